@@ -1,0 +1,117 @@
+/**
+ * The one door to device services. Everything outside `platform/` reaches files, settings, pickers,
+ * the share sheet and the rest through the `Platform` installed here: the browser implementation in
+ * `main.tsx`, the Node implementation in tests and tools.
+ */
+
+/** Paths are absolute inside the app's private storage root, e.g. "/temp_images/1734700000000". */
+export interface FileStore {
+  readText(path: string): Promise<string | null>;
+  readBytes(path: string): Promise<Uint8Array | null>;
+  /** Creates parent folders as needed; replaces an existing file. */
+  writeText(path: string, text: string): Promise<void>;
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  exists(path: string): Promise<boolean>;
+  /** Names of the entries directly inside a folder; [] when it does not exist. */
+  list(dir: string): Promise<string[]>;
+  /** Deletes a file or a folder with everything in it; nothing when absent. */
+  delete(path: string): Promise<void>;
+  mkdir(dir: string): Promise<void>;
+}
+
+/** Synchronous reads over an in-memory copy; writes persist in the background. */
+export interface SettingsStore {
+  get(key: string): string | null;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface PickedFile {
+  /** The file name as the picker reports it, with its extension when it has one. */
+  name: string;
+  mimeType: string;
+  bytes: Uint8Array;
+}
+
+export interface ImagePicker {
+  /** Opens the gallery; images larger than the bounds come back scaled down to fit. Null when cancelled. */
+  pickImage(maxWidth: number, maxHeight: number): Promise<PickedFile | null>;
+}
+
+export interface FilePicker {
+  /** Any file the user picks (template import); null when cancelled. */
+  pickFile(): Promise<PickedFile | null>;
+}
+
+export interface ShareFile {
+  name: string;
+  mimeType: string;
+  bytes: Uint8Array;
+}
+
+export interface ShareSheet {
+  shareFiles(files: ShareFile[], text?: string): Promise<void>;
+}
+
+export interface GallerySaver {
+  /** Saves a PNG into the device gallery (in a browser: a download). Resolves true when saved. */
+  saveImage(bytes: Uint8Array, name: string): Promise<boolean>;
+}
+
+export interface MailComposer {
+  compose(to: string, subject: string, body?: string): void;
+}
+
+export interface UrlOpener {
+  /** Opens outside the app (a new browser tab, the system browser). */
+  open(url: string): void;
+}
+
+export interface StoreReview {
+  openStorePage(): void;
+}
+
+export interface AdConsent {
+  initialize(appKey: string): Promise<void>;
+  revokeConsent(): Promise<void>;
+  loadConsentForm(appKey: string, options: { tagForUnderAgeOfConsent: boolean }): Promise<boolean>;
+  showConsentForm(): Promise<'obtained' | 'dismissed' | 'unavailable'>;
+}
+
+/** Reads artwork and other bundled files ("assets/...", "resources/..."); null when absent. */
+export interface AssetBundle {
+  readText(path: string): Promise<string | null>;
+  readBytes(path: string): Promise<Uint8Array | null>;
+}
+
+export interface Platform {
+  files: FileStore;
+  settings: SettingsStore;
+  assets: AssetBundle;
+  imagePicker: ImagePicker;
+  filePicker: FilePicker;
+  share: ShareSheet;
+  gallery: GallerySaver;
+  mail: MailComposer;
+  urls: UrlOpener;
+  storeReview: StoreReview;
+  ads: AdConsent;
+  /** Milliseconds since the epoch; injectable so tests can pin time. */
+  now(): number;
+}
+
+let current: Platform | null = null;
+
+export function setPlatform(platform: Platform): void {
+  current = platform;
+}
+
+/** Replaces some services of the installed platform (tests, a picker stand-in for a journey). */
+export function patchPlatform(parts: Partial<Platform>): void {
+  current = { ...platform(), ...parts };
+}
+
+export function platform(): Platform {
+  if (!current) throw new Error('platform not installed');
+  return current;
+}
