@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { type Platform, type SettingsStore, setPlatform } from '../platform/platform.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from './color_scheme_helper.ts';
+
+function memorySettings(initial: Record<string, string> = {}): SettingsStore & { map: Map<string, string> } {
+  const map = new Map(Object.entries(initial));
+  return {
+    map,
+    get: (k) => map.get(k) ?? null,
+    set: async (k, v) => void map.set(k, v),
+    remove: async (k) => void map.delete(k),
+  };
+}
+
+function install(initial: Record<string, string> = {}) {
+  const settings = memorySettings(initial);
+  setPlatform({ settings } as unknown as Platform);
+  ColorSchemeHelper.resetCache();
+  return settings;
+}
+
+describe('ColorSchemeHelper', () => {
+  beforeEach(() => install());
+
+  it('starts blue, unselected, with the day editor scheme', () => {
+    expect(ColorSchemeHelper.currentScheme.id).toBe('scheme_blue');
+    expect(ColorSchemeHelper.schemeWasSelected).toBe(false);
+    expect(ColorSchemeHelper.currentEditorScheme).toBe(ColorSchemeHelper.editorDayScheme);
+    expect(ColorSchemeHelper.editorSurfaceColor95).toBe(0xf2ffffff);
+  });
+
+  it.each([
+    ['scheme_pink', 'scheme_pink'],
+    ['scheme_green', 'scheme_green'],
+    ['scheme_nope', 'scheme_blue'],
+  ])('reads a stored %s as %s', (stored, expected) => {
+    install({ color_scheme: stored });
+    expect(ColorSchemeHelper.currentScheme.id).toBe(expected);
+    expect(ColorSchemeHelper.schemeWasSelected).toBe(true);
+  });
+
+  it('setColorScheme switches at once and stores the id', async () => {
+    const settings = install();
+    const violet = ColorSchemeHelper.findSchemeById('scheme_violet')!;
+    const done = ColorSchemeHelper.setColorScheme(violet);
+    expect(ColorSchemeHelper.mainColor).toBe(0xffa181ff);
+    expect(ColorSchemeHelper.mainColorDark).toBe(0xff8265bd);
+    expect(ColorSchemeHelper.mainColorLight).toBe(0xffebe6ff);
+    await done;
+    expect(settings.map.get('color_scheme')).toBe('scheme_violet');
+  });
+
+  it('toggles the editor scheme and back', async () => {
+    const settings = install();
+    await ColorSchemeHelper.toggleEditorColorScheme();
+    expect(ColorSchemeHelper.currentEditorScheme).toBe(ColorSchemeHelper.editorNightScheme);
+    expect(ColorSchemeHelper.editorBackgroundColor).toBe(0xff1a1a1a);
+    expect(ColorSchemeHelper.editorSeparator).toBe(0xff3d3d41);
+    expect(ColorSchemeHelper.editorPrimaryTextColor).toBe(0xffffffff);
+    expect(ColorSchemeHelper.editorSecondaryTextColor).toBe(0xffa1a1a1);
+    expect(settings.map.get('editor_color_scheme')).toBe('true');
+    await ColorSchemeHelper.toggleEditorColorScheme();
+    expect(ColorSchemeHelper.currentEditorScheme).toBe(ColorSchemeHelper.editorDayScheme);
+    expect(ColorSchemeHelper.editorSurfaceColor).toBe(0xffffffff);
+  });
+});
+
+describe('cssColor', () => {
+  it.each([
+    [0xff62b3e1, 'rgb(98, 179, 225)'],
+    [0x1f000000, 'rgba(0, 0, 0, 0.122)'],
+    [0x00000000, 'rgba(0, 0, 0, 0)'],
+    [withOpacity(0xffff8196, 0.2), 'rgba(255, 129, 150, 0.2)'],
+  ])('%i → %s', (argb, css) => {
+    expect(cssColor(argb)).toBe(css);
+  });
+});

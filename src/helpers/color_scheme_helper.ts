@@ -1,0 +1,171 @@
+/**
+ * The two colour sets of the app: the accent scheme the user picks (blue, pink, violet, green) and the
+ * neutral editor scheme in its day and night versions. Every screen and the renderer read the current
+ * colours here, as 32-bit ARGB numbers; `cssColor` turns one into a CSS colour.
+ */
+import { platform } from '../platform/platform.ts';
+
+// Settings reads go through these four so the store behind them can change in one place.
+function storedSchemeId(): string | null {
+  return platform().settings.get('color_scheme');
+}
+function storeSchemeId(id: string): Promise<void> {
+  return platform().settings.set('color_scheme', id);
+}
+function storedNight(): boolean | null {
+  const v = platform().settings.get('editor_color_scheme');
+  return v == null ? null : v === 'true';
+}
+function storeNight(night: boolean): Promise<void> {
+  return platform().settings.set('editor_color_scheme', String(night));
+}
+
+export class MyColorScheme {
+  constructor(
+    readonly id: string,
+    readonly mainColor: number,
+    readonly mainColorDark: number,
+    readonly mainColorLight: number,
+  ) {}
+}
+
+export class MyEditorColorScheme {
+  constructor(
+    readonly surfaceColor: number,
+    readonly surfaceColor95: number,
+    readonly backgroundColor: number,
+    readonly separator: number,
+    readonly primaryTextColor: number,
+    readonly secondaryTextColor: number,
+  ) {}
+}
+
+const DEFAULT_SCHEME_ID = 'scheme_blue';
+
+export class ColorSchemeHelper {
+  static readonly allColorSchemes: readonly MyColorScheme[] = [
+    new MyColorScheme('scheme_blue', 0xff62b3e1, 0xff489ec9, 0xffe2f2ff),
+    new MyColorScheme('scheme_pink', 0xffff8196, 0xffbd6573, 0xffffe6ea),
+    new MyColorScheme('scheme_violet', 0xffa181ff, 0xff8265bd, 0xffebe6ff),
+    new MyColorScheme('scheme_green', 0xff63c06a, 0xff49b457, 0xffd3ffd5),
+  ];
+
+  static readonly editorDayScheme = new MyEditorColorScheme(
+    0xffffffff,
+    0xf2ffffff,
+    0xffd7d7d7,
+    0xffe3e3e3,
+    0xff000000,
+    0xff6c6c6c,
+  );
+
+  static readonly editorNightScheme = new MyEditorColorScheme(
+    0xff2e2e30,
+    0xf22e2e30,
+    0xff1a1a1a,
+    0xff3d3d41,
+    0xffffffff,
+    0xffa1a1a1,
+  );
+
+  private static scheme: MyColorScheme | null = null;
+  private static editorScheme: MyEditorColorScheme | null = null;
+
+  static findSchemeById(id: string | null | undefined): MyColorScheme | undefined {
+    return ColorSchemeHelper.allColorSchemes.find((s) => s.id === id);
+  }
+
+  static get currentScheme(): MyColorScheme {
+    if (!ColorSchemeHelper.scheme) {
+      const stored = storedSchemeId();
+      ColorSchemeHelper.scheme =
+        ColorSchemeHelper.findSchemeById(stored) ?? ColorSchemeHelper.findSchemeById(DEFAULT_SCHEME_ID)!;
+    }
+    return ColorSchemeHelper.scheme;
+  }
+
+  static get mainColor(): number {
+    return ColorSchemeHelper.currentScheme.mainColor;
+  }
+
+  static get mainColorDark(): number {
+    return ColorSchemeHelper.currentScheme.mainColorDark;
+  }
+
+  static get mainColorLight(): number {
+    return ColorSchemeHelper.currentScheme.mainColorLight;
+  }
+
+  static async setColorScheme(scheme: MyColorScheme): Promise<void> {
+    ColorSchemeHelper.scheme = scheme;
+    await storeSchemeId(scheme.id);
+  }
+
+  static get schemeWasSelected(): boolean {
+    return storedSchemeId() != null;
+  }
+
+  static get currentEditorScheme(): MyEditorColorScheme {
+    if (!ColorSchemeHelper.editorScheme) {
+      ColorSchemeHelper.editorScheme =
+        storedNight() === true ? ColorSchemeHelper.editorNightScheme : ColorSchemeHelper.editorDayScheme;
+    }
+    return ColorSchemeHelper.editorScheme;
+  }
+
+  static get editorSurfaceColor(): number {
+    return ColorSchemeHelper.currentEditorScheme.surfaceColor;
+  }
+
+  static get editorSurfaceColor95(): number {
+    return ColorSchemeHelper.currentEditorScheme.surfaceColor95;
+  }
+
+  static get editorBackgroundColor(): number {
+    return ColorSchemeHelper.currentEditorScheme.backgroundColor;
+  }
+
+  static get editorSeparator(): number {
+    return ColorSchemeHelper.currentEditorScheme.separator;
+  }
+
+  static get editorPrimaryTextColor(): number {
+    return ColorSchemeHelper.currentEditorScheme.primaryTextColor;
+  }
+
+  static get editorSecondaryTextColor(): number {
+    return ColorSchemeHelper.currentEditorScheme.secondaryTextColor;
+  }
+
+  static async toggleEditorColorScheme(): Promise<void> {
+    const night = storedNight() ?? false;
+    await storeNight(!night);
+    ColorSchemeHelper.editorScheme = null;
+  }
+
+  /** Forgets the cached schemes so the next read goes to the settings again (a restart, tests). */
+  static resetCache(): void {
+    ColorSchemeHelper.scheme = null;
+    ColorSchemeHelper.editorScheme = null;
+  }
+}
+
+/** ARGB number → CSS colour, e.g. 0x1F000000 → "rgba(0, 0, 0, 0.122)". */
+export function cssColor(argb: number): string {
+  const a = (argb >>> 24) & 0xff;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
+  return `rgba(${r}, ${g}, ${b}, ${Math.round((a / 255) * 1000) / 1000})`;
+}
+
+/** The same colour with its alpha replaced (0–255), as Flutter's `withAlpha`. */
+export function withAlpha(argb: number, alpha: number): number {
+  return ((Math.max(0, Math.min(255, Math.round(alpha))) << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+/** The same colour at an opacity (0–1), as Flutter's `withOpacity`. */
+export function withOpacity(argb: number, opacity: number): number {
+  return withAlpha(argb, opacity * 255);
+}
