@@ -42,6 +42,7 @@ export class MyEditorColorScheme {
 
 const DEFAULT_SCHEME_ID = 'scheme_blue';
 
+// biome-ignore lint/complexity/noStaticOnlyClass: helpers group a concern's static operations and tables
 export class ColorSchemeHelper {
   static readonly allColorSchemes: readonly MyColorScheme[] = [
     new MyColorScheme('scheme_blue', 0xff62b3e1, 0xff489ec9, 0xffe2f2ff),
