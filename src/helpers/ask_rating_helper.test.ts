@@ -1,0 +1,58 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Platform, setPlatform } from '../platform/platform.ts';
+import { AskRatingHelper, type RatingAnswer } from './ask_rating_helper.ts';
+
+let store: Map<string, string>;
+let openStorePage: ReturnType<typeof vi.fn>;
+
+beforeEach(() => {
+  store = new Map();
+  openStorePage = vi.fn();
+  setPlatform({
+    settings: {
+      get: (k: string) => store.get(k) ?? null,
+      set: async (k: string, v: string) => void store.set(k, v),
+      remove: async (k: string) => void store.delete(k),
+    },
+    storeReview: { openStorePage },
+  } as unknown as Platform);
+});
+
+function check(width: number) {
+  const shown: string[] = [];
+  AskRatingHelper.onHomePageLaunched({
+    screenWidth: width,
+    showAskRatePopup: () => shown.push('dialog'),
+    showAskRatePage: () => shown.push('page'),
+  });
+  return shown;
+}
+
+describe('AskRatingHelper', () => {
+  it.each([
+    [undefined, 390, []],
+    ['0', 390, []],
+    ['-2', 390, []],
+    ['garbage', 390, []],
+    ['1', 340, ['page']],
+    ['1', 341, ['dialog']],
+    ['5', 300, ['page']],
+  ])('counter %s at width %i shows %j', (stored, width, expected) => {
+    if (stored !== undefined) store.set('photos_saved', stored);
+    expect(check(width)).toEqual(expected);
+  });
+
+  it.each<[RatingAnswer, string, number]>([
+    ['rate', '-99999999', 1],
+    ['maybe_later', '-2', 0],
+    ['no', '-99999999', 0],
+  ])('"%s" stores %s and closes', (answer, stored, storeOpens) => {
+    store.set('photos_saved', '3');
+    const close = vi.fn();
+    AskRatingHelper.answer(answer, close);
+    expect(store.get('photos_saved')).toBe(stored);
+    expect(openStorePage).toHaveBeenCalledTimes(storeOpens);
+    expect(close).toHaveBeenCalledOnce();
+    expect(check(400)).toEqual([]);
+  });
+});
