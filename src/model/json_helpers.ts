@@ -1,0 +1,129 @@
+/**
+ * Value encodings of the document's JSON form and the strict, defaulting readers that every
+ * `fromJson` uses. A value of the wrong JSON type throws `DocumentFormatError`, which fails the
+ * whole document; absent, null or non-finite values take the key's default.
+ */
+import { type Color, type Offset, offset } from './values.ts';
+
+export class DocumentFormatError extends Error {
+  override name = 'DocumentFormatError';
+}
+
+export type JsonObject = Record<string, unknown>;
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function expectJsonObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value)) throw new DocumentFormatError(`${what} is not an object`);
+  return value;
+}
+
+/**
+ * A number as floating-point JSON text: whole values keep ".0" so the stored form does not depend
+ * on whether a value happens to be whole. Null for NaN and infinities, which JSON cannot hold.
+ */
+export function formatDouble(n: number): string | null {
+  if (Number.isInteger(n)) {
+    if (n === 0) return Object.is(n, -0) ? '-0.0' : '0.0';
+    return n < 1e21 && n > -1e21 ? n + '.0' : String(n);
+  }
+  return Number.isFinite(n) ? String(n) : null;
+}
+
+const hexColor = /^[+-]?[0-9a-fA-F]+$/;
+
+export function colorToJson(color: Color | null | undefined): string | null {
+  if (color == null || !Number.isFinite(color)) return null;
+  return (color >>> 0).toString(16);
+}
+
+/** Base-16 text, optional sign, low 32 bits kept; anything else reads as none. */
+export function colorFromJson(text: string | null | undefined): Color | null {
+  if (typeof text !== 'string' || !hexColor.test(text)) return null;
+  const negative = text.charCodeAt(0) === 45; // '-'
+  const digits = text.charCodeAt(0) === 45 || text.charCodeAt(0) === 43 ? text.slice(1) : text;
+  // Only the last 8 digits can reach the low 32 bits, also for a negated value.
+  const low = Number.parseInt(digits.length > 8 ? digits.slice(-8) : digits, 16);
+  return (negative ? -low : low) >>> 0;
+}
+
+/** "dx|dy"; null when a coordinate is not finite. */
+export function offsetToJson(value: Offset): string | null {
+  const dx = formatDouble(value.dx);
+  const dy = formatDouble(value.dy);
+  return dx === null || dy === null ? null : dx + '|' + dy;
+}
+
+const decimal = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$|^[+-]?Infinity$|^NaN$/;
+
+function parseOffsetPart(part: string): number {
+  const trimmed = part.trim();
+  if (!decimal.test(trimmed)) throw new DocumentFormatError(`offset part "${part}" is not a number`);
+  return Number(trimmed);
+}
+
+/** Anything but exactly two parts gives (2, 2); a part that is not a number throws. */
+export function offsetFromJson(text: string | null | undefined): Offset {
+  if (text == null) return offset(2, 2);
+  const parts = text.split('|');
+  if (parts.length !== 2) return offset(2, 2);
+  return offset(parseOffsetPart(parts[0]), parseOffsetPart(parts[1]));
+}
+
+// Readers used by fromJson. Absent and null both mean "use the default".
+
+export function readNumber<D extends number | null>(json: JsonObject, key: string, fallback: D): number | D {
+  const v = json[key];
+  if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
+  if (v == null) return fallback;
+  throw new DocumentFormatError(`"${key}" is not a number`);
+}
+
+export function readBool(json: JsonObject, key: string, fallback: boolean): boolean {
+  const v = json[key];
+  if (typeof v === 'boolean') return v;
+  if (v == null) return fallback;
+  throw new DocumentFormatError(`"${key}" is not a bool`);
+}
+
+export function readString<D extends string | null>(json: JsonObject, key: string, fallback: D): string | D {
+  const v = json[key];
+  if (typeof v === 'string') return v;
+  if (v == null) return fallback;
+  throw new DocumentFormatError(`"${key}" is not a string`);
+}
+
+/** `absent` when the key is missing or null, `unreadable` when its text is not a colour. */
+export function readColor<A extends Color | null, U extends Color | null>(
+  json: JsonObject,
+  key: string,
+  absent: A,
+  unreadable: U,
+): Color | A | U {
+  const v = json[key];
+  if (typeof v === 'string') return colorFromJson(v) ?? unreadable;
+  if (v == null) return absent;
+  throw new DocumentFormatError(`"${key}" is not a colour string`);
+}
+
+export function readEnum<E extends string>(
+  json: JsonObject,
+  key: string,
+  members: ReadonlySet<string>,
+  fallback: E | null,
+): E | null {
+  const v = json[key];
+  if (v == null) return fallback;
+  if (typeof v === 'string' && members.has(v)) return v as E;
+  throw new DocumentFormatError(`"${key}" has an unknown value`);
+}
+
+export function readOffset(json: JsonObject, key: string, fallback: Offset): Offset {
+  const v = json[key];
+  if (v == null) return fallback;
+  if (typeof v !== 'string') throw new DocumentFormatError(`"${key}" is not an offset string`);
+  const read = offsetFromJson(v);
+  return Number.isFinite(read.dx) && Number.isFinite(read.dy) ? read : fallback;
+}
