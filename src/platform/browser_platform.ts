@@ -1,0 +1,40 @@
+/** Assembles the platform of the installed web app. */
+import { BrowserImagePicker } from './browser_image_picker.ts';
+import {
+  BrowserFilePicker,
+  BrowserGallerySaver,
+  BrowserMailComposer,
+  BrowserShareSheet,
+  BrowserStoreReview,
+  BrowserUrlOpener,
+  FetchAssetBundle,
+} from './browser_services.ts';
+import { OpfsFileStore } from './opfs_file_store.ts';
+import type { AdConsent, Platform } from './platform.ts';
+import { LocalStorageSettingsStore } from './settings_stores.ts';
+
+// Stand-in until the ad network's consent layer is wired in: it offers no form and collects nothing.
+const noAdConsent: AdConsent = {
+  initialize: async () => {},
+  revokeConsent: async () => {},
+  loadConsentForm: async () => false,
+  showConsentForm: async () => 'unavailable',
+};
+
+export function createBrowserPlatform(ads: AdConsent = noAdConsent): Platform {
+  const urls = new BrowserUrlOpener();
+  return {
+    files: new OpfsFileStore(),
+    settings: new LocalStorageSettingsStore(),
+    assets: new FetchAssetBundle(),
+    imagePicker: new BrowserImagePicker(),
+    filePicker: new BrowserFilePicker(),
+    share: new BrowserShareSheet(),
+    gallery: new BrowserGallerySaver(),
+    mail: new BrowserMailComposer(),
+    urls,
+    storeReview: new BrowserStoreReview(urls),
+    ads,
+    now: () => Date.now(),
+  };
+}

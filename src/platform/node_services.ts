@@ -1,0 +1,123 @@
+/**
+ * Device services for Node (tests and tools): pickers that hand out queued fixtures, and share,
+ * gallery, mail, link and review services that record their calls so tests can assert on them.
+ */
+import { promises as fs } from 'node:fs';
+import { join } from 'node:path';
+import { isOpenableUrl, resolveAssetPath } from './asset_path.ts';
+import type {
+  AdConsent,
+  AssetBundle,
+  FilePicker,
+  GallerySaver,
+  ImagePicker,
+  MailComposer,
+  PickedFile,
+  ShareFile,
+  ShareSheet,
+  StoreReview,
+  UrlOpener,
+} from './platform.ts';
+
+/** Reads the bundle from a folder laid out like the served site (the project's public/). */
+export class NodeAssetBundle implements AssetBundle {
+  constructor(readonly publicDir: string) {}
+
+  async readBytes(path: string): Promise<Uint8Array | null> {
+    const resolved = resolveAssetPath(path);
+    if (resolved === null) return null;
+    try {
+      return new Uint8Array(await fs.readFile(join(this.publicDir, ...resolved.split('/'))));
+    } catch {
+      return null;
+    }
+  }
+
+  async readText(path: string): Promise<string | null> {
+    const bytes = await this.readBytes(path);
+    return bytes === null ? null : new TextDecoder().decode(bytes);
+  }
+}
+
+/** Each pick takes the next queued answer; an empty queue behaves as a cancelled picker. */
+export class QueuedImagePicker implements ImagePicker {
+  readonly queue: (PickedFile | null)[] = [];
+  readonly requests: { maxWidth: number; maxHeight: number }[] = [];
+
+  async pickImage(maxWidth: number, maxHeight: number): Promise<PickedFile | null> {
+    this.requests.push({ maxWidth, maxHeight });
+    return this.queue.shift() ?? null;
+  }
+}
+
+export class QueuedFilePicker implements FilePicker {
+  readonly queue: (PickedFile | null)[] = [];
+
+  async pickFile(): Promise<PickedFile | null> {
+    return this.queue.shift() ?? null;
+  }
+}
+
+export class RecordingShareSheet implements ShareSheet {
+  readonly shared: { files: ShareFile[]; text?: string }[] = [];
+
+  async shareFiles(files: ShareFile[], text?: string): Promise<void> {
+    this.shared.push(text === undefined ? { files } : { files, text });
+  }
+}
+
+export class RecordingGallerySaver implements GallerySaver {
+  readonly saved: { bytes: Uint8Array; name: string }[] = [];
+
+  async saveImage(bytes: Uint8Array, name: string): Promise<boolean> {
+    this.saved.push({ bytes, name });
+    return true;
+  }
+}
+
+export class RecordingMailComposer implements MailComposer {
+  readonly mails: { to: string; subject: string; body?: string }[] = [];
+
+  compose(to: string, subject: string, body?: string): void {
+    this.mails.push(body === undefined ? { to, subject } : { to, subject, body });
+  }
+}
+
+export class RecordingUrlOpener implements UrlOpener {
+  readonly opened: string[] = [];
+
+  open(url: string): void {
+    if (isOpenableUrl(url)) this.opened.push(url);
+  }
+}
+
+export class RecordingStoreReview implements StoreReview {
+  opened = 0;
+
+  openStorePage(): void {
+    this.opened++;
+  }
+}
+
+/** Consent without an ad network: nothing to show, nothing collected. */
+export class RecordingAdConsent implements AdConsent {
+  readonly calls: string[] = [];
+
+  async initialize(appKey: string): Promise<void> {
+    this.calls.push(`initialize:${appKey}`);
+  }
+
+  async revokeConsent(): Promise<void> {
+    this.calls.push('revokeConsent');
+  }
+
+  async loadConsentForm(appKey: string): Promise<boolean> {
+    this.calls.push(`loadConsentForm:${appKey}`);
+    return false;
+  }
+
+  async showConsentForm(): Promise<'obtained' | 'dismissed' | 'unavailable'> {
+    this.calls.push('showConsentForm');
+    return 'unavailable';
+  }
+}

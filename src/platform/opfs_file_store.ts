@@ -1,0 +1,141 @@
+/**
+ * The file store on the Origin Private File System, the app's private storage in a browser.
+ * `createWritable` writes into a swap file that replaces the target only on `close()`, so an
+ * interrupted write leaves the old content in place.
+ */
+import type { FileStore } from './platform.ts';
+import { resolveStorePath } from './store_path.ts';
+
+type DirectoryWithKeys = FileSystemDirectoryHandle & { keys(): AsyncIterable<string> };
+
+function isMissing(error: unknown): boolean {
+  const name = (error as { name?: string } | null)?.name;
+  return name === 'NotFoundError' || name === 'TypeMismatchError';
+}
+
+export class OpfsFileStore implements FileStore {
+  private rootHandle: Promise<FileSystemDirectoryHandle> | null = null;
+
+  /** `root` defaults to the origin's private directory; tests may pass a sub-folder. */
+  constructor(
+    private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
+  ) {}
+
+  private getRoot(): Promise<FileSystemDirectoryHandle> {
+    if (!this.rootHandle) {
+      this.rootHandle = this.root();
+      this.rootHandle.catch(() => {
+        this.rootHandle = null;
+      });
+    }
+    return this.rootHandle;
+  }
+
+  /** The folder at `segments`, or null when it (or a parent) does not exist and `create` is false. */
+  private async folder(segments: string[], create: boolean): Promise<FileSystemDirectoryHandle | null> {
+    let dir = await this.getRoot();
+    for (const name of segments) {
+      try {
+        dir = await dir.getDirectoryHandle(name, { create });
+      } catch (error) {
+        if (!create && isMissing(error)) return null;
+        throw error;
+      }
+    }
+    return dir;
+  }
+
+  private async fileHandle(path: string): Promise<FileSystemFileHandle | null> {
+    const segments = resolveStorePath(path);
+    if (segments === null || segments.length === 0) return null;
+    const dir = await this.folder(segments.slice(0, -1), false);
+    if (!dir) return null;
+    try {
+      return await dir.getFileHandle(segments[segments.length - 1]);
+    } catch (error) {
+      if (isMissing(error)) return null;
+      throw error;
+    }
+  }
+
+  async readText(path: string): Promise<string | null> {
+    const bytes = await this.readBytes(path);
+    return bytes === null ? null : new TextDecoder().decode(bytes);
+  }
+
+  async readBytes(path: string): Promise<Uint8Array | null> {
+    const handle = await this.fileHandle(path);
+    if (!handle) return null;
+    try {
+      return new Uint8Array(await (await handle.getFile()).arrayBuffer());
+    } catch (error) {
+      if (isMissing(error)) return null;
+      throw error;
+    }
+  }
+
+  writeText(path: string, text: string): Promise<void> {
+    return this.writeBytes(path, new TextEncoder().encode(text));
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    const segments = resolveStorePath(path);
+    if (segments === null || segments.length === 0) throw new Error(`refused path: ${path}`);
+    const dir = await this.folder(segments.slice(0, -1), true);
+    const handle = await dir!.getFileHandle(segments[segments.length - 1], { create: true });
+    const writable = await handle.createWritable();
+    try {
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
+    } catch (error) {
+      await writable.abort().catch(() => {});
+      throw error;
+    }
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const segments = resolveStorePath(path);
+    if (segments === null) return false;
+    if (segments.length === 0) return true;
+    const parent = await this.folder(segments.slice(0, -1), false).catch(() => null);
+    if (!parent) return false;
+    const name = segments[segments.length - 1];
+    for (const probe of [() => parent.getFileHandle(name), () => parent.getDirectoryHandle(name)]) {
+      try {
+        await probe();
+        return true;
+      } catch {
+        // not this kind of entry
+      }
+    }
+    return false;
+  }
+
+  async list(dir: string): Promise<string[]> {
+    const segments = resolveStorePath(dir);
+    if (segments === null) return [];
+    const folder = (await this.folder(segments, false).catch(() => null)) as DirectoryWithKeys | null;
+    if (!folder) return [];
+    const names: string[] = [];
+    for await (const name of folder.keys()) names.push(name);
+    return names.sort();
+  }
+
+  async delete(path: string): Promise<void> {
+    const segments = resolveStorePath(path);
+    if (segments === null || segments.length === 0) return;
+    const parent = await this.folder(segments.slice(0, -1), false).catch(() => null);
+    if (!parent) return;
+    try {
+      await parent.removeEntry(segments[segments.length - 1], { recursive: true });
+    } catch (error) {
+      if (!isMissing(error)) throw error;
+    }
+  }
+
+  async mkdir(dir: string): Promise<void> {
+    const segments = resolveStorePath(dir);
+    if (segments === null) throw new Error(`refused path: ${dir}`);
+    await this.folder(segments, true);
+  }
+}
