@@ -111,7 +111,9 @@ describe('layoutGeometry', () => {
   ] as const)('%s divides its box by the weights (boxes by photo index)', (id, settings, boxes) => {
     const got = [...cells(geometry(id, settings))].sort((a, b) => a.index - b.index);
     expect(got).toHaveLength(boxes.length);
-    got.forEach((cell, i) => expectRect(cell.box, boxes[i] as unknown as [number, number, number, number]));
+    got.forEach((cell, i) => {
+      expectRect(cell.box, boxes[i] as unknown as [number, number, number, number]);
+    });
   });
 
   it('with separator width 0 the cells of "2x2" touch and circular cells fill their square', () => {
