@@ -1,21 +1,18 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Platform, setPlatform } from '../platform/platform.ts';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { createNodePlatform } from '../platform/node_platform.ts';
+import { setPlatform } from '../platform/platform.ts';
+import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 import { AskRatingHelper, type RatingAnswer } from './ask_rating_helper.ts';
 
 let store: Map<string, string>;
-let openStorePage: ReturnType<typeof vi.fn>;
+let openStorePage: MockInstance;
 
 beforeEach(() => {
-  store = new Map();
-  openStorePage = vi.fn();
-  setPlatform({
-    settings: {
-      get: (k: string) => store.get(k) ?? null,
-      set: async (k: string, v: string) => void store.set(k, v),
-      remove: async (k: string) => void store.delete(k),
-    },
-    storeReview: { openStorePage },
-  } as unknown as Platform);
+  const p = createNodePlatform();
+  setPlatform(p);
+  void SharedPreferencesHelper.instance.init();
+  store = p.settings.values;
+  openStorePage = vi.spyOn(p.storeReview, 'openStorePage');
 });
 
 function check(width: number) {

@@ -4,6 +4,7 @@
  * it out of reach. The forms themselves (dialog or page) are drawn by the UI through `RatingPromptHost`.
  */
 import { platform } from '../platform/platform.ts';
+import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 
 export type RatingAnswer = 'rate' | 'maybe_later' | 'no';
 
@@ -20,28 +21,18 @@ export const RATING_PAGE_MAX_WIDTH = 340;
 const NEVER_AGAIN = -99999999;
 const LATER = -2;
 
-function photosSaved(): number {
-  const n = Number.parseInt(platform().settings.get('photos_saved') ?? '', 10);
-  return Number.isFinite(n) ? n : 0;
-}
-function setPhotosSaved(n: number): void {
-  platform()
-    .settings.set('photos_saved', String(n))
-    .catch((e) => console.log('Error saving photos_saved', e));
-}
-
 // biome-ignore lint/complexity/noStaticOnlyClass: helpers group a concern's static operations and tables
 export class AskRatingHelper {
   /** Shows the prompt when the counter is above zero; does not wait for the answer. */
   static onHomePageLaunched(host: RatingPromptHost): void {
-    if (photosSaved() <= 0) return;
+    if (SharedPreferencesHelper.instance.photosSaved <= 0) return;
     if (host.screenWidth > RATING_PAGE_MAX_WIDTH) host.showAskRatePopup();
     else host.showAskRatePage();
   }
 
   /** Applies an answer, then closes the prompt through `close`. */
   static answer(answer: RatingAnswer, close: () => void): void {
-    setPhotosSaved(answer === 'maybe_later' ? LATER : NEVER_AGAIN);
+    SharedPreferencesHelper.instance.setPhotosSaved(answer === 'maybe_later' ? LATER : NEVER_AGAIN);
     if (answer === 'rate') platform().storeReview.openStorePage();
     close();
   }

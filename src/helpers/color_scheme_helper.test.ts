@@ -1,22 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type Platform, type SettingsStore, setPlatform } from '../platform/platform.ts';
+import { createNodePlatform } from '../platform/node_platform.ts';
+import { setPlatform } from '../platform/platform.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from './color_scheme_helper.ts';
-
-function memorySettings(initial: Record<string, string> = {}): SettingsStore & { map: Map<string, string> } {
-  const map = new Map(Object.entries(initial));
-  return {
-    map,
-    get: (k) => map.get(k) ?? null,
-    set: async (k, v) => void map.set(k, v),
-    remove: async (k) => void map.delete(k),
-  };
-}
+import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 
 function install(initial: Record<string, string> = {}) {
-  const settings = memorySettings(initial);
-  setPlatform({ settings } as unknown as Platform);
+  const p = createNodePlatform(undefined, { settings: initial });
+  setPlatform(p);
+  void SharedPreferencesHelper.instance.init();
   ColorSchemeHelper.resetCache();
-  return settings;
+  return { map: p.settings.values };
 }
 
 describe('ColorSchemeHelper', () => {

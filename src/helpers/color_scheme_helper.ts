@@ -3,22 +3,9 @@
  * neutral editor scheme in its day and night versions. Every screen and the renderer read the current
  * colours here, as 32-bit ARGB numbers; `cssColor` turns one into a CSS colour.
  */
-import { platform } from '../platform/platform.ts';
+import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 
-// Settings reads go through these four so the store behind them can change in one place.
-function storedSchemeId(): string | null {
-  return platform().settings.get('color_scheme');
-}
-function storeSchemeId(id: string): Promise<void> {
-  return platform().settings.set('color_scheme', id);
-}
-function storedNight(): boolean | null {
-  const v = platform().settings.get('editor_color_scheme');
-  return v == null ? null : v === 'true';
-}
-function storeNight(night: boolean): Promise<void> {
-  return platform().settings.set('editor_color_scheme', String(night));
-}
+const prefs = () => SharedPreferencesHelper.instance;
 
 export class MyColorScheme {
   constructor(
@@ -78,7 +65,7 @@ export class ColorSchemeHelper {
 
   static get currentScheme(): MyColorScheme {
     if (!ColorSchemeHelper.scheme) {
-      const stored = storedSchemeId();
+      const stored = prefs().colorScheme;
       ColorSchemeHelper.scheme =
         ColorSchemeHelper.findSchemeById(stored) ?? ColorSchemeHelper.findSchemeById(DEFAULT_SCHEME_ID)!;
     }
@@ -99,17 +86,19 @@ export class ColorSchemeHelper {
 
   static async setColorScheme(scheme: MyColorScheme): Promise<void> {
     ColorSchemeHelper.scheme = scheme;
-    await storeSchemeId(scheme.id);
+    await prefs().setColorScheme(scheme.id);
   }
 
   static get schemeWasSelected(): boolean {
-    return storedSchemeId() != null;
+    return prefs().colorScheme != null;
   }
 
   static get currentEditorScheme(): MyEditorColorScheme {
     if (!ColorSchemeHelper.editorScheme) {
       ColorSchemeHelper.editorScheme =
-        storedNight() === true ? ColorSchemeHelper.editorNightScheme : ColorSchemeHelper.editorDayScheme;
+        prefs().isNightTheme === true
+          ? ColorSchemeHelper.editorNightScheme
+          : ColorSchemeHelper.editorDayScheme;
     }
     return ColorSchemeHelper.editorScheme;
   }
@@ -139,8 +128,8 @@ export class ColorSchemeHelper {
   }
 
   static async toggleEditorColorScheme(): Promise<void> {
-    const night = storedNight() ?? false;
-    await storeNight(!night);
+    const night = prefs().isNightTheme ?? false;
+    await prefs().setNightScheme(!night);
     ColorSchemeHelper.editorScheme = null;
   }
 

@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { type Platform, setPlatform } from '../platform/platform.ts';
+import { createNodePlatform } from '../platform/node_platform.ts';
+import { setPlatform } from '../platform/platform.ts';
+import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 import { LocaleHelper } from './locale_helper.ts';
 
 let store: Map<string, string>;
 
 beforeEach(() => {
-  store = new Map();
-  setPlatform({
-    settings: {
-      get: (k: string) => store.get(k) ?? null,
-      set: async (k: string, v: string) => void store.set(k, v),
-      remove: async (k: string) => void store.delete(k),
-    },
-  } as unknown as Platform);
+  const p = createNodePlatform();
+  setPlatform(p);
+  void SharedPreferencesHelper.instance.init();
+  store = p.settings.values;
 });
 
 const summary = (m: Map<{ locale: string }, boolean>) =>

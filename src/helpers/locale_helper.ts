@@ -2,7 +2,7 @@
  * The languages the app supports, the interface language chosen at start, and the user's active languages
  * (English, the interface language and any the user added), which decide the language-bound sticker packs.
  */
-import { platform } from '../platform/platform.ts';
+import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 
 export class Lang {
   constructor(
@@ -10,15 +10,6 @@ export class Lang {
     readonly name: string,
     readonly offeredInPopup: boolean,
   ) {}
-}
-
-function storedUserLocales(): string {
-  return platform().settings.get('selected_locales') ?? '';
-}
-function storeUserLocales(text: string): void {
-  platform()
-    .settings.set('selected_locales', text)
-    .catch((e) => console.log('Error saving selected_locales', e));
 }
 
 /** The language part of a locale in canonical form ("in" → "id", "pt-BR" → "pt"); "" when it is no locale. */
@@ -73,7 +64,7 @@ export class LocaleHelper {
     if (current && current !== english) active.set(current, true);
 
     userLangs = [];
-    let stored = storedUserLocales();
+    let stored = SharedPreferencesHelper.instance.activeLanguages;
     if (!stored.includes('_')) stored = '';
     if (stored === '') return active;
     for (const locale of LocaleHelper.parseLocalesString(stored)) {
@@ -104,6 +95,6 @@ export class LocaleHelper {
   }
 
   static saveUsersLangs(): void {
-    storeUserLocales(LocaleHelper.langsToLocalesString());
+    SharedPreferencesHelper.instance.setActiveLanguages(LocaleHelper.langsToLocalesString());
   }
 }
