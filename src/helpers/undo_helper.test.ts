@@ -1,0 +1,279 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CanvasState } from '../model/canvas_state.ts';
+import { NodeFileStore } from '../platform/node_file_store.ts';
+import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
+import { type FileStore, patchPlatform, setPlatform } from '../platform/platform.ts';
+import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
+import { type UndoTarget, UndoHelper } from './undo_helper.ts';
+
+let p: NodePlatform;
+let clock: number;
+
+function doc(layout: string): CanvasState {
+  return new CanvasState({ layout, photos: [], decorations: [], canvasWidth: 360 });
+}
+
+class RecordingTarget implements UndoTarget {
+  loaded: (string | null)[] = [];
+  deselected = 0;
+  deselect() {
+    this.deselected++;
+  }
+  setState(state: CanvasState, initialState: boolean) {
+    expect(initialState).toBe(false);
+    this.loaded.push(state.layout);
+  }
+}
+
+async function commit(...layouts: string[]) {
+  for (const layout of layouts) {
+    UndoHelper.onChange(doc(layout));
+    clock++;
+  }
+}
+
+async function restoredLayout(files: FileStore = p.files): Promise<string | null> {
+  const pointer = await files.readText('/undo_states/current_state');
+  if (pointer === null) return null;
+  return (
+    SavedCanvasStateHelper.stateFromString(await files.readText(`/undo_states/${pointer}`))?.layout ?? null
+  );
+}
+
+beforeEach(async () => {
+  clock = 1734700000000;
+  p = createNodePlatform(undefined, { now: () => clock });
+  setPlatform(p);
+  await UndoHelper.reset();
+});
+
+describe('UndoHelper history', () => {
+  it('enables undo from the second commit and redo after an undo', async () => {
+    const target = new RecordingTarget();
+    await commit('a');
+    expect([UndoHelper.canUndo, UndoHelper.canRedo]).toEqual([false, false]);
+    await commit('b');
+    expect(UndoHelper.canUndo).toBe(true);
+    await UndoHelper.undo(target);
+    expect([UndoHelper.canUndo, UndoHelper.canRedo]).toEqual([false, true]);
+    expect(target.loaded).toEqual(['a']);
+    expect(target.deselected).toBe(1);
+    await UndoHelper.undo(target);
+    expect(target.loaded).toEqual(['a']);
+    await commit('c');
+    expect(UndoHelper.canRedo).toBe(false);
+  });
+
+  it('keeps the 20 newest of 25 commits and deletes the files of the 5 oldest', async () => {
+    const names = Array.from({ length: 25 }, (_, i) => String(clock + i));
+    await commit(...names.map((_, i) => `l${i}`));
+    await UndoHelper.flush();
+    expect(UndoHelper.undoStates).toEqual(names.slice(5));
+    expect(await p.files.list('/undo_states')).toEqual([...names.slice(5), 'current_state'].sort());
+    expect(await restoredLayout()).toBe('l24');
+  });
+
+  it('names two commits in the same millisecond apart and keeps both snapshots', async () => {
+    UndoHelper.onChange(doc('a'));
+    UndoHelper.onChange(doc('b'));
+    expect(UndoHelper.undoStates).toEqual(['1734700000000', '1734700000001']);
+    await UndoHelper.flush();
+    const target = new RecordingTarget();
+    await UndoHelper.undo(target);
+    expect(target.loaded).toEqual(['a']);
+  });
+
+  it('leaves "current_state" naming the same snapshot after an undo and a redo', async () => {
+    const target = new RecordingTarget();
+    await commit('a', 'b', 'c');
+    await UndoHelper.flush();
+    const before = await p.files.readText('/undo_states/current_state');
+    await UndoHelper.undo(target);
+    await UndoHelper.flush();
+    expect(await restoredLayout()).toBe('b');
+    await UndoHelper.redo(target);
+    await UndoHelper.flush();
+    expect(await p.files.readText('/undo_states/current_state')).toBe(before);
+    expect(target.loaded).toEqual(['b', 'c']);
+  });
+
+  it('encodes at commit time, so later edits of the shared lists do not leak into the snapshot', async () => {
+    const state = doc('a');
+    UndoHelper.onChange(state);
+    state.layout = 'changed';
+    state.photos!.push(null);
+    await UndoHelper.flush();
+    expect(await UndoHelper.getSavedLatestState()).toBe(SavedCanvasStateHelper.stateToString(doc('a')));
+  });
+
+  it('loads what the last entry names when undo presses overlap', async () => {
+    const target = new RecordingTarget();
+    await commit('a', 'b', 'c');
+    await UndoHelper.flush();
+    await Promise.all([UndoHelper.undo(target), UndoHelper.undo(target)]);
+    expect(target.loaded).toEqual(['a']);
+    expect(UndoHelper.redoStates).toHaveLength(2);
+  });
+
+  it('leaves the model as it was when the snapshot file is missing or broken, names moved all the same', async () => {
+    const target = new RecordingTarget();
+    await commit('a', 'b', 'c');
+    await UndoHelper.flush();
+    const [a, b] = UndoHelper.undoStates;
+    await p.files.writeText(`/undo_states/${b}`, '{"photos":');
+    await p.files.delete(`/undo_states/${a}`);
+    await UndoHelper.undo(target);
+    await UndoHelper.undo(target);
+    expect(target.loaded).toEqual([]);
+    expect(UndoHelper.redoStates).toHaveLength(2);
+  });
+
+  it('reset forgets the lists and empties the folder, after writes still queued', async () => {
+    await commit('a', 'b');
+    const done = UndoHelper.reset();
+    expect([UndoHelper.canUndo, UndoHelper.canRedo, UndoHelper.currentState]).toEqual([false, false, null]);
+    await done;
+    expect(await p.files.list('/undo_states')).toEqual([]);
+    expect(await UndoHelper.getSavedLatestState()).toBeNull();
+  });
+
+  it('reads no saved state when "current_state" is absent or names a deleted snapshot', async () => {
+    expect(await UndoHelper.getSavedLatestState()).toBeNull();
+    await commit('a');
+    await UndoHelper.flush();
+    await p.files.delete(`/undo_states/${UndoHelper.currentState}`);
+    expect(await UndoHelper.getSavedLatestState()).toBeNull();
+  });
+});
+
+type Cut = 'killed' | 'full';
+
+/** A store that, after `budget` completed writes or deletions, either stops answering or throws. */
+class CuttableStore extends NodeFileStore {
+  completed: { op: string; path: string; text?: string }[] = [];
+  halted = false;
+  private onHalt!: () => void;
+  readonly haltedPromise = new Promise<void>((resolve) => {
+    this.onHalt = resolve;
+  });
+
+  constructor(
+    root: string,
+    public budget: number,
+    private readonly cut: Cut,
+  ) {
+    super(root);
+  }
+
+  private async gate<T>(op: string, path: string, run: () => Promise<T>, text?: string): Promise<T> {
+    if (this.budget <= 0) {
+      this.halted = true;
+      this.onHalt();
+      if (this.cut === 'killed') return new Promise<T>(() => {});
+      throw new Error('ENOSPC: no space left on device');
+    }
+    this.budget--;
+    const result = await run();
+    this.completed.push(text === undefined ? { op, path } : { op, path, text });
+    return result;
+  }
+
+  override writeText(path: string, text: string) {
+    return this.gate('write', path, () => super.writeText(path, text), text);
+  }
+
+  override delete(path: string) {
+    return this.gate('delete', path, () => super.delete(path));
+  }
+}
+
+describe('UndoHelper on a store that dies or fills up', () => {
+  // Six commits with the cap lowered by history length: each commit is a snapshot and a pointer write.
+  const layouts = ['a', 'b', 'c', 'd', 'e', 'f'];
+  const budgets = Array.from({ length: layouts.length * 2 + 2 }, (_, i) => i);
+
+  it.each(budgets.flatMap((budget) => (['killed', 'full'] as Cut[]).map((cut) => [budget, cut] as const)))(
+    'after %i completed writes (%s) the pointer names a complete snapshot, at most one behind',
+    async (budget, cut) => {
+      const root = mkdtempSync(join(tmpdir(), 'bimsy-cut-'));
+      const store = new CuttableStore(root, budget, cut);
+      patchPlatform({ files: store });
+      await commit(...layouts);
+      await Promise.race([UndoHelper.flush(), store.haltedPromise]);
+
+      // What a fresh process finds on disk.
+      const restored = await restoredLayout(new NodeFileStore(root));
+      const snapshots = store.completed.filter((c) => c.op === 'write' && !c.path.endsWith('current_state'));
+      const pointers = store.completed.filter((c) => c.path.endsWith('current_state'));
+      if (pointers.length === 0) {
+        expect(restored).toBeNull();
+        return;
+      }
+      const newest = snapshots.map((s) => SavedCanvasStateHelper.stateFromString(s.text)!.layout);
+      expect(restored).not.toBeNull();
+      expect(newest.slice(-2)).toContain(restored);
+      expect(`/undo_states/${pointers.at(-1)!.text}`).toBe(
+        snapshots.find((s) => SavedCanvasStateHelper.stateFromString(s.text)!.layout === restored)!.path,
+      );
+    },
+  );
+
+  it('keeps undo working across snapshots a full disk refused, and moves on once space returns', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'bimsy-full-'));
+    const store = new CuttableStore(root, 2, 'full');
+    patchPlatform({ files: store });
+    await commit('a', 'b', 'c');
+    await UndoHelper.flush();
+    expect(await restoredLayout(new NodeFileStore(root))).toBe('a');
+
+    const target = new RecordingTarget();
+    await UndoHelper.undo(target);
+    expect(target.loaded).toEqual(['b']);
+
+    store.budget = 100;
+    await commit('d');
+    await UndoHelper.flush();
+    expect(await restoredLayout(new NodeFileStore(root))).toBe('d');
+    await UndoHelper.undo(target);
+    expect(target.loaded).toEqual(['b', 'b']);
+  });
+
+  it('keeps the pointer on the last complete snapshot when only the small pointer file still fits', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'bimsy-nearly-full-'));
+    const store = new NodeFileStore(root);
+    patchPlatform({ files: store });
+    await commit('a');
+    await UndoHelper.flush();
+    const write = store.writeText.bind(store);
+    store.writeText = async (path: string, text: string) => {
+      if (text.length > 20) throw new Error('ENOSPC: no space left on device');
+      return write(path, text);
+    };
+    await commit('b');
+    await UndoHelper.flush();
+    expect(await restoredLayout(new NodeFileStore(root))).toBe('a');
+  });
+
+  it('never deletes the snapshot the pointer names while failed writes hold it back', async () => {
+    const root = mkdtempSync(join(tmpdir(), 'bimsy-full-'));
+    const store = new CuttableStore(root, 1000, 'full');
+    patchPlatform({ files: store });
+    await commit('first');
+    const first = UndoHelper.currentState;
+    await UndoHelper.flush();
+    // Writes fail from now on, deletions still go through.
+    store.writeText = async () => {
+      throw new Error('ENOSPC: no space left on device');
+    };
+    await commit(...Array.from({ length: 25 }, (_, i) => `l${i}`));
+    await UndoHelper.flush();
+    expect(UndoHelper.undoStates).not.toContain(first);
+    expect(store.completed.filter((c) => c.op === 'delete').map((c) => c.path)).not.toContain(
+      `/undo_states/${first}`,
+    );
+    expect(await restoredLayout(new NodeFileStore(root))).toBe('first');
+  });
+});

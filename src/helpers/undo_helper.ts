@@ -1,0 +1,164 @@
+/**
+ * The editing history: one JSON snapshot file per committed change in "undo_states", two lists of
+ * snapshot names in memory, and the pointer file "current_state" naming the latest snapshot so that
+ * an unfinished collage survives the app being closed or killed.
+ *
+ * Callers never wait for the disk. All writes and deletions run one after another through a single
+ * queue, and the pointer is only ever written naming a snapshot whose write has completed, and a
+ * snapshot is never deleted while the pointer on disk names it. Whenever the process dies, the
+ * pointer on disk therefore names a complete snapshot; a failed write (a full disk) only means the
+ * pointer stays on the previous one.
+ */
+import type { CanvasState } from '../model/canvas_state.ts';
+import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
+import { StorageHelper, undoStatesFolder } from './storage_helper.ts';
+import { type FileStore, platform } from '../platform/platform.ts';
+
+export const maxUndoStates = 20;
+export const currentStateFile = 'current_state';
+
+/** What undo and redo load a snapshot into: the editing model. */
+export interface UndoTarget {
+  deselect(): void;
+  setState(state: CanvasState, initialState: boolean): void;
+}
+
+// One queue per file store: a store that stops answering holds back only its own writes.
+const queues = new WeakMap<FileStore, Promise<void>>();
+
+function enqueue(task: () => Promise<void>): Promise<void> {
+  const files = platform().files;
+  const tail = (queues.get(files) ?? Promise.resolve())
+    .then(task)
+    .catch((error) => console.debug('Undo history write failed', error));
+  queues.set(files, tail);
+  return tail;
+}
+
+export class UndoHelper {
+  /** Snapshot names, oldest first; the last is what the editor shows. */
+  static undoStates: string[] = [];
+  /** Undone snapshot names, most recently undone last. */
+  static redoStates: string[] = [];
+
+  /** Texts of snapshots whose write has not completed (or failed), so undo never misses them. */
+  private static unwritten = new Map<string, string>();
+  /** Snapshots known to be complete on disk. */
+  private static written = new Set<string>();
+  /** What "current_state" on disk names, as far as this process wrote it. */
+  private static pointerOnDisk: string | null = null;
+  private static lastName = 0;
+  private static loadGeneration = 0;
+
+  static get canUndo(): boolean {
+    return UndoHelper.undoStates.length >= 2;
+  }
+
+  static get canRedo(): boolean {
+    return UndoHelper.redoStates.length > 0;
+  }
+
+  static get currentState(): string | null {
+    return UndoHelper.undoStates.at(-1) ?? null;
+  }
+
+  /** Records `state` as a new snapshot. Encodes synchronously, so later edits do not leak in. */
+  static onChange(state: CanvasState): void {
+    UndoHelper.redoStates = [];
+    if (UndoHelper.undoStates.length >= maxUndoStates) {
+      const oldest = UndoHelper.undoStates.shift()!;
+      UndoHelper.forget(oldest);
+    }
+    const name = UndoHelper.nextName();
+    UndoHelper.undoStates.push(name);
+    const text = SavedCanvasStateHelper.stateToString(state);
+    UndoHelper.unwritten.set(name, text);
+    enqueue(async () => {
+      await StorageHelper.writeFile(name, text);
+      UndoHelper.written.add(name);
+      UndoHelper.unwritten.delete(name);
+    });
+    UndoHelper.updateCurrentStateOnDisk();
+  }
+
+  /** Writes the current snapshot's name into "current_state", once that snapshot is on disk. */
+  static updateCurrentStateOnDisk(): void {
+    const name = UndoHelper.currentState;
+    if (name === null) return;
+    enqueue(async () => {
+      if (!UndoHelper.written.has(name) || UndoHelper.pointerOnDisk === name) return;
+      await StorageHelper.writeFile(currentStateFile, name);
+      UndoHelper.pointerOnDisk = name;
+    });
+  }
+
+  static async undo(target: UndoTarget): Promise<void> {
+    if (!UndoHelper.canUndo) return;
+    target.deselect();
+    UndoHelper.redoStates.push(UndoHelper.undoStates.pop()!);
+    await UndoHelper.loadCurrent(target);
+  }
+
+  static async redo(target: UndoTarget): Promise<void> {
+    if (!UndoHelper.canRedo) return;
+    target.deselect();
+    UndoHelper.undoStates.push(UndoHelper.redoStates.pop()!);
+    await UndoHelper.loadCurrent(target);
+  }
+
+  /** Forgets the whole history and empties "undo_states" (after any write still queued). */
+  static reset(): Promise<void> {
+    UndoHelper.undoStates = [];
+    UndoHelper.redoStates = [];
+    UndoHelper.unwritten.clear();
+    UndoHelper.loadGeneration++;
+    // Safe: every name handed out so far is deleted by the queued clear before a new one is written.
+    UndoHelper.lastName = 0;
+    return enqueue(async () => {
+      UndoHelper.written.clear();
+      UndoHelper.pointerOnDisk = null;
+      await StorageHelper.clearFolder(undoStatesFolder);
+    });
+  }
+
+  /** The JSON of the snapshot "current_state" names; null when either file is missing. */
+  static async getSavedLatestState(): Promise<string | null> {
+    await UndoHelper.flush();
+    const name = (await StorageHelper.readFile(currentStateFile))?.trim();
+    if (!name || name === currentStateFile) return null;
+    return StorageHelper.readFile(name);
+  }
+
+  /** Settles when every write and deletion queued so far has. */
+  static flush(): Promise<void> {
+    return queues.get(platform().files) ?? Promise.resolve();
+  }
+
+  /** Distinct even for commits within one millisecond. */
+  private static nextName(): string {
+    UndoHelper.lastName = Math.max(Math.trunc(platform().now()), UndoHelper.lastName + 1);
+    return String(UndoHelper.lastName);
+  }
+
+  private static forget(name: string): void {
+    UndoHelper.unwritten.delete(name);
+    enqueue(async () => {
+      // Keep the file the pointer names until the pointer moves on (it may lag after failed writes).
+      if (UndoHelper.pointerOnDisk === name) return;
+      UndoHelper.written.delete(name);
+      await StorageHelper.deleteFileAsync(name);
+    });
+  }
+
+  /** Loads the snapshot now last in `undoStates`, unless a later undo, redo or commit overtook it. */
+  private static async loadCurrent(target: UndoTarget): Promise<void> {
+    const name = UndoHelper.currentState!;
+    const generation = ++UndoHelper.loadGeneration;
+    const text = UndoHelper.unwritten.get(name) ?? (await StorageHelper.readFile(name));
+    if (generation !== UndoHelper.loadGeneration || name !== UndoHelper.currentState) return;
+    const state = SavedCanvasStateHelper.stateFromString(text);
+    if (!state) return;
+    target.setState(state, false);
+    UndoHelper.updateCurrentStateOnDisk();
+  }
+}
