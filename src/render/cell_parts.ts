@@ -1,0 +1,72 @@
+/** Pictures shared by photo cells and photo stickers: the coloured placeholder and the thirds grid. */
+import { mdiImage } from '@mdi/js';
+import { rgbaCss } from './argb.ts';
+import type { Box, Ctx2D } from './canvas_types.ts';
+import type { DrawEnv } from './draw_env.ts';
+import { cssFont } from './text_layout.ts';
+
+/** Material accent shades by photo index. */
+export const PLACEHOLDER_COLORS: readonly number[] = [
+  0xffff5252, 0xffff4081, 0xffe040fb, 0xff7c4dff, 0xff536dfe, 0xff448aff, 0xff40c4ff, 0xff18ffff, 0xff64ffda,
+  0xff69f0ae, 0xffb2ff59, 0xffeeff41, 0xffffff00, 0xffffd740, 0xffffab40, 0xffff6e40,
+];
+
+export function placeholderColor(index: number): number {
+  const n = PLACEHOLDER_COLORS.length;
+  return PLACEHOLDER_COLORS[((index % n) + n) % n];
+}
+
+const ICON_SIZE = 24;
+const GAP = 4;
+const LABEL_SIZE = 12;
+const LABEL_HEIGHT = LABEL_SIZE * 1.2;
+
+let iconPath: { graphics: unknown; path: Path2D } | null = null;
+
+/** The box in its colour, with the photo icon over the label, centred, at 70 % opacity. */
+export function drawPlaceholder(ctx: Ctx2D, env: DrawEnv, box: Box, index: number): void {
+  ctx.fillStyle = rgbaCss(placeholderColor(index));
+  ctx.fillRect(box.x, box.y, box.width, box.height);
+  if (!iconPath || iconPath.graphics !== env.graphics) {
+    iconPath = { graphics: env.graphics, path: env.graphics.createPath(mdiImage) };
+  }
+  const columnHeight = ICON_SIZE + GAP + LABEL_HEIGHT;
+  const cx = box.x + box.width / 2;
+  const top = box.y + (box.height - columnHeight) / 2;
+  ctx.save();
+  ctx.globalAlpha *= 0.7;
+  ctx.fillStyle = '#ffffff';
+  ctx.save();
+  ctx.translate(cx - ICON_SIZE / 2, top);
+  ctx.fill(iconPath.path);
+  ctx.restore();
+  if (env.fonts.statusOf(env.uiFont) !== 'pending') {
+    ctx.font = cssFont(env.uiFont, false, false, LABEL_SIZE);
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(env.placeholderLabel, cx, top + ICON_SIZE + GAP + LABEL_HEIGHT / 2);
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'alphabetic';
+  }
+  ctx.restore();
+}
+
+const BAND = 3;
+
+/** Positions (from the box's start) of the two thirds lines along a length. */
+export function thirdsLines(length: number): [number, number] {
+  const gap = (length - 2 * BAND) / 3;
+  return [gap, 2 * gap + BAND];
+}
+
+/** Two vertical and two horizontal bands, 3 units of black 26 % with a 1-unit white 54 % core. */
+export function drawPhotoGrid(ctx: Ctx2D, box: Box): void {
+  const xs = thirdsLines(box.width).map((v) => box.x + v);
+  const ys = thirdsLines(box.height).map((v) => box.y + v);
+  ctx.fillStyle = rgbaCss(0x42000000);
+  for (const x of xs) ctx.fillRect(x, box.y, BAND, box.height);
+  for (const y of ys) ctx.fillRect(box.x, y, box.width, BAND);
+  ctx.fillStyle = rgbaCss(0x8affffff);
+  for (const x of xs) ctx.fillRect(x + 1, box.y, 1, box.height);
+  for (const y of ys) ctx.fillRect(box.x, y + 1, box.width, 1);
+}

@@ -1,0 +1,187 @@
+/**
+ * The one collage renderer: draws a document on any 2D context at a given scale, answers what lies
+ * under a canvas point, loads what a document needs and exports it as PNG. The same code runs in the
+ * browser and in Node; only the `Graphics` backend differs.
+ */
+import { UI_FONT } from '../helpers/fonts_helper.ts';
+import type { Ctx2D, Graphics } from './canvas_types.ts';
+import { buildCollage, type CollageFrame, layoutGeometryOf, runSteps } from './collage_steps.ts';
+import { containsPoint } from './decoration_placement.ts';
+import { canvasSize, num, photoFileOf, type RenderDecoration, type RenderDocument } from './document.ts';
+import type { DrawEnv } from './draw_env.ts';
+import { getDecorationPath } from './draw_decoration.ts';
+import { FontRegistry } from './font_registry.ts';
+import { ImageCache, type ImageReaders } from './image_cache.ts';
+import { hitTestLayout, type Point } from './layout_geometry.ts';
+import { RasterCache } from './sticker_raster.ts';
+import { textStyleOf } from './text_layout.ts';
+
+export interface Selection {
+  readonly decoration: RenderDecoration;
+  /** Colour of the selection frame: the app scheme's main colour. */
+  readonly mainColor: number;
+}
+
+export interface DrawOptions {
+  /** Device pixels per canvas unit. */
+  readonly scale: number;
+  /** On screen only: the selected item gets its frame, or its cell the veil and grid. */
+  readonly selection?: Selection | null;
+  /** The translated "tap_to_add". */
+  readonly placeholderLabel?: string;
+}
+
+export type Hit =
+  | { readonly kind: 'decoration'; readonly decoration: RenderDecoration; readonly index: number }
+  | {
+      readonly kind: 'cell';
+      readonly index: number;
+      readonly photo: RenderDecoration | null;
+      /** The point in the cell's own coordinates (reflected back in a mirrored copy). */
+      readonly cellPoint: Point;
+    };
+
+const DEFAULT_LABEL = 'Tap to add';
+
+export class CollageRenderer {
+  readonly images: ImageCache;
+  readonly fonts: FontRegistry;
+  readonly rasters: RasterCache;
+  private readonly measureSurface;
+
+  constructor(
+    readonly graphics: Graphics,
+    readonly readers: ImageReaders,
+    fonts?: FontRegistry,
+  ) {
+    this.images = new ImageCache(graphics, readers);
+    this.fonts = fonts ?? new FontRegistry(graphics, (path) => readers.readAsset(path));
+    this.rasters = new RasterCache(graphics);
+    this.measureSurface = graphics.createSurface(1, 1);
+  }
+
+  /** Called when a picture or font that a frame was missing arrives: draw again. */
+  onChange(listener: () => void): () => void {
+    const a = this.images.onChange(listener);
+    const b = this.fonts.onChange(listener);
+    return () => {
+      a();
+      b();
+    };
+  }
+
+  env(options: DrawOptions): DrawEnv {
+    return {
+      graphics: this.graphics,
+      images: this.images,
+      fonts: this.fonts,
+      rasters: this.rasters,
+      measure: this.measureSurface.ctx,
+      pixelScale: options.scale,
+      selected: options.selection?.decoration ?? null,
+      mainColor: options.selection?.mainColor ?? 0xff62b3e1,
+      placeholderLabel: options.placeholderLabel ?? DEFAULT_LABEL,
+      uiFont: UI_FONT,
+    };
+  }
+
+  /** Lays the document out for one frame: what is drawn and where (for hit testing too). */
+  frame(doc: RenderDocument, options: DrawOptions): CollageFrame {
+    return buildCollage(this.env(options), doc);
+  }
+
+  /**
+   * Draws what is ready now; pending pictures and fonts start loading and `onChange` fires as they
+   * arrive. The context's own transform is kept; the collage lands at its origin.
+   */
+  draw(ctx: Ctx2D, doc: RenderDocument, options: DrawOptions): CollageFrame {
+    const frame = this.frame(doc, options);
+    runSteps(ctx, frame, options.scale);
+    return frame;
+  }
+
+  /** Loads every picture and font the document needs at this scale, so one draw shows it all. */
+  async prepare(doc: RenderDocument, scale: number): Promise<void> {
+    const waits: Promise<unknown>[] = [this.fonts.load(UI_FONT)];
+    const asset = (path: string | null | undefined) => {
+      if (path) waits.push(this.images.load('asset', path, Number.POSITIVE_INFINITY));
+    };
+    asset(doc.framePath);
+    asset(doc.pattern);
+    const { width } = canvasSize(doc);
+    for (const item of layoutGeometryOf(doc)?.items ?? []) {
+      if (item.kind === 'svgOverlay') asset(item.assetPath);
+    }
+    const photos = [...(doc.photos ?? []), ...(doc.decorations ?? [])];
+    for (const d of photos) {
+      if (!d) continue;
+      if (d.type === 'sticker' && d.decorationPack && d.decorationId) {
+        asset(getDecorationPath(d.decorationPack, d.decorationId));
+      }
+      if (d.type === 'text') {
+        for (const f of textStyleOf(d.style)?.fonts(d) ?? []) waits.push(this.fonts.load(f));
+      }
+      const file = photoFileOf(d);
+      if (file && (d.type === 'photo' || d.type === 'photoSticker')) {
+        // Probe at the smallest size to learn the picture's own size, then ask for what it needs.
+        waits.push(
+          this.images.load('file', file, 0).then(() => {
+            const probe = this.images.peek('file', file, 0);
+            if (!probe) return;
+            const s =
+              Math.abs(num(d.scale, 1)) * (d.type === 'photoSticker' ? Math.abs(num(d.contentScale, 1)) : 1);
+            const drawn = d.type === 'photo' ? width : 160;
+            const side = Math.max(1, (drawn * Math.max(probe.width, probe.height)) / probe.width);
+            return this.images.load('file', file, side * s * scale);
+          }),
+        );
+      }
+    }
+    await Promise.all(waits);
+    await Promise.all([this.images.settled(), this.fonts.settled()]);
+  }
+
+  /**
+   * What a tap at a canvas point reaches: the top-most free item whose drawn box holds it, else the
+   * photo cell under it. Nothing while text is being typed.
+   */
+  hitTest(frame: CollageFrame, point: Point, activeTool?: string | null): Hit | null {
+    if (activeTool === 'textEdit') return null;
+    for (let i = frame.decorations.length - 1; i >= 0; i--) {
+      const built = frame.decorations[i];
+      if (containsPoint(built.placement, point.x, point.y)) {
+        return { kind: 'decoration', decoration: built.placement.decoration, index: i };
+      }
+    }
+    if (!frame.geometry) return null;
+    const hit = hitTestLayout(frame.geometry, point);
+    if (!hit) return null;
+    return {
+      kind: 'cell',
+      index: hit.index,
+      photo: frame.photos[hit.index] ?? null,
+      cellPoint: hit.cellPoint,
+    };
+  }
+
+  /**
+   * The collage as PNG, `width` pixels wide and width ÷ aspectRatio high, drawn off screen without
+   * any selection marks. A fresh cache decodes photos at the size the export needs and is dropped.
+   */
+  async getImageBytes(
+    doc: RenderDocument,
+    width: number,
+    options: { placeholderLabel?: string } = {},
+  ): Promise<Uint8Array> {
+    const exporter = new CollageRenderer(this.graphics, this.readers, this.fonts);
+    const size = canvasSize(doc);
+    const scale = width / size.width;
+    const surface = this.graphics.createSurface(Math.round(width), Math.round(size.height * scale));
+    await exporter.prepare(doc, scale);
+    exporter.draw(surface.ctx, doc, { scale, placeholderLabel: options.placeholderLabel });
+    const bytes = await this.graphics.encodePng(surface);
+    exporter.images.clear();
+    exporter.rasters.clear();
+    return bytes;
+  }
+}

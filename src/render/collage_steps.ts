@@ -1,0 +1,266 @@
+/**
+ * A collage as an ordered list of drawing steps, bottom to top: background, pattern, the layout's
+ * items, the frame, the free items. Full redraws run them all; the drag cache keeps the static runs
+ * below and above the moving item as bitmaps.
+ */
+import { FramesHelper } from '../helpers/frames_helper.ts';
+import { GradientHelper } from '../helpers/gradient_helper.ts';
+import { type LayoutDesc, LayoutHelper } from '../helpers/layout_helper.ts';
+import { PatternHelper } from '../helpers/pattern_helper.ts';
+import { rgbaCss } from './argb.ts';
+import type { Ctx2D } from './canvas_types.ts';
+import { drawPhotoGrid, drawPlaceholder } from './cell_parts.ts';
+import {
+  type BuiltDecoration,
+  buildCellPhoto,
+  buildDecoration,
+  drawBuiltDecoration,
+} from './draw_decoration.ts';
+import { canvasSize, num, type RenderDecoration, type RenderDocument } from './document.ts';
+import type { DrawEnv } from './draw_env.ts';
+import {
+  type ClipShape,
+  fitContain,
+  type LayoutGeometry,
+  type LayoutItem,
+  type Matrix,
+  type PhotoCellItem,
+} from './layout_geometry.ts';
+
+export interface Step {
+  /** The items whose change makes this step stale (a free item, or the photo of a cell). */
+  readonly decoration: RenderDecoration | null;
+  draw(ctx: Ctx2D): void;
+}
+
+export interface CollageFrame {
+  readonly width: number;
+  readonly height: number;
+  readonly geometry: LayoutGeometry | null;
+  /** Free items in list order with their boxes; those not ready to draw are absent. */
+  readonly decorations: readonly BuiltDecoration[];
+  readonly steps: readonly Step[];
+  readonly photos: readonly (RenderDecoration | null | undefined)[];
+}
+
+export function layoutDescOf(doc: RenderDocument): LayoutDesc | undefined {
+  return doc.layout ? LayoutHelper.getLayoutDesc(doc.layout) : undefined;
+}
+
+export function layoutGeometryOf(doc: RenderDocument): LayoutGeometry | null {
+  const desc = layoutDescOf(doc);
+  if (!desc) return null;
+  const { width, height } = canvasSize(doc);
+  return LayoutHelper.getLayout(desc)({
+    canvasWidth: width,
+    canvasHeight: height,
+    padding: num(doc.padding, 4),
+    paddingL: num(doc.paddingL, 4),
+    paddingT: num(doc.paddingT, 4),
+    paddingR: num(doc.paddingR, 4),
+    paddingB: num(doc.paddingB, 4),
+    separatorsWidth: num(doc.separatorWidth, 2),
+    cornerRadius: num(doc.cornerRadius, 4),
+  });
+}
+
+/** Multiplies the context's transform by m without touching its clip. */
+function withTransform(ctx: Ctx2D, m: Matrix): void {
+  ctx.transform(m[0], m[1], m[2], m[3], m[4], m[5]);
+}
+
+function shapePath(ctx: Ctx2D, shape: ClipShape): void {
+  const r = shape.rect;
+  ctx.beginPath();
+  if (shape.kind === 'rect') ctx.rect(r.x, r.y, r.width, r.height);
+  else if (shape.kind === 'ellipse') {
+    ctx.ellipse(r.x + r.width / 2, r.y + r.height / 2, r.width / 2, r.height / 2, 0, 0, Math.PI * 2);
+  } else {
+    const radius = Math.max(0, Math.min(shape.radius, r.width / 2, r.height / 2));
+    if (radius > 0) ctx.roundRect(r.x, r.y, r.width, r.height, radius);
+    else ctx.rect(r.x, r.y, r.width, r.height);
+  }
+}
+
+/** Clips to every ancestor clip of an item, then moves into the item's coordinates. */
+function enterItem(ctx: Ctx2D, item: LayoutItem): void {
+  for (const clip of item.clips) {
+    const base = ctx.getTransform();
+    withTransform(ctx, clip.transform);
+    shapePath(ctx, clip.shape);
+    ctx.clip();
+    ctx.setTransform(base.a, base.b, base.c, base.d, base.e, base.f);
+  }
+  withTransform(ctx, item.transform);
+}
+
+function drawPhotoCell(ctx: Ctx2D, env: DrawEnv, cell: PhotoCellItem, photo: RenderDecoration | null): void {
+  shapePath(ctx, cell.shape);
+  ctx.clip();
+  const selected = photo !== null && env.selected === photo;
+  if (selected) {
+    ctx.fillStyle = rgbaCss(0x61000000);
+    ctx.fillRect(cell.box.x, cell.box.y, cell.box.width, cell.box.height);
+  }
+  if (!photo) {
+    drawPlaceholder(ctx, env, cell.box, cell.index);
+    return;
+  }
+  const built = buildCellPhoto(photo, env, cell.cellWidth);
+  if (built) {
+    ctx.save();
+    ctx.translate(cell.box.x, cell.box.y);
+    drawBuiltDecoration(ctx, env, built);
+    ctx.restore();
+  }
+  if (selected) drawPhotoGrid(ctx, cell.box);
+}
+
+function layoutItemStep(env: DrawEnv, doc: RenderDocument, item: LayoutItem): Step {
+  const photo = item.kind === 'photoCell' ? (doc.photos?.[item.index] ?? null) : null;
+  return {
+    decoration: photo,
+    draw(ctx) {
+      ctx.save();
+      enterItem(ctx, item);
+      switch (item.kind) {
+        case 'photoCell':
+          drawPhotoCell(ctx, env, item, photo);
+          break;
+        case 'disc': {
+          const color = item.color === 'background' ? (doc.backgroundColor ?? 0xffffffff) : item.color;
+          ctx.fillStyle = rgbaCss(color);
+          shapePath(ctx, { kind: 'ellipse', rect: item.box });
+          ctx.fill();
+          break;
+        }
+        case 'card': {
+          if (item.shadow) {
+            const m = ctx.getTransform();
+            const k = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+            ctx.shadowColor = rgbaCss(item.shadow.color);
+            ctx.shadowBlur = 2 * (item.shadow.blur * 0.57735 + 0.5) * k;
+          }
+          ctx.fillStyle = '#ffffff';
+          ctx.fillRect(item.box.x, item.box.y, item.box.width, item.box.height);
+          break;
+        }
+        case 'svgOverlay': {
+          const image = env.images.peek('asset', item.assetPath, Number.POSITIVE_INFINITY);
+          if (image) {
+            const at = fitContain(item.box, image.width, image.height);
+            ctx.drawImage(image.source, at.x, at.y, at.width, at.height);
+          }
+          break;
+        }
+      }
+      ctx.restore();
+    },
+  };
+}
+
+function backgroundStep(doc: RenderDocument, width: number, height: number): Step {
+  return {
+    decoration: null,
+    draw(ctx) {
+      const gradient = doc.backgroundGradient
+        ? GradientHelper.gradients.get(doc.backgroundGradient)
+        : undefined;
+      if (gradient) {
+        const g = ctx.createLinearGradient(width / 2, 0, width / 2, height);
+        gradient.colors.forEach((c, i) => {
+          g.addColorStop(gradient.stops[i], rgbaCss(c));
+        });
+        ctx.fillStyle = g;
+      } else {
+        ctx.fillStyle = rgbaCss(doc.backgroundColor ?? 0xffffffff);
+      }
+      ctx.fillRect(0, 0, width, height);
+    },
+  };
+}
+
+function patternStep(env: DrawEnv, doc: RenderDocument, width: number, height: number): Step | null {
+  const path = doc.pattern;
+  if (!path) return null;
+  return {
+    decoration: null,
+    draw(ctx) {
+      const opacity = num(doc.patternOpacity, 1);
+      const image = env.images.peek('asset', path, Number.POSITIVE_INFINITY);
+      if (!image || !(opacity > 0)) return;
+      const s = PatternHelper.canvasImageScale(num(doc.patternScale, 0.5));
+      const tiling = PatternHelper.tiling(image.width, image.height, s, { x: 0, y: 0, width, height });
+      const pattern = tiling ? ctx.createPattern(image.source, 'repeat') : null;
+      if (!tiling || !pattern) return;
+      ctx.save();
+      ctx.globalAlpha *= Math.min(1, opacity);
+      ctx.translate(tiling.originX, tiling.originY);
+      ctx.scale(1 / s, 1 / s);
+      ctx.fillStyle = pattern;
+      ctx.fillRect(-tiling.originX * s, -tiling.originY * s, width * s, height * s);
+      ctx.restore();
+    },
+  };
+}
+
+function frameStep(env: DrawEnv, doc: RenderDocument, width: number, height: number): Step | null {
+  const path = doc.framePath;
+  if (!path) return null;
+  return {
+    decoration: null,
+    draw(ctx) {
+      const image = env.images.peek('asset', path, Number.POSITIVE_INFINITY);
+      if (!image) return;
+      const at = FramesHelper.getFrameContent(image.width, image.height, {
+        x: -1,
+        y: -1,
+        width: width + 2,
+        height: height + 2,
+      });
+      ctx.drawImage(image.source, at.x, at.y, at.width, at.height);
+    },
+  };
+}
+
+/** Everything one frame of the collage draws, in order, with the geometry hit testing reads. */
+export function buildCollage(env: DrawEnv, doc: RenderDocument): CollageFrame {
+  const { width, height } = canvasSize(doc);
+  const geometry = layoutGeometryOf(doc);
+  const steps: Step[] = [backgroundStep(doc, width, height)];
+  const pattern = patternStep(env, doc, width, height);
+  if (pattern) steps.push(pattern);
+  for (const item of geometry?.items ?? []) steps.push(layoutItemStep(env, doc, item));
+  const frame = frameStep(env, doc, width, height);
+  if (frame) steps.push(frame);
+  const decorations: BuiltDecoration[] = [];
+  for (const d of doc.decorations ?? []) {
+    if (!d) continue;
+    const built = buildDecoration(d, env);
+    if (!built) continue;
+    decorations.push(built);
+    steps.push({ decoration: d, draw: (ctx) => drawBuiltDecoration(ctx, env, built) });
+  }
+  return { width, height, geometry, decorations, steps, photos: doc.photos ?? [] };
+}
+
+/** Runs steps [from, to) scaled to the target and clipped to the canvas rectangle. */
+export function runSteps(
+  ctx: Ctx2D,
+  frame: CollageFrame,
+  scale: number,
+  from = 0,
+  to = frame.steps.length,
+): void {
+  ctx.save();
+  ctx.scale(scale, scale);
+  ctx.beginPath();
+  ctx.rect(0, 0, frame.width, frame.height);
+  ctx.clip();
+  for (let i = from; i < to; i++) {
+    ctx.save();
+    frame.steps[i].draw(ctx);
+    ctx.restore();
+  }
+  ctx.restore();
+}

@@ -1,0 +1,99 @@
+/** The Node backend of the renderer, over @napi-rs/canvas (Skia): tests, the CLI and asset tools. */
+import { createHash } from 'node:crypto';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { type Canvas, createCanvas, GlobalFonts, Image, Path2D as NodePath2D } from '@napi-rs/canvas';
+import type { AssetReader, Ctx2D, DecodedImage, FontFileRef, Graphics, Surface } from './canvas_types.ts';
+import { isSvg } from './image_kind.ts';
+
+function surfaceOf(canvas: Canvas): Surface {
+  return {
+    width: canvas.width,
+    height: canvas.height,
+    ctx: canvas.getContext('2d') as unknown as Ctx2D,
+    drawable: canvas,
+  };
+}
+
+function loadImage(bytes: Uint8Array): Promise<Image | null> {
+  return new Promise((resolve) => {
+    const img = new Image();
+    // onload may fire inside the src setter, where the image cannot be read yet.
+    const settle = () => queueMicrotask(() => resolve(img.width > 0 && img.height > 0 ? img : null));
+    img.onload = settle;
+    img.onerror = () => resolve(null);
+    try {
+      img.src = Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    } catch {
+      resolve(null);
+    }
+  });
+}
+
+let fontDir: string | null = null;
+
+export class NodeGraphics implements Graphics {
+  createSurface(width: number, height: number): Surface {
+    return surfaceOf(createCanvas(Math.max(1, Math.round(width)), Math.max(1, Math.round(height))));
+  }
+
+  async decode(bytes: Uint8Array, maxSide: number): Promise<DecodedImage | null> {
+    const img = await loadImage(bytes);
+    if (!img) return null;
+    if (isSvg(bytes)) {
+      return { source: img, width: img.width, height: img.height, bytes: 0, isVector: true, close() {} };
+    }
+    const k = Math.min(1, maxSide / Math.max(img.width, img.height));
+    if (k >= 1) {
+      const bytesHeld = img.width * img.height * 4;
+      return {
+        source: img,
+        width: img.width,
+        height: img.height,
+        bytes: bytesHeld,
+        isVector: false,
+        close() {},
+      };
+    }
+    const w = Math.max(1, Math.round(img.width * k));
+    const h = Math.max(1, Math.round(img.height * k));
+    const canvas = createCanvas(w, h);
+    const ctx = canvas.getContext('2d');
+    ctx.imageSmoothingQuality = 'high';
+    ctx.drawImage(img, 0, 0, w, h);
+    return {
+      source: canvas,
+      width: img.width,
+      height: img.height,
+      bytes: w * h * 4,
+      isVector: false,
+      close() {},
+    };
+  }
+
+  async encodePng(surface: Surface): Promise<Uint8Array> {
+    const buf = await (surface.drawable as Canvas).encode('png');
+    return new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
+  }
+
+  createPath(svgPathData: string): Path2D {
+    return new NodePath2D(svgPathData) as unknown as Path2D;
+  }
+
+  async loadFont(family: string, files: readonly FontFileRef[], readAsset: AssetReader): Promise<boolean> {
+    let any = false;
+    for (const file of files) {
+      const bytes = await readAsset(file.path);
+      if (!bytes) continue;
+      // Skia registers fonts from files; a content-named copy keeps repeated loads cheap and safe.
+      fontDir ??= mkdtempSync(join(tmpdir(), 'bimsy-fonts-'));
+      const ext = file.path.slice(file.path.lastIndexOf('.'));
+      const name = `${createHash('sha1').update(bytes).digest('hex')}${ext}`;
+      const target = join(fontDir, name);
+      writeFileSync(target, bytes);
+      if (GlobalFonts.registerFromPath(target, family)) any = true;
+    }
+    return any;
+  }
+}

@@ -1,0 +1,71 @@
+/**
+ * Recoloured sticker pictures: the flat silhouette (own alpha, one colour) and the tinted grey of
+ * recolourable stickers. Both need pixels, so the SVG is rasterised at the size it is drawn at and the
+ * result kept by path, colour and size.
+ */
+import type { DecodedImage, Graphics, Surface } from './canvas_types.ts';
+
+export type StickerPaint = { kind: 'silhouette'; color: number } | { kind: 'tint'; color: number };
+
+/** Grey by luminance, then each channel times (tint channel / 255 + 0.2), saturating at 255. */
+export function tintPixels(data: Uint8ClampedArray, tint: number): void {
+  const kr = ((tint >>> 16) & 0xff) / 255 + 0.2;
+  const kg = ((tint >>> 8) & 0xff) / 255 + 0.2;
+  const kb = (tint & 0xff) / 255 + 0.2;
+  for (let i = 0; i < data.length; i += 4) {
+    const l = 0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2];
+    data[i] = l * kr;
+    data[i + 1] = l * kg;
+    data[i + 2] = l * kb;
+  }
+}
+
+const MAX_SIDE = 2048;
+
+/** Raster scale steps of powers of two, so a pinch re-rasterises rarely. */
+export function rasterScaleStep(pixelsPerUnit: number): number {
+  const k = Math.max(pixelsPerUnit, 1 / 8);
+  return 2 ** Math.ceil(Math.log2(k));
+}
+
+export class RasterCache {
+  private readonly entries = new Map<string, Surface>();
+
+  constructor(private readonly graphics: Graphics) {}
+
+  get(key: string, image: DecodedImage, paint: StickerPaint, pixelsPerUnit: number): Surface {
+    const step = rasterScaleStep(pixelsPerUnit);
+    const fit = Math.min(step, MAX_SIDE / Math.max(image.width, image.height));
+    const w = Math.max(1, Math.ceil(image.width * fit));
+    const h = Math.max(1, Math.ceil(image.height * fit));
+    const id = `${key}|${paint.kind}|${paint.color >>> 0}|${w}x${h}`;
+    const hit = this.entries.get(id);
+    if (hit) return hit;
+    const surface = this.graphics.createSurface(w, h);
+    const ctx = surface.ctx;
+    ctx.drawImage(image.source, 0, 0, w, h);
+    if (paint.kind === 'silhouette') {
+      ctx.globalCompositeOperation = 'source-in';
+      const c = paint.color;
+      ctx.fillStyle = `rgba(${(c >>> 16) & 0xff},${(c >>> 8) & 0xff},${c & 0xff},${((c >>> 24) & 0xff) / 255})`;
+      ctx.fillRect(0, 0, w, h);
+      ctx.globalCompositeOperation = 'source-over';
+    } else {
+      const pixels = ctx.getImageData(0, 0, w, h);
+      tintPixels(pixels.data, paint.color);
+      ctx.putImageData(pixels, 0, 0);
+    }
+    this.entries.set(id, surface);
+    return surface;
+  }
+
+  heldBytes(): number {
+    let total = 0;
+    for (const s of this.entries.values()) total += s.width * s.height * 4;
+    return total;
+  }
+
+  clear(): void {
+    this.entries.clear();
+  }
+}

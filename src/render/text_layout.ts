@@ -1,0 +1,138 @@
+/**
+ * Lays out and draws a text decoration. Styles plug in by id; the plain style ("none") is built in
+ * and the presets register themselves through `registerTextStyle`. An unknown id draws nothing.
+ */
+import { FontsHelper } from '../helpers/fonts_helper.ts';
+import { isTransparent, rgbaCss } from './argb.ts';
+import type { Ctx2D } from './canvas_types.ts';
+import { calculateTransformedOffset, num, type RenderDecoration } from './document.ts';
+
+export const TEXT_SIZE = 24;
+/** The text content sits inside the item box with this inset. */
+export const TEXT_INSET_X = 8;
+export const TEXT_INSET_Y = 4;
+
+export interface TextLine {
+  readonly text: string;
+  readonly width: number;
+  /** Left edge of the line inside the text block. */
+  readonly left: number;
+  readonly baseline: number;
+  /** The line's box (for its background). */
+  readonly top: number;
+  readonly bottom: number;
+}
+
+export interface TextBlock {
+  readonly font: string;
+  readonly width: number;
+  readonly height: number;
+  readonly lines: readonly TextLine[];
+}
+
+export interface TextStyle {
+  /** Families this style draws with, loaded before it is measured. */
+  fonts(d: RenderDecoration): readonly string[];
+  layout(ctx: Ctx2D, d: RenderDecoration, text: string): TextBlock;
+  /** Draws the block with its top-left corner at the origin. */
+  draw(ctx: Ctx2D, d: RenderDecoration, block: TextBlock): void;
+}
+
+export function cssFont(family: string, bold: boolean, italic: boolean, size = TEXT_SIZE): string {
+  return `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${size}px "${family}", sans-serif`;
+}
+
+/**
+ * Lines with the extra line height spread evenly above and below the glyphs, but none added above the
+ * first line or below the last one.
+ */
+export function layoutLines(
+  ctx: Ctx2D,
+  text: string,
+  font: string,
+  lineHeightFactor: number,
+  alignment: string,
+  size = TEXT_SIZE,
+): TextBlock {
+  ctx.font = font;
+  const probe = ctx.measureText('Hg');
+  const ascent = probe.fontBoundingBoxAscent || size * 0.8;
+  const descent = probe.fontBoundingBoxDescent || size * 0.2;
+  const lineHeight = lineHeightFactor * size;
+  const halfLeading = (lineHeight - (ascent + descent)) / 2;
+  const parts = text.split('\n');
+  const widths = parts.map((p) => ctx.measureText(p).width);
+  const width = Math.max(0, ...widths);
+  const height = (parts.length - 1) * lineHeight + ascent + descent;
+  const lines = parts.map((p, i) => {
+    const w = widths[i];
+    const left = alignment === 'center' ? (width - w) / 2 : alignment === 'right' ? width - w : 0;
+    const baseline = i * lineHeight + ascent;
+    const top = Math.max(0, i * lineHeight - halfLeading);
+    const bottom = Math.min(height, (i + 1) * lineHeight - halfLeading);
+    return { text: p, width: w, left, baseline, top, bottom };
+  });
+  return { font, width, height, lines };
+}
+
+function fillLines(ctx: Ctx2D, block: TextBlock, dx: number, dy: number): void {
+  ctx.font = block.font;
+  ctx.textAlign = 'left';
+  ctx.textBaseline = 'alphabetic';
+  for (const line of block.lines) ctx.fillText(line.text, line.left + dx, line.baseline + dy);
+}
+
+function decorate(
+  ctx: Ctx2D,
+  block: TextBlock,
+  underline: boolean,
+  strike: boolean,
+  dx: number,
+  dy: number,
+): void {
+  const thickness = TEXT_SIZE / 16;
+  for (const line of block.lines) {
+    if (line.width <= 0) continue;
+    if (underline) ctx.fillRect(line.left + dx, line.baseline + TEXT_SIZE * 0.1 + dy, line.width, thickness);
+    if (strike) ctx.fillRect(line.left + dx, line.baseline - TEXT_SIZE * 0.3 + dy, line.width, thickness);
+  }
+}
+
+const plainStyle: TextStyle = {
+  fonts: (d) => [d.textFormat?.font ?? 'Pacifico'],
+  layout(ctx, d, text) {
+    const f = d.textFormat;
+    const family = f?.font ?? 'Pacifico';
+    const font = cssFont(family, !!f?.bold, !!f?.italic);
+    return layoutLines(ctx, text, font, FontsHelper.lineHeightOf(family), f?.alignment ?? 'left');
+  },
+  draw(ctx, d, block) {
+    const f = d.textFormat;
+    const background = f?.background ?? 0;
+    if (!isTransparent(background)) {
+      ctx.fillStyle = rgbaCss(background);
+      for (const line of block.lines) ctx.fillRect(line.left, line.top, line.width, line.bottom - line.top);
+    }
+    const underline = !!f?.underlined;
+    const strike = !!f?.lineThrough;
+    if (d.hasShadow) {
+      const o = calculateTransformedOffset(d);
+      ctx.fillStyle = rgbaCss(0xff000000, num(d.shadowOpacity, 0.4));
+      fillLines(ctx, block, o.dx, o.dy);
+      decorate(ctx, block, underline, strike, o.dx, o.dy);
+    }
+    ctx.fillStyle = rgbaCss(d.color ?? 0xffffffff);
+    fillLines(ctx, block, 0, 0);
+    decorate(ctx, block, underline, strike, 0, 0);
+  },
+};
+
+const styles = new Map<string, TextStyle>([['none', plainStyle]]);
+
+export function registerTextStyle(id: string, style: TextStyle): void {
+  styles.set(id, style);
+}
+
+export function textStyleOf(id: string | null | undefined): TextStyle | null {
+  return styles.get(id ?? 'none') ?? null;
+}
