@@ -39,9 +39,32 @@ export function colorToJson(color: Color | null | undefined): string | null {
   return (color >>> 0).toString(16);
 }
 
+/**
+ * Documents repeat a handful of colour and offset texts hundreds of times; remembering recent
+ * results keeps reading big collages cheap. Bounded, so odd files cannot grow it.
+ */
+function remembered<T>(read: (text: string) => T): (text: string) => T {
+  const known = new Map<string, T>();
+  return (text) => {
+    let value = known.get(text);
+    if (value === undefined && !known.has(text)) {
+      value = read(text);
+      if (known.size >= 256) known.clear();
+      known.set(text, value);
+    }
+    return value as T;
+  };
+}
+
+const rememberedColor = remembered(parseColor);
+
 /** Base-16 text, optional sign, low 32 bits kept; anything else reads as none. */
 export function colorFromJson(text: string | null | undefined): Color | null {
-  if (typeof text !== 'string' || !hexColor.test(text)) return null;
+  return typeof text === 'string' ? rememberedColor(text) : null;
+}
+
+function parseColor(text: string): Color | null {
+  if (!hexColor.test(text)) return null;
   const negative = text.charCodeAt(0) === 45; // '-'
   const digits = text.charCodeAt(0) === 45 || text.charCodeAt(0) === 43 ? text.slice(1) : text;
   // Only the last 8 digits can reach the low 32 bits, also for a negated value.
@@ -64,32 +87,37 @@ function parseOffsetPart(part: string): number {
   return Number(trimmed);
 }
 
-/** Anything but exactly two parts gives (2, 2); a part that is not a number throws. */
-export function offsetFromJson(text: string | null | undefined): Offset {
-  if (text == null) return offset(2, 2);
+function parseOffset(text: string): Offset {
   const parts = text.split('|');
-  if (parts.length !== 2) return offset(2, 2);
-  return offset(parseOffsetPart(parts[0]), parseOffsetPart(parts[1]));
+  if (parts.length !== 2) return Object.freeze(offset(2, 2));
+  return Object.freeze(offset(parseOffsetPart(parts[0]), parseOffsetPart(parts[1])));
 }
 
-// Readers used by fromJson. Absent and null both mean "use the default".
+// Only texts that read without an error are remembered: a bad one throws every time.
+const rememberedOffset = remembered(parseOffset);
 
-export function readNumber<D extends number | null>(json: JsonObject, key: string, fallback: D): number | D {
-  const v = json[key];
+/** Anything but exactly two parts gives (2, 2); a part that is not a number throws. */
+export function offsetFromJson(text: string | null | undefined): Offset {
+  return text == null ? offset(2, 2) : rememberedOffset(text);
+}
+
+// Readers used by fromJson, given the value found under `key` (named for the error only); absent
+// and null both mean "use the default". Callers pass `json.key` rather than the key, which keeps the
+// property loads monomorphic: reading is dominated by them on big documents.
+
+export function readNumber<D extends number | null>(v: unknown, fallback: D, key: string): number | D {
   if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
   if (v == null) return fallback;
   throw new DocumentFormatError(`"${key}" is not a number`);
 }
 
-export function readBool(json: JsonObject, key: string, fallback: boolean): boolean {
-  const v = json[key];
+export function readBool(v: unknown, fallback: boolean, key: string): boolean {
   if (typeof v === 'boolean') return v;
   if (v == null) return fallback;
   throw new DocumentFormatError(`"${key}" is not a bool`);
 }
 
-export function readString<D extends string | null>(json: JsonObject, key: string, fallback: D): string | D {
-  const v = json[key];
+export function readString<D extends string | null>(v: unknown, fallback: D, key: string): string | D {
   if (typeof v === 'string') return v;
   if (v == null) return fallback;
   throw new DocumentFormatError(`"${key}" is not a string`);
@@ -97,31 +125,28 @@ export function readString<D extends string | null>(json: JsonObject, key: strin
 
 /** `absent` when the key is missing or null, `unreadable` when its text is not a colour. */
 export function readColor<A extends Color | null, U extends Color | null>(
-  json: JsonObject,
-  key: string,
+  v: unknown,
   absent: A,
   unreadable: U,
+  key: string,
 ): Color | A | U {
-  const v = json[key];
   if (typeof v === 'string') return colorFromJson(v) ?? unreadable;
   if (v == null) return absent;
   throw new DocumentFormatError(`"${key}" is not a colour string`);
 }
 
 export function readEnum<E extends string>(
-  json: JsonObject,
-  key: string,
+  v: unknown,
   members: ReadonlySet<string>,
   fallback: E | null,
+  key: string,
 ): E | null {
-  const v = json[key];
   if (v == null) return fallback;
   if (typeof v === 'string' && members.has(v)) return v as E;
   throw new DocumentFormatError(`"${key}" has an unknown value`);
 }
 
-export function readOffset(json: JsonObject, key: string, fallback: Offset): Offset {
-  const v = json[key];
+export function readOffset(v: unknown, fallback: Offset, key: string): Offset {
   if (v == null) return fallback;
   if (typeof v !== 'string') throw new DocumentFormatError(`"${key}" is not an offset string`);
   const read = offsetFromJson(v);

@@ -79,13 +79,14 @@ export class TextFormat {
   static fromJson(value: unknown): TextFormat {
     const json = expectJsonObject(value, 'textFormat');
     return new TextFormat({
-      font: readString(json, 'font', 'Pacifico'),
-      alignment: readEnum(json, 'alignment', alignmentNames, TextAlignment.left) ?? TextAlignment.left,
-      bold: readBool(json, 'bold', false),
-      italic: readBool(json, 'italic', false),
-      underlined: readBool(json, 'underlined', false),
-      lineThrough: readBool(json, 'lineThrough', false),
-      background: readColor(json, 'background', Colors.transparent, null),
+      font: readString(json.font, 'Pacifico', 'font'),
+      alignment:
+        readEnum(json.alignment, alignmentNames, TextAlignment.left, 'alignment') ?? TextAlignment.left,
+      bold: readBool(json.bold, false, 'bold'),
+      italic: readBool(json.italic, false, 'italic'),
+      underlined: readBool(json.underlined, false, 'underlined'),
+      lineThrough: readBool(json.lineThrough, false, 'lineThrough'),
+      background: readColor(json.background, Colors.transparent, null, 'background'),
     });
   }
 }
