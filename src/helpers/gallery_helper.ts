@@ -14,6 +14,7 @@ export type RotateResizeTip = () => void;
 
 let rotateResizeTip: RotateResizeTip | null = null;
 
+// biome-ignore lint/complexity/noStaticOnlyClass: helpers group a concern's static operations and tables
 export class GalleryHelper {
   /** Installed by the editor, which owns the tip's UI; null removes it. */
   static setRotateResizeTip(tip: RotateResizeTip | null): void {

@@ -2,7 +2,7 @@
  * The app's private folders ("undo_states", "temp_images", "user_templates") under the file store
  * root, and copies of files inside them. Directories are handed around as store paths ("/temp_images").
  */
-import { platform } from '../platform/platform.ts';
+import { type FileStore, platform } from '../platform/platform.ts';
 
 export const undoStatesFolder = 'undo_states';
 export const tempImagesFolder = 'temp_images';
@@ -20,6 +20,7 @@ function parentOf(path: string): string {
 // Names handed out but not yet written, so that two calls in the same millisecond never pick the same.
 const reservedPaths = new Set<string>();
 
+// biome-ignore lint/complexity/noStaticOnlyClass: helpers group a concern's static operations and tables
 export class StorageHelper {
   /** The folder `name` under the storage root, created when missing. */
   static async getDirectory(name: string): Promise<string> {
@@ -32,34 +33,38 @@ export class StorageHelper {
     return StorageHelper.getDirectory(tempImagesFolder);
   }
 
+  /** The path of the file `name` in "undo_states". */
+  static undoStatePath(name: string): string {
+    return `${folderPath(undoStatesFolder)}/${name}`;
+  }
+
   /** Writes `text` to the file `name` in "undo_states"; returns its path. */
-  static async writeFile(name: string, text: string): Promise<string> {
-    const path = `${folderPath(undoStatesFolder)}/${name}`;
-    await platform().files.writeText(path, text);
+  static async writeFile(name: string, text: string, files: FileStore = platform().files): Promise<string> {
+    const path = StorageHelper.undoStatePath(name);
+    await files.writeText(path, text);
     return path;
   }
 
   /** The text of the file `name` in "undo_states"; null when missing or unreadable. */
-  static async readFile(name: string): Promise<string | null> {
+  static async readFile(name: string, files: FileStore = platform().files): Promise<string | null> {
     try {
-      return await platform().files.readText(`${folderPath(undoStatesFolder)}/${name}`);
+      return await files.readText(StorageHelper.undoStatePath(name));
     } catch (error) {
       console.debug('Could not read', name, error);
       return null;
     }
   }
 
-  static async deleteFileAsync(name: string): Promise<void> {
-    await platform().files.delete(`${folderPath(undoStatesFolder)}/${name}`);
+  static async deleteFileAsync(name: string, files: FileStore = platform().files): Promise<void> {
+    await files.delete(StorageHelper.undoStatePath(name));
   }
 
   /**
    * Deletes every entry directly in the folder `name`. Callers need not wait; the returned promise
    * settles when all deletions have, and never rejects.
    */
-  static async clearFolder(name: string): Promise<void> {
+  static async clearFolder(name: string, files: FileStore = platform().files): Promise<void> {
     const dir = folderPath(name);
-    const files = platform().files;
     try {
       const entries = await files.list(dir);
       await Promise.all(

@@ -23,18 +23,39 @@ export interface UndoTarget {
   setState(state: CanvasState, initialState: boolean): void;
 }
 
-// One queue per file store: a store that stops answering holds back only its own writes.
-const queues = new WeakMap<FileStore, Promise<void>>();
-
-function enqueue(task: () => Promise<void>): Promise<void> {
-  const files = platform().files;
-  const tail = (queues.get(files) ?? Promise.resolve())
-    .then(task)
-    .catch((error) => console.debug('Undo history write failed', error));
-  queues.set(files, tail);
-  return tail;
+/** What this process knows about one store's "undo_states", and the queue of its writes. */
+interface DiskState {
+  files: FileStore;
+  tail: Promise<void>;
+  /** Snapshots known to be complete on disk. */
+  written: Set<string>;
+  /** What "current_state" names, as far as this process wrote it. */
+  pointer: string | null;
 }
 
+// Per store: a store that stops answering holds back only its own writes.
+const disks = new WeakMap<FileStore, DiskState>();
+
+function disk(): DiskState {
+  const files = platform().files;
+  let state = disks.get(files);
+  if (!state) {
+    state = { files, tail: Promise.resolve(), written: new Set(), pointer: null };
+    disks.set(files, state);
+  }
+  return state;
+}
+
+/** Runs `task` after everything queued before on the installed store, against that same store. */
+function enqueue(task: (disk: DiskState) => Promise<void>): Promise<void> {
+  const target = disk();
+  target.tail = target.tail
+    .then(() => task(target))
+    .catch((error) => console.debug('Undo history write failed', error));
+  return target.tail;
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: helpers group a concern's static operations and tables
 export class UndoHelper {
   /** Snapshot names, oldest first; the last is what the editor shows. */
   static undoStates: string[] = [];
@@ -43,10 +64,6 @@ export class UndoHelper {
 
   /** Texts of snapshots whose write has not completed (or failed), so undo never misses them. */
   private static unwritten = new Map<string, string>();
-  /** Snapshots known to be complete on disk. */
-  private static written = new Set<string>();
-  /** What "current_state" on disk names, as far as this process wrote it. */
-  private static pointerOnDisk: string | null = null;
   private static lastName = 0;
   private static loadGeneration = 0;
 
@@ -73,9 +90,9 @@ export class UndoHelper {
     UndoHelper.undoStates.push(name);
     const text = SavedCanvasStateHelper.stateToString(state);
     UndoHelper.unwritten.set(name, text);
-    enqueue(async () => {
-      await StorageHelper.writeFile(name, text);
-      UndoHelper.written.add(name);
+    enqueue(async (d) => {
+      await StorageHelper.writeFile(name, text, d.files);
+      d.written.add(name);
       UndoHelper.unwritten.delete(name);
     });
     UndoHelper.updateCurrentStateOnDisk();
@@ -85,10 +102,10 @@ export class UndoHelper {
   static updateCurrentStateOnDisk(): void {
     const name = UndoHelper.currentState;
     if (name === null) return;
-    enqueue(async () => {
-      if (!UndoHelper.written.has(name) || UndoHelper.pointerOnDisk === name) return;
-      await StorageHelper.writeFile(currentStateFile, name);
-      UndoHelper.pointerOnDisk = name;
+    enqueue(async (d) => {
+      if (!d.written.has(name) || d.pointer === name) return;
+      await StorageHelper.writeFile(currentStateFile, name, d.files);
+      d.pointer = name;
     });
   }
 
@@ -114,10 +131,10 @@ export class UndoHelper {
     UndoHelper.loadGeneration++;
     // Safe: every name handed out so far is deleted by the queued clear before a new one is written.
     UndoHelper.lastName = 0;
-    return enqueue(async () => {
-      UndoHelper.written.clear();
-      UndoHelper.pointerOnDisk = null;
-      await StorageHelper.clearFolder(undoStatesFolder);
+    return enqueue(async (d) => {
+      d.written.clear();
+      d.pointer = null;
+      await StorageHelper.clearFolder(undoStatesFolder, d.files);
     });
   }
 
@@ -131,7 +148,7 @@ export class UndoHelper {
 
   /** Settles when every write and deletion queued so far has. */
   static flush(): Promise<void> {
-    return queues.get(platform().files) ?? Promise.resolve();
+    return disk().tail;
   }
 
   /** Distinct even for commits within one millisecond. */
@@ -142,11 +159,11 @@ export class UndoHelper {
 
   private static forget(name: string): void {
     UndoHelper.unwritten.delete(name);
-    enqueue(async () => {
+    enqueue(async (d) => {
       // Keep the file the pointer names until the pointer moves on (it may lag after failed writes).
-      if (UndoHelper.pointerOnDisk === name) return;
-      UndoHelper.written.delete(name);
-      await StorageHelper.deleteFileAsync(name);
+      if (d.pointer === name) return;
+      d.written.delete(name);
+      await StorageHelper.deleteFileAsync(name, d.files);
     });
   }
 

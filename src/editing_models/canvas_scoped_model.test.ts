@@ -1,0 +1,303 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { LayoutHelper } from '../helpers/layout_helper.ts';
+import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
+import { UndoHelper } from '../helpers/undo_helper.ts';
+import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
+import { DecorationProperty, Tool } from '../model/canvas_decoration_properties.ts';
+import { CanvasState } from '../model/canvas_state.ts';
+import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
+import { setPlatform } from '../platform/platform.ts';
+import { CanvasScopedModel, snapRotation } from './canvas_scoped_model.ts';
+
+let p: NodePlatform;
+let clock: number;
+let model: CanvasScopedModel;
+let notifications: number;
+
+const sticker = () =>
+  new CanvasDecoration(DecorationType.sticker, { decorationPack: 'p', decorationId: '1' });
+const text = () => new CanvasDecoration(DecorationType.text, { color: 0xff000000 });
+const photo = () => new CanvasDecoration(DecorationType.photo, { photoFile: '/temp_images/1' });
+const photoSticker = () => new CanvasDecoration(DecorationType.photoSticker, { photoFile: '/temp_images/1' });
+
+beforeEach(async () => {
+  clock = 1734700000000;
+  p = createNodePlatform(undefined, { now: () => clock++, settings: { canvas_saved_state: 'old' } });
+  setPlatform(p);
+  await SharedPreferencesHelper.instance.init();
+  await UndoHelper.reset();
+  model = new CanvasScopedModel({ screenWidth: () => 390 });
+  notifications = 0;
+  model.addListener(() => notifications++);
+});
+
+describe('updateDecoration', () => {
+  const quarter = Math.PI / 2;
+  it.each([
+    [1.57, true, quarter],
+    [1.57, false, 1.57],
+    [-1.57, true, -quarter],
+    [0.01, true, 0],
+    [2 * Math.PI - 0.01, true, 2 * Math.PI],
+    [quarter + 0.04, true, quarter + 0.04],
+    [0.05, true, 0.05],
+  ])('rotation %f with roundRotation %j stores %f', (rotation, roundRotation, stored) => {
+    const d = sticker();
+    model.updateDecoration(d, { rotation, roundRotation });
+    expect(d.rotation).toBeCloseTo(stored, 12);
+  });
+
+  it('snaps the current rotation on any update, e.g. a move', () => {
+    const d = sticker();
+    d.rotation = 3.139;
+    model.updateDecoration(d, { x: 5 });
+    expect([d.x, d.rotation]).toEqual([5, expect.closeTo(Math.PI, 12)]);
+  });
+
+  it('snaps symmetrically on both sides of every quarter turn', () => {
+    for (let k = -8; k <= 8; k++) {
+      const target = (k * Math.PI) / 2;
+      expect(snapRotation(target + 0.03)).toBeCloseTo(target, 12);
+      expect(snapRotation(target - 0.03)).toBeCloseTo(target, 12);
+      expect(snapRotation(target + 0.04)).toBeCloseTo(target + 0.04, 12);
+    }
+  });
+
+  it.each([
+    [DecorationType.photoSticker, 7, 5],
+    [DecorationType.photo, 7, 5],
+    [DecorationType.sticker, 7, 7],
+    [DecorationType.text, 7, 7],
+    [DecorationType.photoSticker, 4.5, 4.5],
+  ])('a %s given scale %f stores %f', (type, scale, stored) => {
+    const d = new CanvasDecoration(type, { decorationId: 'x' });
+    model.updateDecoration(d, { scale });
+    expect(d.scale).toBe(stored);
+  });
+
+  it('leaves fields alone that are not given or given as none', () => {
+    const d = photoSticker();
+    d.filteredPhotoFile = '/temp_images/2';
+    model.updateDecoration(d, { photo: null, filteredPhoto: undefined, opacity: 0.5 });
+    model.updateDecoration(d, { photo: '/temp_images/3' });
+    expect([d.photoFile, d.filteredPhotoFile, d.opacity, d.color]).toEqual([
+      '/temp_images/3',
+      '/temp_images/2',
+      0.5,
+      0xffffffff,
+    ]);
+  });
+});
+
+describe('commits', () => {
+  const withItems = () => {
+    const [a, b] = [sticker(), sticker()];
+    model.decorations.push(a, b);
+    return [a, b] as const;
+  };
+
+  it.each<[string, () => void, number]>([
+    ['addDecoration', () => model.addDecoration(sticker()), 1],
+    ['removeDecoration', () => model.removeDecoration(withItems()[0]), 1],
+    ['moveDecorationTop of the last', () => model.moveDecorationTop(withItems()[1]), 0],
+    ['moveDecorationUpward of the last', () => model.moveDecorationUpward(withItems()[1]), 0],
+    ['moveDecorationBottom of the first', () => model.moveDecorationBottom(withItems()[0]), 0],
+    ['moveDecorationDownward of the first', () => model.moveDecorationDownward(withItems()[0]), 0],
+    ['moveDecorationTop of the first', () => model.moveDecorationTop(withItems()[0]), 1],
+    ['addPhoto', () => model.addPhoto(photo(), 0), 1],
+    ['setPhotosNumber', () => model.setPhotosNumber(4), 0],
+    ['layout', () => model.setLayout('free'), 1],
+    ['frame', () => (model.frame = 'assets/frames/1.png'), 1],
+    ['pattern', () => (model.pattern = 'dots'), 1],
+    ['setAspectRatio', () => model.setAspectRatio(0.75), 1],
+    ['setAspectRatio while dragging', () => model.setAspectRatio(0.75, false), 0],
+    ['a slider setter', () => (model.padding = 9), 0],
+    ['updateDecoration', () => model.updateDecoration(sticker(), { x: 3 }), 1],
+    [
+      'updateDecoration in a gesture',
+      () => model.updateDecoration(sticker(), { x: 3, needNotifyUndo: false }),
+      0,
+    ],
+    ['selecting', () => model.setSelectedDecoration(sticker()), 0],
+    ['notifyUndo at a gesture end', () => model.notifyUndo(), 1],
+  ])('%s records %i snapshot(s)', (_, op, snapshots) => {
+    op();
+    expect(UndoHelper.undoStates).toHaveLength(snapshots);
+  });
+
+  it('records the document as it was at the commit, not as later edited', async () => {
+    const d = sticker();
+    model.addDecoration(d);
+    model.updateDecoration(d, { x: 50, needNotifyUndo: false });
+    await UndoHelper.flush();
+    const saved = await UndoHelper.getSavedLatestState();
+    expect(JSON.parse(saved!).decorations[0].x).toBe(0);
+  });
+});
+
+describe('layer order', () => {
+  it.each<[string, (m: CanvasScopedModel, d: CanvasDecoration) => void, number, string]>([
+    ['moveDecorationUpward', (m, d) => m.moveDecorationUpward(d), 1, 'acbd'],
+    ['moveDecorationDownward', (m, d) => m.moveDecorationDownward(d), 1, 'bacd'],
+    ['moveDecorationTop', (m, d) => m.moveDecorationTop(d), 1, 'acdb'],
+    ['moveDecorationBottom', (m, d) => m.moveDecorationBottom(d), 2, 'cabd'],
+  ])('%s', (_, move, index, order) => {
+    const items = ['a', 'b', 'c', 'd'].map((t) => new CanvasDecoration(DecorationType.text, { text: t }));
+    model.decorations.push(...items);
+    move(model, items[index]);
+    expect(model.decorations.map((d) => d!.text).join('')).toBe(order);
+  });
+});
+
+describe('selection', () => {
+  it('does nothing when the selected item is selected again', () => {
+    const d = sticker();
+    model.setSelectedDecoration(d);
+    model.activeTool = Tool.layout;
+    notifications = 0;
+    model.setSelectedDecoration(d);
+    expect([notifications, model.activeTool]).toEqual([0, Tool.layout]);
+  });
+
+  it.each([
+    [DecorationProperty.opacity, DecorationProperty.opacity],
+    [DecorationProperty.font, null],
+  ])('keeps the open %s editor only if the new tool lists it', (open, kept) => {
+    model.setSelectedDecoration(text());
+    model.activeDecorationProperty = open;
+    model.setSelectedDecoration(sticker());
+    expect([model.activeTool, model.activeDecorationProperty]).toEqual([Tool.stickerProperties, kept]);
+  });
+
+  it('opens a new text in text editing, and deselect clears tool and property', () => {
+    model.addDecoration(text());
+    expect(model.activeTool).toBe(Tool.textEdit);
+    model.activeDecorationProperty = DecorationProperty.edit;
+    model.deselect();
+    expect([model.selectedDecoration, model.activeTool, model.activeDecorationProperty]).toEqual([
+      null,
+      Tool.none,
+      null,
+    ]);
+  });
+});
+
+describe('duplicateDecoration', () => {
+  it('adds an equal copy offset by (30, 20) and opens a duplicated text in text editing', async () => {
+    const d = text();
+    Object.assign(d, { x: 10, y: 10, text: 'Hi', rotation: 0.3 });
+    model.decorations.push(d);
+    const copy = await model.duplicateDecoration(d);
+    expect(copy).not.toBe(d);
+    expect({ ...copy!.toJson(), x: 10, y: 10 }).toEqual({ ...d.toJson(), border: 0 });
+    expect([copy!.x, copy!.y]).toEqual([40, 30]);
+    expect(model.decorations).toEqual([d, copy]);
+    expect([model.selectedDecoration, model.activeTool]).toEqual([copy, Tool.textEdit]);
+    expect(UndoHelper.undoStates).toHaveLength(1);
+  });
+
+  it('gives a photo sticker its own copies of the photo and of the filtered photo', async () => {
+    await p.files.writeBytes('/temp_images/1', new Uint8Array([1]));
+    await p.files.writeBytes('/temp_images/1f', new Uint8Array([2]));
+    const d = photoSticker();
+    d.filteredPhotoFile = '/temp_images/1f';
+    const copy = (await model.duplicateDecoration(d))!;
+    const files = await p.files.list('/temp_images');
+    expect(files).toHaveLength(4);
+    expect(new Set([copy.photoFile, copy.filteredPhotoFile, d.photoFile, d.filteredPhotoFile]).size).toBe(4);
+    expect(await p.files.readBytes(copy.filteredPhotoFile!)).toEqual(new Uint8Array([2]));
+  });
+
+  it('changes nothing when the photo file cannot be copied', async () => {
+    const d = photoSticker();
+    model.decorations.push(d);
+    expect(await model.duplicateDecoration(d)).toBeNull();
+    expect([model.decorations.length, UndoHelper.undoStates.length]).toEqual([1, 0]);
+  });
+});
+
+describe('documents', () => {
+  it.each([
+    [-1, 390],
+    [360, 360],
+    [0, 390],
+  ])('setState of a document with canvasWidth %i uses %i', (canvasWidth, used) => {
+    model.setState(new CanvasState({ canvasWidth, photos: [], decorations: [] }));
+    expect(model.canvasWidth).toBe(used);
+  });
+
+  it('takes over the lists and records the loaded document only as an initial state', () => {
+    const photos = [null, photo()];
+    const state = new CanvasState({ photos, decorations: null, layout: '2x1', canvasWidth: 360 });
+    model.setState(state, false);
+    expect(UndoHelper.undoStates).toHaveLength(0);
+    model.setState(state);
+    expect(UndoHelper.undoStates).toHaveLength(1);
+    expect(model.photos).toBe(photos);
+    expect(model.decorations).toEqual([]);
+    expect(model.getCanvasState().photos).toBe(photos);
+  });
+
+  it('keeps optional fields none after loading a document that lacks them', () => {
+    model.setState(new CanvasState({ canvasWidth: 360 }));
+    expect([model.aspectRatio, model.padding, model.backgroundColor, model.patternScale]).toEqual([
+      null,
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('sets the layout, taking an internal layout’s own aspect ratio only', () => {
+    const internal = LayoutHelper.getAllLayoutIds().find((id) => LayoutHelper.isLayoutInternal(id))!;
+    model.setAspectRatio(0.5);
+    model.layout = 'free';
+    expect(model.aspectRatio).toBe(0.5);
+    model.layout = internal;
+    expect(model.aspectRatio).toBe(LayoutHelper.layoutAspectRatio(internal));
+    expect(model.hasInternalLayout()).toBe(true);
+  });
+
+  it('only grows the cells', () => {
+    model.setPhotosNumber(5);
+    notifications = 0;
+    model.setPhotosNumber(3);
+    expect([model.photos.length, notifications]).toEqual([5, 0]);
+  });
+
+  it('reset empties the same lists, the history, the photos and the saved-state key', async () => {
+    await p.files.writeBytes('/temp_images/1', new Uint8Array([1]));
+    const photos = model.photos;
+    model.setPhotosNumber(4);
+    model.layout = '2x2';
+    model.addDecoration(text());
+    model.patternOpacity = 0.3;
+    model.reset();
+    expect(model.photos).toBe(photos);
+    expect([model.photos.length, model.decorations.length, model.layout, model.selectedDecoration]).toEqual([
+      0,
+      0,
+      null,
+      null,
+    ]);
+    expect([model.patternScale, model.patternOpacity, model.aspectRatio]).toEqual([0.4, 0.3, 1]);
+    expect(UndoHelper.canUndo).toBe(false);
+    await UndoHelper.flush();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await p.files.list('/undo_states')).toEqual([]);
+    expect(await p.files.list('/temp_images')).toEqual([]);
+    expect(p.settings.values.has('canvas_saved_state')).toBe(false);
+  });
+
+  it('undo and redo load the neighbouring snapshots into the model', async () => {
+    model.setPhotosNumber(4);
+    model.layout = '2x2';
+    const d = text();
+    model.addDecoration(d);
+    await UndoHelper.undo(model);
+    expect([model.decorations.length, model.layout, model.selectedDecoration]).toEqual([0, '2x2', null]);
+    await UndoHelper.redo(model);
+    expect(model.decorations.map((x) => x!.text)).toEqual(['Nice Text']);
+    expect(model.decorations[0]).not.toBe(d);
+  });
+});
