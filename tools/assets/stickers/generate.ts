@@ -1,0 +1,53 @@
+// Writes every sticker pack under public/assets/<pack>/ and its list under public/assets/sticker_lists/.
+// Run: npx tsx tools/assets/stickers/generate.ts
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { PACKS, type PackDef } from './packs.ts';
+
+const ROOT = resolve(fileURLToPath(new URL('../../..', import.meta.url)));
+const ASSETS = join(ROOT, 'public', 'assets');
+
+/** Sticker names of a pack in list order: the icon (when listed) first, then numbers that skip it. */
+export function stickerNames(pack: PackDef): string[] {
+  const listedIcon = !pack.icon.includes('icon');
+  const taken = new Set<string>(listedIcon ? [pack.icon.replace('*col', '')] : []);
+  const names: string[] = [];
+  let next = 1;
+  pack.items.forEach((item, i) => {
+    if (i === 0 && listedIcon) {
+      if (item.col !== pack.icon.endsWith('*col'))
+        throw new Error(`${pack.id}: icon ${pack.icon} and its sticker disagree on colourability`);
+      names.push(pack.icon);
+      return;
+    }
+    while (taken.has(String(next))) next++;
+    names.push(`${next++}${item.col ? '*col' : ''}`);
+  });
+  return names;
+}
+
+export default async function generateStickers(): Promise<{ packs: number; stickers: number }> {
+  mkdirSync(join(ASSETS, 'sticker_lists'), { recursive: true });
+  let total = 0;
+  for (const pack of PACKS) {
+    const dir = join(ASSETS, pack.id);
+    mkdirSync(dir, { recursive: true });
+    for (const f of readdirSync(dir)) if (f.endsWith('.svg')) rmSync(join(dir, f));
+    const names = stickerNames(pack);
+    pack.items.forEach((item, i) => {
+      writeFileSync(join(dir, `${names[i]}.svg`), item.make());
+    });
+    if (pack.iconItem) writeFileSync(join(dir, `${pack.icon}.svg`), pack.iconItem.make());
+    else if (pack.icon.includes('icon')) throw new Error(`${pack.id}: icon file without a drawing`);
+    // One name per line and no line feed at the end: a trailing one would list an empty sticker.
+    writeFileSync(join(ASSETS, 'sticker_lists', pack.id), names.join('\n'));
+    total += names.length;
+  }
+  return { packs: PACKS.length, stickers: total };
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const r = await generateStickers();
+  console.log(`stickers: ${r.packs} packs, ${r.stickers} stickers`);
+}
