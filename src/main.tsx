@@ -1,18 +1,32 @@
+/** The entry: translations, settings and the ad network start in this order, then the root mounts. */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AdNetworkHelper } from './helpers/ad_network_helper.ts';
+import { SharedPreferencesHelper } from './helpers/shared_preferences_helper.ts';
+import { createBrowserPlatform } from './platform/browser_platform.ts';
+import { setPlatform } from './platform/platform.ts';
+import { initTranslations } from './ui/i18n.ts';
+import { MyApp } from './ui/my_app.tsx';
+import { RestartWidget } from './ui/restart_widget.tsx';
+import { loadUiFont } from './ui/ui_font.ts';
+import './ui/app.css';
 
-function LoadingScreen() {
-  return (
-    <div
-      style={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center', background: '#4f6ef7' }}
-    >
-      <div style={{ color: 'white', opacity: 0.6, fontSize: 16 }}>Loading</div>
-    </div>
+// Screens of other parts register their routes when their modules load.
+import.meta.glob(['./ui/pages/*_page.tsx', '!./ui/pages/*.test.tsx'], { eager: true });
+
+async function main(): Promise<void> {
+  setPlatform(createBrowserPlatform());
+  const fonts = loadUiFont();
+  await initTranslations(navigator.languages?.length ? navigator.languages : [navigator.language]);
+  await SharedPreferencesHelper.instance.init();
+  AdNetworkHelper.init();
+  // Showing the first frame in a fallback face beats a blank screen; give the UI font a moment.
+  await Promise.race([fonts, new Promise((r) => setTimeout(r, 1500))]);
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <RestartWidget>{(key) => <MyApp key={key} />}</RestartWidget>
+    </StrictMode>,
   );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <LoadingScreen />
-  </StrictMode>,
-);
+void main();

@@ -1,4 +1,5 @@
 /** Assembles the platform of the installed web app. */
+import { BrowserAdConsent } from './ad_consent_browser.ts';
 import { BrowserImagePicker } from './browser_image_picker.ts';
 import {
   BrowserFilePicker,
@@ -13,15 +14,7 @@ import { OpfsFileStore } from './opfs_file_store.ts';
 import type { AdConsent, Platform } from './platform.ts';
 import { LocalStorageSettingsStore } from './settings_stores.ts';
 
-// Stand-in until the ad network's consent layer is wired in: it offers no form and collects nothing.
-const noAdConsent: AdConsent = {
-  initialize: async () => {},
-  revokeConsent: async () => {},
-  loadConsentForm: async () => false,
-  showConsentForm: async () => 'unavailable',
-};
-
-export function createBrowserPlatform(ads: AdConsent = noAdConsent): Platform {
+export function createBrowserPlatform(ads: AdConsent = new BrowserAdConsent()): Platform {
   const urls = new BrowserUrlOpener();
   return {
     files: new OpfsFileStore(),

@@ -1,0 +1,103 @@
+/**
+ * The app's title bar: a band in the scheme's light colour with a scalloped lower edge made of tile
+ * pictures, one more than fit in the width so the edge never ends short.
+ */
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { SvgPicture } from '../svg_picture.tsx';
+
+export const APP_BAR_HEIGHT = 108;
+const BAND_HEIGHT = 101;
+const TILE_WIDTH = 39;
+
+export function appBarTileCount(width: number): number {
+  return Math.floor(width / TILE_WIDTH) + 1;
+}
+
+export function MyAppBar({
+  title,
+  leading,
+  trailing,
+}: {
+  title?: string;
+  leading?: ReactNode;
+  trailing?: ReactNode;
+}) {
+  const ref = useRef<HTMLElement>(null);
+  const [width, setWidth] = useState(390);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const light = cssColor(ColorSchemeHelper.mainColorLight);
+  const tiles = appBarTileCount(width);
+  return (
+    <header
+      ref={ref}
+      className="my-app-bar"
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        height: `calc(${APP_BAR_HEIGHT}px + env(safe-area-inset-top))`,
+        zIndex: 2,
+        pointerEvents: 'none',
+      }}
+    >
+      <div
+        style={{
+          height: `calc(${BAND_HEIGHT}px + env(safe-area-inset-top))`,
+          paddingTop: 'env(safe-area-inset-top)',
+          paddingRight: 4,
+          boxSizing: 'border-box',
+          background: light,
+          display: 'flex',
+          alignItems: 'center',
+          pointerEvents: 'auto',
+        }}
+      >
+        {leading}
+        {title !== undefined && (
+          <h1
+            style={{
+              margin: 0,
+              color: cssColor(ColorSchemeHelper.mainColor),
+              fontSize: 20,
+              fontWeight: 700,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {title}
+          </h1>
+        )}
+        <div style={{ flex: 1 }} />
+        {trailing}
+      </div>
+      <div
+        data-testid="app-bar-edge"
+        style={{
+          position: 'absolute',
+          left: 0,
+          top: `calc(100px + env(safe-area-inset-top))`,
+          height: 8,
+          display: 'flex',
+          overflow: 'hidden',
+          width: '100%',
+        }}
+      >
+        {Array.from({ length: tiles }, (_, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: identical tiles in a fixed row
+          <SvgPicture key={i} asset="assets/app_bar_tile.svg" width={TILE_WIDTH} height={8} color={light} />
+        ))}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,35 @@
+/** The pill-shaped choice button of the app's small dialogs. */
+import { ColorSchemeHelper, cssColor, withAlpha, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { Tappable } from '../tappable.tsx';
+
+export function PopupActionButton({
+  label,
+  onTap,
+  highlighted = false,
+}: {
+  label: string;
+  onTap: () => void;
+  highlighted?: boolean;
+}) {
+  const main = ColorSchemeHelper.mainColor;
+  return (
+    <Tappable
+      onClick={onTap}
+      splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColorDark, 30))}
+      style={{
+        height: 48,
+        minWidth: 88,
+        padding: '0 24px',
+        borderRadius: 24,
+        border: `1px solid ${cssColor(withOpacity(main, 0.5))}`,
+        background: highlighted ? cssColor(main) : 'transparent',
+        color: highlighted ? '#fff' : cssColor(ColorSchemeHelper.mainColorDark),
+        fontSize: 16,
+        fontWeight: 500,
+        boxSizing: 'border-box',
+      }}
+    >
+      {label}
+    </Tappable>
+  );
+}

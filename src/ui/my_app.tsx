@@ -1,0 +1,58 @@
+/**
+ * The app root below `RestartWidget`: the app-wide models, the screen stack and the toasts. Its first
+ * screen is a loading screen that, after 300 ms, makes way for the colour scheme choice (first run),
+ * the editor (a collage was left open) or the home screen.
+ */
+import { useEffect, useState } from 'react';
+import { ColorSchemeHelper } from '../helpers/color_scheme_helper.ts';
+import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
+import { lockPortrait } from '../platform/system_ui.ts';
+import { createAppModels, loadRestoredState } from './app_models.ts';
+import { AppNavigator, browserHistoryPort, hasRoute } from './navigator.ts';
+import { NavigatorView } from './navigator_view.tsx';
+import { ColorSelectionPage } from './pages/color_selection_page.tsx';
+import { HomePage } from './pages/home_page.tsx';
+import { delay, LoadingPage } from './pages/loading_page.tsx';
+import { ModelsProvider } from './scoped_models.tsx';
+import { AppToaster } from './toasts.tsx';
+
+export const FIRST_SCREEN_DELAY_MS = 300;
+
+/** Replaces the loading screen with the first screen of this start. */
+export async function chooseFirstScreen(nav: AppNavigator, models: readonly object[]): Promise<void> {
+  await delay(FIRST_SCREEN_DELAY_MS);
+  if (!ColorSchemeHelper.schemeWasSelected) {
+    void nav.replace(<ColorSelectionPage />);
+    return;
+  }
+  const state = await SavedCanvasStateHelper.getSavedLastState().catch((e) => {
+    console.log('State Error reading the saved state', e);
+    return null;
+  });
+  if (state && hasRoute('editor') && loadRestoredState(models, state)) {
+    void nav.replaceNamed('editor');
+    return;
+  }
+  void nav.replace(<HomePage />);
+}
+
+export function MyApp() {
+  const [app] = useState(() => {
+    const models = createAppModels();
+    const nav: AppNavigator = new AppNavigator(
+      <LoadingPage onStart={() => chooseFirstScreen(nav, models)} />,
+    );
+    return { models, nav };
+  });
+  useEffect(() => app.nav.attachHistory(browserHistoryPort()), [app]);
+  useEffect(() => {
+    lockPortrait();
+    document.title = 'Bimsy!';
+  }, []);
+  return (
+    <ModelsProvider models={app.models}>
+      <NavigatorView nav={app.nav} />
+      <AppToaster />
+    </ModelsProvider>
+  );
+}

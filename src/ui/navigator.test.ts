@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest';
+import { AppNavigator, type HistoryPort, hasRoute, registerRoute } from './navigator.ts';
+
+/** A browser-like history: pushes are synchronous, traversals land a task later with a popstate. */
+class FakeHistory implements HistoryPort {
+  states: number[] = [0];
+  index = 0;
+  private listener: ((depth: number) => void) | null = null;
+  depth = () => this.states[this.index]!;
+  push(depth: number) {
+    this.states = [...this.states.slice(0, this.index + 1), depth];
+    this.index++;
+  }
+  go(delta: number) {
+    setTimeout(() => this.traverse(delta), 0);
+  }
+  traverse(delta: number) {
+    const next = Math.max(0, Math.min(this.states.length - 1, this.index + delta));
+    if (next === this.index) return;
+    this.index = next;
+    this.listener?.(this.depth());
+  }
+  /** The user's back button. */
+  back() {
+    this.traverse(-1);
+  }
+  onPop(listener: (depth: number) => void) {
+    this.listener = listener;
+    return () => {
+      this.listener = null;
+    };
+  }
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 5));
+const names = (nav: AppNavigator) => nav.stack.map((e) => e.element);
+
+describe('AppNavigator', () => {
+  it('push, replace and pop keep the browser history at the stack depth', async () => {
+    const history = new FakeHistory();
+    const nav = new AppNavigator('loading', history);
+    void nav.replace('home');
+    const layouts = nav.push<string>('layouts');
+    expect(history.depth()).toBe(1);
+    void nav.replace('editor', {}, 'replaced');
+    expect(await layouts).toBe('replaced');
+    const sheet = nav.push('sheet', { kind: 'sheet' });
+    nav.pop('chosen');
+    expect(await sheet).toBe('chosen');
+    // A push right after a pop waits for the back traversal, so the depth stays right.
+    void nav.push('dialog', { kind: 'dialog' });
+    await tick();
+    expect(names(nav)).toEqual(['home', 'editor', 'dialog']);
+    expect(history.depth()).toBe(2);
+    expect(history.states.slice(0, history.index + 1)).toEqual([0, 1, 2]);
+  });
+
+  it('treats the browser back as a system back, one entry at a time', async () => {
+    const history = new FakeHistory();
+    const nav = new AppNavigator('home', history);
+    const page = nav.push('privacy');
+    void nav.push('dialog', { kind: 'dialog' });
+    history.back();
+    await tick();
+    expect(names(nav)).toEqual(['home', 'privacy']);
+    expect(history.depth()).toBe(1);
+    history.back();
+    expect(await page).toBeUndefined();
+    await tick();
+    expect(names(nav)).toEqual(['home']);
+    expect(history.depth()).toBe(0);
+  });
+
+  it('keeps a screen that refuses to go and a dialog that is not dismissible', async () => {
+    const history = new FakeHistory();
+    const nav = new AppNavigator('home', history);
+    nav.push('editor');
+    let asked = 0;
+    nav.top.willPop = () => {
+      asked++;
+      return false;
+    };
+    history.back();
+    await tick();
+    expect(asked).toBe(1);
+    expect(names(nav)).toEqual(['home', 'editor']);
+    expect(history.depth()).toBe(1);
+    nav.push('busy', { kind: 'dialog', dismissible: false });
+    history.back();
+    await tick();
+    expect(names(nav)).toEqual(['home', 'editor', 'busy']);
+    expect(history.depth()).toBe(2);
+  });
+
+  it('walks back over history left from an earlier stack', async () => {
+    const history = new FakeHistory();
+    history.push(1);
+    history.push(2);
+    const nav = new AppNavigator('loading', history);
+    await tick();
+    expect(history.depth()).toBe(0);
+    nav.push('privacy');
+    nav.popUntil((e) => e.element === 'loading');
+    nav.pop();
+    await tick();
+    expect(names(nav)).toEqual(['loading']);
+    expect(history.depth()).toBe(0);
+  });
+
+  it('opens registered screens by name and ignores unknown names', async () => {
+    const nav = new AppNavigator('home');
+    registerRoute('test_route', (args: { n: number }) => `route ${args.n}`);
+    expect(hasRoute('test_route')).toBe(true);
+    void nav.pushNamed('test_route', { n: 7 });
+    expect(await nav.pushNamed('missing')).toBeUndefined();
+    expect(names(nav)).toEqual(['home', 'route 7']);
+  });
+});

@@ -1,0 +1,329 @@
+/**
+ * The home screen: three big buttons in a header block that scrolls away with the grid of built-in
+ * templates, under the app bar with the logo and the menu.
+ */
+import { mdiDotsHorizontal, mdiPlus, mdiViewCarousel } from '@mdi/js';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FEEDBACK_EMAIL } from '../../build_settings.ts';
+import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
+import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
+import { type Template, TemplatesHelper } from '../../helpers/templates_helper.ts';
+import { platform } from '../../platform/platform.ts';
+import { checkRatingPrompt } from '../ask_rating_prompt.tsx';
+import { actionsTextStyle, SheetDivider, showMyBottomSheet } from '../bottom_sheet.tsx';
+import { GridButton } from '../controls/grid_button.tsx';
+import { MyAppBar } from '../controls/my_app_bar.tsx';
+import { homeHooks } from '../home_hooks.ts';
+import { Icon } from '../icon.tsx';
+import { layoutMasonry } from '../masonry.ts';
+import type { AppNavigator } from '../navigator.ts';
+import { useNavigator } from '../navigator_view.tsx';
+import { SvgPicture } from '../svg_picture.tsx';
+import { Tappable } from '../tappable.tsx';
+import { ColorSelectionPage } from './color_selection_page.tsx';
+import { delay, LoadingPage } from './loading_page.tsx';
+import { PrivacyPolicyPage } from './privacy_policy_page.tsx';
+
+export const HEADER_TOP = 124;
+export const HEADER_HEIGHT = 160;
+export const SIDE_MARGIN = 8;
+export const SCROLL_THRESHOLD = 196;
+const GRID_TOP = HEADER_TOP + HEADER_HEIGHT;
+const GAP = 16;
+
+/** Whether a scroll event that started at `previousOffset` moves the header block. */
+export function headerMovesOnScroll(previousOffset: number): boolean {
+  return previousOffset <= SCROLL_THRESHOLD;
+}
+
+export function HomePage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const [scrollOffset, setScrollOffset] = useState(0);
+  const offsetRef = useRef(0);
+
+  useEffect(() => {
+    // Read on the first build; the check itself runs a moment later, once the screen is up.
+    void SharedPreferencesHelper.instance.photosSaved;
+    const timer = setTimeout(() => checkRatingPrompt(nav), 200);
+    return () => clearTimeout(timer);
+  }, [nav]);
+
+  const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
+    const previous = offsetRef.current;
+    offsetRef.current = e.currentTarget.scrollTop;
+    if (headerMovesOnScroll(previous)) setScrollOffset(offsetRef.current);
+  };
+
+  const white = '#fff';
+  return (
+    <main style={{ flex: 1, position: 'relative', background: white, overflow: 'hidden' }}>
+      <div
+        data-testid="template-grid"
+        onScroll={onScroll}
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
+      >
+        <TemplateGrid nav={nav} />
+      </div>
+      <section
+        data-testid="home-header"
+        aria-label={t('start_from_scratch')}
+        style={{
+          position: 'absolute',
+          left: SIDE_MARGIN,
+          right: SIDE_MARGIN,
+          top: `calc(${HEADER_TOP - scrollOffset}px + env(safe-area-inset-top))`,
+          height: HEADER_HEIGHT,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 12,
+          paddingBottom: 12,
+          boxSizing: 'border-box',
+          zIndex: 1,
+        }}
+      >
+        <div style={{ flex: 1, display: 'flex', gap: 12, minHeight: 0 }}>
+          <GridButton
+            icon={<Icon path={mdiPlus} size={28} color={white} />}
+            label={t('start_from_scratch')}
+            onTap={() => startFromScratch(nav)}
+          />
+          <GridButton
+            icon={<SvgPicture asset="assets/ic_frames.svg" width={28} height={28} color={white} />}
+            label={t('start_with_frame')}
+            onTap={() => void nav.pushNamed('frame_templates')}
+          />
+        </div>
+        <div style={{ flex: 1, display: 'flex', minHeight: 0 }}>
+          <GridButton
+            icon={<Icon path={mdiViewCarousel} size={28} color={white} />}
+            label={t('your_templates')}
+            onTap={() => openUserTemplates(nav)}
+          />
+        </div>
+      </section>
+      <MyAppBar
+        leading={
+          <div style={{ paddingLeft: 16, display: 'flex', alignItems: 'center' }}>
+            <SvgPicture
+              asset="assets/logo.svg"
+              width={112}
+              height={40}
+              color={cssColor(ColorSchemeHelper.mainColor)}
+              label="Bimsy!"
+              style={{ WebkitMaskPosition: 'left center', maskPosition: 'left center' }}
+            />
+          </div>
+        }
+        trailing={
+          <Tappable
+            aria-label={t('more', { defaultValue: 'Menu' })}
+            aria-haspopup="dialog"
+            onClick={() =>
+              void showMyBottomSheet(<BottomMenu />, nav, { label: t('more', { defaultValue: 'Menu' }) })
+            }
+            splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 40))}
+            style={{ width: 48, height: 48, borderRadius: 24, display: 'grid', placeItems: 'center' }}
+          >
+            <Icon path={mdiDotsHorizontal} size={28} color={cssColor(ColorSchemeHelper.mainColor)} />
+          </Tappable>
+        }
+      />
+    </main>
+  );
+}
+
+function TemplateGrid({ nav }: { nav: AppNavigator }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  const templates = TemplatesHelper.templates;
+  const columnWidth = Math.max(0, (width - GAP) / 2);
+  const layout = useMemo(
+    () =>
+      layoutMasonry(
+        templates.map((tpl) => tpl.previewHeight / tpl.previewWidth),
+        columnWidth,
+        2,
+        GAP,
+      ),
+    [columnWidth],
+  );
+  return (
+    <div
+      style={{
+        padding: `calc(${GRID_TOP}px + env(safe-area-inset-top)) ${SIDE_MARGIN}px calc(16px + env(safe-area-inset-bottom))`,
+      }}
+    >
+      <div ref={ref} style={{ position: 'relative', height: layout.height }}>
+        {width > 0 &&
+          templates.map((tpl, i) => {
+            const item = layout.items[i]!;
+            return (
+              <TemplateTile
+                key={tpl.templateName}
+                template={tpl}
+                style={{
+                  position: 'absolute',
+                  left: item.column * (columnWidth + GAP),
+                  top: item.top,
+                  width: columnWidth,
+                  height: item.height,
+                }}
+                onTap={() => openBuiltInTemplate(nav, tpl.templateName)}
+              />
+            );
+          })}
+      </div>
+    </div>
+  );
+}
+
+function TemplateTile({
+  template,
+  style,
+  onTap,
+}: {
+  template: Template;
+  style: React.CSSProperties;
+  onTap: () => void;
+}) {
+  const { t } = useTranslation();
+  const [broken, setBroken] = useState(false);
+  return (
+    <Tappable
+      onClick={onTap}
+      aria-label={`${t('template', { defaultValue: 'Template' })} ${template.templateName.replace(/_/g, ' ')}`}
+      data-template={template.templateName}
+      splashColor="rgba(0, 0, 0, 0.12)"
+      style={{
+        ...style,
+        borderRadius: 8,
+        border: `1px solid ${cssColor(0x1f000000)}`,
+        boxSizing: 'border-box',
+        background: '#fff',
+      }}
+    >
+      {!broken && (
+        <img
+          src={
+            (import.meta.env.BASE_URL ?? '/') + TemplatesHelper.getTemplatePreviewAsset(template.templateName)
+          }
+          alt=""
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          onError={() => setBroken(true)}
+          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill', borderRadius: 7 }}
+        />
+      )}
+    </Tappable>
+  );
+}
+
+function startFromScratch(nav: AppNavigator): void {
+  void nav.pushNamed('layouts', {
+    onLayoutSelected: () => {
+      if (homeHooks.editingModelHasLayout?.() ?? false) void nav.replaceNamed('editor');
+    },
+  });
+}
+
+function openUserTemplates(nav: AppNavigator): void {
+  void nav.pushNamed('user_templates', {
+    showActions: true,
+    onTemplateSelected: (templateId: string) => {
+      void nav.push(
+        <LoadingPage
+          onStart={async (loadingNav) => {
+            await delay(300);
+            loadingNav.pop();
+            await homeHooks.openUserTemplate?.(loadingNav, templateId);
+          }}
+        />,
+      );
+    },
+  });
+}
+
+function openBuiltInTemplate(nav: AppNavigator, templateName: string): void {
+  void nav.push(
+    <LoadingPage
+      onStart={async (loadingNav) => {
+        await delay(300);
+        const opened =
+          (await homeHooks.openBuiltInTemplate?.(templateName).catch((e) => {
+            console.log('Error opening template', templateName, e);
+            return false;
+          })) ?? false;
+        if (opened) void loadingNav.replaceNamed('editor');
+        else loadingNav.pop();
+      }}
+    />,
+  );
+}
+
+export function BottomMenu() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const text = actionsTextStyle();
+  const main = cssColor(ColorSchemeHelper.mainColor);
+  const entry = (label: React.ReactNode, onTap: () => void, testId: string) => (
+    <Tappable
+      data-testid={testId}
+      onClick={onTap}
+      splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 30))}
+      style={{
+        width: '100%',
+        padding: 16,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...text,
+      }}
+    >
+      {label}
+    </Tappable>
+  );
+  const mail = (subject: string) => {
+    try {
+      platform().mail.compose(FEEDBACK_EMAIL, subject);
+    } catch (e) {
+      console.log('Error starting an e-mail', e);
+    }
+    nav.pop();
+  };
+  return (
+    <nav style={{ display: 'flex', flexDirection: 'column', padding: '8px 0' }}>
+      {entry(
+        <>
+          <SvgPicture asset="assets/star_home_button.svg" width={18} height={18} color={main} />
+          <span style={{ margin: '0 6px' }}>{t('rate_this_app')}</span>
+          <SvgPicture asset="assets/heart_home_button.svg" width={18} height={18} color={main} />
+        </>,
+        () => {
+          nav.pop();
+          platform().storeReview.openStorePage();
+        },
+        'menu-rate',
+      )}
+      <SheetDivider />
+      {entry(t('privacy_policy'), () => void nav.replace(<PrivacyPolicyPage />), 'menu-privacy')}
+      <SheetDivider />
+      {entry(t('send_feedback'), () => mail(t('bimsy_feedback') + ' Android :)'), 'menu-feedback')}
+      <SheetDivider />
+      {entry(t('improve_translation'), () => mail(t('translation_improvement')), 'menu-translation')}
+      <SheetDivider />
+      {entry(t('change_color_scheme'), () => void nav.push(<ColorSelectionPage />), 'menu-colors')}
+    </nav>
+  );
+}

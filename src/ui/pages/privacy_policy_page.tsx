@@ -1,0 +1,121 @@
+/**
+ * The privacy policy, an HTML asset shown after sanitising; its links open outside the app. The
+ * button at the bottom asks the ad network for the user's consent again.
+ */
+import { mdiArrowLeft } from '@mdi/js';
+import DOMPurify from 'dompurify';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AdNetworkHelper } from '../../helpers/ad_network_helper.ts';
+import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
+import { platform } from '../../platform/platform.ts';
+import { Icon } from '../icon.tsx';
+import { useNavigator } from '../navigator_view.tsx';
+import { Tappable } from '../tappable.tsx';
+import './privacy_policy_page.css';
+
+export const PRIVACY_POLICY_ASSET = 'assets/privacy_policy_en.html';
+
+/** The policy's markup with scripts, styles, forms, frames and event handlers taken out. */
+export function sanitizePolicy(html: string): string {
+  return DOMPurify.sanitize(html, {
+    USE_PROFILES: { html: true },
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    FORBID_ATTR: ['style', 'target'],
+  });
+}
+
+export function PrivacyPolicyPage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const [html, setHtml] = useState<string | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    platform()
+      .assets.readText(PRIVACY_POLICY_ASSET)
+      .then((text) => {
+        if (live) setHtml(text === null ? '' : sanitizePolicy(text));
+      })
+      .catch(() => live && setHtml(''));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const onClick = (e: React.MouseEvent<HTMLElement>) => {
+    const link = (e.target as Element).closest?.('a[href]');
+    if (!link) return;
+    e.preventDefault();
+    const href = (link.getAttribute('href') ?? '').replace(/^\s+/, '');
+    try {
+      platform().urls.open(href);
+    } catch (error) {
+      console.log('Error opening a link', error);
+    }
+  };
+
+  const main = cssColor(ColorSchemeHelper.mainColor);
+  return (
+    <main style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff', minHeight: 0 }}>
+      <header
+        style={{
+          flex: 'none',
+          background: main,
+          color: '#fff',
+          paddingTop: 'env(safe-area-inset-top)',
+          boxShadow: '0 2px 4px rgba(0,0,0,0.18)',
+          zIndex: 1,
+        }}
+      >
+        <div style={{ height: 56, display: 'flex', alignItems: 'center', gap: 12, padding: '0 4px' }}>
+          <Tappable
+            aria-label={t('back', { defaultValue: 'Back' })}
+            onClick={() => void nav.maybePop()}
+            style={{ width: 48, height: 48, borderRadius: 24, display: 'grid', placeItems: 'center' }}
+          >
+            <Icon path={mdiArrowLeft} color="#fff" />
+          </Tappable>
+          <h1 style={{ margin: 0, fontSize: 20, fontWeight: 500 }}>{t('privacy_policy')}</h1>
+        </div>
+      </header>
+      <div style={{ flex: 1, overflowY: 'auto', minHeight: 0 }}>
+        {html !== null && (
+          // The markup has been through DOMPurify; links are caught by `onClick`.
+          <article
+            className="privacy-policy"
+            lang="en"
+            data-testid="privacy-policy"
+            onClick={onClick}
+            // biome-ignore lint/security/noDangerouslySetInnerHtml: sanitised policy asset
+            dangerouslySetInnerHTML={{ __html: html }}
+          />
+        )}
+      </div>
+      <div
+        style={{
+          flex: 'none',
+          background: cssColor(0xffeeeeee),
+          padding: '8px 16px calc(8px + env(safe-area-inset-bottom))',
+        }}
+      >
+        <Tappable
+          onClick={() => void AdNetworkHelper.revokeConsent()}
+          splashColor={cssColor(withAlpha(0xffffffff, 60))}
+          style={{
+            width: '100%',
+            height: 48,
+            borderRadius: 24,
+            background: main,
+            color: '#fff',
+            fontSize: 16,
+            fontWeight: 500,
+            boxShadow: '0 1px 3px rgba(0,0,0,0.2)',
+          }}
+        >
+          {t('change_consent')}
+        </Tappable>
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,32 @@
+/** Registers the UI font "Balsamic" from the fonts manifest, so every control can name it. */
+import { platform } from '../platform/platform.ts';
+
+interface FontFile {
+  path: string;
+  unicodeRange?: string;
+  weight?: string | number;
+}
+
+export async function loadUiFont(family = 'Balsamic'): Promise<void> {
+  try {
+    const text = await platform().assets.readText('assets/fonts/manifest.json');
+    if (!text) return;
+    const manifest = JSON.parse(text) as Record<string, { files?: FontFile[] }>;
+    const files = manifest[family]?.files ?? [];
+    const base = import.meta.env.BASE_URL ?? '/';
+    await Promise.all(
+      files.map(async (file) => {
+        if (typeof file.path !== 'string' || /^[a-z]+:|\.\./i.test(file.path)) return;
+        const face = new FontFace(family, `url("${base}${file.path.replace(/^\/+/, '')}")`, {
+          display: 'swap',
+          ...(file.unicodeRange ? { unicodeRange: file.unicodeRange } : {}),
+          ...(file.weight !== undefined ? { weight: String(file.weight) } : {}),
+        });
+        document.fonts.add(face);
+        await face.load().catch((e) => console.log('Error loading font', file.path, e));
+      }),
+    );
+  } catch (e) {
+    console.log('Error reading the fonts manifest', e);
+  }
+}
