@@ -245,6 +245,7 @@ describe('stateFromString defaults', () => {
       true,
     ],
     ['"colorized" of the wrong type', { colorized: 'yes' }, 'colorized', false],
+    ['a sticker without a name keeps the document', { type: 'sticker' }, 'colorized', false],
   ])('%s', (_, item, key, expected) => {
     expect((readItem(item) as unknown as Record<string, unknown>)[key]).toEqual(expected);
   });

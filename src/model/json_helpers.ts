@@ -41,11 +41,13 @@ export function colorToJson(color: Color | null | undefined): string | null {
 
 /**
  * Documents repeat a handful of colour and offset texts hundreds of times; remembering recent
- * results keeps reading big collages cheap. Bounded, so odd files cannot grow it.
+ * results keeps reading big collages cheap. Bounded in count and text length, so odd files cannot
+ * grow it.
  */
 function remembered<T>(read: (text: string) => T): (text: string) => T {
   const known = new Map<string, T>();
   return (text) => {
+    if (text.length > 48) return read(text);
     let value = known.get(text);
     if (value === undefined && !known.has(text)) {
       value = read(text);
