@@ -54,7 +54,7 @@ export interface RenderDecoration {
 
 export interface RenderDocument {
   readonly photos?: readonly (RenderDecoration | null | undefined)[] | null;
-  readonly decorations?: readonly RenderDecoration[] | null;
+  readonly decorations?: readonly (RenderDecoration | null | undefined)[] | null;
   readonly aspectRatio?: number | null;
   readonly framePath?: string | null;
   readonly pattern?: string | null;

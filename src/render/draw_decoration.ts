@@ -325,7 +325,12 @@ export function drawBuiltDecoration(ctx: Ctx2D, env: DrawEnv, built: BuiltDecora
   ctx.translate(p.margin, p.margin);
   paintWithOpacity(ctx, env, built);
   ctx.restore();
-  if (env.selected !== null && env.selected === p.decoration && p.decoration.type !== 'photo') {
+  if (
+    env.selected !== null &&
+    env.selected === p.decoration &&
+    p.decoration.type &&
+    p.decoration.type !== 'photo'
+  ) {
     paintSelectionFrame(ctx, p, env.mainColor);
   }
   ctx.restore();

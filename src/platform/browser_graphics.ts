@@ -1,0 +1,134 @@
+/**
+ * The browser backend of the collage renderer: off-screen canvases, image decoding at the size the
+ * target needs, PNG encoding and FontFace loading. SVG cannot go through createImageBitmap in
+ * Chromium, so it is decoded by an <img> from a blob URL and drawn as a vector at its destination size.
+ */
+import type {
+  AssetReader,
+  Ctx2D,
+  DecodedImage,
+  FontFileRef,
+  Graphics,
+  Surface,
+} from '../render/canvas_types.ts';
+import { isSvg } from '../render/image_kind.ts';
+
+type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
+
+function newCanvas(width: number, height: number): AnyCanvas {
+  const w = Math.max(1, Math.round(width));
+  const h = Math.max(1, Math.round(height));
+  if (typeof OffscreenCanvas !== 'undefined') return new OffscreenCanvas(w, h);
+  const c = document.createElement('canvas');
+  c.width = w;
+  c.height = h;
+  return c;
+}
+
+function blobOf(bytes: Uint8Array, type: string): Blob {
+  return new Blob([bytes.slice().buffer as ArrayBuffer], { type });
+}
+
+async function decodeSvg(bytes: Uint8Array): Promise<DecodedImage | null> {
+  const url = URL.createObjectURL(blobOf(bytes, 'image/svg+xml'));
+  const img = new Image();
+  img.src = url;
+  try {
+    await img.decode();
+  } catch {
+    URL.revokeObjectURL(url);
+    return null;
+  }
+  if (!(img.naturalWidth > 0 && img.naturalHeight > 0)) {
+    URL.revokeObjectURL(url);
+    return null;
+  }
+  return {
+    source: img,
+    width: img.naturalWidth,
+    height: img.naturalHeight,
+    bytes: 0,
+    isVector: true,
+    close: () => URL.revokeObjectURL(url),
+  };
+}
+
+async function decodeRaster(bytes: Uint8Array, maxSide: number): Promise<DecodedImage | null> {
+  let full: ImageBitmap;
+  try {
+    full = await createImageBitmap(blobOf(bytes, ''), { imageOrientation: 'from-image' });
+  } catch {
+    return null;
+  }
+  const { width, height } = full;
+  const k = Math.min(1, maxSide / Math.max(width, height));
+  if (k >= 1) {
+    return {
+      source: full,
+      width,
+      height,
+      bytes: width * height * 4,
+      isVector: false,
+      close: () => full.close(),
+    };
+  }
+  const w = Math.max(1, Math.round(width * k));
+  const h = Math.max(1, Math.round(height * k));
+  try {
+    const small = await createImageBitmap(full, { resizeWidth: w, resizeHeight: h, resizeQuality: 'high' });
+    return { source: small, width, height, bytes: w * h * 4, isVector: false, close: () => small.close() };
+  } finally {
+    full.close();
+  }
+}
+
+export class BrowserGraphics implements Graphics {
+  private readonly faces = new Map<string, FontFace[]>();
+
+  createSurface(width: number, height: number): Surface {
+    const canvas = newCanvas(width, height);
+    const ctx = canvas.getContext('2d') as unknown as Ctx2D;
+    return { width: canvas.width, height: canvas.height, ctx, drawable: canvas };
+  }
+
+  async decode(bytes: Uint8Array, maxSide: number): Promise<DecodedImage | null> {
+    return isSvg(bytes) ? decodeSvg(bytes) : decodeRaster(bytes, maxSide);
+  }
+
+  async encodePng(surface: Surface): Promise<Uint8Array> {
+    const canvas = surface.drawable as AnyCanvas;
+    const blob =
+      'convertToBlob' in canvas
+        ? await canvas.convertToBlob({ type: 'image/png' })
+        : await new Promise<Blob>((resolve, reject) =>
+            canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('PNG encoding failed'))), 'image/png'),
+          );
+    return new Uint8Array(await blob.arrayBuffer());
+  }
+
+  createPath(svgPathData: string): Path2D {
+    return new Path2D(svgPathData);
+  }
+
+  async loadFont(family: string, files: readonly FontFileRef[], readAsset: AssetReader): Promise<boolean> {
+    const loaded: FontFace[] = [];
+    for (const file of files) {
+      const bytes = await readAsset(file.path);
+      if (!bytes) continue;
+      try {
+        const face = new FontFace(family, bytes.slice().buffer as ArrayBuffer, {
+          unicodeRange: file.unicodeRange,
+          weight: file.weight,
+          style: file.style,
+        });
+        await face.load();
+        document.fonts.add(face);
+        loaded.push(face);
+      } catch (error) {
+        console.log('Font file failed', file.path, error);
+      }
+    }
+    this.faces.set(family, loaded);
+    return loaded.length > 0;
+  }
+}

@@ -1,0 +1,467 @@
+import { describe, expect, it } from 'vitest';
+import { GradientHelper } from '../helpers/gradient_helper.ts';
+import type { Ctx2D } from './canvas_types.ts';
+import { PLACEHOLDER_COLORS } from './cell_parts.ts';
+import type { RenderDecoration, RenderDocument } from './document.ts';
+import { layoutGeometryOf } from './collage_steps.ts';
+import { colorDistance, memoryRenderer, pngOf, render, rgba, svgOf } from './render_test_support.ts';
+
+const WHITE = rgba(0xffffffff);
+const GREEN_BG = 0xff00c853;
+
+function near(actual: readonly number[], expected: readonly number[], tolerance = 3): void {
+  expect(colorDistance(actual, expected), `${actual} vs ${expected}`).toBeLessThanOrEqual(tolerance);
+}
+
+/** Two stacked bands, so orientation shows: red on top, blue below. */
+const topRedBottomBlue = pngOf(100, 50, (c) => {
+  c.fillStyle = '#ff0000';
+  c.fillRect(0, 0, 100, 25);
+  c.fillStyle = '#0000ff';
+  c.fillRect(0, 25, 100, 25);
+});
+
+const base: RenderDocument = {
+  canvasWidth: 360,
+  aspectRatio: 1,
+  padding: 4,
+  separatorWidth: 2,
+  cornerRadius: 4,
+};
+
+describe('layout cells', () => {
+  it('fills every cell of "4x3" with its own placeholder colour, clear of the icon and label', async () => {
+    const doc = { ...base, layout: '4x3', photos: Array(12).fill(null), backgroundColor: GREEN_BG };
+    const out = await render(memoryRenderer(), doc, { scale: 2 });
+    const cells = layoutGeometryOf(doc)!.items.filter((i) => i.kind === 'photoCell');
+    expect(cells).toHaveLength(12);
+    for (const cell of cells) {
+      if (cell.kind !== 'photoCell') continue;
+      near(out.at(cell.box.x + 8, cell.box.y + 8), rgba(PLACEHOLDER_COLORS[cell.index]));
+      near(
+        out.at(cell.box.x + cell.box.width - 8, cell.box.y + cell.box.height - 8),
+        rgba(PLACEHOLDER_COLORS[cell.index]),
+      );
+    }
+  });
+
+  it('leaves 2-unit strips of background between the cells of "2x2" and rounds their corners', async () => {
+    const doc = {
+      ...base,
+      layout: '2x2',
+      photos: [null, null, null, null],
+      backgroundColor: GREEN_BG,
+      cornerRadius: 20,
+    };
+    const out = await render(memoryRenderer(), doc, { scale: 4 });
+    // Cells are 175 wide at 4 and 181; the strip runs from 179 to 181.
+    near(out.at(179.1, 100), rgba(GREEN_BG));
+    near(out.at(180.9, 100), rgba(GREEN_BG));
+    near(out.at(178.7, 100), rgba(PLACEHOLDER_COLORS[0]));
+    near(out.at(181.3, 100), rgba(PLACEHOLDER_COLORS[1]));
+    near(out.at(100, 180), rgba(GREEN_BG));
+    // Corner of radius 20: the very corner is background, 20 units in is the cell.
+    near(out.at(5, 5), rgba(GREEN_BG));
+    near(out.at(4 + 20, 4 + 20), rgba(PLACEHOLDER_COLORS[0]));
+    near(out.at(4 + 20, 4.5), rgba(PLACEHOLDER_COLORS[0]));
+  });
+
+  it.each([
+    // [point, clipped away by the inscribed ellipse?]
+    [{ x: 12, y: 12 }, true],
+    [{ x: 348, y: 348 }, true],
+    [{ x: 100, y: 100 }, false],
+    [{ x: 120, y: 40 }, false],
+  ])('clips "2x3_clipped_circle" to the ellipse: %o outside %s', async (p, outside) => {
+    const doc = {
+      ...base,
+      layout: '2x3_clipped_circle',
+      aspectRatio: 0.75,
+      photos: Array(6).fill(null),
+      backgroundColor: GREEN_BG,
+    };
+    const out = await render(memoryRenderer(), doc, { scale: 2 });
+    const plain = await render(memoryRenderer(), { ...doc, layout: '2x3' }, { scale: 2 });
+    if (outside) near(out.at(p.x, p.y), rgba(GREEN_BG));
+    else near(out.at(p.x, p.y), plain.at(p.x, p.y));
+    expect(colorDistance(plain.at(p.x, p.y), rgba(GREEN_BG))).toBeGreaterThan(20);
+  });
+
+  it('draws the ringed centre of "four_circle_center": a photo circle of 207.2 in a background ring of 211.2', async () => {
+    const doc = {
+      ...base,
+      layout: 'four_circle_center',
+      photos: Array(5).fill(null),
+      backgroundColor: GREEN_BG,
+    };
+    const out = await render(memoryRenderer(), doc, { scale: 4 });
+    const c = 180;
+    const diag = (r: number) => c + r / Math.SQRT2;
+    near(out.at(diag(103), c - 103 / Math.SQRT2 + 0.0), rgba(PLACEHOLDER_COLORS[4]), 40);
+    near(out.at(diag(102.5), diag(102.5)), rgba(PLACEHOLDER_COLORS[4]));
+    near(out.at(diag(104.6), diag(104.6)), rgba(GREEN_BG));
+    near(out.at(diag(107), diag(107)), rgba(PLACEHOLDER_COLORS[3]));
+  });
+
+  it('shows the quarter disc of "circle_empty_right_top" in the top-right corner', async () => {
+    const doc = { ...base, layout: 'circle_empty_right_top', photos: [null], backgroundColor: GREEN_BG };
+    const out = await render(memoryRenderer(), doc, { scale: 2 });
+    // Disc of diameter 352 centred on (356, 4).
+    near(out.at(350, 10), rgba(GREEN_BG));
+    near(out.at(356 - 170, 24), rgba(GREEN_BG));
+    near(out.at(356 - 180, 24), rgba(PLACEHOLDER_COLORS[0]));
+    near(out.at(10, 350), rgba(PLACEHOLDER_COLORS[0]));
+  });
+
+  it('draws the lower copy of "mirror_vertical_2" upside down', async () => {
+    const photo = { type: 'photo', photoFile: '/temp_images/1' };
+    const doc = { ...base, layout: 'mirror_vertical_2', photos: [photo], backgroundColor: GREEN_BG };
+    const r = memoryRenderer({ files: new Map([['/temp_images/1', topRedBottomBlue]]) });
+    const out = await render(r, doc, { scale: 2 });
+    // Cells 352 × 175 at y 4 and 181; the photo is 352 × 176, so it covers each cell.
+    near(out.at(180, 20), [255, 0, 0, 255]);
+    near(out.at(180, 170), [0, 0, 255, 255]);
+    near(out.at(180, 190), [0, 0, 255, 255]);
+    near(out.at(180, 345), [255, 0, 0, 255]);
+  });
+
+  it('covers a selected cell with the veil and the thirds grid, only when a selection is passed', async () => {
+    const wide = pngOf(200, 50, (c) => {
+      c.fillStyle = '#ff0000';
+      c.fillRect(0, 0, 200, 50);
+    });
+    const photo: RenderDecoration = { type: 'photo', photoFile: '/temp_images/1' };
+    const doc = { ...base, layout: 'one', photos: [photo], backgroundColor: 0xffffffff };
+    const r = memoryRenderer({ files: new Map([['/temp_images/1', wide]]) });
+    const plain = await render(r, doc, { scale: 2 });
+    const marked = await render(r, doc, {
+      scale: 2,
+      selection: { decoration: photo, mainColor: 0xff62b3e1 },
+    });
+    // The photo covers the top 88 units; below it the selected cell shows black at 38 % over white.
+    near(plain.at(50, 200), WHITE);
+    near(marked.at(50, 200), [158, 158, 158, 255], 2);
+    near(marked.at(50, 30), [255, 0, 0, 255]);
+    // Cell 352 wide: gaps of (352 − 6) ÷ 3; the first band starts at 4 + 115.33.
+    const band = 4 + (352 - 6) / 3;
+    expect(marked.at(band + 0.5, 30)[1]).toBeLessThan(10);
+    expect(colorDistance(marked.at(band + 1.5, 30), plain.at(band + 1.5, 30))).toBeGreaterThan(60);
+  });
+});
+
+describe('background, pattern and frame', () => {
+  it('paints "rainbow-red-orange-yellow" red at the top, orange at mid-height, yellow at the bottom, hiding the colour', async () => {
+    expect(GradientHelper.gradients.get('rainbow-red-orange-yellow')?.stops).toEqual([0, 0.5, 1]);
+    const doc = {
+      ...base,
+      layout: 'free',
+      backgroundColor: 0xff0000ff,
+      backgroundGradient: 'rainbow-red-orange-yellow',
+    };
+    const out = await render(memoryRenderer(), doc, { scale: 1 });
+    near(out.at(10, 0), [255, 0, 0, 255], 4);
+    near(out.at(300, 180), [255, 165, 0, 255], 4);
+    near(out.at(180, 359.5), [255, 255, 0, 255], 4);
+  });
+
+  it('draws the colour alone for a gradient id the table does not hold', async () => {
+    const out = await render(memoryRenderer(), {
+      ...base,
+      layout: 'free',
+      backgroundColor: 0xff0000ff,
+      backgroundGradient: 'no-such',
+    });
+    near(out.at(180, 180), [0, 0, 255, 255]);
+  });
+
+  // A 20 × 20 tile whose top-left quarter is red: at image scale s a tile is 20/s units.
+  const tile = pngOf(20, 20, (c) => {
+    c.fillStyle = '#ffffff';
+    c.fillRect(0, 0, 20, 20);
+    c.fillStyle = '#ff0000';
+    c.fillRect(0, 0, 10, 10);
+  });
+  it.each([
+    [0.5, 5],
+    [0.2, 2],
+    [0.8, 8],
+  ])(
+    'tiles the pattern at scale %d as image scale %d, one tile centred on the canvas',
+    async (patternScale, s) => {
+      const doc = {
+        ...base,
+        layout: 'free',
+        backgroundColor: GREEN_BG,
+        pattern: 'assets/patterns/t.webp',
+        patternScale,
+        patternOpacity: 1,
+      };
+      const out = await render(memoryRenderer({ assets: new Map([['assets/patterns/t.webp', tile]]) }), doc, {
+        scale: 8,
+      });
+      const t = 20 / s;
+      const left = 180 - t / 2;
+      const q = t / 4;
+      near(out.at(left + q, left + q), [255, 0, 0, 255]);
+      near(out.at(left + 3 * q, left + 3 * q), WHITE);
+      near(out.at(left + t + q, left + q), [255, 0, 0, 255]);
+      near(out.at(left - q, left - q), WHITE);
+    },
+  );
+
+  it('keeps a pattern at opacity 0 invisible', async () => {
+    const doc = {
+      ...base,
+      layout: 'free',
+      backgroundColor: GREEN_BG,
+      pattern: 'assets/patterns/t.webp',
+      patternScale: 0.5,
+      patternOpacity: 0,
+    };
+    const out = await render(memoryRenderer({ assets: new Map([['assets/patterns/t.webp', tile]]) }), doc, {
+      scale: 2,
+    });
+    for (const [x, y] of [
+      [178.5, 178.5],
+      [10, 10],
+      [300, 200],
+    ])
+      near(out.at(x, y), rgba(GREEN_BG));
+  });
+
+  it('lays the frame over the 1-unit overhang box, above the cells and below the decorations', async () => {
+    // 100 × 100 frame: a black border 10 px wide round a transparent window.
+    const frame = pngOf(100, 100, (c) => {
+      c.fillStyle = '#000000';
+      c.fillRect(0, 0, 100, 100);
+      c.clearRect(10, 10, 80, 80);
+    });
+    const sticker = svgOf(10, 10, '<rect width="10" height="10" fill="#00ff00"/>');
+    const doc = {
+      ...base,
+      layout: 'one',
+      photos: [null],
+      framePath: 'assets/frames/f_1x1_.webp',
+      decorations: [{ type: 'sticker', decorationPack: 'p', decorationId: 'g', x: 5, y: 150 }],
+    };
+    const assets = new Map([
+      ['assets/frames/f_1x1_.webp', frame],
+      ['assets/p/g.svg', sticker],
+    ]);
+    const out = await render(memoryRenderer({ assets }), doc, { scale: 2 });
+    // The image covers −1..361: its border spans 36.2 units, scale 3.62 per image pixel.
+    near(out.at(0, 0), [0, 0, 0, 255]);
+    near(out.at(359.7, 359.7), [0, 0, 0, 255]);
+    near(out.at(30, 100), [0, 0, 0, 255]);
+    near(out.at(38, 100), rgba(PLACEHOLDER_COLORS[0]));
+    near(out.at(10, 155), [0, 255, 0, 255]);
+  });
+});
+
+/** A sticker: left half white, right half mid grey. */
+const twoTone = svgOf(
+  40,
+  20,
+  '<rect width="20" height="20" fill="#ffffff"/><rect x="20" width="20" height="20" fill="#808080"/>',
+);
+const disc = svgOf(20, 20, '<circle cx="10" cy="10" r="10" fill="#ff0000"/>');
+
+function stickerDoc(decorations: RenderDecoration[]): RenderDocument {
+  return { ...base, layout: 'free', backgroundColor: 0xffffffff, decorations };
+}
+
+describe('stickers', () => {
+  const assets = () =>
+    new Map([
+      ['assets/p/two.svg', twoTone],
+      ['assets/p/two*col.svg', twoTone],
+      ['assets/p/disc.svg', disc],
+    ]);
+
+  it.each([
+    ['own colours', 'two', false, 0, [255, 255, 255], [128, 128, 128]],
+    ['silhouette', 'two', false, 0xffff0000, [255, 0, 0], [255, 0, 0]],
+    ['tinted grey', 'two*col', true, 0xffff0000, [255, 51, 51], [154, 26, 26]],
+    ['recolourable without colour', 'two*col', true, 0, [255, 255, 255], [128, 128, 128]],
+  ])('draws %s', async (_name, id, colorized, color, left, right) => {
+    const d = { type: 'sticker', decorationPack: 'p', decorationId: id, colorized, color, x: 100, y: 100 };
+    const out = await render(
+      memoryRenderer({ assets: assets() }),
+      { ...stickerDoc([d]), backgroundColor: 0xff0000ff },
+      { scale: 2 },
+    );
+    // Content starts one frame margin (1 unit) inside the item box.
+    near(out.at(101 + 10, 101 + 10), [...left, 255], 2);
+    near(out.at(101 + 30, 101 + 10), [...right, 255], 2);
+  });
+
+  it.each([0, Math.PI / 4, Math.PI / 2, 2, Math.PI, -1])(
+    'keeps the shadow 3 right and 3 down at rotation %d',
+    async (rotation) => {
+      const d = {
+        type: 'sticker',
+        decorationPack: 'p',
+        decorationId: 'disc',
+        x: 100,
+        y: 100,
+        rotation,
+        hasShadow: true,
+        shadowOpacity: 1,
+      };
+      const out = await render(memoryRenderer({ assets: assets() }), stickerDoc([d]), { scale: 4 });
+      const cx = 111;
+      const cy = 111;
+      // Below the disc, inside the shadow disc centred at (+3, +3); above it, plain background.
+      near(out.at(cx, cy + 11.5), [0, 0, 0, 255], 8);
+      near(out.at(cx + 11.5, cy), [0, 0, 0, 255], 8);
+      near(out.at(cx, cy - 11.5), WHITE);
+      near(out.at(cx - 11.5, cy), WHITE);
+      near(out.at(cx, cy), [255, 0, 0, 255]);
+    },
+  );
+
+  it('mirrors the shadow offset with a flipped sticker', async () => {
+    const d = {
+      type: 'sticker',
+      decorationPack: 'p',
+      decorationId: 'disc',
+      x: 100,
+      y: 100,
+      flipHorizontal: true,
+      hasShadow: true,
+      shadowOpacity: 1,
+    };
+    const out = await render(memoryRenderer({ assets: assets() }), stickerDoc([d]), { scale: 4 });
+    near(out.at(111 - 11.5, 111), [0, 0, 0, 255], 8);
+    near(out.at(111 + 11.5, 111), WHITE);
+  });
+
+  it.each([0.5, 1, 3])('draws the selection frame 1 unit wide at scale %d', async (scale) => {
+    const square = svgOf(40, 40, '<rect width="40" height="40" fill="#00ff00"/>');
+    const d: RenderDecoration = {
+      type: 'sticker',
+      decorationPack: 'p',
+      decorationId: 'sq',
+      x: 100,
+      y: 100,
+      scale,
+    };
+    const r = memoryRenderer({ assets: new Map([['assets/p/sq.svg', square]]) });
+    const out = await render(r, stickerDoc([d]), {
+      scale: 8,
+      selection: { decoration: d, mainColor: 0xff62b3e1 },
+    });
+    const half = (40 * scale) / 2 + 1;
+    const c = 100 + 20 + 1 / scale;
+    // mainColor under 60 % white.
+    const frame = [
+      Math.round(0x62 * 0.4 + 255 * 0.6),
+      Math.round(0xb3 * 0.4 + 255 * 0.6),
+      Math.round(0xe1 * 0.4 + 255 * 0.6),
+      255,
+    ];
+    near(out.at(c + half - 0.5, c), frame, 3);
+    near(out.at(c - half + 0.5, c), frame, 3);
+    near(out.at(c + half - 1.5, c), [0, 255, 0, 255]);
+    near(out.at(c + half + 0.5, c), WHITE);
+    const unselected = await render(r, stickerDoc([d]), { scale: 8 });
+    near(unselected.at(c + half - 0.5, c), WHITE);
+  });
+});
+
+describe('photo stickers and items without content', () => {
+  it('draws a 168 × 328 card for aspect ratio 0.5 and frame 4, with the placeholder while it has no photo', async () => {
+    const d = {
+      type: 'photoSticker',
+      x: 20,
+      y: 10,
+      photoColor: 0xffffffff,
+      aspectRatio: 0.5,
+      photoFrameWidth: 4,
+    };
+    const out = await render(
+      memoryRenderer(),
+      { ...stickerDoc([d]), backgroundColor: 0xff0000ff },
+      { scale: 4 },
+    );
+    // Card from (21, 11) to (189, 339): white frame 4 wide, then the red placeholder window.
+    near(out.at(21.2, 100), WHITE);
+    near(out.at(188.8, 100), WHITE);
+    near(out.at(20.8, 100), [0, 0, 255, 255]);
+    near(out.at(189.2, 100), [0, 0, 255, 255]);
+    near(out.at(100, 338.8), WHITE);
+    near(out.at(100, 339.2), [0, 0, 255, 255]);
+    // Border of frame + 1 covers up to 5 units in; the window shows the placeholder.
+    near(out.at(26.5, 30), rgba(PLACEHOLDER_COLORS[0]));
+    near(out.at(100, 333.5), rgba(PLACEHOLDER_COLORS[0]));
+  });
+
+  it('shows the photo in the window, shrunk to fit and placed at its top-left corner', async () => {
+    const d = {
+      type: 'photoSticker',
+      x: 0,
+      y: 0,
+      photoColor: 0xffffffff,
+      photoFrameWidth: 0,
+      photoFile: '/temp_images/1',
+    };
+    const r = memoryRenderer({ files: new Map([['/temp_images/1', topRedBottomBlue]]) });
+    const out = await render(r, { ...stickerDoc([d]), backgroundColor: 0xff00ff00 }, { scale: 2 });
+    // 100 × 50 image pixels fit at one unit per pixel: red 1..26, blue 26..51; the rest of the window is card.
+    near(out.at(50, 10), [255, 0, 0, 255]);
+    near(out.at(50, 40), [0, 0, 255, 255]);
+    near(out.at(150, 40), WHITE);
+    near(out.at(170, 40), [0, 255, 0, 255]);
+  });
+
+  it('draws nothing for an item without type, selected or not', async () => {
+    const d: RenderDecoration = { x: 50, y: 50, scale: 2 };
+    const out = await render(memoryRenderer(), stickerDoc([d]), {
+      scale: 2,
+      selection: { decoration: d, mainColor: 0xff62b3e1 },
+    });
+    for (let i = 0; i < out.data.length; i += 4) {
+      if (out.data[i] !== 255 || out.data[i + 1] !== 255 || out.data[i + 2] !== 255)
+        throw new Error(`pixel ${i / 4}`);
+    }
+  });
+
+  it('draws nothing for a missing or undecodable sticker, frame, pattern or photo, without throwing', async () => {
+    const r = memoryRenderer({
+      assets: new Map([['assets/p/bad.svg', new TextEncoder().encode('not an image')]]),
+      files: new Map([['/temp_images/bad', new Uint8Array([1, 2, 3])]]),
+    });
+    const doc = {
+      ...base,
+      layout: 'one',
+      photos: [{ type: 'photo', photoFile: '/temp_images/bad' }],
+      backgroundColor: 0xffffffff,
+      framePath: 'assets/frames/none.webp',
+      pattern: '../../etc/passwd',
+      decorations: [
+        { type: 'sticker', decorationPack: 'p', decorationId: 'bad' },
+        { type: 'sticker', decorationPack: 'p', decorationId: 'absent' },
+      ],
+    };
+    const out = await render(r, doc, { scale: 1 });
+    near(out.at(180, 180), WHITE);
+  });
+});
+
+it('gives the same pixels on every draw of one context (no state leaks between draws)', async () => {
+  const r = memoryRenderer();
+  const doc = {
+    ...base,
+    layout: '2x2',
+    photos: [null, null, null, null],
+    backgroundGradient: 'warm-red-pink',
+  };
+  const first = await render(r, doc, { scale: 1 });
+  const { createCanvas } = await import('@napi-rs/canvas');
+  const c = createCanvas(360, 360);
+  const ctx = c.getContext('2d') as unknown as Ctx2D;
+  r.draw(ctx, doc, { scale: 1 });
+  ctx.globalAlpha = 1;
+  r.draw(ctx, doc, { scale: 1 });
+  expect(Buffer.compare(Buffer.from(ctx.getImageData(0, 0, 360, 360).data), Buffer.from(first.data))).toBe(0);
+});

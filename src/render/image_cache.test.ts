@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest';
+import { decodeStep, ImageCache } from './image_cache.ts';
+import { NodeGraphics } from './graphics_node.ts';
+import { pngOf } from './render_test_support.ts';
+
+const photo = pngOf(2000, 1000, (c) => {
+  c.fillStyle = '#123456';
+  c.fillRect(0, 0, 2000, 1000);
+});
+
+function cacheWith(files: Record<string, Uint8Array>) {
+  const reads: string[] = [];
+  const cache = new ImageCache(new NodeGraphics(), {
+    readFile: async (p) => {
+      reads.push(p);
+      return files[p] ?? null;
+    },
+    readAsset: async () => {
+      throw new Error('asset store down');
+    },
+  });
+  return { cache, reads };
+}
+
+describe('image cache', () => {
+  it('decodes one path once for concurrent requests and keeps it at the asked resolution', async () => {
+    const { cache, reads } = cacheWith({ '/p': photo });
+    const [a, b] = await Promise.all([cache.load('file', '/p', 300), cache.load('file', '/p', 200)]);
+    expect(a).toBe(b);
+    expect(reads).toEqual(['/p']);
+    // Its own size stays known; the pixels held are those of a 512-pixel step.
+    expect([a?.width, a?.height]).toEqual([2000, 1000]);
+    expect(cache.heldBytes()).toBe(512 * 256 * 4);
+    // A bigger need decodes again; a smaller one afterwards reuses it.
+    await cache.load('file', '/p', 1500);
+    await cache.load('file', '/p', 100);
+    expect(reads).toHaveLength(2);
+    expect(cache.heldBytes()).toBe(2000 * 1000 * 4);
+  });
+
+  it.each([
+    ['a missing file', '/none'],
+    ['an undecodable file', '/junk'],
+    ['an empty path', ''],
+  ])('gives nothing for %s and does not read it again', async (_name, path) => {
+    const { cache, reads } = cacheWith({ '/junk': new Uint8Array([0x89, 0x50, 1, 2, 3]) });
+    expect(await cache.load('file', path, 100)).toBeNull();
+    expect(cache.peek('file', path, 100)).toBeNull();
+    expect(reads.length).toBeLessThanOrEqual(1);
+  });
+
+  it('survives a store that throws and tells listeners when a pending picture settles', async () => {
+    const { cache } = cacheWith({ '/p': photo });
+    let changes = 0;
+    cache.onChange(() => changes++);
+    expect(cache.peek('file', '/p', 100)).toBeNull();
+    expect(await cache.load('asset', 'assets/x.svg', 100)).toBeNull();
+    await cache.settled();
+    expect(cache.peek('file', '/p', 100)).not.toBeNull();
+    expect(changes).toBe(2);
+  });
+
+  it.each([
+    [1, 128],
+    [128, 128],
+    [129, 256],
+    [1000, 1024],
+    [Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY],
+  ])('rounds a need of %d pixels up to a step of %d', (need, step) => {
+    expect(decodeStep(need)).toBe(step);
+  });
+});

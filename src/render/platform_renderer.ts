@@ -1,0 +1,19 @@
+/** The renderer over the installed platform: photos from the file store, artwork from the asset bundle. */
+import { platform } from '../platform/platform.ts';
+import type { Graphics } from './canvas_types.ts';
+import { CollageRenderer } from './collage_renderer.ts';
+
+let shared: CollageRenderer | null = null;
+
+export function platformRenderer(graphics: Graphics): CollageRenderer {
+  return new CollageRenderer(graphics, {
+    readFile: (path) => platform().files.readBytes(path),
+    readAsset: (path) => platform().assets.readBytes(path),
+  });
+}
+
+/** The app's one renderer, so the screen and the export share fonts and cached artwork. */
+export function appRenderer(graphics: () => Graphics): CollageRenderer {
+  shared ??= platformRenderer(graphics());
+  return shared;
+}
