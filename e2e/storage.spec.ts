@@ -1,0 +1,124 @@
+import { fileURLToPath } from 'node:url';
+import { expect, type Page, test } from '@playwright/test';
+import { build, type Rolldown } from 'vite';
+
+let bundle = '';
+
+// The stores are bundled for the test alone, so the shipped app carries no test hook.
+test.beforeAll(async () => {
+  const output = (await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: fileURLToPath(new URL('./storage_entry.ts', import.meta.url)),
+        formats: ['iife'],
+        name: 'x',
+      },
+    },
+  })) as Rolldown.RolldownOutput[];
+  bundle = output[0].output[0].code;
+});
+
+async function open(page: Page) {
+  await page.goto('/');
+  await page.addScriptTag({ content: bundle });
+}
+
+// biome-ignore lint/suspicious/noExplicitAny: the injected hook is untyped on the page side
+type Hook = any;
+
+// Probe folders and keys of their own, so the app's own start-up cannot touch them.
+test('the OPFS file store writes, reads, lists, deletes and clears, and keeps files across a reload', async ({
+  page,
+}) => {
+  await open(page);
+  const first = await page.evaluate(async () => {
+    const files = (window as Hook).bimsyStores.files();
+    await files.writeText('/probe/docs/1', '{"layout":"2x2"}');
+    await files.writeText('/probe/docs/1', '{"layout":"3x3"}');
+    await files.writeText('/probe/docs/current_state', '1');
+    await files.writeBytes('/probe/images/10', new Uint8Array([1, 2, 3]));
+    await files.writeBytes('/probe/images/11', new Uint8Array([4]));
+    await files.delete('/probe/images/11');
+    return {
+      text: await files.readText('/probe/docs/1'),
+      bytes: Array.from((await files.readBytes('/probe/images/10')) ?? []),
+      undo: await files.list('/probe/docs'),
+      temp: await files.list('/probe/images'),
+      missing: await files.readText('/probe/images/11'),
+      escaped: await files.readText('/../probe/docs/1'),
+      scheme: await files.exists('blob:http://127.0.0.1/1'),
+    };
+  });
+  expect(first).toEqual({
+    text: '{"layout":"3x3"}',
+    bytes: [1, 2, 3],
+    undo: ['1', 'current_state'],
+    temp: ['10'],
+    missing: null,
+    escaped: null,
+    scheme: false,
+  });
+
+  await page.reload();
+  await page.addScriptTag({ content: bundle });
+  const afterReload = await page.evaluate(async () => {
+    const files = (window as Hook).bimsyStores.files();
+    const kept = [await files.readText('/probe/docs/current_state'), await files.list('/probe/images')];
+    await files.delete('/probe/images');
+    let refused = false;
+    await files.writeText('/../outside', 'x').catch(() => {
+      refused = true;
+    });
+    return {
+      kept,
+      cleared: await files.list('/probe/images'),
+      gone: await files.exists('/probe/images'),
+      refused,
+    };
+  });
+  expect(afterReload).toEqual({ kept: ['1', ['10']], cleared: [], gone: false, refused: true });
+});
+
+test('the localStorage settings store reads its values back after a reload', async ({ page }) => {
+  await open(page);
+  await page.evaluate(async () => {
+    const settings = (window as Hook).bimsyStores.settings();
+    await settings.set('probe_count', '3');
+    await settings.set('probe_flag', 'true');
+    await settings.remove('probe_flag');
+  });
+  await page.reload();
+  await page.addScriptTag({ content: bundle });
+  const values = await page.evaluate(() => {
+    const settings = (window as Hook).bimsyStores.settings();
+    return [
+      settings.get('probe_count'),
+      settings.get('probe_flag'),
+      localStorage.getItem('bimsy.probe_count'),
+    ];
+  });
+  expect(values).toEqual(['3', null, '3']);
+});
+
+test('a picked photo larger than the bounds comes back upright and scaled to fit', async ({ page }) => {
+  await open(page);
+  const photo = fileURLToPath(new URL('./fixtures/exif/Landscape_6.jpg', import.meta.url));
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.evaluate(() => {
+      (window as Hook).picked = (window as Hook).bimsyStores.pickScaled(180);
+    }),
+  ]);
+  await chooser.setFiles(photo);
+  // Stored 1200 x 1800 and turned by its EXIF orientation: upright it is 1800 x 1200.
+  expect(await page.evaluate(() => (window as Hook).picked)).toEqual({
+    name: 'Landscape_6.jpg',
+    mimeType: 'image/jpeg',
+    width: 180,
+    height: 120,
+  });
+});
