@@ -87,15 +87,17 @@ async function drawThemed(
   ctx.restore();
 }
 
-export async function writeContactSheet(out: string): Promise<void> {
-  const icons = LayoutHelper.getLayoutNames();
+/** With `themedOnly`, just the themed layouts, larger. */
+export async function writeContactSheet(out: string, themedOnly = false): Promise<void> {
+  const icons = themedOnly ? [] : LayoutHelper.getLayoutNames();
   const iconTile = 96;
   const iconCols = 12;
   const iconRows = Math.ceil(icons.length / iconCols);
+  const iconsWidth = icons.length ? iconCols * iconTile : 0;
   const themedIds = [...new Set(OVERLAYS.map((o) => o.layoutId))];
-  const themedTile = 380;
+  const themedTile = themedOnly ? 560 : 380;
   const themedCols = 3;
-  const width = Math.max(iconCols * iconTile, themedCols * themedTile) + 20;
+  const width = Math.max(iconsWidth, themedCols * themedTile) + 20;
   const height = iconRows * iconTile + Math.ceil(themedIds.length / themedCols) * (themedTile + 10) + 40;
   const canvas = createCanvas(width, height);
   const ctx = canvas.getContext('2d');
@@ -128,8 +130,8 @@ export async function writeContactSheet(out: string): Promise<void> {
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const out = process.argv[2];
   if (!out) {
-    console.error('usage: npx tsx tools/assets/layouts/sheet.ts <out.png>');
+    console.error('usage: npx tsx tools/assets/layouts/sheet.ts <out.png> [--themed]');
     process.exit(1);
   }
-  await writeContactSheet(out);
+  await writeContactSheet(out, process.argv.includes('--themed'));
 }
