@@ -272,7 +272,8 @@ function bubble(lines: Line[], pal: Palette, kind: 'bubble' | 'cloud' | 'burst' 
 
 /** A tear-off calendar page: coloured header with rings, first line big on the page, others below. */
 function calendar(lines: Line[], pal: Palette): string {
-  const t = lay(lines, 6, pal.ink);
+  // The page is white, so the words take a deep shade of the header colour.
+  const t = lay(lines, 6, pal === COL ? pal.ink : shade(pal.main, -0.4));
   const w = Math.max(W(t.box) + 36, 120);
   const headH = 24;
   const h = H(t.box) + headH + 34;

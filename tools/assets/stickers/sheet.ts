@@ -43,7 +43,7 @@ export function tintPixels(px: Uint8Array, [r, g, b]: [number, number, number]):
   return out;
 }
 
-export async function writeSheets(outDir: string): Promise<string[]> {
+export default async function writeSheets(outDir: string): Promise<string[]> {
   mkdirSync(outDir, { recursive: true });
   const written: string[] = [];
   for (const pack of PACKS) {

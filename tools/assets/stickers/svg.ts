@@ -61,7 +61,7 @@ export function shade(hex: string, t: number): string {
 export function lightGrey(hex: string): string {
   const [r, g, b] = parseHex(hex);
   const l = (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
-  const out = l < 0.2 ? l * 1.5 + 0.05 : 0.35 + 0.65 * ((l - 0.2) / 0.8) ** 0.6;
+  const out = 0.32 + 0.68 * l ** 0.65;
   const v = out * 255;
   return toHex([v, v, v]);
 }

@@ -1,0 +1,139 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Resvg } from '@resvg/resvg-js';
+import { describe, expect, it } from 'vitest';
+import { STICKER_PACKS_TABLE } from '../../../src/helpers/sticker_packs_table.ts';
+import { stickerNames } from './generate.ts';
+import { PACKS } from './packs.ts';
+
+const PUBLIC = join(import.meta.dirname, '..', '..', '..', 'public');
+const ASSETS = join(PUBLIC, 'assets');
+
+const lists = new Map(
+  STICKER_PACKS_TABLE.map((p) => {
+    const file = join(ASSETS, 'sticker_lists', p.id);
+    return [p.id, existsSync(file) ? readFileSync(file, 'utf8').split('\n') : []];
+  }),
+);
+
+/** Every sticker file: the listed ones and the pack icons. */
+const files = STICKER_PACKS_TABLE.flatMap((p) => [
+  join(PUBLIC, p.icon),
+  ...(lists.get(p.id) ?? []).map((name) => join(ASSETS, p.id, `${name}.svg`)),
+]);
+
+// Stickers carry no text, so skip scanning the system fonts on every parse.
+const NO_FONTS = { font: { loadSystemFonts: false } };
+
+function opaque(svg: string, size: number): { coverage: number; meanGrey: number } {
+  const img = new Resvg(svg, { ...NO_FONTS, fitTo: { mode: 'width', value: size } }).render();
+  const px = img.pixels;
+  let painted = 0;
+  let grey = 0;
+  let weight = 0;
+  for (let i = 0; i < px.length; i += 4) {
+    const a = px[i + 3] / 255;
+    if (a > 0.5) painted++;
+    grey += a * (0.2126 * px[i] + 0.7152 * px[i + 1] + 0.0722 * px[i + 2]);
+    weight += a;
+  }
+  return { coverage: painted / (px.length / 4), meanGrey: weight ? grey / weight : 0 };
+}
+
+describe('sticker packs', () => {
+  it('has the 67 packs, each with its list file and icon picture', () => {
+    expect(STICKER_PACKS_TABLE).toHaveLength(67);
+    expect(STICKER_PACKS_TABLE.filter((p) => p.language).map((p) => p.id)).toEqual([
+      'es_pregnancy',
+      'pt_pregnancy',
+      'ru_pregnancy',
+      'es_dates',
+      'pt_dates',
+      'ru_dates',
+    ]);
+    for (const p of STICKER_PACKS_TABLE) {
+      expect(existsSync(join(ASSETS, 'sticker_lists', p.id)), `list of ${p.id}`).toBe(true);
+      expect(existsSync(join(PUBLIC, p.icon)), p.icon).toBe(true);
+    }
+  });
+
+  it('lists at least 20 existing stickers per pack and 1,500 in all, with some colourable ones', () => {
+    let total = 0;
+    for (const p of STICKER_PACKS_TABLE) {
+      const names = lists.get(p.id)!;
+      // An empty name (e.g. from a trailing line feed) would show as a broken cell.
+      expect(
+        names.filter((n) => n.trim() === ''),
+        p.id,
+      ).toEqual([]);
+      expect(new Set(names).size, `${p.id} names are unique`).toBe(names.length);
+      expect(names.length, p.id).toBeGreaterThanOrEqual(20);
+      expect(
+        names.some((n) => n.endsWith('*col')),
+        `${p.id} has colourable stickers`,
+      ).toBe(true);
+      for (const name of names)
+        expect(existsSync(join(ASSETS, p.id, `${name}.svg`)), `${p.id}/${name}`).toBe(true);
+      total += names.length;
+    }
+    expect(total).toBeGreaterThanOrEqual(1500);
+  });
+
+  it('keeps every sticker a self-contained, sized picture that parses', () => {
+    const bad: string[] = [];
+    for (const file of files) {
+      const svg = readFileSync(file, 'utf8');
+      const root = svg.match(/^<svg\b[^>]*>/)?.[0] ?? '';
+      const problems = [
+        !/\swidth="[\d.]+"/.test(root) && 'no width',
+        !/\sheight="[\d.]+"/.test(root) && 'no height',
+        /<text[\s>]/i.test(svg) && '<text>',
+        /<script/i.test(svg) && '<script>',
+        /\son[a-z]+\s*=/i.test(svg) && 'event attribute',
+        /href\s*=\s*["'](?!#)/i.test(svg) && 'external href',
+        /url\(\s*['"]?(?!#)/i.test(svg) && 'external url()',
+        /<(image|foreignObject|style)[\s>]/i.test(svg) && 'embedded content',
+      ].filter(Boolean);
+      try {
+        new Resvg(svg, NO_FONTS);
+      } catch (e) {
+        problems.push(`does not parse: ${e}`);
+      }
+      if (problems.length) bad.push(`${file}: ${problems.join(', ')}`);
+    }
+    expect(bad).toEqual([]);
+  });
+
+  it('renders every sticker with visible content', () => {
+    const empty = files.filter((f) => opaque(readFileSync(f, 'utf8'), 40).coverage < 0.03);
+    expect(empty).toEqual([]);
+  });
+
+  it('draws colourable stickers light, so the tint shows with its shading', () => {
+    const dark: string[] = [];
+    for (const p of STICKER_PACKS_TABLE) {
+      const cols = lists.get(p.id)!.filter((n) => n.endsWith('*col'));
+      for (const name of cols) {
+        const { meanGrey } = opaque(readFileSync(join(ASSETS, p.id, `${name}.svg`), 'utf8'), 32);
+        if (meanGrey < 100) dark.push(`${p.id}/${name} ${meanGrey.toFixed(0)}`);
+      }
+    }
+    expect(dark).toEqual([]);
+  });
+
+  it('matches what the generators produce', () => {
+    expect(PACKS.map((p) => p.id)).toEqual(STICKER_PACKS_TABLE.map((p) => p.id));
+    const stale: string[] = [];
+    for (const pack of PACKS) {
+      const entry = STICKER_PACKS_TABLE.find((p) => p.id === pack.id)!;
+      expect(entry.icon).toBe(`assets/${pack.id}/${pack.icon}.svg`);
+      const names = stickerNames(pack);
+      expect(lists.get(pack.id)).toEqual(names);
+      pack.items.forEach((item, i) => {
+        if (readFileSync(join(ASSETS, pack.id, `${names[i]}.svg`), 'utf8') !== item.make())
+          stale.push(`${pack.id}/${names[i]}`);
+      });
+    }
+    expect(stale).toEqual([]);
+  });
+});
