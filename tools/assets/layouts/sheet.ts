@@ -4,7 +4,7 @@
  * Run: npx tsx tools/assets/layouts/sheet.ts out.png
  */
 
-import { readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type SKRSContext2D, createCanvas, loadImage } from '@napi-rs/canvas';
@@ -125,6 +125,23 @@ export async function writeContactSheet(out: string, themedOnly = false): Promis
     );
   }
   await writeFile(out, canvas.toBuffer('image/png'));
+}
+
+/**
+ * For the sheet runner: takes a PNG path, or a folder (then writes layouts.png and layouts_themed.png
+ * in it); the last string argument wins, so a leading flag from a runner is ignored.
+ */
+export default async function layoutSheets(...args: unknown[]): Promise<string[]> {
+  const target = args.filter((a): a is string => typeof a === 'string').pop() ?? '.tmp/sheets';
+  if (target.endsWith('.png')) {
+    await writeContactSheet(target);
+    return [target];
+  }
+  await mkdir(target, { recursive: true });
+  const files = [path.join(target, 'layouts.png'), path.join(target, 'layouts_themed.png')];
+  await writeContactSheet(files[0]!);
+  await writeContactSheet(files[1]!, true);
+  return files;
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
