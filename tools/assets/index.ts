@@ -20,13 +20,26 @@ export async function areasWith(file: string): Promise<string[]> {
     .sort();
 }
 
-export async function runAreaModules(file: string, only: string[], ...args: unknown[]): Promise<void> {
+/**
+ * Runs the default export of tools/assets/<area>/<file> for each area. A module without one is an
+ * error when `strict`, otherwise it is reported and skipped (contact sheets are a convenience).
+ */
+export async function runAreaModules(
+  file: string,
+  only: string[],
+  strict: boolean,
+  ...args: unknown[]
+): Promise<void> {
   const areas = (await areasWith(file)).filter((a) => only.length === 0 || only.includes(a));
   for (const area of areas) {
     const started = Date.now();
     const mod = await import(pathToFileURL(path.join(HERE, area, file)).href);
-    if (typeof mod.default !== 'function')
-      throw new Error(`tools/assets/${area}/${file} has no default export`);
+    if (typeof mod.default !== 'function') {
+      const message = `tools/assets/${area}/${file} has no default export`;
+      if (strict) throw new Error(message);
+      console.warn(`${message}: skipped`);
+      continue;
+    }
     await mod.default(...args);
     console.log(`${area}: ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
@@ -46,7 +59,7 @@ export async function composeLicenses(): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  await runAreaModules('generate.ts', process.argv.slice(2));
+  await runAreaModules('generate.ts', process.argv.slice(2), true);
   await writeFile(LICENSES_OUT, await composeLicenses());
   console.log(`licences: ${path.relative(process.cwd(), LICENSES_OUT)}`);
 }

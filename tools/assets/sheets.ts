@@ -11,5 +11,5 @@ const outFlag = args.indexOf('--out');
 const outDir = path.resolve(outFlag >= 0 ? args[outFlag + 1] : '.tmp/sheets');
 const only = args.filter((a, i) => a !== '--out' && (outFlag < 0 || i !== outFlag + 1));
 await mkdir(outDir, { recursive: true });
-await runAreaModules('sheet.ts', only, outDir);
+await runAreaModules('sheet.ts', only, false, outDir);
 console.log(`sheets written to ${outDir}`);

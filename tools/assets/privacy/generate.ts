@@ -91,7 +91,7 @@ async function fontCredits(): Promise<string> {
         : `<a href="https://www.apache.org/licenses/LICENSE-2.0">Apache License 2.0</a>`;
     rows.push(
       `<li><strong>${escapeHtml(meta.family)}</strong> (used as ${families.join(', ')}): ` +
-        `${linkify(meta.license.attribution)}. ${licence}.</li>`,
+        `${linkify(meta.license.attribution.trim().replace(/\.+$/, ''))}. ${licence}.</li>`,
     );
   }
   return rows.join('\n');
@@ -124,7 +124,7 @@ export async function privacyPolicyHtml(): Promise<string> {
 <p>Bimsy! is a photo-collage editor. This policy explains what happens to your information when you use it.
 In short: your photos, collages and templates stay on your device. We do not run servers that receive them,
 and we do not ask you to create an account. The only outside service built into the app is an advertising
-network, and you decide whether it may personalise ads.</p>
+network, and you decide whether it may personalize ads.</p>
 
 <h2>What stays on your device</h2>
 <ul>
@@ -132,7 +132,7 @@ network, and you decide whether it may personalise ads.</p>
 you can edit it. Photos are never uploaded by the app.</li>
 <li><strong>Collages and templates.</strong> Your unfinished collage, its undo history and the templates you save
 are kept in the app's private storage so you can continue later.</li>
-<li><strong>Settings.</strong> A few preferences (your colour scheme, sticker languages, favourite stickers and
+<li><strong>Settings.</strong> A few preferences (your color scheme, sticker languages, favorite stickers and
 whether you have seen a tip) are stored on the device.</li>
 <li><strong>Saved images.</strong> When you tap “Save photo”, the finished collage is saved to your device's
 gallery or downloads.</li>
@@ -158,9 +158,9 @@ software may process information about your device, such as its advertising iden
 model, operating system, language, and how you interact with ads. It does not receive your photos, collages or
 templates.</p>
 <p>Where the law requires it (for example in the European Economic Area, the United Kingdom and Switzerland), the
-network asks for your consent before it uses your information for personalised ads. You can change your choice
+network asks for your consent before it uses your information for personalized ads. You can change your choice
 at any time with the <strong>Change ad consent</strong> button at the bottom of this page. If you do not consent,
-you may still see ads, but they are not personalised.</p>
+you may still see ads, but they are not personalized.</p>
 <p>You can also reset or limit your advertising identifier in your device settings. On Android, see
 <a href="https://support.google.com/googleplay/android-developer/answer/6048248">how the advertising ID works</a>.
 To learn more about interest-based advertising, visit <a href="https://www.youronlinechoices.eu/">Your Online
