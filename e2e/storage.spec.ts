@@ -31,57 +31,62 @@ async function open(page: Page) {
 type Hook = any;
 
 // Probe folders and keys of their own, so the app's own start-up cannot touch them.
-test('the OPFS file store writes, reads, lists, deletes and clears, and keeps files across a reload', async ({
-  page,
-}) => {
-  await open(page);
-  const first = await page.evaluate(async () => {
-    const files = (window as Hook).bimsyStores.files();
-    await files.writeText('/probe/docs/1', '{"layout":"2x2"}');
-    await files.writeText('/probe/docs/1', '{"layout":"3x3"}');
-    await files.writeText('/probe/docs/current_state', '1');
-    await files.writeBytes('/probe/images/10', new Uint8Array([1, 2, 3]));
-    await files.writeBytes('/probe/images/11', new Uint8Array([4]));
-    await files.delete('/probe/images/11');
-    return {
-      text: await files.readText('/probe/docs/1'),
-      bytes: Array.from((await files.readBytes('/probe/images/10')) ?? []),
-      undo: await files.list('/probe/docs'),
-      temp: await files.list('/probe/images'),
-      missing: await files.readText('/probe/images/11'),
-      escaped: await files.readText('/../probe/docs/1'),
-      scheme: await files.exists('blob:http://127.0.0.1/1'),
-    };
-  });
-  expect(first).toEqual({
-    text: '{"layout":"3x3"}',
-    bytes: [1, 2, 3],
-    undo: ['1', 'current_state'],
-    temp: ['10'],
-    missing: null,
-    escaped: null,
-    scheme: false,
-  });
-
-  await page.reload();
-  await page.addScriptTag({ content: bundle });
-  const afterReload = await page.evaluate(async () => {
-    const files = (window as Hook).bimsyStores.files();
-    const kept = [await files.readText('/probe/docs/current_state'), await files.list('/probe/images')];
-    await files.delete('/probe/images');
-    let refused = false;
-    await files.writeText('/../outside', 'x').catch(() => {
-      refused = true;
+for (const [how, viaWorker] of [
+  ['', false],
+  [' through the worker', true],
+] as const) {
+  test(`the OPFS file store writes${how}, reads, lists, deletes and clears, and keeps files across a reload`, async ({
+    page,
+  }) => {
+    await open(page);
+    const first = await page.evaluate(async (worker) => {
+      const files = (window as Hook).bimsyStores.files(worker);
+      await files.writeText('/probe/docs/1', '{"layout":"2x2"}');
+      await files.writeText('/probe/docs/1', '{"layout":"3x3"}');
+      await files.writeText('/probe/docs/current_state', '1');
+      await files.writeBytes('/probe/images/10', new Uint8Array([1, 2, 3]));
+      await files.writeBytes('/probe/images/11', new Uint8Array([4]));
+      await files.delete('/probe/images/11');
+      return {
+        text: await files.readText('/probe/docs/1'),
+        bytes: Array.from((await files.readBytes('/probe/images/10')) ?? []),
+        undo: await files.list('/probe/docs'),
+        temp: await files.list('/probe/images'),
+        missing: await files.readText('/probe/images/11'),
+        escaped: await files.readText('/../probe/docs/1'),
+        scheme: await files.exists('blob:http://127.0.0.1/1'),
+      };
+    }, viaWorker);
+    expect(first).toEqual({
+      text: '{"layout":"3x3"}',
+      bytes: [1, 2, 3],
+      undo: ['1', 'current_state'],
+      temp: ['10'],
+      missing: null,
+      escaped: null,
+      scheme: false,
     });
-    return {
-      kept,
-      cleared: await files.list('/probe/images'),
-      gone: await files.exists('/probe/images'),
-      refused,
-    };
+
+    await page.reload();
+    await page.addScriptTag({ content: bundle });
+    const afterReload = await page.evaluate(async (worker) => {
+      const files = (window as Hook).bimsyStores.files(worker);
+      const kept = [await files.readText('/probe/docs/current_state'), await files.list('/probe/images')];
+      await files.delete('/probe/images');
+      let refused = false;
+      await files.writeText('/../outside', 'x').catch(() => {
+        refused = true;
+      });
+      return {
+        kept,
+        cleared: await files.list('/probe/images'),
+        gone: await files.exists('/probe/images'),
+        refused,
+      };
+    }, viaWorker);
+    expect(afterReload).toEqual({ kept: ['1', ['10']], cleared: [], gone: false, refused: true });
   });
-  expect(afterReload).toEqual({ kept: ['1', ['10']], cleared: [], gone: false, refused: true });
-});
+}
 
 test('the localStorage settings store reads its values back after a reload', async ({ page }) => {
   await open(page);

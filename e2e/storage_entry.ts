@@ -5,7 +5,7 @@ import { OpfsFileStore } from '../src/platform/opfs_file_store.ts';
 import { LocalStorageSettingsStore } from '../src/platform/settings_stores.ts';
 
 const stores = {
-  files: () => new OpfsFileStore(),
+  files: (forceWorkerWrites = false) => new OpfsFileStore({ forceWorkerWrites }),
   settings: () => new LocalStorageSettingsStore(),
   /** Picks through the real file chooser and returns the decoded size of what came back. */
   async pickScaled(max: number) {

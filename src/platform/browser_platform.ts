@@ -10,14 +10,22 @@ import {
   BrowserUrlOpener,
   FetchAssetBundle,
 } from './browser_services.ts';
+import { MemoryFileStore } from './memory_file_store.ts';
 import { OpfsFileStore } from './opfs_file_store.ts';
-import type { AdConsent, Platform } from './platform.ts';
+import type { AdConsent, FileStore, Platform } from './platform.ts';
 import { LocalStorageSettingsStore } from './settings_stores.ts';
+
+/** OPFS where the browser has it; otherwise files live for the session only. */
+function privateFileStore(): FileStore {
+  if (typeof navigator.storage?.getDirectory === 'function') return new OpfsFileStore();
+  console.warn('No private file system: collages will not survive a reload');
+  return new MemoryFileStore();
+}
 
 export function createBrowserPlatform(ads: AdConsent = new BrowserAdConsent()): Platform {
   const urls = new BrowserUrlOpener();
   return {
-    files: new OpfsFileStore(),
+    files: privateFileStore(),
     settings: new LocalStorageSettingsStore(),
     assets: new FetchAssetBundle(),
     imagePicker: new BrowserImagePicker(),

@@ -3,6 +3,7 @@
  * `createWritable` writes into a swap file that replaces the target only on `close()`, so an
  * interrupted write leaves the old content in place.
  */
+import { OpfsWorkerWriter, opfsTempPrefix } from './opfs_worker_writer.ts';
 import type { FileStore } from './platform.ts';
 import { resolveStorePath } from './store_path.ts';
 
@@ -13,13 +14,18 @@ function isMissing(error: unknown): boolean {
   return name === 'NotFoundError' || name === 'TypeMismatchError';
 }
 
+export interface OpfsFileStoreOptions {
+  /** Write through the worker even where `createWritable` exists (tests of that path). */
+  forceWorkerWrites?: boolean;
+}
+
+/** Writes fall back to a worker where file handles lack `createWritable` (older Safari). */
 export class OpfsFileStore implements FileStore {
   private rootHandle: Promise<FileSystemDirectoryHandle> | null = null;
+  private readonly root = () => navigator.storage.getDirectory();
+  private workerWriter: OpfsWorkerWriter | null = null;
 
-  /** `root` defaults to the origin's private directory; tests may pass a sub-folder. */
-  constructor(
-    private readonly root: () => Promise<FileSystemDirectoryHandle> = () => navigator.storage.getDirectory(),
-  ) {}
+  constructor(private readonly options: OpfsFileStoreOptions = {}) {}
 
   private getRoot(): Promise<FileSystemDirectoryHandle> {
     if (!this.rootHandle) {
@@ -81,6 +87,10 @@ export class OpfsFileStore implements FileStore {
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     const segments = resolveStorePath(path);
     if (segments === null || segments.length === 0) throw new Error(`refused path: ${path}`);
+    if (this.options.forceWorkerWrites || !('createWritable' in FileSystemFileHandle.prototype)) {
+      this.workerWriter ??= new OpfsWorkerWriter();
+      return this.workerWriter.write(segments, bytes);
+    }
     const dir = await this.folder(segments.slice(0, -1), true);
     const handle = await dir!.getFileHandle(segments[segments.length - 1], { create: true });
     const writable = await handle.createWritable();
@@ -117,7 +127,7 @@ export class OpfsFileStore implements FileStore {
     const folder = (await this.folder(segments, false).catch(() => null)) as DirectoryWithKeys | null;
     if (!folder) return [];
     const names: string[] = [];
-    for await (const name of folder.keys()) names.push(name);
+    for await (const name of folder.keys()) if (!name.startsWith(opfsTempPrefix)) names.push(name);
     return names.sort();
   }
 
