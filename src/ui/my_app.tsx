@@ -8,6 +8,7 @@ import { ColorSchemeHelper } from '../helpers/color_scheme_helper.ts';
 import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
 import { lockPortrait } from '../platform/system_ui.ts';
 import { createAppModels, loadRestoredState } from './app_models.ts';
+import { LangsPopup } from './langs_popup.tsx';
 import { AppNavigator, browserHistoryPort, hasRoute } from './navigator.ts';
 import { NavigatorView } from './navigator_view.tsx';
 import { ColorSelectionPage } from './pages/color_selection_page.tsx';
@@ -49,6 +50,15 @@ export function MyApp() {
     lockPortrait();
     document.title = 'Bimsy!';
   }, []);
+  useEffect(() => {
+    // A console door to the languages popup, which otherwise opens from deep inside the sticker list.
+    const shell = { openLangsPopup: () => LangsPopup.show(app.nav) };
+    Object.assign(globalThis, { bimsyShell: shell });
+    return () => {
+      if ((globalThis as { bimsyShell?: unknown }).bimsyShell === shell)
+        delete (globalThis as { bimsyShell?: unknown }).bimsyShell;
+    };
+  }, [app]);
   return (
     <ModelsProvider models={app.models}>
       <NavigatorView nav={app.nav} />

@@ -1,0 +1,248 @@
+import { expect, type Page, test } from '@playwright/test';
+import { keepOffline, readSetting, seedSettings, shot } from './shell_helpers.ts';
+
+test.beforeEach(async ({ context }) => keepOffline(context));
+
+async function openHome(page: Page, settings: Record<string, string> = {}, waitForHome = true) {
+  await seedSettings(page, { color_scheme: 'scheme_blue', ...settings });
+  await page.goto('/');
+  if (waitForHome) await expect(page.getByTestId('home-header')).toBeVisible();
+}
+
+/** Navigations the page asks for, including mailto: ones the browser hands to the system. */
+async function watchNavigations(page: Page): Promise<string[]> {
+  const urls: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.enable');
+  cdp.on('Page.frameRequestedNavigation', (e) => urls.push(e.url));
+  return urls;
+}
+
+test('first visit: colour scheme page, pink, select, home in pink, reload to home', async ({ page }) => {
+  await page.goto('/');
+  const hello = page.getByRole('heading', { name: 'Hello!' });
+  await expect(hello).toBeVisible();
+  await shot(page, 'color_selection_blue');
+  const pink = page.locator('[data-scheme="scheme_pink"]');
+  await pink.tap();
+  await expect(hello).toHaveCSS('color', 'rgb(255, 129, 150)');
+  await expect(pink).toHaveCSS('width', '72px');
+  await expect(page.locator('[data-asset="assets/your_templates_state_view.svg"]')).toHaveCSS(
+    'background-color',
+    'rgb(255, 129, 150)',
+  );
+  expect(await readSetting(page, 'color_scheme')).toBe('scheme_pink');
+  await shot(page, 'color_selection_pink');
+  await page.getByRole('button', { name: 'Select' }).tap();
+  const header = page.getByTestId('home-header');
+  await expect(header).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Start from scratch' })).toHaveCSS(
+    'background-color',
+    'rgb(255, 129, 150)',
+  );
+  await shot(page, 'home_pink');
+  await page.reload();
+  await expect(header).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Hello!' })).toHaveCount(0);
+});
+
+test('select without a tap stores the scheme in effect', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Select' }).tap();
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  expect(await readSetting(page, 'color_scheme')).toBe('scheme_blue');
+});
+
+test('home: buttons, template grid, header scrolls away', async ({ page }) => {
+  await openHome(page);
+  for (const name of ['Start from scratch', 'Start with a frame', 'Your templates']) {
+    await expect(page.getByRole('button', { name })).toBeVisible();
+  }
+  const tiles = page.locator('[data-template]');
+  await expect(tiles).toHaveCount(162);
+  const first = await tiles.first().boundingBox();
+  // Two columns of (390 - 8 - 8 - 16) / 2 = 179; the first template is square.
+  expect(first).toMatchObject({ x: 8, y: 284, width: 179, height: 179 });
+  const header = page.getByTestId('home-header');
+  expect((await header.boundingBox())!.y).toBe(124);
+  await page.getByTestId('template-grid').evaluate((el) => el.scrollTo(0, 100));
+  await expect.poll(async () => (await header.boundingBox())!.y).toBe(24);
+  await shot(page, 'home_scrolled');
+  // Past the threshold the header stays hidden behind the bar.
+  await page.getByTestId('template-grid').evaluate((el) => el.scrollTo(0, 1500));
+  await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(-60);
+});
+
+test('menu sheet: rate, colour scheme and privacy', async ({ page, context }) => {
+  await openHome(page);
+  const menu = page.getByRole('button', { name: 'Menu' });
+  const sheet = page.getByRole('dialog', { name: 'Menu' });
+
+  await menu.tap();
+  await expect(sheet).toBeVisible();
+  await shot(page, 'home_menu');
+  const popup = context.waitForEvent('page');
+  await page.getByTestId('menu-rate').tap();
+  expect((await popup).url()).toContain('play.google.com/store/apps/details');
+  await expect(sheet).toHaveCount(0);
+
+  await menu.tap();
+  await page.getByTestId('menu-colors').tap();
+  await expect(page.getByRole('heading', { name: 'Hello!' })).toBeVisible();
+  // Back closes the colour page and then the sheet beneath it.
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(sheet).toBeVisible();
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(sheet).toHaveCount(0);
+
+  await menu.tap();
+  await page.getByTestId('menu-privacy').tap();
+  await expect(page.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Privacy policy' })).toHaveCount(0);
+});
+
+test('menu sheet: feedback and translation e-mails', async ({ page }) => {
+  await openHome(page);
+  const navigations = await watchNavigations(page);
+  const menu = page.getByRole('button', { name: 'Menu' });
+  const sheet = page.getByRole('dialog', { name: 'Menu' });
+  await menu.tap();
+  await page.getByTestId('menu-feedback').tap();
+  await expect(sheet).toHaveCount(0);
+  await menu.tap();
+  await page.getByTestId('menu-translation').tap();
+  await expect(sheet).toHaveCount(0);
+  const mails = navigations.filter((u) => u.startsWith('mailto:'));
+  expect(mails.map((u) => new URL(u).searchParams.get('subject'))).toEqual([
+    'Bimsy! feedback Android :)',
+    'Bimsy! translation improvement',
+  ]);
+  expect(mails[0]).toMatch(/^mailto:[^?]+@[^?]+\?subject=/);
+});
+
+test.describe('in Russian', () => {
+  test.use({ locale: 'ru-RU' });
+
+  test('the interface is Russian; English and Русский are locked in the languages popup', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await expect(page.getByRole('button', { name: 'С чистого листа' })).toBeVisible();
+    await page.evaluate(() => {
+      void (globalThis as unknown as { bimsyShell: { openLangsPopup(): void } }).bimsyShell.openLangsPopup();
+    });
+    const line = (locale: string) => page.locator(`[data-locale="${locale}"]`);
+    await expect(line('en')).toHaveAttribute('aria-checked', 'true');
+    await expect(line('ru')).toHaveAttribute('aria-checked', 'true');
+    await expect(line('en')).toHaveCSS('opacity', '0.3');
+    await expect(line('ru')).toHaveAttribute('aria-disabled', 'true');
+    await expect(line('es')).toHaveAttribute('aria-checked', 'false');
+    await expect(line('de')).toHaveCount(0);
+    await shot(page, 'langs_popup_ru');
+    await line('ru').tap({ force: true });
+    await expect(line('ru')).toHaveAttribute('aria-checked', 'true');
+    await line('es').tap();
+    await expect(line('es')).toHaveAttribute('aria-checked', 'true');
+    expect(await readSetting(page, 'selected_locales')).toBe('es_');
+    await page.getByRole('button', { name: 'Ok', exact: true }).tap();
+    await expect(line('es')).toHaveCount(0);
+  });
+});
+
+const POLICY = `<!doctype html><html><head><style>body{color:red}</style></head><body>
+<h1>Privacy Policy</h1><p>We keep your photos on your <em>device</em>.</p>
+<ul><li>No accounts</li></ul>
+<p><a id="site" href="  https://example.org/privacy">our site</a>
+<a id="mail" href=" mailto:privacy@example.org">write to us</a></p>
+<img src="x" onerror="window.__policyScriptRan = true"><script>window.__policyScriptRan = true</script>
+</body></html>`;
+
+test('privacy page: policy, outside links, consent form', async ({ page, context }) => {
+  await page.route('**/assets/privacy_policy_en.html', (route) =>
+    route.fulfill({ contentType: 'text/html', body: POLICY }),
+  );
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await openHome(page);
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.getByTestId('menu-privacy').tap();
+  const policy = page.getByTestId('privacy-policy');
+  await expect(policy.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expect(policy.locator('em')).toHaveText('device');
+  expect(
+    await page.evaluate(() => (window as { __policyScriptRan?: boolean }).__policyScriptRan),
+  ).toBeUndefined();
+  await shot(page, 'privacy_policy');
+
+  const popup = context.waitForEvent('page');
+  await policy.locator('#site').tap();
+  expect((await popup).url()).toBe('https://example.org/privacy');
+  await expect(page.getByRole('heading', { name: 'Privacy policy', exact: true })).toBeVisible();
+
+  const consent = page.getByRole('button', { name: 'Change ad consent' });
+  await consent.tap();
+  const form = page.getByTestId('ad-consent-form');
+  await expect(form.getByRole('dialog', { name: 'Your privacy choices' })).toBeVisible();
+  await shot(page, 'consent_form');
+  await form.getByRole('button', { name: 'Consent', exact: true }).tap();
+  await expect(form).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('adnetwork.consent'))).toBe('granted');
+  await consent.tap();
+  expect(await page.evaluate(() => localStorage.getItem('adnetwork.consent'))).toBeNull();
+  await form.getByRole('button', { name: 'Close' }).tap();
+  await expect(form).toHaveCount(0);
+  await expect.poll(() => logs.filter((l) => l === 'onConsentFormDismissed').length).toBe(2);
+});
+
+test.describe('rating prompt', () => {
+  for (const [width, form] of [
+    [340, 'page'],
+    [341, 'dialog'],
+  ] as const) {
+    test(`shows as a ${form} at ${width} wide`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openHome(page, { photos_saved: '1' }, false);
+      const prompt = page.getByTestId('ask-rating');
+      await expect(prompt).toBeVisible();
+      await expect(page.getByRole('dialog', { name: 'rating' })).toHaveCount(form === 'dialog' ? 1 : 0);
+      // The page form covers the home screen; the dialog lies over it.
+      await expect(page.getByTestId('home-header')).toBeVisible({ visible: form === 'dialog' });
+      await shot(page, `rating_${form}`);
+    });
+  }
+
+  for (const [answer, stored] of [
+    ['Rate', '-99999999'],
+    ['Maybe later', '-2'],
+    ['No, thanks', '-99999999'],
+  ] as const) {
+    test(`"${answer}" stores ${stored}`, async ({ page }) => {
+      await openHome(page, { photos_saved: '3' });
+      await page.getByRole('button', { name: answer, exact: true }).tap();
+      await expect(page.getByTestId('ask-rating')).toHaveCount(0);
+      expect(await readSetting(page, 'photos_saved')).toBe(stored);
+      await page.reload();
+      await expect(page.getByTestId('home-header')).toBeVisible();
+      await page.waitForTimeout(400);
+      await expect(page.getByTestId('ask-rating')).toHaveCount(0);
+    });
+  }
+
+  test('back dismisses it and leaves the counter', async ({ page }) => {
+    await openHome(page, { photos_saved: '2' });
+    await expect(page.getByTestId('ask-rating')).toBeVisible();
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(page.getByTestId('ask-rating')).toHaveCount(0);
+    await expect(page.getByTestId('home-header')).toBeVisible();
+    expect(await readSetting(page, 'photos_saved')).toBe('2');
+  });
+
+  test('no prompt on a fresh counter', async ({ page }) => {
+    await openHome(page);
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('ask-rating')).toHaveCount(0);
+  });
+});

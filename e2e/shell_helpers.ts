@@ -1,0 +1,36 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { BrowserContext, Page } from '@playwright/test';
+
+/** Settings as the app stores them in localStorage. */
+export const settingKey = (key: string) => `bimsy.${key}`;
+
+export async function readSetting(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), settingKey(key));
+}
+
+/** Starts a visit with settings already stored (a returning user); reloads keep what the app wrote. */
+export async function seedSettings(page: Page, settings: Record<string, string>): Promise<void> {
+  await page.addInitScript(
+    (entries) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      for (const [k, v] of entries) localStorage.setItem(k, v);
+    },
+    Object.entries(settings).map(([k, v]) => [settingKey(k), v] as const),
+  );
+}
+
+/** Pages the app opens elsewhere (store, policy links) are answered here, never fetched. */
+export async function keepOffline(context: BrowserContext): Promise<void> {
+  await context.route(/^https?:\/\/(?!127\.0\.0\.1)/, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>outside</title>' }),
+  );
+}
+
+/** Screens to look at after a run; outside test-results, which each run empties. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({
+    path: join(process.env.SCREENS_DIR ?? join(tmpdir(), 'bimsy-screens'), `${name}.png`),
+  });
+}
