@@ -8,6 +8,8 @@ import { describe, expect, it } from 'vitest';
 import { FontsHelper, UI_FONT } from '../../src/helpers/fonts_helper.ts';
 import { FONT_MAP } from './fonts/font_map.ts';
 import type { FontManifest } from './fonts/generate.ts';
+import { PICTURES } from './pictures/designs.ts';
+import { privacyPolicyHtml } from './privacy/generate.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const PUBLIC = path.join(ROOT, 'public');
@@ -127,6 +129,13 @@ describe('UI pictures', () => {
     expect(alpha / (image.width * image.height)).toBeGreaterThan(0.03);
   });
 
+  it('are exactly what the generator draws, so a clean run reproduces them', () => {
+    expect(Object.keys(PICTURES).sort()).toEqual([...NAMED_PICTURES].sort());
+    for (const [asset, draw] of Object.entries(PICTURES)) {
+      expect(readFileSync(path.join(PUBLIC, asset), 'utf8'), asset).toBe(draw());
+    }
+  });
+
   it.each([
     ['icons/icon-192.png', 192],
     ['icons/icon-512.png', 512],
@@ -148,6 +157,10 @@ describe('privacy policy', () => {
     const links = [...html.matchAll(/<a\s+href="([^"]*)"/g)].map((m) => m[1]);
     expect(links.length).toBeGreaterThan(5);
     for (const link of links) expect(link).toMatch(/^https:\/\/[\w.-]+\.[a-z]{2,}/);
+  });
+
+  it('is what the generator writes', async () => {
+    expect(html).toBe(await privacyPolicyHtml());
   });
 
   it('credits every shipped font', () => {
