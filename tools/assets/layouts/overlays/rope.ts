@@ -32,20 +32,24 @@ function ropePoints(): Array<[number, number]> {
 
 export function ropeBack(): string {
   const rope = smoothPath(ropePoints());
-  // A thin wire of lights drooping below the rope, in the gaps between prints and at the ends.
-  const wire = smoothPath(
-    ropePoints().map(([x, y], i) => [x, y + (i % 2 === 0 ? 40 : 80)] as [number, number]),
-  );
+  // A string of lights in swags above the rope, between the pegs and out to both edges.
+  const anchors = ropePoints()
+    .filter((_, i) => i % 2 === 0)
+    .map(([x, y]) => [x, y - 95] as const);
+  const sag = 40;
+  let wire = `M${f(anchors[0]![0])} ${f(anchors[0]![1])}`;
+  const lightAt: Array<[number, number]> = [];
+  anchors.forEach(([x, y], i) => {
+    const next = anchors[i + 1];
+    if (!next) return;
+    wire += `Q${f((x + next[0]) / 2)} ${f((y + next[1]) / 2 + 2 * sag)} ${f(next[0])} ${f(next[1])}`;
+    // On a quadratic swag the height at t is the chord's plus 4t(1 − t) × sag.
+    for (const t of [0.2, 0.5, 0.8]) {
+      lightAt.push([x + (next[0] - x) * t, y + (next[1] - y) * t + 4 * t * (1 - t) * sag]);
+    }
+  });
   const colours = ['#ffd54f', '#ff8a65', '#81d4fa', '#aed581', '#f48fb1'];
-  const bulbs = ropePoints()
-    .flatMap(([x, y], i, all) => {
-      const next = all[i + 1];
-      if (!next) return [];
-      return [0.25, 0.5, 0.75].map((t) => [
-        x + (next[0] - x) * t,
-        y + (next[1] - y) * t + 40 + 40 * Math.sin(t * Math.PI),
-      ]);
-    })
+  const bulbs = lightAt
     .map(([x, y], i) => {
       const c = colours[i % colours.length]!;
       return (
