@@ -74,12 +74,13 @@ async function decodeRaster(bytes: Uint8Array, maxSide: number): Promise<Decoded
   }
   const w = Math.max(1, Math.round(width * k));
   const h = Math.max(1, Math.round(height * k));
-  try {
-    const small = await createImageBitmap(full, { resizeWidth: w, resizeHeight: h, resizeQuality: 'high' });
-    return { source: small, width, height, bytes: w * h * 4, isVector: false, close: () => small.close() };
-  } finally {
-    full.close();
-  }
+  // Scaled by a canvas draw, the same operation as in Node, so both give the same pixels.
+  const canvas = newCanvas(w, h);
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(full, 0, 0, w, h);
+  full.close();
+  return { source: canvas, width, height, bytes: w * h * 4, isVector: false, close() {} };
 }
 
 export class BrowserGraphics implements Graphics {
