@@ -19,6 +19,7 @@ function tornEdge(x0: number, x1: number, y: number, amp: number, rng: Rng, step
 }
 
 function tape(
+  id: string,
   cx: number,
   cy: number,
   w: number,
@@ -43,8 +44,8 @@ function tape(
   return (
     `<g transform="rotate(${f(deg)} ${f(cx)} ${f(cy)})">` +
     `<path d="${outline}" fill="${colour}" fill-opacity="0.82"/>` +
-    `<clipPath id="t${f(cx).replace('.', '_')}_${f(cy).replace('.', '_')}"><path d="${outline}"/></clipPath>` +
-    `<path d="${stripes}" fill="${stripe}" fill-opacity="0.5" clip-path="url(#t${f(cx).replace('.', '_')}_${f(cy).replace('.', '_')})"/>` +
+    `<clipPath id="${id}"><path d="${outline}"/></clipPath>` +
+    `<path d="${stripes}" fill="${stripe}" fill-opacity="0.5" clip-path="url(#${id})"/>` +
     `</g>`
   );
 }
@@ -74,10 +75,11 @@ export function paperInCentre(): string {
     `<path d="M${f(W / 2 + 80)} ${f(gapY + 40)}q20 -14 40 0t40 0t40 0" fill="none" stroke="${ink}" stroke-width="4" stroke-linecap="round"/>` +
     `<path d="${starPath(W / 2 - 110, gapY + 36, 12, 4, 4, 0)}${starPath(W / 2 + 110, gapY - 42, 10, 3.5, 4, 0)}" fill="${ink}"/>`;
   const corners = [
-    tape(top!.box.x + 48, top!.box.y + 48, 150, 46, -45, '#f6d365', '#ffffff'),
-    tape(top!.box.x + top!.box.width - 48, top!.box.y + 48, 150, 46, 45, '#a8e6cf', '#ffffff'),
-    tape(left!.box.x + 48, left!.box.y + left!.box.height - 48, 150, 46, 45, '#ffb3c1', '#ffffff'),
+    tape('tape2', top!.box.x + 48, top!.box.y + 48, 150, 46, -45, '#f6d365', '#ffffff'),
+    tape('tape3', top!.box.x + top!.box.width - 48, top!.box.y + 48, 150, 46, 45, '#a8e6cf', '#ffffff'),
+    tape('tape4', left!.box.x + 48, left!.box.y + left!.box.height - 48, 150, 46, 45, '#ffb3c1', '#ffffff'),
     tape(
+      'tape5',
       right!.box.x + right!.box.width - 48,
       right!.box.y + right!.box.height - 48,
       150,
@@ -97,8 +99,8 @@ export function paperInCentre(): string {
     `<path d="${lines}" stroke="#9ec5e8" stroke-width="2"/>` +
     `<path d="M${f(px0 + 52)} ${f(py0 + 4)}V${f(py1 - 4)}" stroke="#f28b9b" stroke-width="2.5"/>` +
     doodles +
-    tape(px0 + 6, gapY - 2, 150, 48, -80, '#ffb3c1', '#ffffff') +
-    tape(px1 - 6, gapY + 2, 150, 48, -100, '#a8e6cf', '#ffffff') +
+    tape('tape6', px0 + 6, gapY - 2, 150, 48, -80, '#ffb3c1', '#ffffff') +
+    tape('tape7', px1 - 6, gapY + 2, 150, 48, -100, '#a8e6cf', '#ffffff') +
     `</g>` +
     corners;
   return svgDocument(W, H, body, defs);
