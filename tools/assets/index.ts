@@ -1,7 +1,7 @@
 /**
  * The asset pipeline: runs every tools/assets/<area>/generate.ts (each default-exports an async
  * generator) and then composes public/assets/LICENSES.md from tools/assets/licenses/*.md.
- * `npm run assets -- fonts pictures` runs only the named areas.
+ * `npm run assets -- fonts pictures` runs only the named areas; `-- --licences-only` runs none.
  */
 import { existsSync } from 'node:fs';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
@@ -59,7 +59,8 @@ export async function composeLicenses(): Promise<string> {
 }
 
 async function main(): Promise<void> {
-  await runAreaModules('generate.ts', process.argv.slice(2), true);
+  const args = process.argv.slice(2);
+  if (!args.includes('--licences-only')) await runAreaModules('generate.ts', args, true);
   await writeFile(LICENSES_OUT, await composeLicenses());
   console.log(`licences: ${path.relative(process.cwd(), LICENSES_OUT)}`);
 }
