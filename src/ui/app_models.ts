@@ -2,13 +2,30 @@
  * The app-wide observable models, made anew with every root (a restart rebuilds them), and the
  * hand-over of a restored collage to the editing model.
  */
+import { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
+import { UiScopedModel } from '../editing_models/ui_scoped_model.ts';
 import type { CanvasState } from '../model/canvas_state.ts';
 
-export function createAppModels(): object[] {
-  return [];
+/** The width the app draws in: the phone's, or the centred column's on a desktop. */
+export function appWidth(): number {
+  return document.getElementById('root')?.clientWidth || window.innerWidth;
 }
 
-/** Loads the collage the last run left open into the editing model; false when there is no model for it. */
-export function loadRestoredState(_models: readonly object[], _state: CanvasState): boolean {
-  return false;
+export function createAppModels(): object[] {
+  return [new UiScopedModel(), new CanvasScopedModel({ screenWidth: appWidth })];
+}
+
+export function canvasModelOf(models: readonly object[]): CanvasScopedModel | undefined {
+  return models.find((m): m is CanvasScopedModel => m instanceof CanvasScopedModel);
+}
+
+/**
+ * Loads the collage the last run left open into the editing model as its only history entry, unless
+ * the model already holds one. False when there is no editing model.
+ */
+export function loadRestoredState(models: readonly object[], state: CanvasState): boolean {
+  const canvas = canvasModelOf(models);
+  if (!canvas) return false;
+  if (canvas.layout === null) canvas.setState(state, true);
+  return true;
 }

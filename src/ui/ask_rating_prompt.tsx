@@ -1,16 +1,12 @@
 /** The two forms of the rating prompt (a dialog, or a page on narrow screens) around one content. */
 import { useTranslation } from 'react-i18next';
+import { appWidth } from './app_models.ts';
 import { AskRatingHelper, type RatingAnswer, type RatingPromptHost } from '../helpers/ask_rating_helper.ts';
 import { ColorSchemeHelper, cssColor, withAlpha } from '../helpers/color_scheme_helper.ts';
 import type { AppNavigator, StackEntry } from './navigator.ts';
 import { useNavigator, useStackEntry } from './navigator_view.tsx';
 import { SvgPicture } from './svg_picture.tsx';
 import { Tappable } from './tappable.tsx';
-
-/** The width the app draws in: the phone's, or the centred column's on a desktop. */
-export function appWidth(): number {
-  return document.getElementById('root')?.clientWidth || window.innerWidth;
-}
 
 /** The rating check point for the screen on top of `nav`. */
 export function checkRatingPrompt(nav: AppNavigator): void {
