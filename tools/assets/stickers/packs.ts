@@ -427,6 +427,13 @@ export const PACKS: PackDef[] = [
           ]),
         );
       out.push(t('outline', K.purple, 'Half birthday', 'pacifico', 32));
+      for (const [i, age] of ['1 month old', '6 months old', '1 year old', '2 years old'].entries())
+        out.push(
+          tl('card', i === 3 ? 'col' : colors[i + 1], [
+            ['Today I am', 'pacifico', 22],
+            [age, 'lobster', 30],
+          ]),
+        );
       return out;
     })(),
   },
@@ -609,7 +616,10 @@ export const PACKS: PackDef[] = [
     id: 'firsts',
     icon: '24',
     items: [
-      t('badge', K.gold, 'My first\nbirthday', 'pacifico', 24, 'lobster'),
+      tl('badge', K.gold, [
+        ['My first', 'pacifico', 18],
+        ['Birthday', 'lobster', 30],
+      ]),
       ...[
         'smile',
         'tooth',
@@ -634,16 +644,17 @@ export const PACKS: PackDef[] = [
         'friend',
         'sleepover',
         'concert',
-      ].map((what, i) =>
-        t(
-          (['badge', 'ribbon', 'circle', 'pill'] as const)[i % 4],
-          i % 5 === 4 ? 'col' : [K.pink, K.sky, K.mint, K.coral, K.lilac, K.teal][i % 6],
-          i % 4 === 1 || i % 4 === 3 ? `My first ${what}` : `My first\n${what}`,
-          'pacifico',
-          i % 4 === 1 || i % 4 === 3 ? 24 : 22,
-          'lobster',
-        ),
-      ),
+      ].map((what, i) => {
+        const design = (['badge', 'ribbon', 'circle', 'pill'] as const)[i % 4];
+        const color = i % 5 === 4 ? 'col' : [K.pink, K.sky, K.mint, K.coral, K.lilac, K.teal][i % 6];
+        if (design === 'ribbon' || design === 'pill')
+          return t(design, color, `My first ${what}`, 'pacifico', 26);
+        const big = what.length > 9 ? 24 : 32;
+        return tl(design, color, [
+          ['My first', 'pacifico', 18],
+          [what[0].toUpperCase() + what.slice(1), 'lobster', big],
+        ]);
+      }),
     ],
   },
   {
@@ -680,6 +691,28 @@ export const PACKS: PackDef[] = [
           ['OMG', 'luckiest-guy', K.purple],
         ] as const
       ).map(([w, f, c]) => t('outline', c, w, f, 42)),
+      tl('outline', K.pink, [
+        ['Oh', 'pacifico', 30, K.purple],
+        ['happy day', 'pacifico', 40, K.pink],
+      ]),
+      tl('outline', K.sky, [
+        ['Best', 'luckiest-guy', 40, K.sky],
+        ['friends', 'pacifico', 36, K.coral],
+      ]),
+      tl('outline', K.gold, [
+        ['Good', 'lobster', 34, K.green],
+        ['times', 'luckiest-guy', 42, K.gold],
+      ]),
+      tl('outline', K.red, [
+        ['Love', 'pacifico', 44, K.red],
+        ['this!', 'luckiest-guy', 32, K.purple],
+      ]),
+      tl('outline', K.teal, [
+        ['Weekend', 'luckiest-guy', 36, K.teal],
+        ['mood', 'pacifico', 34, K.orange],
+      ]),
+      t('ribbon', K.coral, 'Made my day', 'pacifico', 28),
+      t('badge', K.lilac, 'So\nhappy', 'pacifico', 34, 'luckiest-guy'),
       t('outline', 'col', 'Love', 'pacifico', 44),
       t('outline', 'col', 'Wow!', 'luckiest-guy', 44),
       t('ribbon', 'col', 'Best day ever', 'pacifico', 28),
@@ -1374,13 +1407,7 @@ export const PACKS: PackDef[] = [
       t('chat', 'col', 'Hi!', 'fredoka:700', 30),
       t('chat', 'col', 'Love you', 'fredoka:600', 26),
       t('chat', 'col', '• • •', 'fredoka:700', 30),
-      ...e(
-        'speech-balloon',
-        'left-speech-bubble',
-        'thought-balloon',
-        'right-anger-bubble',
-        'eye-in-speech-bubble',
-      ),
+      ...e('speech-balloon', 'left-speech-bubble', 'thought-balloon', 'right-anger-bubble'),
     ],
   },
   {
