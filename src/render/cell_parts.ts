@@ -31,23 +31,40 @@ export function drawPlaceholder(ctx: Ctx2D, env: DrawEnv, box: Box, index: numbe
     iconPath = { graphics: env.graphics, path: env.graphics.createPath(mdiImage) };
   }
   const columnHeight = ICON_SIZE + GAP + LABEL_HEIGHT;
-  const cx = box.x + box.width / 2;
-  const top = box.y + (box.height - columnHeight) / 2;
+  const fontReady = env.fonts.statusOf(env.uiFont) !== 'pending';
+  // As with texts, the label is drawn large off screen and scaled down so it looks alike everywhere.
+  const m = ctx.getTransform();
+  const device = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 1;
+  const columnWidth = Math.max(ICON_SIZE, Math.min(box.width, 200));
+  const k = Math.min(device * 4, 2048 / columnWidth);
+  const pw = Math.ceil(columnWidth * k);
+  const ph = Math.ceil(columnHeight * k);
+  const key = `placeholder|${pw}x${ph}|${fontReady}|${env.uiFont}|${env.placeholderLabel}`;
+  const icon = iconPath.path;
+  const raster = env.rasters.custom(key, pw, ph, (s) => {
+    const c = s.ctx;
+    c.scale(k, k);
+    c.fillStyle = '#ffffff';
+    c.save();
+    c.translate(columnWidth / 2 - ICON_SIZE / 2, 0);
+    c.fill(icon);
+    c.restore();
+    if (fontReady) {
+      c.font = cssFont(env.uiFont, false, false, LABEL_SIZE);
+      c.textAlign = 'center';
+      c.textBaseline = 'middle';
+      c.fillText(env.placeholderLabel, columnWidth / 2, ICON_SIZE + GAP + LABEL_HEIGHT / 2);
+    }
+  });
   ctx.save();
   ctx.globalAlpha *= 0.7;
-  ctx.fillStyle = '#ffffff';
-  ctx.save();
-  ctx.translate(cx - ICON_SIZE / 2, top);
-  ctx.fill(iconPath.path);
-  ctx.restore();
-  if (env.fonts.statusOf(env.uiFont) !== 'pending') {
-    ctx.font = cssFont(env.uiFont, false, false, LABEL_SIZE);
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillText(env.placeholderLabel, cx, top + ICON_SIZE + GAP + LABEL_HEIGHT / 2);
-    ctx.textAlign = 'left';
-    ctx.textBaseline = 'alphabetic';
-  }
+  ctx.drawImage(
+    raster.drawable,
+    box.x + box.width / 2 - columnWidth / 2,
+    box.y + (box.height - columnHeight) / 2,
+    pw / k,
+    ph / k,
+  );
   ctx.restore();
 }
 

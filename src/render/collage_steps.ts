@@ -25,7 +25,9 @@ import {
   type LayoutItem,
   type Matrix,
   type PhotoCellItem,
+  type Rect,
 } from './layout_geometry.ts';
+import { drawMasked, type Mask } from './masked_layer.ts';
 
 export interface Step {
   /** The items whose change makes this step stale (a free item, or the photo of a cell). */
@@ -95,8 +97,6 @@ function enterItem(ctx: Ctx2D, item: LayoutItem): void {
 }
 
 function drawPhotoCell(ctx: Ctx2D, env: DrawEnv, cell: PhotoCellItem, photo: RenderDecoration | null): void {
-  shapePath(ctx, cell.shape);
-  ctx.clip();
   const selected = photo !== null && env.selected === photo;
   if (selected) {
     ctx.fillStyle = rgbaCss(0x61000000);
@@ -116,17 +116,48 @@ function drawPhotoCell(ctx: Ctx2D, env: DrawEnv, cell: PhotoCellItem, photo: Ren
   if (selected) drawPhotoGrid(ctx, cell.box);
 }
 
+/** The canvas-space bounds of a box under a transform. */
+function boundsUnder(m: Matrix, box: Rect): Rect {
+  const pts = [
+    [box.x, box.y],
+    [box.x + box.width, box.y],
+    [box.x, box.y + box.height],
+    [box.x + box.width, box.y + box.height],
+  ].map(([x, y]) => [m[0] * x + m[2] * y + m[4], m[1] * x + m[3] * y + m[5]]);
+  const xs = pts.map((q) => q[0]);
+  const ys = pts.map((q) => q[1]);
+  const x = Math.min(...xs);
+  const y = Math.min(...ys);
+  return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
+}
+
+/** A cell cut to its shape and its ancestors' clips with anti-aliased edges. */
+function drawCellMasked(ctx: Ctx2D, env: DrawEnv, cell: PhotoCellItem, photo: RenderDecoration | null): void {
+  const masks: Mask[] = [
+    ...cell.clips.map((clip) => ({
+      transform: clip.transform,
+      path: (c: Ctx2D) => shapePath(c, clip.shape),
+    })),
+    { transform: cell.transform, path: (c: Ctx2D) => shapePath(c, cell.shape) },
+  ];
+  drawMasked(ctx, env.graphics, boundsUnder(cell.transform, cell.box), masks, (layer) => {
+    withTransform(layer, cell.transform);
+    drawPhotoCell(layer, env, cell, photo);
+  });
+}
+
 function layoutItemStep(env: DrawEnv, doc: RenderDocument, item: LayoutItem): Step {
   const photo = item.kind === 'photoCell' ? (doc.photos?.[item.index] ?? null) : null;
   return {
     decoration: photo,
     draw(ctx) {
+      if (item.kind === 'photoCell') {
+        drawCellMasked(ctx, env, item, photo);
+        return;
+      }
       ctx.save();
       enterItem(ctx, item);
       switch (item.kind) {
-        case 'photoCell':
-          drawPhotoCell(ctx, env, item, photo);
-          break;
         case 'disc': {
           const color = item.color === 'background' ? (doc.backgroundColor ?? 0xffffffff) : item.color;
           ctx.fillStyle = rgbaCss(color);
@@ -254,7 +285,7 @@ export function runSteps(
 ): void {
   ctx.save();
   ctx.scale(scale, scale);
-  ctx.imageSmoothingQuality = 'high';
+  ctx.imageSmoothingQuality = 'medium';
   ctx.beginPath();
   ctx.rect(0, 0, frame.width, frame.height);
   ctx.clip();

@@ -78,7 +78,8 @@ describe('drag cache', () => {
     const create = r.graphics.createSurface.bind(r.graphics);
     r.graphics.createSurface = (w, h) => {
       const s = create(w, h);
-      surfaces.push(s);
+      // Only canvas-sized surfaces are cached layers; small ones are passing cell layers.
+      if (w === 360 && h === 360) surfaces.push(s);
       return s;
     };
     for (let i = 0; i < 5; i++) pixels((ctx) => cache.draw(ctx, doc, { scale: 1 }, moving));

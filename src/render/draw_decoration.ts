@@ -5,6 +5,7 @@
 import { isTransparent, rgbaCss } from './argb.ts';
 import type { Ctx2D } from './canvas_types.ts';
 import { drawPhotoGrid, drawPlaceholder } from './cell_parts.ts';
+import { drawMasked } from './masked_layer.ts';
 import { applyPlacement, type Placement, placementOf } from './decoration_placement.ts';
 import { calculateTransformedOffset, num, photoFileOf, type RenderDecoration } from './document.ts';
 import type { DrawEnv } from './draw_env.ts';
@@ -127,13 +128,27 @@ function buildText(d: RenderDecoration, env: DrawEnv): BuiltDecoration | null {
     contentHeight: h,
     overflow: d.hasShadow ? Math.abs(offset.dx) + Math.abs(offset.dy) + 8 : 8,
     paint(ctx) {
-      ctx.save();
-      ctx.translate(TEXT_INSET_X, TEXT_INSET_Y);
-      style.draw(ctx, d, block);
-      ctx.restore();
+      // Glyphs are drawn large off screen and scaled down: at that size both Chromium and Node
+      // rasterise them as paths, so text looks the same everywhere.
+      const pad = Math.ceil(Math.abs(offset.dx) + Math.abs(offset.dy)) + 4;
+      const lw = w + 2 * pad;
+      const lh = h + 2 * pad;
+      const k = Math.min(deviceScale(ctx) * TEXT_SUPERSAMPLE, MAX_LAYER_SIDE / Math.max(lw, lh));
+      const pw = Math.ceil(lw * k);
+      const ph = Math.ceil(lh * k);
+      const key = `text|${pw}x${ph}|${JSON.stringify([d.text, d.textFormat, d.color, d.style, d.hasShadow, d.shadowOpacity, offset])}`;
+      const raster = env.rasters.custom(key, pw, ph, (s) => {
+        s.ctx.scale(k, k);
+        s.ctx.translate(pad + TEXT_INSET_X, pad + TEXT_INSET_Y);
+        style.draw(s.ctx, d, block);
+      });
+      ctx.drawImage(raster.drawable, -pad, -pad, pw / k, ph / k);
     },
   };
 }
+
+/** How many times larger than on the target text is first drawn. */
+const TEXT_SUPERSAMPLE = 4;
 
 /** The framed photo of a photo sticker; `showGrid` adds the thirds grid over its window. */
 export function paintPhotoStickerContent(
@@ -172,26 +187,26 @@ export function paintPhotoStickerContent(
     ctx.fill();
   }
 
-  ctx.save();
-  roundRectPath(ctx, frame, frame, ww, wh, radius);
-  ctx.clip();
-  const file = photoFileOf(d);
-  const probe = file ? env.images.peek('file', file, 0) : null;
-  if (!file) {
-    drawPlaceholder(ctx, env, { x: frame, y: frame, width: ww, height: wh }, 0);
-  } else if (probe) {
-    const fit = Math.min(1, ww / probe.width, wh / probe.height);
-    const pw = probe.width * fit;
-    const ph = probe.height * fit;
-    const contentScale = num(d.contentScale, 1);
-    const need = Math.max(pw, ph) * Math.abs(contentScale) * deviceScale(ctx);
-    const image = env.images.peek('file', file, need) ?? probe;
-    ctx.translate(frame + num(d.contentOffsetX, 0) + pw / 2, frame + num(d.contentOffsetY, 0) + ph / 2);
-    ctx.rotate(num(d.contentRotation, 0));
-    ctx.scale(contentScale, contentScale);
-    ctx.drawImage(image.source, -pw / 2, -ph / 2, pw, ph);
-  }
-  ctx.restore();
+  const windowBox = { x: frame, y: frame, width: ww, height: wh };
+  const windowMask = { transform: null, path: (c: Ctx2D) => roundRectPath(c, frame, frame, ww, wh, radius) };
+  drawMasked(ctx, env.graphics, windowBox, [windowMask], (layer) => {
+    const file = photoFileOf(d);
+    const probe = file ? env.images.peek('file', file, 0) : null;
+    if (!file) {
+      drawPlaceholder(layer, env, windowBox, 0);
+    } else if (probe) {
+      const fit = Math.min(1, ww / probe.width, wh / probe.height);
+      const pw = probe.width * fit;
+      const ph = probe.height * fit;
+      const contentScale = num(d.contentScale, 1);
+      const need = Math.max(pw, ph) * Math.abs(contentScale) * deviceScale(layer);
+      const image = env.images.peek('file', file, need) ?? probe;
+      layer.translate(frame + num(d.contentOffsetX, 0) + pw / 2, frame + num(d.contentOffsetY, 0) + ph / 2);
+      layer.rotate(num(d.contentRotation, 0));
+      layer.scale(contentScale, contentScale);
+      layer.drawImage(image.source, -pw / 2, -ph / 2, pw, ph);
+    }
+  });
 
   if (showGrid) drawPhotoGrid(ctx, { x: frame, y: frame, width: ww, height: wh });
 

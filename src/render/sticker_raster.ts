@@ -28,10 +28,42 @@ export function rasterScaleStep(pixelsPerUnit: number): number {
   return 2 ** Math.ceil(Math.log2(k));
 }
 
+/** Rasters kept at most; the oldest unused go first. */
+const MAX_ENTRIES = 96;
+
 export class RasterCache {
   private readonly entries = new Map<string, Surface>();
 
   constructor(private readonly graphics: Graphics) {}
+
+  private remember(id: string, surface: Surface): Surface {
+    this.entries.set(id, surface);
+    while (this.entries.size > MAX_ENTRIES) {
+      const oldest = this.entries.keys().next().value;
+      if (oldest === undefined) break;
+      this.entries.delete(oldest);
+    }
+    return surface;
+  }
+
+  private recall(id: string): Surface | undefined {
+    const hit = this.entries.get(id);
+    if (hit) {
+      // Re-inserted so that it counts as the most recently used.
+      this.entries.delete(id);
+      this.entries.set(id, hit);
+    }
+    return hit;
+  }
+
+  /** A raster of w × h pixels painted once per key. */
+  custom(id: string, w: number, h: number, paint: (surface: Surface) => void): Surface {
+    const hit = this.recall(id);
+    if (hit) return hit;
+    const surface = this.graphics.createSurface(w, h);
+    paint(surface);
+    return this.remember(id, surface);
+  }
 
   get(key: string, image: DecodedImage, paint: StickerPaint, pixelsPerUnit: number): Surface {
     const step = rasterScaleStep(pixelsPerUnit);
@@ -39,7 +71,7 @@ export class RasterCache {
     const w = Math.max(1, Math.ceil(image.width * fit));
     const h = Math.max(1, Math.ceil(image.height * fit));
     const id = `${key}|${paint.kind}|${paint.color >>> 0}|${w}x${h}`;
-    const hit = this.entries.get(id);
+    const hit = this.recall(id);
     if (hit) return hit;
     const surface = this.graphics.createSurface(w, h);
     const ctx = surface.ctx;
@@ -55,8 +87,7 @@ export class RasterCache {
       tintPixels(pixels.data, paint.color);
       ctx.putImageData(pixels, 0, 0);
     }
-    this.entries.set(id, surface);
-    return surface;
+    return this.remember(id, surface);
   }
 
   heldBytes(): number {

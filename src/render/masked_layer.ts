@@ -1,0 +1,77 @@
+/**
+ * Anti-aliased clipping. Chromium's software canvas clips without anti-aliasing, which leaves jagged
+ * circles and corners; so shaped content is drawn into a layer, cut with filled (anti-aliased) shapes
+ * through 'destination-in', and the layer is blitted back pixel for pixel.
+ */
+import type { Box, Ctx2D, Graphics } from './canvas_types.ts';
+
+const MAX_SIDE = 8192;
+
+type M = { a: number; b: number; c: number; d: number; e: number; f: number };
+
+function deviceBounds(m: M, box: Box): { x: number; y: number; w: number; h: number } {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (const [x, y] of [
+    [box.x, box.y],
+    [box.x + box.width, box.y],
+    [box.x, box.y + box.height],
+    [box.x + box.width, box.y + box.height],
+  ]) {
+    xs.push(m.a * x + m.c * y + m.e);
+    ys.push(m.b * x + m.d * y + m.f);
+  }
+  const x0 = Math.floor(Math.min(...xs)) - 1;
+  const y0 = Math.floor(Math.min(...ys)) - 1;
+  return { x: x0, y: y0, w: Math.ceil(Math.max(...xs)) + 1 - x0, h: Math.ceil(Math.max(...ys)) + 1 - y0 };
+}
+
+/** A mask: a path built under a transform given relative to the content's coordinates. */
+export interface Mask {
+  /** Extra transform from content coordinates to the mask's own coordinates (identity when null). */
+  readonly transform: readonly [number, number, number, number, number, number] | null;
+  path(ctx: Ctx2D): void;
+}
+
+/**
+ * Draws `content` (in the context's current coordinates, confined to `box`) cut to every mask. The
+ * layer covers only the part of the target the box reaches.
+ */
+export function drawMasked(
+  ctx: Ctx2D,
+  graphics: Graphics,
+  box: Box,
+  masks: readonly Mask[],
+  content: (layer: Ctx2D) => void,
+): void {
+  const m = ctx.getTransform();
+  const b = deviceBounds(m, box);
+  const x = Math.max(0, b.x);
+  const y = Math.max(0, b.y);
+  const w = Math.min(MAX_SIDE, b.x + b.w - x);
+  const h = Math.min(MAX_SIDE, b.y + b.h - y);
+  if (w <= 0 || h <= 0) return;
+  const layer = graphics.createSurface(w, h);
+  const lc = layer.ctx;
+  lc.imageSmoothingQuality = ctx.imageSmoothingQuality;
+  lc.setTransform(m.a, m.b, m.c, m.d, m.e - x, m.f - y);
+  lc.save();
+  lc.beginPath();
+  lc.rect(box.x, box.y, box.width, box.height);
+  lc.clip();
+  content(lc);
+  lc.restore();
+  lc.globalCompositeOperation = 'destination-in';
+  lc.fillStyle = '#000';
+  for (const mask of masks) {
+    lc.save();
+    if (mask.transform) lc.transform(...mask.transform);
+    mask.path(lc);
+    lc.fill();
+    lc.restore();
+  }
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(layer.drawable, x, y, w, h);
+  ctx.restore();
+}
