@@ -1,6 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
+import { CanvasState } from '../model/canvas_state.ts';
 import { ColorSchemeHelper } from '../helpers/color_scheme_helper.ts';
 import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
 import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
@@ -28,9 +29,7 @@ const topType = (nav: AppNavigator) => {
 
 /** A collage with a layout, as the previous run would have left in its history. */
 function leftOpenState() {
-  const model = new CanvasScopedModel();
-  model.setState({ ...model.getCanvasState(), layout: '2x2' }, true);
-  return model.getCanvasState();
+  return new CanvasState({ layout: '2x2', photos: [null, null, null, null] });
 }
 
 describe('chooseFirstScreen', () => {
