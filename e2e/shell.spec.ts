@@ -197,6 +197,20 @@ test('privacy page: policy, outside links, consent form', async ({ page, context
   await expect.poll(() => logs.filter((l) => l === 'onConsentFormDismissed').length).toBe(2);
 });
 
+test('the shipped policy shows in English whatever the interface language', async ({ browser }) => {
+  const context = await browser.newContext({ locale: 'de-DE', viewport: { width: 390, height: 844 } });
+  await keepOffline(context);
+  const page = await context.newPage();
+  await openHome(page);
+  await page.getByRole('button', { name: 'Menü' }).tap();
+  await page.getByTestId('menu-privacy').tap();
+  await expect(
+    page.getByTestId('privacy-policy').getByRole('heading', { name: 'Bimsy! Privacy Policy' }),
+  ).toBeVisible();
+  await shot(page, 'privacy_policy_shipped');
+  await context.close();
+});
+
 test.describe('rating prompt', () => {
   for (const [width, form] of [
     [340, 'page'],
