@@ -1,0 +1,61 @@
+import { readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { describe, expect, it } from 'vitest';
+import { frameFileNames } from './frame_names.ts';
+import { designFor, drawFrame, FRAMES_DIR, frameRatio } from './generate.ts';
+
+describe('frame images', () => {
+  it('ships exactly the 379 listed files', () => {
+    expect(frameFileNames).toHaveLength(379);
+    expect(new Set(frameFileNames).size).toBe(379);
+    expect(frameFileNames.at(-1)).toBe('easter-30_1x1_.webp');
+    const onDisk = readdirSync(FRAMES_DIR).filter((f) => f.endsWith('.webp'));
+    expect(new Set(onDisk)).toEqual(new Set(frameFileNames));
+  });
+
+  it.each([
+    ['*106_400x700_.webp', 400 / 700],
+    ['bd-18_585x405_.webp', 585 / 405],
+    ['41-1_1x1_.webp', 1],
+    ['315_6x4_.webp', 1.5],
+  ])('reads the ratio of %s from its name', (name, ratio) => {
+    expect(frameRatio(name)).toBeCloseTo(ratio, 12);
+  });
+
+  it('every frame decodes at its named ratio, is large enough, has a clear window and a drawn border', async () => {
+    const failures: string[] = [];
+    const check = async (name: string): Promise<void> => {
+      const file = join(FRAMES_DIR, name);
+      const { data, info } = await sharp(file).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+      const { width: w, height: h } = info;
+      const ratio = frameRatio(name);
+      if (Math.abs(w / h / ratio - 1) > 0.01) failures.push(`${name}: ${w}x${h} is not ${ratio}`);
+      if (Math.max(w, h) < 800) failures.push(`${name}: long side ${Math.max(w, h)}`);
+      if (statSync(file).size > 100 * 1024) failures.push(`${name}: ${statSync(file).size} bytes`);
+      // The middle half of the window must be fully see-through.
+      const { box } = drawFrame(name);
+      let seen = 0;
+      for (let y = Math.ceil(box.y + box.h * 0.25); y < box.y + box.h * 0.75; y++)
+        for (let x = Math.ceil(box.x + box.w * 0.25); x < box.x + box.w * 0.75; x++)
+          seen = Math.max(seen, data[(y * w + x) * 4 + 3]!);
+      if (seen !== 0) failures.push(`${name}: window alpha ${seen}`);
+      let opaque = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i]! > 200) opaque++;
+      if (opaque < w * h * 0.08)
+        failures.push(`${name}: border covers only ${((opaque / (w * h)) * 100).toFixed(1)} %`);
+    };
+    for (let i = 0; i < frameFileNames.length; i += 16)
+      await Promise.all(frameFileNames.slice(i, i + 16).map(check));
+    expect(failures).toEqual([]);
+  }, 120_000);
+
+  it('uses at least 30 designs and keeps the themed prefixes on theme', () => {
+    const designs = frameFileNames.map((f) => designFor(f)[0]);
+    expect(new Set(designs).size).toBeGreaterThanOrEqual(30);
+    frameFileNames.forEach((f, i) => {
+      if (f.startsWith('bd-')) expect(designs[i]).toMatch(/^bd/);
+      if (f.startsWith('easter-')) expect(designs[i]).toMatch(/^easter/);
+    });
+  });
+});

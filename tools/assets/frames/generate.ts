@@ -1,0 +1,88 @@
+/**
+ * Draws every frame under public/assets/frames/: one clear window inside a designed border, sized to the
+ * ratio in the file name. Run: npx tsx tools/assets/frames/generate.ts
+ */
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { resetEmojiIds } from '../artkit/emoji.ts';
+import { svgToWebp, runPool, writeFileMkdir } from '../artkit/raster.ts';
+import { makeRng } from '../artkit/rng.ts';
+import { birthdayDesigns, type FrameArt, easterDesigns, generalDesigns } from './designs.ts';
+import { frameFileNames } from './frame_names.ts';
+import type { Box, Design, FrameCtx } from './kit.ts';
+
+export const FRAMES_DIR = fileURLToPath(new URL('../../../public/assets/frames/', import.meta.url));
+/** Pixels on the longer side of every frame image. */
+export const LONG_SIDE = 1000;
+
+export function frameRatio(fileName: string): number {
+  const [w, h] = fileName.split('_')[1]!.split('x').map(Number);
+  return w! / h!;
+}
+
+export function frameSize(fileName: string): { w: number; h: number } {
+  const r = frameRatio(fileName);
+  return r >= 1
+    ? { w: LONG_SIDE, h: Math.round(LONG_SIDE / r) }
+    : { w: Math.round(LONG_SIDE * r), h: LONG_SIDE };
+}
+
+const general = Object.entries(generalDesigns);
+const birthday = Object.entries(birthdayDesigns);
+const easter = Object.entries(easterDesigns);
+
+/** Which design a frame gets: themed prefixes keep their theme, the rest take the general designs in turn. */
+export function designFor(fileName: string): [string, Design] {
+  const name = fileName.split('_')[0]!;
+  const num = Number.parseInt(name.replace(/\D+/g, ''), 10) || 0;
+  if (name.startsWith('bd-')) return birthday[(num - 1) % birthday.length]!;
+  if (name.startsWith('easter-')) return easter[(num - 1) % easter.length]!;
+  const index = frameFileNames.filter((f) => !/^(bd|easter)-/.test(f)).indexOf(fileName);
+  return general[index % general.length]!;
+}
+
+export interface FrameDrawing {
+  svg: string;
+  box: Box;
+  design: string;
+}
+
+export function drawFrame(fileName: string): FrameDrawing {
+  const { w, h } = frameSize(fileName);
+  const [design, draw] = designFor(fileName);
+  let ids = 0;
+  const ctx: FrameCtx = { w, h, m: Math.min(w, h), rng: makeRng(fileName), id: (b) => `${b}${ids++}` };
+  resetEmojiIds();
+  const art: FrameArt = draw(ctx);
+  const shadow = art.shadow ?? 0;
+  const blur = ctx.m * 0.012;
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
+    `<defs><clipPath id="fbody"><path clip-rule="evenodd" d="M0 0H${w}V${h}H0Z${art.window}"/></clipPath>` +
+    `<clipPath id="fwin"><path d="${art.window}"/></clipPath>` +
+    `<filter id="fshadow" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="${blur.toFixed(1)}"/></filter>${art.defs ?? ''}</defs>` +
+    `<g clip-path="url(#fbody)">${art.body}</g>` +
+    (shadow > 0
+      ? `<g clip-path="url(#fwin)"><path d="${art.window}" fill="none" stroke="#000" stroke-opacity="${shadow}" stroke-width="${(blur * 2.5).toFixed(1)}" filter="url(#fshadow)"/></g>`
+      : '') +
+    (art.over ?? '') +
+    '</svg>';
+  return { svg, box: art.box, design };
+}
+
+export default async function generateFrames(outDir = FRAMES_DIR): Promise<void> {
+  await runPool(frameFileNames, 6, async (fileName) => {
+    const { svg } = drawFrame(fileName);
+    await writeFileMkdir(join(outDir, fileName), await svgToWebp(svg, 80));
+  });
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const only = process.argv[2];
+  if (only) {
+    const list = frameFileNames.filter((f) => f.includes(only));
+    await runPool(list, 6, async (f) =>
+      writeFileMkdir(join(FRAMES_DIR, f), await svgToWebp(drawFrame(f).svg, 80)),
+    );
+  } else await generateFrames();
+}
