@@ -1,0 +1,81 @@
+/**
+ * What a tap on the collage does, given what the renderer's hit test found under it: an empty cell
+ * asks the gallery for a photo, a cell photo or a free item gets selected, a photo sticker without a
+ * photo asks for one, and a tap on nothing clears the selection. Nothing reacts while a text is typed.
+ */
+import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
+import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
+import { Tool } from '../model/canvas_decoration_properties.ts';
+import type { Hit } from '../render/collage_renderer.ts';
+
+export interface TapServices {
+  /** The path of the copy of a picked gallery photo; null when cancelled. May throw (disk full). */
+  pickImage(): Promise<string | null>;
+  /** Opens the crop and rotate screen for the selected photo sticker. */
+  openCropRotate(): void;
+}
+
+async function pickSafely(services: TapServices): Promise<string | null> {
+  try {
+    return await services.pickImage();
+  } catch (error) {
+    console.log('Error importing a photo', error);
+    return null;
+  }
+}
+
+/**
+ * Lets the user pick a photo for the selected decoration and puts it in unfiltered (one undo step).
+ * True when a photo was set.
+ */
+export async function chooseDecorationPhoto(
+  model: CanvasScopedModel,
+  services: TapServices,
+): Promise<boolean> {
+  const target = model.selectedDecoration;
+  if (!target) return false;
+  const path = await pickSafely(services);
+  if (!path || model.selectedDecoration !== target) return false;
+  model.updateDecoration(target, { photo: path, filterId: 'none' });
+  return true;
+}
+
+/** Fills cell `index` with a picked photo, selected, with its properties open. */
+export async function addPhotoToCell(
+  model: CanvasScopedModel,
+  index: number,
+  services: TapServices,
+): Promise<void> {
+  const path = await pickSafely(services);
+  if (!path) return;
+  const photo = new CanvasDecoration(DecorationType.photo, { photoFile: path });
+  model.addPhoto(photo, index);
+  model.setSelectedDecoration(photo);
+  model.activeTool = Tool.photoProperties;
+}
+
+export async function onCanvasTap(
+  model: CanvasScopedModel,
+  hit: Hit | null,
+  services: TapServices,
+): Promise<void> {
+  if (model.activeTool === Tool.textEdit) return;
+  if (!hit) {
+    model.deselect();
+    return;
+  }
+  if (hit.kind === 'cell') {
+    const photo = model.photos[hit.index] ?? null;
+    if (photo) model.setSelectedDecoration(photo);
+    else await addPhotoToCell(model, hit.index, services);
+    return;
+  }
+  // The frame's items are the model's own objects; find it by identity in case the list moved on.
+  const d = model.decorations.find((item) => item === hit.decoration);
+  if (!d) return;
+  model.setSelectedDecoration(d);
+  if (d.type === DecorationType.photoSticker && !d.photoFile && !d.filteredPhotoFile) {
+    if (await chooseDecorationPhoto(model, services)) services.openCropRotate();
+    else model.deselect();
+  }
+}

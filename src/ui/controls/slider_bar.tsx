@@ -1,0 +1,74 @@
+/**
+ * The slider of every numeric property. Each move reports the new value (the owner changes the
+ * document without an undo step); releasing the slider commits the whole drag as one undo step.
+ */
+import { type CSSProperties, useEffect, useRef } from 'react';
+import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { useModelOf } from '../scoped_models.tsx';
+import './slider_bar.css';
+
+export interface SliderBarProps {
+  value: number;
+  onChanged: (value: number) => void;
+  min?: number;
+  max?: number;
+  horizontalPadding?: number;
+  disabled?: boolean;
+  label?: string;
+}
+
+/** Where `value` sits between min and max, 0 to 1 (out-of-range values show at the ends). */
+export function sliderFraction(value: number, min: number, max: number): number {
+  if (!(max > min) || !Number.isFinite(value)) return 0;
+  return Math.min(1, Math.max(0, (value - min) / (max - min)));
+}
+
+export function SliderBar({
+  value,
+  onChanged,
+  min = 0,
+  max = 1,
+  horizontalPadding = 16,
+  disabled = false,
+  label,
+}: SliderBarProps) {
+  const model = useModelOf(CanvasScopedModel);
+  const input = useRef<HTMLInputElement>(null);
+  const onChangedRef = useRef(onChanged);
+  onChangedRef.current = onChanged;
+
+  useEffect(() => {
+    const el = input.current;
+    if (!el) return;
+    // The native change event fires once, when the user lets go (or after a keyboard step).
+    const commit = () => model.notifyUndo();
+    el.addEventListener('change', commit);
+    return () => el.removeEventListener('change', commit);
+  }, [model]);
+
+  const fraction = sliderFraction(value, min, max);
+  const style = {
+    '--slider-active': cssColor(ColorSchemeHelper.mainColor),
+    '--slider-inactive': cssColor(ColorSchemeHelper.editorSeparator),
+    '--slider-fraction': `${fraction * 100}%`,
+    padding: `0 ${horizontalPadding}px`,
+  } as CSSProperties;
+  return (
+    <div className="slider-bar" style={style}>
+      <input
+        ref={input}
+        type="range"
+        aria-label={label}
+        min={min}
+        max={max}
+        step="any"
+        value={Number.isFinite(value) ? Math.min(max, Math.max(min, value)) : min}
+        disabled={disabled}
+        onChange={(e) => {
+          if (!disabled) onChangedRef.current(Number(e.currentTarget.value));
+        }}
+      />
+    </div>
+  );
+}

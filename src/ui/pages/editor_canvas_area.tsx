@@ -1,0 +1,100 @@
+/**
+ * The editor's canvas area: the collage fitted into the free space (scale s = the smaller of the two
+ * ratios), laid out at its logical size and scaled by s about its top centre, with a drop shadow
+ * that lies outside the capturable canvas. The gesture layer covers the canvas; taps it hands on go
+ * through the renderer's hit test.
+ */
+import { useLayoutEffect, useRef, useState } from 'react';
+import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { GalleryHelper } from '../../helpers/gallery_helper.ts';
+import { Tool } from '../../model/canvas_decoration_properties.ts';
+import { onCanvasTap } from '../canvas_taps.ts';
+import { CanvasGestureDetectorStateful } from '../controls/canvas_gesture_detector.tsx';
+import { MyCanvas, type MyCanvasController } from '../my_canvas.tsx';
+import { useNavigator } from '../navigator_view.tsx';
+import { pushCropRotatePage } from './editor_slots.ts';
+
+export const CANVAS_AREA_PADDING = 10;
+
+/** The scale that fits a w × h canvas into the free box. */
+export function fitScale(freeWidth: number, freeHeight: number, w: number, h: number): number {
+  if (!(w > 0 && h > 0)) return 1;
+  const s = Math.min(freeWidth / w, freeHeight / h);
+  return Number.isFinite(s) && s > 0 ? s : 1;
+}
+
+export function EditorCanvasArea({
+  model,
+  controller,
+  onEmptyTap,
+}: {
+  model: CanvasScopedModel;
+  controller: MyCanvasController;
+  /** A tap on the free space around the canvas. */
+  onEmptyTap: () => void;
+}) {
+  const nav = useNavigator();
+  const box = useRef<HTMLDivElement>(null);
+  const [free, setFree] = useState<{ width: number; height: number } | null>(null);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setFree({ width: el.clientWidth, height: el.clientHeight });
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const w = model.canvasWidth;
+  const h = w / (model.aspectRatio && model.aspectRatio > 0 ? model.aspectRatio : 1);
+  const s = free ? fitScale(free.width, free.height, w, h) : 0;
+  const services = {
+    pickImage: () => GalleryHelper.pickImage(),
+    openCropRotate: () => pushCropRotatePage(nav),
+  };
+  return (
+    <div
+      style={{ flex: 1, minHeight: 0, padding: CANVAS_AREA_PADDING, display: 'flex' }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) onEmptyTap();
+      }}
+    >
+      <div
+        ref={box}
+        style={{ flex: 1, minWidth: 0, position: 'relative' }}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) onEmptyTap();
+        }}
+      >
+        {free && s > 0 && (
+          <div
+            data-testid="canvas-box"
+            data-scale={s}
+            style={{
+              position: 'absolute',
+              left: '50%',
+              top: 0,
+              width: w,
+              height: h,
+              transform: `translateX(-50%) scale(${s})`,
+              transformOrigin: 'top center',
+              boxShadow: `0 0 ${8 / s}px rgba(0, 0, 0, ${0x42 / 255})`,
+            }}
+          >
+            <CanvasGestureDetectorStateful
+              data-testid="canvas-gestures"
+              ignoreTouches={model.activeTool === Tool.textEdit}
+              onTap={(point) => void onCanvasTap(model, controller.hitTest(point), services)}
+              onGestureStart={(d) => controller.startDrag(d)}
+              onGestureEnd={() => controller.endDrag()}
+              style={{ width: w, height: h }}
+            >
+              <MyCanvas controller={controller} width={w} height={h} displayScale={s} />
+            </CanvasGestureDetectorStateful>
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+/** The editor's small dialogs: leave without saving, and the one-time tip on resizing and rotating. */
+import { useTranslation } from 'react-i18next';
+import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
+import { PopupActionButton } from '../controls/popup_action_button.tsx';
+import { showAppDialog } from '../dialogs.tsx';
+import type { AppNavigator } from '../navigator.ts';
+import { useNavigator, useStackEntry } from '../navigator_view.tsx';
+import { SvgPicture } from '../svg_picture.tsx';
+
+export type DiscardChoice = 'save_and_quite' | 'dont_save' | 'continue_edit';
+
+function DiscardDialog({ offerSave }: { offerSave: boolean }) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const entry = useStackEntry();
+  const choose = (choice: DiscardChoice) => {
+    if (entry) nav.popEntry(entry, choice);
+  };
+  return (
+    <div
+      data-testid="discard-dialog"
+      style={{ padding: 24, width: 280, maxWidth: '100%', boxSizing: 'border-box' }}
+    >
+      <div
+        style={{
+          fontFamily: 'Balsamic',
+          fontSize: 18,
+          color: cssColor(ColorSchemeHelper.editorPrimaryTextColor),
+          textAlign: 'left',
+          marginBottom: 20,
+        }}
+      >
+        {t('do_you_want_save_before_close')}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        {offerSave && (
+          <PopupActionButton label={t('save_and_quite')} highlighted onTap={() => choose('save_and_quite')} />
+        )}
+        <PopupActionButton label={t('dont_save')} onTap={() => choose('dont_save')} />
+        <PopupActionButton label={t('continue_edit')} onTap={() => choose('continue_edit')} />
+      </div>
+    </div>
+  );
+}
+
+/** The close dialog; resolves with the choice, or undefined when dismissed by a tap outside or back. */
+export function showDiscardDialog(nav: AppNavigator, offerSave: boolean): Promise<DiscardChoice | undefined> {
+  return showAppDialog<DiscardChoice>(nav, <DiscardDialog offerSave={offerSave} />, {
+    background: cssColor(ColorSchemeHelper.editorSurfaceColor),
+    radius: 24,
+    label: 'discard',
+  });
+}
+
+function RotateResizeTip() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const entry = useStackEntry();
+  return (
+    <div
+      data-testid="rotate-resize-tip"
+      style={{
+        padding: 24,
+        width: 260,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+      }}
+    >
+      <SvgPicture
+        asset="assets/icon_resize_rotate_tut.svg"
+        width={120}
+        height={120}
+        color={cssColor(ColorSchemeHelper.mainColor)}
+      />
+      <div
+        style={{
+          textAlign: 'center',
+          fontSize: 16,
+          color: cssColor(ColorSchemeHelper.editorPrimaryTextColor),
+        }}
+      >
+        {t('resize_with_two_fingers')}
+      </div>
+      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+        <PopupActionButton label={t('got_it')} onTap={() => entry && nav.popEntry(entry)} />
+      </div>
+    </div>
+  );
+}
+
+/** Shows the tip; however it closes, it is marked shown for good. */
+export async function showRotateResizeAlert(nav: AppNavigator): Promise<void> {
+  await showAppDialog(nav, <RotateResizeTip />, {
+    background: cssColor(ColorSchemeHelper.editorSurfaceColor),
+    label: 'tip',
+  });
+  SharedPreferencesHelper.instance.setRotateResizeTutShown();
+}

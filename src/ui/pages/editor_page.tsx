@@ -1,0 +1,253 @@
+/**
+ * The screen on which a collage is edited. Everything it shows comes from the app-wide editing model:
+ * the top bar, the fitted canvas, and below it the bars of the current tool; the full-screen pickers
+ * lie above and stay built while hidden. The editor owns the system back while it is open, and is
+ * left only through `closeEditor`.
+ */
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { UiScopedModel } from '../../editing_models/ui_scoped_model.ts';
+import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { GalleryHelper } from '../../helpers/gallery_helper.ts';
+import { SavedCanvasStateHelper } from '../../helpers/saved_canvas_state_helper.ts';
+import { UndoHelper } from '../../helpers/undo_helper.ts';
+import { Tool } from '../../model/canvas_decoration_properties.ts';
+import { MyCanvasController } from '../my_canvas.tsx';
+import { type AppNavigator, registerRoute } from '../navigator.ts';
+import { useNavigator, useWillPop } from '../navigator_view.tsx';
+import { TextInputBar } from '../property_bars/text_input_bar.tsx';
+import { ToolsPanel } from '../property_bars/tools_panel.tsx';
+import { useModelOf } from '../scoped_models.tsx';
+import { useScopedModel } from '../use_scoped_model.ts';
+import { EditorCanvasArea } from './editor_canvas_area.tsx';
+import { EditorTopBar } from './editor_top_bar.tsx';
+import { showDiscardDialog, showRotateResizeAlert } from './editor_dialogs.tsx';
+import { capturePng, SavingOverlay } from './editor_saving.tsx';
+import {
+  type BackHandler,
+  DecorationsPropertiesBarSlot,
+  DecorationsPropertyLayoutSlot,
+  FramesListSlot,
+  PatternsListSlot,
+  StickersListSlot,
+} from './editor_slots.ts';
+import { HomePage } from './home_page.tsx';
+import './editor_page.css';
+
+/** Read-only console door to the open collage (support and browser tests). */
+function exposeEditorProbe(model: CanvasScopedModel): () => void {
+  const probe = {
+    state: () => SavedCanvasStateHelper.stateToString(model.getCanvasState()),
+    activeTool: () => model.activeTool,
+    selected: () => {
+      const d = model.selectedDecoration;
+      if (!d) return null;
+      const cell = model.photos.indexOf(d);
+      return cell >= 0 ? { cell } : { decoration: model.decorations.indexOf(d) };
+    },
+    history: () => ({ undo: UndoHelper.undoStates.length, redo: UndoHelper.redoStates.length }),
+    flush: () => UndoHelper.flush(),
+  };
+  const g = globalThis as { bimsyEditor?: unknown };
+  g.bimsyEditor = probe;
+  return () => {
+    if (g.bimsyEditor === probe) delete g.bimsyEditor;
+  };
+}
+
+/** Resets the model and leaves the editor: back to the screen below, or to home when there is none. */
+export function closeEditor(model: CanvasScopedModel, nav: AppNavigator): void {
+  model.reset();
+  if (nav.canPop()) {
+    console.log('pop');
+    nav.pop();
+  } else {
+    console.log('push');
+    void nav.replace(<HomePage />);
+  }
+}
+
+/** The height the editor may fill: the visual viewport shrinks while the on-screen keyboard is up. */
+function useKeyboardFreeHeight(): number | null {
+  const [height, setHeight] = useState<number | null>(null);
+  useEffect(() => {
+    const vv = window.visualViewport;
+    if (!vv) return;
+    const update = () => setHeight(vv.height < window.innerHeight - 1 ? vv.height : null);
+    vv.addEventListener('resize', update);
+    update();
+    return () => vv.removeEventListener('resize', update);
+  }, []);
+  return height;
+}
+
+/** A picker over the editor: kept built, transparent and deaf while hidden. */
+function PickerLayer({ visible, children }: { visible: boolean; children: React.ReactNode }) {
+  return (
+    <div
+      className="editor-picker-layer"
+      aria-hidden={!visible}
+      inert={!visible}
+      style={{ opacity: visible ? 1 : 0, pointerEvents: visible ? 'auto' : 'none' }}
+    >
+      {children}
+    </div>
+  );
+}
+
+export function EditorPage() {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const model = useScopedModel(useModelOf(CanvasScopedModel));
+  const ui = useScopedModel(useModelOf(UiScopedModel));
+  const controller = useMemo(() => new MyCanvasController(model), [model]);
+  const [saving, setSaving] = useState(false);
+  const [, redrawForScheme] = useReducer((n: number) => n + 1, 0);
+  const stickers = useRef<BackHandler>(null);
+  const frames = useRef<BackHandler>(null);
+  const patterns = useRef<BackHandler>(null);
+  const keyboardFree = useKeyboardFreeHeight();
+
+  // The gallery import shows the resize-and-rotate tip through the editor while it is open.
+  useEffect(() => {
+    GalleryHelper.setRotateResizeTip(() => void EditorPage.showRotateResizeAlert(nav));
+    return () => GalleryHelper.setRotateResizeTip(null);
+  }, [nav]);
+
+  useEffect(() => exposeEditorProbe(model), [model]);
+
+  const askToClose = async () => {
+    const choice = await showDiscardDialog(nav, false);
+    if (choice === 'dont_save') closeEditor(model, nav);
+  };
+
+  useWillPop(() => {
+    if (model.activeTool === Tool.stickersList) {
+      if (stickers.current) stickers.current.back();
+      else model.activeTool = Tool.none;
+    } else if (model.activeTool === Tool.framesList) {
+      if (frames.current) frames.current.back();
+      else model.activeTool = Tool.none;
+    } else if (ui.showPatterns) {
+      ui.showPatterns = false;
+    } else {
+      void askToClose();
+    }
+    return false;
+  });
+
+  const deselectUnlessTyping = () => {
+    if (model.activeTool !== Tool.textEdit) model.deselect();
+  };
+
+  const background = cssColor(ColorSchemeHelper.editorBackgroundColor);
+  const surface = cssColor(ColorSchemeHelper.editorSurfaceColor);
+  const rootStyle: React.CSSProperties = {
+    background: model.layout === null ? surface : background,
+    height: keyboardFree ?? undefined,
+  };
+  if (model.layout === null) {
+    return <main className="editor-page" data-testid="editor-page" data-empty="" style={rootStyle} />;
+  }
+
+  const tool = model.activeTool;
+  const property = model.activeDecorationProperty;
+  const selected = model.selectedDecoration;
+  const showPropertiesBar = tool !== Tool.none && DecorationsPropertiesBarSlot !== null;
+  return (
+    <main
+      className="editor-page"
+      data-testid="editor-page"
+      data-night={ColorSchemeHelper.editorSurfaceColor !== 0xffffffff}
+      style={rootStyle}
+    >
+      <div className="editor-tap-area" aria-hidden="true" onClick={deselectUnlessTyping} />
+      <div
+        className="editor-column"
+        onClick={(e) => {
+          // Empty parts of the bars pass the tap on, as if it reached the tap area below.
+          if (e.target instanceof HTMLElement && e.target.dataset.passthrough !== undefined)
+            deselectUnlessTyping();
+        }}
+      >
+        <EditorTopBar
+          onClose={() => void askToClose()}
+          onToggleScheme={() => {
+            void ColorSchemeHelper.toggleEditorColorScheme().then(redrawForScheme);
+          }}
+          onUndo={() => {
+            void UndoHelper.undo(model).then(() => {
+              model.activeTool = Tool.none;
+            });
+          }}
+          onRedo={() => {
+            void UndoHelper.redo(model).then(() => {
+              model.activeTool = Tool.none;
+            });
+          }}
+          saveEntries={[
+            {
+              key: 'save_photo',
+              onTap: () => {
+                model.deselect();
+                void capturePng(model, nav, t, setSaving);
+              },
+            },
+          ]}
+        />
+        <EditorCanvasArea model={model} controller={controller} onEmptyTap={deselectUnlessTyping} />
+        {showPropertiesBar && DecorationsPropertiesBarSlot && (
+          <div
+            className="editor-properties-box"
+            style={{ height: property !== null || tool === Tool.textEdit ? 0 : 72 }}
+          >
+            <DecorationsPropertiesBarSlot model={model} tool={tool} />
+          </div>
+        )}
+        {tool === Tool.textEdit && selected && (
+          <TextInputBar
+            key={model.decorations.indexOf(selected)}
+            initialText={selected.text}
+            onChanged={(text) => model.updateDecoration(selected, { text, needNotifyUndo: false })}
+            onDone={() => {
+              model.notifyUndo();
+              model.activeTool = Tool.textProperties;
+            }}
+          />
+        )}
+        {property === null && tool !== Tool.textEdit && <ToolsPanel model={model} />}
+        {property !== null && DecorationsPropertyLayoutSlot && (
+          <DecorationsPropertyLayoutSlot
+            model={model}
+            property={property}
+            onClose={() => {
+              model.activeDecorationProperty = null;
+            }}
+          />
+        )}
+      </div>
+      {StickersListSlot && (
+        <PickerLayer visible={tool === Tool.stickersList}>
+          <StickersListSlot visible={tool === Tool.stickersList} ref={stickers} />
+        </PickerLayer>
+      )}
+      {FramesListSlot && (
+        <PickerLayer visible={tool === Tool.framesList}>
+          <FramesListSlot visible={tool === Tool.framesList} ref={frames} />
+        </PickerLayer>
+      )}
+      {PatternsListSlot && (
+        <PickerLayer visible={ui.showPatterns}>
+          <PatternsListSlot visible={ui.showPatterns} ref={patterns} />
+        </PickerLayer>
+      )}
+      {saving && <SavingOverlay label={t('saving_bimsyness')} />}
+    </main>
+  );
+}
+
+/** The one-time tutorial on resizing and rotating with two fingers. */
+EditorPage.showRotateResizeAlert = showRotateResizeAlert;
+
+registerRoute('editor', () => <EditorPage />);

@@ -1,0 +1,103 @@
+/**
+ * Saving the collage as a photo: the PNG export at a fixed width, the gallery save, the share dialog
+ * and the overlay that blocks the editor meanwhile.
+ */
+import type { TFunction } from 'i18next';
+import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
+import { platform } from '../../platform/platform.ts';
+import { showAppDialog } from '../dialogs.tsx';
+import { screenRenderer } from '../my_canvas.tsx';
+import type { AppNavigator } from '../navigator.ts';
+import { SvgPicture } from '../svg_picture.tsx';
+import { SharePage, sharedPhotoName } from './share_page.tsx';
+
+export const SAVED_PHOTO_WIDTH = 1440;
+export const TEMPLATE_PREVIEW_WIDTH = 720;
+
+/** Pixels per canvas unit that make the image `targetWidth` pixels wide. */
+export function getImagePixelRatio(model: CanvasScopedModel, targetWidth: number): number {
+  return targetWidth / model.canvasWidth;
+}
+
+/** The collage as PNG bytes, `targetWidth` wide, without selection marks. */
+export function getImageBytes(
+  model: CanvasScopedModel,
+  targetWidth: number,
+  t: TFunction,
+): Promise<Uint8Array> {
+  return screenRenderer().getImageBytes(model.getCanvasState(), targetWidth, {
+    placeholderLabel: t('tap_to_add'),
+  });
+}
+
+export function showShareDialog(nav: AppNavigator, bytes: Uint8Array): Promise<unknown> {
+  return showAppDialog(nav, <SharePage bytes={bytes} />, {
+    background: cssColor(ColorSchemeHelper.editorSurfaceColor),
+    radius: 16,
+    label: 'share',
+  });
+}
+
+/** Saves to the gallery, then shows the share dialog and lifts the overlay. */
+export async function saveImage(
+  nav: AppNavigator,
+  bytes: Uint8Array,
+  showSavingStateView: (saving: boolean) => void,
+): Promise<void> {
+  try {
+    await platform().gallery.saveImage(bytes, sharedPhotoName(new Date(platform().now())));
+    void showShareDialog(nav, bytes);
+  } catch (error) {
+    console.log('Error saving the photo to the gallery', error);
+  } finally {
+    showSavingStateView(false);
+  }
+}
+
+/** The save-photo flow; the caller has deselected, so no selection marks reach the image. */
+export async function capturePng(
+  model: CanvasScopedModel,
+  nav: AppNavigator,
+  t: TFunction,
+  showSavingStateView: (saving: boolean) => void,
+): Promise<void> {
+  try {
+    SharedPreferencesHelper.instance.incrementPhotosSaved();
+    showSavingStateView(true);
+    const bytes = await getImageBytes(model, SAVED_PHOTO_WIDTH, t);
+    void saveImage(nav, bytes, showSavingStateView);
+  } catch (error) {
+    console.log('Error rendering the photo', error);
+    // Left up, the overlay would lock the editor for good.
+    showSavingStateView(false);
+  }
+}
+
+export function SavingOverlay({ label }: { label: string }) {
+  return (
+    <div
+      data-testid="saving-overlay"
+      role="status"
+      aria-live="polite"
+      onPointerDown={(e) => e.stopPropagation()}
+      onClick={(e) => e.stopPropagation()}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 20,
+        background: cssColor(withOpacity(ColorSchemeHelper.mainColor, 0.9)),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        paddingBottom: 80,
+        touchAction: 'none',
+      }}
+    >
+      <SvgPicture asset="assets/share_plane.svg" width={100} height={100} color="#fff" />
+      <div style={{ marginTop: 12, fontFamily: 'Balsamic', fontSize: 16, color: '#fff' }}>{label}</div>
+    </div>
+  );
+}

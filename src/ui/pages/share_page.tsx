@@ -1,0 +1,101 @@
+/**
+ * The dialog content after a collage was saved: its preview, the confirmation, a button that hands
+ * the PNG to the share sheet, and close (which is when the rating prompt may appear).
+ */
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { platform } from '../../platform/platform.ts';
+import { checkRatingPrompt } from '../ask_rating_prompt.tsx';
+import { PopupActionButton } from '../controls/popup_action_button.tsx';
+import { useNavigator, useStackEntry } from '../navigator_view.tsx';
+import { SvgPicture } from '../svg_picture.tsx';
+
+/** Local date and time as ISO 8601 without a zone, with fractions of a second: 2026-12-20T19:45:12.123 */
+export function localIsoDateTime(date: Date): string {
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return (
+    `${p(date.getFullYear(), 4)}-${p(date.getMonth() + 1)}-${p(date.getDate())}` +
+    `T${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}.${p(date.getMilliseconds(), 3)}`
+  );
+}
+
+/** The suggested name of a shared collage. */
+export function sharedPhotoName(now: Date): string {
+  return `${localIsoDateTime(now)}bimsy_photo.png`;
+}
+
+export function ShareButton({ bytes }: { bytes: Uint8Array }) {
+  const { t } = useTranslation();
+  const share = () => {
+    const file = { name: sharedPhotoName(new Date(platform().now())), mimeType: 'image/png', bytes };
+    // Shared, dismissed or unavailable: the dialog stays open either way.
+    platform()
+      .share.shareFiles([file], t('share_photo'))
+      .catch((error) => console.log('Error sharing', error));
+  };
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      <SvgPicture
+        asset="assets/share_plane.svg"
+        width={40}
+        height={40}
+        color={cssColor(ColorSchemeHelper.mainColor)}
+      />
+      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
+        <PopupActionButton label={t('share_bimsy_photo')} onTap={share} highlighted />
+      </div>
+    </div>
+  );
+}
+
+export function SharePage({ bytes }: { bytes: Uint8Array }) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const entry = useStackEntry();
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    const u = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+    setUrl(u);
+    return () => URL.revokeObjectURL(u);
+  }, [bytes]);
+  const primary = cssColor(ColorSchemeHelper.editorPrimaryTextColor);
+  const close = () => {
+    if (entry) nav.popEntry(entry);
+    checkRatingPrompt(nav);
+  };
+  return (
+    <div
+      data-testid="share-page"
+      style={{ margin: 24, display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 240 }}
+    >
+      <div
+        style={{
+          alignSelf: 'center',
+          maxWidth: '100%',
+          borderRadius: 6,
+          border: `1px solid ${cssColor(0x1f000000)}`,
+          overflow: 'hidden',
+          lineHeight: 0,
+        }}
+      >
+        {url && (
+          <img
+            src={url}
+            alt={t('photo_is_saved')}
+            data-testid="share-preview"
+            style={{ display: 'block', maxWidth: '100%', maxHeight: 300, objectFit: 'contain' }}
+          />
+        )}
+      </div>
+      <div style={{ marginTop: 24, fontSize: 24, color: primary }}>{t('photo_is_saved')}</div>
+      <div style={{ marginTop: 4, fontSize: 14, color: primary }}>{t('photo_added_to_gallery')}</div>
+      <div style={{ marginTop: 8 }}>
+        <ShareButton bytes={bytes} />
+      </div>
+      <div style={{ marginTop: 8, display: 'flex', flexDirection: 'column' }}>
+        <PopupActionButton label={t('close')} onTap={close} />
+      </div>
+    </div>
+  );
+}
