@@ -46,6 +46,15 @@ const weeks = (label: (w: number) => string, font: 'lobster' | 'pacifico', color
   return out;
 };
 
+/** Russian plural of "week" after a number: 1 неделя, 2–4 недели, 5–20 недель, 21 неделя, 24 недели... */
+export function ruWeeks(w: number): string {
+  const tens = w % 100;
+  if (tens >= 11 && tens <= 14) return 'недель';
+  if (w % 10 === 1) return 'неделя';
+  if (w % 10 >= 2 && w % 10 <= 4) return 'недели';
+  return 'недель';
+}
+
 export const PACKS: PackDef[] = [
   {
     id: 'summer',
@@ -218,8 +227,14 @@ export const PACKS: PackDef[] = [
       t('ribbon', K.babyBlue, 'Bebé en camino', 'lobster', 28),
       t('outline', K.lilac, 'Futura mamá', 'pacifico', 36),
       t('pill', K.mint, 'Muy pronto', 'lobster', 28),
-      t('badge', K.sky, '¡Es un\nNIÑO!', 'pacifico', 26, 'nunito:900'),
-      t('badge', K.pink, '¡Es una\nNIÑA!', 'pacifico', 26, 'nunito:900'),
+      tl('badge', K.sky, [
+        ['¡Es un', 'pacifico', 22],
+        ['NIÑO!', 'nunito:900', 28],
+      ]),
+      tl('badge', K.pink, [
+        ['¡Es una', 'pacifico', 22],
+        ['NIÑA!', 'nunito:900', 28],
+      ]),
       t('card', K.babyPink, 'Fecha prevista\n', 'lobster', 26),
       t('pill', 'col', 'Primer trimestre', 'lobster', 26),
       t('pill', 'col', 'Segundo trimestre', 'lobster', 26),
@@ -244,15 +259,25 @@ export const PACKS: PackDef[] = [
       t('ribbon', K.babyBlue, 'Bebê a caminho', 'lobster', 28),
       t('outline', K.lilac, 'Futura mamãe', 'pacifico', 36),
       t('pill', K.mint, 'Em breve', 'lobster', 28),
-      t('badge', K.sky, 'É um\nMENINO!', 'pacifico', 26, 'nunito:900'),
-      t('badge', K.pink, 'É uma\nMENINA!', 'pacifico', 26, 'nunito:900'),
+      tl('badge', K.sky, [
+        ['É um', 'pacifico', 22],
+        ['MENINO!', 'nunito:900', 28],
+      ]),
+      tl('badge', K.pink, [
+        ['É uma', 'pacifico', 22],
+        ['MENINA!', 'nunito:900', 28],
+      ]),
       t('card', K.babyPink, 'Data prevista\n', 'lobster', 26),
       t('pill', 'col', 'Primeiro trimestre', 'lobster', 26),
       t('pill', 'col', 'Segundo trimestre', 'lobster', 26),
       t('pill', 'col', 'Terceiro trimestre', 'lobster', 26),
       t('outline', 'col', 'Minha barriguinha', 'pacifico', 32),
       t('ribbon', K.peach, 'Doce espera', 'pacifico', 28),
-      t('outline', K.teal, 'Mamãe de primeira viagem', 'lobster', 26),
+      tl('badge', K.teal, [
+        ['Mamãe de', 'lobster', 24],
+        ['primeira', 'pacifico', 20],
+        ['viagem', 'pacifico', 20],
+      ]),
       ...e('pregnant-woman', 'baby', 'baby-bottle', 'footprints'),
     ],
   },
@@ -265,19 +290,19 @@ export const PACKS: PackDef[] = [
       ['малыш!', 'lobster', 24],
     ]),
     items: [
-      ...weeks((w) => (w % 10 === 1 && w !== 11 ? 'неделя' : 'недель'), 'lobster', [
-        K.babyPink,
-        K.babyBlue,
-        K.mint,
-        K.peach,
-        K.lilac,
-      ]),
+      ...weeks(ruWeeks, 'lobster', [K.babyPink, K.babyBlue, K.mint, K.peach, K.lilac]),
       t('outline', K.pink, 'Привет, малыш!', 'lobster', 36),
       t('ribbon', K.babyBlue, 'Малыш в пути', 'lobster', 28),
       t('outline', K.lilac, 'Скоро мама', 'pacifico', 34),
       t('pill', K.mint, 'Совсем скоро', 'lobster', 28),
-      t('badge', K.sky, 'Это\nмальчик!', 'lobster', 26, 'nunito:900'),
-      t('badge', K.pink, 'Это\nдевочка!', 'lobster', 26, 'nunito:900'),
+      tl('badge', K.sky, [
+        ['Это', 'lobster', 22],
+        ['мальчик!', 'nunito:900', 28],
+      ]),
+      tl('badge', K.pink, [
+        ['Это', 'lobster', 22],
+        ['девочка!', 'nunito:900', 28],
+      ]),
       t('card', K.babyPink, 'Дата родов\n', 'lobster', 26),
       t('pill', 'col', 'Первый триместр', 'lobster', 26),
       t('pill', 'col', 'Второй триместр', 'lobster', 26),

@@ -4,7 +4,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { STICKER_PACKS_TABLE } from '../../../src/helpers/sticker_packs_table.ts';
 import { stickerNames } from './generate.ts';
-import { PACKS } from './packs.ts';
+import { PACKS, ruWeeks } from './packs.ts';
 
 const PUBLIC = join(import.meta.dirname, '..', '..', '..', 'public');
 const ASSETS = join(PUBLIC, 'assets');
@@ -135,5 +135,17 @@ describe('sticker packs', () => {
       });
     }
     expect(stale).toEqual([]);
+  });
+
+  it.each([
+    [1, 'неделя'],
+    [4, 'недели'],
+    [12, 'недель'],
+    [21, 'неделя'],
+    [24, 'недели'],
+    [32, 'недели'],
+    [40, 'недель'],
+  ])('writes %i weeks in Russian as "%s"', (w, word) => {
+    expect(ruWeeks(w)).toBe(word);
   });
 });
