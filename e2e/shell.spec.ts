@@ -104,6 +104,20 @@ test('menu sheet: rate, colour scheme and privacy', async ({ page, context }) =>
   await expect(page.getByRole('heading', { name: 'Privacy policy' })).toHaveCount(0);
 });
 
+test('back to the home screen keeps the grid where it was', async ({ page }) => {
+  await openHome(page);
+  const grid = page.getByTestId('template-grid');
+  await grid.evaluate((el) => el.scrollTo(0, 900));
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.getByTestId('menu-privacy').tap();
+  await expect(page.getByRole('heading', { name: 'Privacy policy', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await expect(page.getByRole('heading', { name: 'Privacy policy', exact: true })).toHaveCount(0);
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(900);
+  // The in-app back took the history entry with it: one more back leaves nothing of ours behind.
+  expect(await page.evaluate(() => history.state?.bimsyDepth ?? 0)).toBe(0);
+});
+
 test('menu sheet: feedback and translation e-mails', async ({ page }) => {
   await openHome(page);
   const navigations = await watchNavigations(page);

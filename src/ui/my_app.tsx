@@ -4,7 +4,7 @@
  * the editor (a collage was left open) or the home screen.
  */
 import { useEffect, useState } from 'react';
-import { ColorSchemeHelper } from '../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
 import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
 import { lockPortrait } from '../platform/system_ui.ts';
 import { canvasModelOf, createAppModels, loadRestoredState } from './app_models.ts';
@@ -54,6 +54,10 @@ export function MyApp() {
   useEffect(() => {
     lockPortrait();
     document.title = 'Bimsy!';
+    // The status bar takes the app bar's colour.
+    document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute('content', cssColor(ColorSchemeHelper.mainColorLight));
   }, []);
   useEffect(() => {
     // A console door to the languages popup, which otherwise opens from deep inside the sticker list.

@@ -37,12 +37,20 @@ function Overlay({ entry, nav }: { entry: StackEntry; nav: AppNavigator }) {
   const onBarrier = () => {
     if (dismissible) nav.popEntry(entry);
   };
-  const surface: React.CSSProperties = { background: options.background ?? '#fff' };
+  const surfaceRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    // Move focus into the modal so keyboards and screen readers start there.
+    const el = surfaceRef.current;
+    if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+  }, []);
+  const surface: React.CSSProperties = { background: options.background ?? '#fff', outline: 'none' };
   if (kind === 'dialog') surface.borderRadius = options.radius ?? 24;
   return (
     <div className={`nav-overlay nav-${kind}`}>
       <div className="nav-barrier" onClick={onBarrier} aria-hidden="true" />
       <div
+        ref={surfaceRef}
+        tabIndex={-1}
         className={`nav-${kind}-surface`}
         role="dialog"
         aria-modal="true"
