@@ -118,6 +118,19 @@ test('back to the home screen keeps the grid where it was', async ({ page }) => 
   expect(await page.evaluate(() => history.state?.bimsyDepth ?? 0)).toBe(0);
 });
 
+test('a new colour scheme from the menu restarts the app into the home screen', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.getByTestId('menu-colors').tap();
+  await page.locator('[data-scheme="scheme_green"]').tap();
+  await page.getByRole('button', { name: 'Select' }).tap();
+  const start = page.getByRole('button', { name: 'Start from scratch' });
+  await expect(start).toHaveCSS('background-color', 'rgb(99, 192, 106)');
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => history.state?.bimsyDepth ?? 0)).toBe(0);
+  expect(await readSetting(page, 'color_scheme')).toBe('scheme_green');
+});
+
 test('menu sheet: feedback and translation e-mails', async ({ page }) => {
   await openHome(page);
   const navigations = await watchNavigations(page);
