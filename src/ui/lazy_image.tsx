@@ -1,0 +1,86 @@
+/**
+ * Pictures of long grids that are only fetched once their tile comes near the visible part of the
+ * scrolling grid (the grid provides itself as the root), and kept once fetched.
+ */
+import {
+  createContext,
+  type CSSProperties,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+
+/** How far outside the visible part of the grid tiles start loading, in CSS pixels. */
+const PRELOAD_MARGIN = 400;
+
+export const LazyRootContext = createContext<HTMLElement | null>(null);
+
+export function assetUrl(path: string): string {
+  return (import.meta.env.BASE_URL ?? '/') + path.split('/').map(encodeURIComponent).join('/');
+}
+
+export function LazyImage({
+  src,
+  fit,
+  placeholder,
+  style,
+}: {
+  src: string;
+  fit: CSSProperties['objectFit'];
+  /** Shown until the picture has arrived. */
+  placeholder?: ReactNode;
+  style?: CSSProperties;
+}) {
+  const root = useContext(LazyRootContext);
+  const box = useRef<HTMLDivElement>(null);
+  const [near, setNear] = useState(false);
+  const [ready, setReady] = useState(false);
+  const [broken, setBroken] = useState(false);
+
+  useEffect(() => {
+    const el = box.current;
+    if (!el || near) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      setNear(true);
+      return;
+    }
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) {
+          setNear(true);
+          observer.disconnect();
+        }
+      },
+      { root, rootMargin: `${PRELOAD_MARGIN}px 0px` },
+    );
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [root, near]);
+
+  return (
+    <div ref={box} style={{ position: 'relative', width: '100%', height: '100%', ...style }}>
+      {!ready && placeholder}
+      {near && !broken && (
+        <img
+          src={src}
+          alt=""
+          decoding="async"
+          draggable={false}
+          onLoad={() => setReady(true)}
+          onError={() => setBroken(true)}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: fit,
+            opacity: ready ? 1 : 0,
+            transition: 'opacity 180ms ease-out',
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,159 @@
+/**
+ * The layouts screen: a three-column grid of the public layouts, the current one raised on a white
+ * card. A tap applies the layout to the editing model and hands it to whoever opened the screen.
+ */
+import { mdiArrowLeft } from '@mdi/js';
+import { useTranslation } from 'react-i18next';
+import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { type LayoutDesc, LayoutHelper } from '../../helpers/layout_helper.ts';
+import { chooseLayout } from '../collage_shape_choices.ts';
+import { MyAppBar } from '../controls/my_app_bar.tsx';
+import { Icon } from '../icon.tsx';
+import { type AppNavigator, registerRoute } from '../navigator.ts';
+import { useNavigator } from '../navigator_view.tsx';
+import { useModelOf } from '../scoped_models.tsx';
+import { SvgPicture } from '../svg_picture.tsx';
+import { Tappable } from '../tappable.tsx';
+import { useScopedModel } from '../use_scoped_model.ts';
+
+export const LAYOUTS_GRID_TOP = 120;
+const TILE_INSET = 8;
+
+export interface LayoutsPageProps {
+  /** Runs after the picked layout is in the editing model. */
+  onLayoutSelected?: (desc: LayoutDesc) => void;
+}
+
+export function LayoutsPage({ onLayoutSelected }: LayoutsPageProps) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const model = useScopedModel(useModelOf(CanvasScopedModel));
+  const main = ColorSchemeHelper.mainColor;
+  const pick = (id: string) => {
+    const desc = chooseLayout(model, id);
+    if (desc) onLayoutSelected?.(desc);
+  };
+  return (
+    <main style={{ flex: 1, position: 'relative', background: '#fff', overflow: 'hidden' }}>
+      <div
+        data-testid="layouts-grid"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          overflowY: 'auto',
+          overscrollBehavior: 'contain',
+          padding: `calc(${LAYOUTS_GRID_TOP}px + env(safe-area-inset-top)) 0 calc(16px + env(safe-area-inset-bottom))`,
+          boxSizing: 'border-box',
+        }}
+      >
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }}>
+          {LayoutHelper.getLayoutNames().map((id) => (
+            <LayoutTile
+              key={id}
+              id={id}
+              desc={LayoutHelper.getLayoutDesc(id)!}
+              selected={model.layout === id}
+              emptyLabel={t('empty')}
+              onTap={() => pick(id)}
+            />
+          ))}
+        </div>
+      </div>
+      <MyAppBar
+        title={t('choose_layout')}
+        leading={
+          <Tappable
+            aria-label={t('back')}
+            onClick={() => void nav.maybePop()}
+            splashColor={cssColor(withOpacity(main, 0.2))}
+            style={{
+              width: 48,
+              height: 48,
+              margin: '0 8px',
+              borderRadius: 24,
+              display: 'grid',
+              placeItems: 'center',
+            }}
+          >
+            <Icon path={mdiArrowLeft} color={cssColor(main)} />
+          </Tappable>
+        }
+      />
+    </main>
+  );
+}
+
+function LayoutTile({
+  id,
+  desc,
+  selected,
+  emptyLabel,
+  onTap,
+}: {
+  id: string;
+  desc: LayoutDesc;
+  selected: boolean;
+  emptyLabel: string;
+  onTap: () => void;
+}) {
+  const main = ColorSchemeHelper.mainColor;
+  const card: React.CSSProperties = selected
+    ? {
+        background: '#fff',
+        borderRadius: 16,
+        padding: 16,
+        boxShadow: `0 4px 8px ${cssColor(withOpacity(main, 0.6))}`,
+      }
+    : { background: cssColor(withOpacity(ColorSchemeHelper.mainColorLight, 0.6)), borderRadius: 6 };
+  return (
+    <div style={{ aspectRatio: '1', padding: TILE_INSET, boxSizing: 'border-box' }}>
+      <Tappable
+        data-layout={id}
+        data-selected={selected}
+        aria-label={id === 'free' ? emptyLabel : `Layout ${id.replace(/_/g, ' ')}`}
+        aria-pressed={selected}
+        onClick={onTap}
+        splashColor={cssColor(withOpacity(main, 0.2))}
+        style={{
+          ['--press-color' as string]: cssColor(withOpacity(main, 0.3)),
+          width: '100%',
+          height: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          transition: 'box-shadow 150ms, padding 150ms, background-color 150ms',
+          ...card,
+        }}
+      >
+        <div style={{ flex: 1, opacity: 0.8, display: 'flex', minWidth: 0 }}>
+          {id === 'free' || !desc.iconPath ? (
+            <div
+              style={{
+                flex: 1,
+                borderRadius: 6,
+                background: cssColor(main),
+                color: '#fff',
+                fontFamily: 'Balsamic',
+                fontSize: 16,
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              {emptyLabel}
+            </div>
+          ) : (
+            <SvgPicture asset={desc.iconPath} width="100%" height="100%" color={cssColor(main)} />
+          )}
+        </div>
+      </Tappable>
+    </div>
+  );
+}
+
+/** Opens the layouts screen from the editor: a pick closes it and the editor shows the new layout. */
+LayoutsPage.pushFromEditor = (nav: AppNavigator): Promise<unknown> =>
+  nav.push(<LayoutsPage onLayoutSelected={() => nav.pop()} />);
+
+registerRoute('layouts', (args: LayoutsPageProps | undefined) => (
+  <LayoutsPage onLayoutSelected={args?.onLayoutSelected} />
+));
