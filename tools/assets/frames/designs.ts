@@ -1062,10 +1062,10 @@ const halloween: Design = (c) => {
   const b = inset(c, t);
   const g = c.id('hw');
   const bats: string[] = [];
-  for (let i = 0; i < 10; i++) {
+  for (let i = 0; i < 16; i++) {
     const x = rng.range(0, c.w);
     const y = rng.chance(0.5) ? rng.range(0, t) : c.h - rng.range(0, t);
-    const s = c.m * rng.range(0.02, 0.035);
+    const s = c.m * rng.range(0.03, 0.05);
     bats.push(
       `<path d="M${n1(x)} ${n1(y)}q${n1(-s)} ${n1(-s)} ${n1(-s * 2)} ${n1(-s * 0.3)}q${n1(s * 0.4)} ${n1(s * 0.2)} ${n1(s * 0.3)} ${n1(s * 0.7)}q${n1(s * 0.4)} ${n1(-s * 0.4)} ${n1(s * 0.8)} 0q${n1(s * 0.3)} ${n1(-s * 0.5)} ${n1(s * 0.9)} ${n1(-s * 0.4)}q${n1(s * 0.6)} ${n1(-s * 0.1)} ${n1(s * 0.9)} ${n1(s * 0.4)}q${n1(s * 0.4)} ${n1(-s * 0.4)} ${n1(s * 0.8)} 0q${n1(-s * 0.1)} ${n1(-s * 0.5)} ${n1(s * 0.3)} ${n1(-s * 0.7)}q${n1(-s)} ${n1(-s * 0.7)} ${n1(-s * 2)} ${n1(s * 0.3)}z" fill="#1a1a1a"/>`,
     );

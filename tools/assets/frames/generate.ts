@@ -60,12 +60,14 @@ export function drawFrame(fileName: string): FrameDrawing {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
     `<defs><clipPath id="fbody"><path clip-rule="evenodd" d="M0 0H${w}V${h}H0Z${art.window}"/></clipPath>` +
     `<clipPath id="fwin"><path d="${art.window}"/></clipPath>` +
-    `<filter id="fshadow" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="${blur.toFixed(1)}"/></filter>${art.defs ?? ''}</defs>` +
+    `<filter id="fshadow" x="-10%" y="-10%" width="120%" height="120%"><feGaussianBlur stdDeviation="${blur.toFixed(1)}"/></filter>` +
+    `<filter id="fover" x="-5%" y="-5%" width="110%" height="110%"><feDropShadow dx="0" dy="${(ctx.m * 0.004).toFixed(1)}" stdDeviation="${(ctx.m * 0.005).toFixed(1)}" flood-color="#000" flood-opacity="0.22"/></filter>${art.defs ?? ''}</defs>` +
     `<g clip-path="url(#fbody)">${art.body}</g>` +
     (shadow > 0
       ? `<g clip-path="url(#fwin)"><path d="${art.window}" fill="none" stroke="#000" stroke-opacity="${shadow}" stroke-width="${(blur * 2.5).toFixed(1)}" filter="url(#fshadow)"/></g>`
       : '') +
-    (art.over ?? '') +
+    // A soft shadow under the motifs lifts them off the border.
+    (art.over ? `<g filter="url(#fover)">${art.over}</g>` : '') +
     '</svg>';
   return { svg, box: art.box, design };
 }
