@@ -131,6 +131,26 @@ test('a new colour scheme from the menu restarts the app into the home screen', 
   expect(await readSetting(page, 'color_scheme')).toBe('scheme_green');
 });
 
+test('start from scratch: a picked layout replaces the layouts screen with the editor', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Start from scratch' }).tap();
+  await page.locator('[data-layout="2x2"]').tap();
+  await expect(page.getByTestId('editor-page')).toBeVisible();
+  await expect(page.getByTestId('layouts-grid')).toHaveCount(0);
+  expect(await page.evaluate(() => history.state?.bimsyDepth)).toBe(1);
+});
+
+test('a template that cannot be opened leaves the home screen as it was', async ({ page }) => {
+  await page.route('**/assets/templates/154_floral_pastel_green/**', (route) =>
+    route.fulfill({ status: 404 }),
+  );
+  await openHome(page);
+  await page.locator('[data-template="154_floral_pastel_green"]').tap();
+  await expect(page.getByText('Loading…')).toBeVisible();
+  await expect(page.getByText('Loading…')).toHaveCount(0);
+  await expect(page.getByTestId('home-header')).toBeVisible();
+});
+
 test('menu sheet: feedback and translation e-mails', async ({ page }) => {
   await openHome(page);
   const navigations = await watchNavigations(page);

@@ -1,14 +1,13 @@
 /**
- * Steps of the home screen that other parts of the app supply when they load (the editing model and
- * the template loaders). Until one is set, its action leaves the home screen as it is.
+ * Steps of the home screen that other parts of the app supply when they load (the template loaders).
+ * Until one is set, its action leaves the home screen as it is.
  */
+import type { CanvasState } from '../model/canvas_state.ts';
 import type { AppNavigator } from './navigator.ts';
 
 export const homeHooks: {
-  /** Loads a built-in template into the editing model as its first history entry; false when it cannot. */
-  openBuiltInTemplate?: (templateName: string) => Promise<boolean>;
+  /** A built-in template as a fresh document (empty photo cells); null when it cannot be read. */
+  stateFromTemplate?: (templateName: string) => Promise<CanvasState | null>;
   /** Loads a user template and opens the editor above the templates screen. */
   openUserTemplate?: (nav: AppNavigator, templateId: string) => Promise<void>;
-  /** Whether the editing model holds a layout (the layouts screen's pick went through). */
-  editingModelHasLayout?: () => boolean;
 } = {};

@@ -7,8 +7,7 @@ import { useEffect, useState } from 'react';
 import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
 import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
 import { lockPortrait } from '../platform/system_ui.ts';
-import { canvasModelOf, createAppModels, loadRestoredState } from './app_models.ts';
-import { homeHooks } from './home_hooks.ts';
+import { createAppModels, loadRestoredState } from './app_models.ts';
 import { LangsPopup } from './langs_popup.tsx';
 import { AppNavigator, browserHistoryPort, hasRoute } from './navigator.ts';
 import { NavigatorView } from './navigator_view.tsx';
@@ -47,10 +46,6 @@ export function MyApp() {
     return { models, nav };
   });
   useEffect(() => app.nav.attachHistory(browserHistoryPort()), [app]);
-  useEffect(() => {
-    const canvas = canvasModelOf(app.models);
-    homeHooks.editingModelHasLayout = () => (canvas?.layout ?? null) !== null;
-  }, [app]);
   useEffect(() => {
     lockPortrait();
     document.title = 'Bimsy!';

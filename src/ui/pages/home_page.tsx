@@ -6,6 +6,7 @@ import { mdiDotsHorizontal, mdiPlus, mdiViewCarousel } from '@mdi/js';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FEEDBACK_EMAIL } from '../../build_settings.ts';
+import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
 import { type Template, TemplatesHelper } from '../../helpers/templates_helper.ts';
@@ -19,6 +20,7 @@ import { Icon } from '../icon.tsx';
 import { layoutMasonry } from '../masonry.ts';
 import type { AppNavigator } from '../navigator.ts';
 import { useNavigator } from '../navigator_view.tsx';
+import { useModelOf } from '../scoped_models.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
 import { ColorSelectionPage } from './color_selection_page.tsx';
@@ -40,6 +42,7 @@ export function headerMovesOnScroll(previousOffset: number): boolean {
 export function HomePage() {
   const { t } = useTranslation();
   const nav = useNavigator();
+  const canvas = useModelOf(CanvasScopedModel);
   const [scrollOffset, setScrollOffset] = useState(0);
   const offsetRef = useRef(0);
 
@@ -64,7 +67,7 @@ export function HomePage() {
         onScroll={onScroll}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        <TemplateGrid nav={nav} />
+        <TemplateGrid nav={nav} canvas={canvas} />
       </div>
       <section
         data-testid="home-header"
@@ -87,7 +90,7 @@ export function HomePage() {
           <GridButton
             icon={<Icon path={mdiPlus} size={28} color={white} />}
             label={t('start_from_scratch')}
-            onTap={() => startFromScratch(nav)}
+            onTap={() => startFromScratch(nav, canvas)}
           />
           <GridButton
             icon={<SvgPicture asset="assets/ic_frames.svg" width={28} height={28} color={white} />}
@@ -134,7 +137,7 @@ export function HomePage() {
   );
 }
 
-function TemplateGrid({ nav }: { nav: AppNavigator }) {
+function TemplateGrid({ nav, canvas }: { nav: AppNavigator; canvas: CanvasScopedModel }) {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -179,7 +182,7 @@ function TemplateGrid({ nav }: { nav: AppNavigator }) {
                   width: columnWidth,
                   height: item.height,
                 }}
-                onTap={() => openBuiltInTemplate(nav, tpl.templateName)}
+                onTap={() => openBuiltInTemplate(nav, canvas, tpl.templateName)}
               />
             );
           })}
@@ -230,10 +233,11 @@ function TemplateTile({
   );
 }
 
-function startFromScratch(nav: AppNavigator): void {
+function startFromScratch(nav: AppNavigator, canvas: CanvasScopedModel): void {
   void nav.pushNamed('layouts', {
     onLayoutSelected: () => {
-      if (homeHooks.editingModelHasLayout?.() ?? false) void nav.replaceNamed('editor');
+      // The layouts screen has applied the pick; without a layout it stays open.
+      if (canvas.layout !== null) void nav.replaceNamed('editor');
     },
   });
 }
@@ -255,18 +259,23 @@ function openUserTemplates(nav: AppNavigator): void {
   });
 }
 
-function openBuiltInTemplate(nav: AppNavigator, templateName: string): void {
+function openBuiltInTemplate(nav: AppNavigator, canvas: CanvasScopedModel, templateName: string): void {
   void nav.push(
     <LoadingPage
       onStart={async (loadingNav) => {
         await delay(300);
-        const opened =
-          (await homeHooks.openBuiltInTemplate?.(templateName).catch((e) => {
+        const state = await (homeHooks.stateFromTemplate?.(templateName) ?? Promise.resolve(null)).catch(
+          (e) => {
             console.log('Error opening template', templateName, e);
-            return false;
-          })) ?? false;
-        if (opened) void loadingNav.replaceNamed('editor');
-        else loadingNav.pop();
+            return null;
+          },
+        );
+        if (!state) {
+          loadingNav.pop();
+          return;
+        }
+        canvas.setState(state, true);
+        void loadingNav.replaceNamed('editor');
       }}
     />,
   );
