@@ -268,7 +268,9 @@ test.describe('rating prompt', () => {
       await openHome(page, { photos_saved: '1' }, false);
       const prompt = page.getByTestId('ask-rating');
       await expect(prompt).toBeVisible();
-      await expect(page.getByRole('dialog', { name: 'rating' })).toHaveCount(form === 'dialog' ? 1 : 0);
+      await expect(page.getByRole('dialog', { name: 'Rate this app' })).toHaveCount(
+        form === 'dialog' ? 1 : 0,
+      );
       // The page form covers the home screen; the dialog lies over it.
       await expect(page.getByTestId('home-header')).toBeVisible({ visible: form === 'dialog' });
       await shot(page, `rating_${form}`);

@@ -1,4 +1,5 @@
 /** The two forms of the rating prompt (a dialog, or a page on narrow screens) around one content. */
+import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { appWidth } from './app_models.ts';
 import { AskRatingHelper, type RatingAnswer, type RatingPromptHost } from '../helpers/ask_rating_helper.ts';
@@ -14,7 +15,7 @@ export function checkRatingPrompt(nav: AppNavigator): void {
 }
 
 export function ratingPromptHost(nav: AppNavigator): RatingPromptHost {
-  const label = 'rating';
+  const label = i18next.t('rate_this_app');
   return {
     screenWidth: appWidth(),
     showAskRatePopup: () =>

@@ -1,4 +1,5 @@
 /** The languages popup: which languages' sticker packs show; English and the interface language stay on. */
+import i18next from 'i18next';
 import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
@@ -15,7 +16,7 @@ export const LangsPopup = {
       kind: 'dialog',
       background: cssColor(ColorSchemeHelper.editorSurfaceColor),
       radius: 24,
-      label: 'select_langs',
+      label: i18next.t('select_langs'),
     });
   },
 };
