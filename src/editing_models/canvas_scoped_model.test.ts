@@ -289,6 +289,76 @@ describe('documents', () => {
     expect(p.settings.values.has('canvas_saved_state')).toBe(false);
   });
 
+  const documentFields = (m: CanvasScopedModel) => ({
+    aspectRatio: m.aspectRatio,
+    frame: m.frame,
+    pattern: m.pattern,
+    patternScale: m.patternScale,
+    patternOpacity: m.patternOpacity,
+    layout: m.layout,
+    padding: m.padding,
+    perSide: [m.paddingL, m.paddingT, m.paddingR, m.paddingB],
+    cornerRadius: m.cornerRadius,
+    separatorsWidth: m.separatorsWidth,
+    backgroundColor: m.backgroundColor,
+    backgroundGradient: m.backgroundGradient,
+    canvasWidth: m.canvasWidth,
+    activeTool: m.activeTool,
+    activeDecorationProperty: m.activeDecorationProperty,
+  });
+  const fresh = {
+    aspectRatio: 1,
+    frame: null,
+    pattern: null,
+    patternScale: 0.5,
+    patternOpacity: 1,
+    layout: null,
+    padding: 4,
+    perSide: [4, 4, 4, 4],
+    cornerRadius: 4,
+    separatorsWidth: 2,
+    backgroundColor: 0xffffffff,
+    backgroundGradient: null,
+    canvasWidth: 360,
+    activeTool: Tool.none,
+    activeDecorationProperty: null,
+  };
+
+  it('starts empty, and reset brings every field back except patternScale 0.4, patternOpacity, canvasWidth', () => {
+    expect(documentFields(model)).toEqual(fresh);
+    model.setState(
+      new CanvasState({
+        aspectRatio: 0.75,
+        framePath: 'assets/frames/1.png',
+        pattern: 'dots',
+        patternScale: 2,
+        patternOpacity: 0.3,
+        layout: '2x2',
+        padding: -1,
+        paddingL: 1,
+        paddingT: 2,
+        paddingR: 3,
+        paddingB: 5,
+        cornerRadius: 9,
+        separatorWidth: 7,
+        backgroundColor: 0xff112233,
+        backgroundGradient: 'warm-red-pink',
+        canvasWidth: 500,
+      }),
+    );
+    const state = model.getCanvasState();
+    expect([state.framePath, state.separatorWidth, state.paddingB]).toEqual(['assets/frames/1.png', 7, 5]);
+    model.activeTool = Tool.layout;
+    model.activeDecorationProperty = DecorationProperty.layoutPadding;
+    model.reset();
+    expect(documentFields(model)).toEqual({
+      ...fresh,
+      patternScale: 0.4,
+      patternOpacity: 0.3,
+      canvasWidth: 500,
+    });
+  });
+
   it('undo and redo load the neighbouring snapshots into the model', async () => {
     model.setPhotosNumber(4);
     model.layout = '2x2';
