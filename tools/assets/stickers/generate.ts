@@ -4,6 +4,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PACKS, type PackDef } from './packs.ts';
+import { duotone, mapColors } from './svg.ts';
 
 const ROOT = resolve(fileURLToPath(new URL('../../..', import.meta.url)));
 const ASSETS = join(ROOT, 'public', 'assets');
@@ -27,6 +28,15 @@ export function stickerNames(pack: PackDef): string[] {
   return names;
 }
 
+/** The picture of a pack's i-th sticker; a colourable pack icon gets the pack's colour for the pack list. */
+export function stickerSvg(pack: PackDef, i: number): string {
+  const svg = pack.items[i].make();
+  const hue = pack.iconHue;
+  if (i === 0 && hue && !pack.icon.includes('icon') && pack.items[0].col)
+    return mapColors(svg, (c) => duotone(c, hue));
+  return svg;
+}
+
 export default async function generateStickers(): Promise<{ packs: number; stickers: number }> {
   mkdirSync(join(ASSETS, 'sticker_lists'), { recursive: true });
   let total = 0;
@@ -35,8 +45,8 @@ export default async function generateStickers(): Promise<{ packs: number; stick
     mkdirSync(dir, { recursive: true });
     for (const f of readdirSync(dir)) if (f.endsWith('.svg')) rmSync(join(dir, f));
     const names = stickerNames(pack);
-    pack.items.forEach((item, i) => {
-      writeFileSync(join(dir, `${names[i]}.svg`), item.make());
+    names.forEach((name, i) => {
+      writeFileSync(join(dir, `${name}.svg`), stickerSvg(pack, i));
     });
     if (pack.iconItem) writeFileSync(join(dir, `${pack.icon}.svg`), pack.iconItem.make());
     else if (pack.icon.includes('icon')) throw new Error(`${pack.id}: icon file without a drawing`);

@@ -24,6 +24,8 @@ export interface PackDef {
   items: Item[];
   /** Drawing of an icon file that is not a listed sticker. */
   iconItem?: Item;
+  /** Colour a colourable icon shows in the pack list (it tints as its grey original). */
+  iconHue?: string;
 }
 
 const K = C;
@@ -58,6 +60,7 @@ export function ruWeeks(w: number): string {
 export const PACKS: PackDef[] = [
   {
     id: 'summer',
+    iconHue: K.orange,
     icon: '4*col',
     items: [
       ...ec('sun-with-face'),
@@ -89,6 +92,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'backgrounds',
+    iconHue: K.pink,
     icon: '89*col',
     items: (() => {
       const kinds: BackgroundKind[] = [
@@ -123,6 +127,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'hearts',
+    iconHue: K.red,
     icon: '372*col',
     items: [
       ...hearts([K.red], true),
@@ -154,6 +159,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'stars',
+    iconHue: K.gold,
     icon: '1*col',
     items: [
       ...stars([K.yellow], true),
@@ -171,6 +177,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'floral',
+    iconHue: K.pink,
     icon: '4*col',
     items: [
       ...ec('cherry-blossom'),
@@ -190,6 +197,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'pregnancy',
+    iconHue: K.babyPink,
     icon: 't_c_16*col',
     items: [
       tl('badge', 'col', [
@@ -464,6 +472,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'dates',
+    iconHue: K.sky,
     icon: '1*col',
     items: [
       tl('calendar', 'col', [
@@ -684,6 +693,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'lettering',
+    iconHue: K.purple,
     icon: '26*col',
     items: [
       t('outline', 'col', 'Hello', 'pacifico', 44),
@@ -746,8 +756,13 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'love_mom',
+    iconHue: K.rose,
     icon: '8_i*col',
     items: [
+      tl('badge', 'col', [
+        ['I love', 'pacifico', 22],
+        ['MOM', 'luckiest-guy', 38],
+      ]),
       t('outline', 'col', 'I love Mom', 'pacifico', 38),
       t('ribbon', K.pink, 'Best Mom ever', 'pacifico', 28),
       t('outline', K.rose, 'Mom', 'pacifico', 50),
@@ -773,8 +788,14 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'love_dad',
+    iconHue: K.blue,
     icon: '51*col',
     items: [
+      tl('badge', 'col', [
+        ['Best', 'pacifico', 22],
+        ['DAD', 'luckiest-guy', 40],
+        ['ever', 'pacifico', 20],
+      ]),
       t('outline', 'col', 'Best Dad ever', 'lobster', 38),
       t('outline', K.blue, 'Dad', 'luckiest-guy', 52),
       t('ribbon', K.navy, 'Super Dad', 'luckiest-guy', 28),
@@ -792,6 +813,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'family',
+    iconHue: K.coral,
     icon: '5*col',
     items: [
       ...ec('house-with-garden'),
@@ -808,8 +830,13 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'grandparents',
+    iconHue: K.lilac,
     icon: '2*col',
     items: [
+      tl('badge', 'col', [
+        ['Love you', 'pacifico', 20],
+        ['Grandma', 'lobster', 28],
+      ]),
       t('outline', 'col', 'Grandma', 'pacifico', 42),
       t('outline', 'col', 'Grandpa', 'pacifico', 42),
       t('ribbon', K.rose, 'Best Grandma', 'pacifico', 28),
@@ -833,6 +860,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'food',
+    iconHue: K.orange,
     icon: '83*col',
     items: [
       ...ec('pizza'),
@@ -886,6 +914,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'weather',
+    iconHue: K.sky,
     icon: '70*col',
     items: [
       ...ec('sun-behind-cloud'),
@@ -910,6 +939,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'transport_racing',
+    iconHue: K.red,
     icon: '40*col',
     items: [
       ...ec('racing-car'),
@@ -934,6 +964,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'sport',
+    iconHue: K.green,
     icon: '65*col',
     items: [
       ...ec('soccer-ball'),
@@ -957,6 +988,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'awards',
+    iconHue: K.gold,
     icon: '21*col',
     items: [
       ...ec('trophy'),
@@ -1014,6 +1046,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'toys_accessories',
+    iconHue: K.brown,
     icon: '13*col',
     items: [
       ...ec('teddy-bear'),
@@ -1035,6 +1068,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'music',
+    iconHue: K.purple,
     icon: '229*col',
     items: [
       ...ec('musical-notes'),
@@ -1049,6 +1083,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'dinos',
+    iconHue: K.green,
     icon: '4*col',
     items: [
       ...ec('sauropod'),
@@ -1069,6 +1104,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'animals',
+    iconHue: K.orange,
     icon: '69*col',
     items: [
       ...ec('lion'),
@@ -1093,6 +1129,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'dogs',
+    iconHue: K.brown,
     icon: '46*col',
     items: [
       ...ec('dog-face'),
@@ -1114,6 +1151,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'cats',
+    iconHue: K.orange,
     icon: '5*col',
     items: [
       ...ec('cat-face'),
@@ -1131,6 +1169,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'pirates',
+    iconHue: K.brown,
     icon: '3*col',
     items: [
       gc('pirate-captain'),
@@ -1153,6 +1192,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'ninja',
+    iconHue: K.navy,
     icon: '26*col',
     items: [
       gc('ninja-head'),
@@ -1176,6 +1216,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'sea',
+    iconHue: K.sky,
     icon: '89*col',
     items: [
       ...ec('tropical-fish'),
@@ -1188,6 +1229,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'fireworks',
+    iconHue: K.purple,
     icon: '25*col',
     items: [
       draw(true, () => burstSvg(['#f2f2f2', '#c8c8c8', '#ffffff'], 1)),
@@ -1219,6 +1261,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'monsters',
+    iconHue: K.green,
     icon: '40*col',
     items: [
       ...ec('alien-monster'),
@@ -1249,6 +1292,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'bugs',
+    iconHue: K.red,
     icon: '40*col',
     items: [
       ...ec('lady-beetle'),
@@ -1265,6 +1309,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'good_night',
+    iconHue: K.gold,
     icon: '13*col',
     items: [
       ...ec('crescent-moon'),
@@ -1294,6 +1339,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'space',
+    iconHue: K.purple,
     icon: '130*col',
     items: [
       ...ec('ringed-planet'),
@@ -1323,6 +1369,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'crowns',
+    iconHue: K.gold,
     icon: '6*col',
     items: [
       draw(true, () => crownSvg(COL_BASE, 0, '#9a9a9a')),
@@ -1346,6 +1393,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'unicorns',
+    iconHue: K.lilac,
     icon: '46*col',
     items: [
       ...ec('unicorn'),
@@ -1437,6 +1485,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'bath',
+    iconHue: K.babyBlue,
     icon: '4*col',
     items: [
       ...ec('bathtub'),
@@ -1451,6 +1500,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'desert',
+    iconHue: K.green,
     icon: '23*col',
     items: [
       ...ec('cactus'),
@@ -1469,6 +1519,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'speech_bubbles',
+    iconHue: K.yellow,
     icon: '5*col',
     items: [
       t('burst', 'col', 'WOW!', 'luckiest-guy', 40),
@@ -1526,6 +1577,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'masks',
+    iconHue: K.purple,
     icon: '72*col',
     items: [
       gc('carnival-mask'),
@@ -1558,6 +1610,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'patrick',
+    iconHue: K.green,
     icon: '65*col',
     items: [
       ...ec('shamrock'),
@@ -1576,6 +1629,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'school',
+    iconHue: K.red,
     icon: '4*col',
     items: [
       ...ec('backpack'),
@@ -1600,6 +1654,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'halloween',
+    iconHue: K.orange,
     icon: '215*col',
     items: [
       ...ec('jack-o-lantern'),
@@ -1628,8 +1683,13 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'thanks',
+    iconHue: K.teal,
     icon: '6*col',
     items: [
+      tl('badge', 'col', [
+        ['Thank', 'pacifico', 30],
+        ['you!', 'pacifico', 30],
+      ]),
       t('outline', 'col', 'Thank you', 'pacifico', 40),
       ...(
         [
@@ -1659,8 +1719,14 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'mom_day',
+    iconHue: K.pink,
     icon: '33*col',
     items: [
+      tl('badge', 'col', [
+        ['Happy', 'pacifico', 20],
+        ["Mother's", 'lobster', 28],
+        ['Day', 'pacifico', 20],
+      ]),
       t('outline', 'col', "Happy Mother's Day", 'pacifico', 30),
       t('ribbon', K.pink, "Happy Mother's Day", 'pacifico', 24),
       t('outline', K.rose, 'Best Mom', 'pacifico', 42),
@@ -1677,6 +1743,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: '4th_july',
+    iconHue: K.red,
     icon: '79*col',
     items: [
       draw(true, () => usFlagSvg('wave', true)),
@@ -1700,6 +1767,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'autumn',
+    iconHue: K.orange,
     icon: '156*col',
     items: [
       ...ec('maple-leaf'),
@@ -1723,6 +1791,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'xmas',
+    iconHue: K.green,
     icon: '143*col',
     items: [
       ...ec('christmas-tree'),
@@ -1750,6 +1819,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'ny',
+    iconHue: K.gold,
     icon: '93*col',
     items: [
       ...ec('clinking-glasses'),
@@ -1776,6 +1846,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'sv_day',
+    iconHue: K.red,
     icon: '275*col',
     items: [
       ...hearts([K.red], true),
@@ -1808,6 +1879,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'winter',
+    iconHue: K.sky,
     icon: '21*col',
     items: [
       ...ec('snowman'),
@@ -1822,6 +1894,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'women_day',
+    iconHue: K.pink,
     icon: '2*col',
     items: [
       tl('badge', 'col', [
@@ -1843,6 +1916,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'easter',
+    iconHue: K.babyPink,
     icon: '50*col',
     items: [
       draw(true, () => eggSvg(COL_BASE, '#a6a6a6', 0)),
@@ -1875,6 +1949,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'spring',
+    iconHue: K.pink,
     icon: '1*col',
     items: [
       ...ec('blossom'),

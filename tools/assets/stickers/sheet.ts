@@ -92,7 +92,35 @@ export default async function writeSheets(outDir: string): Promise<string[]> {
     writeFileSync(file, canvas.toBuffer('image/png'));
     written.push(file);
   }
+  written.push(await writeIconSheet(outDir));
   return written;
+}
+
+/** The pack list at a glance: every pack icon at the size the list draws it, in table order. */
+async function writeIconSheet(outDir: string): Promise<string> {
+  const cell = 104;
+  const cols = 10;
+  const canvas = createCanvas(cols * cell, Math.ceil(PACKS.length / cols) * cell);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#6c6c6c';
+  ctx.fillRect(0, 0, canvas.width, canvas.height);
+  for (const [i, pack] of PACKS.entries()) {
+    const r = renderSvg(readFileSync(join(ASSETS, pack.id, `${pack.icon}.svg`), 'utf8'), 80);
+    const c2 = createCanvas(r.width, r.height);
+    const id = c2.getContext('2d').createImageData(r.width, r.height) as CanvasImageData;
+    id.data.set(r.pixels);
+    c2.getContext('2d').putImageData(id, 0, 0);
+    const img = await loadImage(c2.toBuffer('image/png'));
+    const x = (i % cols) * cell;
+    const y = Math.floor(i / cols) * cell;
+    ctx.drawImage(img, x + (cell - r.width) / 2, y + 4 + (84 - r.height) / 2);
+    ctx.fillStyle = '#fff';
+    ctx.font = '10px sans-serif';
+    ctx.fillText(pack.id, x + 4, y + cell - 6);
+  }
+  const file = join(outDir, 'stickers_pack_icons.png');
+  writeFileSync(file, canvas.toBuffer('image/png'));
+  return file;
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {

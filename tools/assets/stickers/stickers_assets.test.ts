@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { STICKER_PACKS_TABLE } from '../../../src/helpers/sticker_packs_table.ts';
-import { stickerNames } from './generate.ts';
+import { stickerNames, stickerSvg } from './generate.ts';
 import { PACKS, ruWeeks } from './packs.ts';
 
 const PUBLIC = join(import.meta.dirname, '..', '..', '..', 'public');
@@ -121,6 +121,27 @@ describe('sticker packs', () => {
     expect(dark).toEqual([]);
   });
 
+  it('tints a coloured pack icon exactly as its grey original', () => {
+    const tinted = (svg: string) => {
+      const px = new Resvg(svg, { ...NO_FONTS, fitTo: { mode: 'width', value: 40 } }).render().pixels;
+      // The canvas tint for pink: grey level times (colour + 20%).
+      const out: number[] = [];
+      for (let i = 0; i < px.length; i += 4) {
+        const l = 0.2126 * px[i] + 0.7152 * px[i + 1] + 0.0722 * px[i + 2];
+        out.push(Math.min(255, l * 1.2), Math.min(255, l * 0.55), Math.min(255, l * 0.75), px[i + 3]);
+      }
+      return out;
+    };
+    const coloured = PACKS.filter((p) => p.iconHue && p.items[0].col && !p.icon.includes('icon'));
+    expect(coloured.length).toBeGreaterThan(40);
+    for (const pack of coloured) {
+      const a = tinted(stickerSvg(pack, 0));
+      const b = tinted(pack.items[0].make());
+      const diff = a.reduce((sum, v, i) => sum + Math.abs(v - b[i]), 0) / a.length;
+      expect(diff, pack.id).toBeLessThan(2);
+    }
+  });
+
   it('matches what the generators produce', () => {
     expect(PACKS.map((p) => p.id)).toEqual(STICKER_PACKS_TABLE.map((p) => p.id));
     const stale: string[] = [];
@@ -129,9 +150,9 @@ describe('sticker packs', () => {
       expect(entry.icon).toBe(`assets/${pack.id}/${pack.icon}.svg`);
       const names = stickerNames(pack);
       expect(lists.get(pack.id)).toEqual(names);
-      pack.items.forEach((item, i) => {
-        if (readFileSync(join(ASSETS, pack.id, `${names[i]}.svg`), 'utf8') !== item.make())
-          stale.push(`${pack.id}/${names[i]}`);
+      names.forEach((name, i) => {
+        if (readFileSync(join(ASSETS, pack.id, `${name}.svg`), 'utf8') !== stickerSvg(pack, i))
+          stale.push(`${pack.id}/${name}`);
       });
     }
     expect(stale).toEqual([]);

@@ -101,3 +101,21 @@ export function radialGradient(id: string, stops: [number, string][], cx = 0.35,
     '</radialGradient>'
   );
 }
+
+const lum = ([r, g, b]: [number, number, number]) => (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+
+/**
+ * Re-colours a colour to a tone of `hue` with the same grey level. A colourable sticker passed through this
+ * tints exactly as its grey original (the tint reads only the grey level) but shows a colour of its own.
+ */
+export function duotone(hex: string, hue: string): string {
+  const l = lum(parseHex(hex));
+  const h = parseHex(hue);
+  const lh = lum(h);
+  if (l >= lh) {
+    const t = (l - lh) / (1 - lh);
+    return toHex([h[0] + (255 - h[0]) * t, h[1] + (255 - h[1]) * t, h[2] + (255 - h[2]) * t]);
+  }
+  const k = l / lh;
+  return toHex([h[0] * k, h[1] * k, h[2] * k]);
+}
