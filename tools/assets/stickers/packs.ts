@@ -181,7 +181,7 @@ export const PACKS: PackDef[] = [
     icon: '4*col',
     items: [
       ...ec('cherry-blossom'),
-      ...e('rose', 'tulip', 'sunflower', 'hibiscus', 'cherry-blossom', 'blossom', 'white-flower', 'bouquet'),
+      ...e('rose', 'tulip', 'sunflower', 'hibiscus', 'cherry-blossom', 'blossom', 'bouquet'),
       ...e('lotus', 'hyacinth', 'wilted-flower', 'four-leaf-clover', 'shamrock', 'herb', 'seedling'),
       ...e(
         'leaf-fluttering-in-wind',
@@ -1062,7 +1062,7 @@ export const PACKS: PackDef[] = [
       ),
       ...e('balloon', 'magic-wand', 'crown', 'ribbon', 'sunglasses', 'glasses', 'top-hat', 'womans-hat'),
       ...e('billed-cap', 'handbag', 'ring', 'lipstick', 'necktie', 'backpack', 'socks', 'scarf', 'watch'),
-      ...e('high-heeled-shoe', 'gem-stone', 'teddy-bear'),
+      ...e('high-heeled-shoe', 'gem-stone'),
       ...ec('kite', 'puzzle-piece', 'sunglasses', 'top-hat', 'handbag', 'ring'),
     ],
   },
@@ -1159,7 +1159,6 @@ export const PACKS: PackDef[] = [
       ...e('smiling-cat-with-heart-eyes', 'cat-with-tears-of-joy', 'cat-with-wry-smile', 'weary-cat'),
       ...e('pouting-cat', 'crying-cat', 'paw-prints', 'yarn', 'fish', 'mouse', 'lion', 'tiger-face'),
       g('cat', K.orange),
-      g('schrodingers-cat-alive', K.lilac),
       gc('cat'),
       ...ec('cat', 'black-cat', 'smiling-cat-with-heart-eyes', 'yarn'),
       t('outline', K.orange, 'Meow', 'pacifico', 44),
