@@ -77,3 +77,101 @@ export async function canvasBox(page: Page) {
   const scale = Number(await page.getByTestId('canvas-box').getAttribute('data-scale'));
   return { ...box, scale };
 }
+
+/** Raw touches through the DevTools protocol, as a phone's touch screen delivers them. */
+export async function touchScreen(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number; id: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  return {
+    /** Fingers move together from `from` to `to` (one entry per finger) in `steps` steps. */
+    async gesture(from: { x: number; y: number }[], to: { x: number; y: number }[], steps = 12) {
+      await send(
+        'touchStart',
+        from.map((p, id) => ({ ...p, id })),
+      );
+      for (let i = 1; i <= steps; i++) {
+        const k = i / steps;
+        await send(
+          'touchMove',
+          from.map((p, id) => ({ x: p.x + (to[id]!.x - p.x) * k, y: p.y + (to[id]!.y - p.y) * k, id })),
+        );
+      }
+      await send('touchEnd', []);
+    },
+  };
+}
+
+/** One pixel of the on-screen canvas, at a point in canvas units. */
+export async function canvasPixel(
+  page: Page,
+  x: number,
+  y: number,
+): Promise<[number, number, number, number]> {
+  return page.getByTestId('my-canvas').evaluate(
+    (el, [x, y]) => {
+      const c = el as HTMLCanvasElement;
+      const k = c.width / c.clientWidth;
+      const d = c.getContext('2d')!.getImageData(Math.floor(x! * k), Math.floor(y! * k), 1, 1).data;
+      return [d[0]!, d[1]!, d[2]!, d[3]!] as [number, number, number, number];
+    },
+    [x, y],
+  );
+}
+
+export function near(a: readonly number[], b: readonly number[], tolerance = 6): boolean {
+  return a.every((v, i) => Math.abs(v - b[i]!) <= tolerance);
+}
+
+/** Full documents, so nothing depends on what a reader fills in for missing keys. */
+export function fullDoc(fields: Record<string, unknown>): string {
+  return doc({
+    framePath: null,
+    pattern: null,
+    patternScale: 0.5,
+    patternOpacity: 1,
+    padding: 4,
+    paddingL: 4,
+    paddingT: 4,
+    paddingR: 4,
+    paddingB: 4,
+    cornerRadius: 4,
+    separatorWidth: 2,
+    backgroundColor: 'ffffffff',
+    backgroundGradient: null,
+    ...fields,
+  });
+}
+
+export function photoItem(file: string, fields: Record<string, unknown> = {}) {
+  return { type: 'photo', photoFile: file, x: 0, y: 0, scale: 1, rotation: 0, filterId: 'none', ...fields };
+}
+
+/** Screens of the editor to look at; kept outside test-results, which every run clears. */
+export async function editorShot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `${process.env.EDITOR_SCREENS_DIR ?? 'test-results/screens'}/${name}.png` });
+}
+
+/** How many device pixels of a canvas-unit rectangle have all of red, green and blue below `max`. */
+export async function darkPixels(
+  page: Page,
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  max = 60,
+): Promise<number> {
+  return page.getByTestId('my-canvas').evaluate(
+    (el, [x, y, w, h, max]) => {
+      const c = el as HTMLCanvasElement;
+      const k = c.width / c.clientWidth;
+      const d = c.getContext('2d')!.getImageData(x! * k, y! * k, w! * k, h! * k).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) if (d[i]! < max! && d[i + 1]! < max! && d[i + 2]! < max!) n++;
+      return n;
+    },
+    [x, y, w, h, max],
+  );
+}
