@@ -53,7 +53,10 @@ async function decodeSvg(bytes: Uint8Array): Promise<DecodedImage | null> {
   };
 }
 
-async function decodeRaster(bytes: Uint8Array, maxSide: number): Promise<DecodedImage | null> {
+async function decodeRaster(
+  bytes: Uint8Array,
+  maxSide: number | ((w: number, h: number) => number),
+): Promise<DecodedImage | null> {
   let full: ImageBitmap;
   try {
     full = await createImageBitmap(blobOf(bytes, ''), { imageOrientation: 'from-image' });
@@ -61,7 +64,8 @@ async function decodeRaster(bytes: Uint8Array, maxSide: number): Promise<Decoded
     return null;
   }
   const { width, height } = full;
-  const k = Math.min(1, maxSide / Math.max(width, height));
+  const side = typeof maxSide === 'number' ? maxSide : maxSide(width, height);
+  const k = Math.min(1, side / Math.max(width, height));
   if (k >= 1) {
     return {
       source: full,
@@ -92,7 +96,10 @@ export class BrowserGraphics implements Graphics {
     return { width: canvas.width, height: canvas.height, ctx, drawable: canvas };
   }
 
-  async decode(bytes: Uint8Array, maxSide: number): Promise<DecodedImage | null> {
+  async decode(
+    bytes: Uint8Array,
+    maxSide: number | ((w: number, h: number) => number),
+  ): Promise<DecodedImage | null> {
     return isSvg(bytes) ? decodeSvg(bytes) : decodeRaster(bytes, maxSide);
   }
 

@@ -108,9 +108,12 @@ export interface Graphics {
   createSurface(width: number, height: number): Surface;
   /**
    * Decodes image bytes; a raster is scaled down (never up) so that its longer side is at most
-   * maxSide pixels. SVG stays vector. Null when the bytes are not an image this backend decodes.
+   * maxSide pixels (or what the rule gives for its own size). SVG stays vector. Null when the bytes are not an image this backend decodes.
    */
-  decode(bytes: Uint8Array, maxSide: number): Promise<DecodedImage | null>;
+  decode(
+    bytes: Uint8Array,
+    maxSide: number | ((width: number, height: number) => number),
+  ): Promise<DecodedImage | null>;
   encodePng(surface: Surface): Promise<Uint8Array>;
   /** A path from SVG path data (icons), for `ctx.fill`. */
   createPath(svgPathData: string): Path2D;

@@ -108,12 +108,30 @@ export class CollageRenderer {
     };
     asset(doc.framePath);
     asset(doc.pattern);
-    const { width } = canvasSize(doc);
+    // The width each photo is laid out at: its widest cell, or a photo sticker's window.
+    const cellWidths = new Map<number, number>();
     for (const item of layoutGeometryOf(doc)?.items ?? []) {
       if (item.kind === 'svgOverlay') asset(item.assetPath);
+      if (item.kind === 'photoCell')
+        cellWidths.set(item.index, Math.max(cellWidths.get(item.index) ?? 0, item.cellWidth));
     }
-    const photos = [...(doc.photos ?? []), ...(doc.decorations ?? [])];
-    for (const d of photos) {
+    const photoNeed = (d: RenderDecoration, drawnWidth: number) => {
+      const file = photoFileOf(d);
+      if (!file) return;
+      const zoom =
+        Math.abs(num(d.scale, 1)) * (d.type === 'photoSticker' ? Math.abs(num(d.contentScale, 1)) : 1);
+      // A cell photo is laid out at the cell's width; a photo sticker's is shrunk to fit its window.
+      const need = (w: number, h: number) =>
+        Math.max(w, h) *
+        (d.type === 'photoSticker' ? Math.min(1, drawnWidth / w) : drawnWidth / w) *
+        zoom *
+        scale;
+      waits.push(this.images.load('file', file, need));
+    };
+    (doc.photos ?? []).forEach((d, i) => {
+      if (d && d.type === 'photo' && cellWidths.has(i)) photoNeed(d, cellWidths.get(i) ?? 0);
+    });
+    for (const d of doc.decorations ?? []) {
       if (!d) continue;
       if (d.type === 'sticker' && d.decorationPack && d.decorationId) {
         asset(getDecorationPath(d.decorationPack, d.decorationId));
@@ -121,21 +139,7 @@ export class CollageRenderer {
       if (d.type === 'text') {
         for (const f of textStyleOf(d.style)?.fonts(d) ?? []) waits.push(this.fonts.load(f));
       }
-      const file = photoFileOf(d);
-      if (file && (d.type === 'photo' || d.type === 'photoSticker')) {
-        // Probe at the smallest size to learn the picture's own size, then ask for what it needs.
-        waits.push(
-          this.images.load('file', file, 0).then(() => {
-            const probe = this.images.peek('file', file, 0);
-            if (!probe) return;
-            const s =
-              Math.abs(num(d.scale, 1)) * (d.type === 'photoSticker' ? Math.abs(num(d.contentScale, 1)) : 1);
-            const drawn = d.type === 'photo' ? width : 160;
-            const side = Math.max(1, (drawn * Math.max(probe.width, probe.height)) / probe.width);
-            return this.images.load('file', file, side * s * scale);
-          }),
-        );
-      }
+      if (d.type === 'photoSticker') photoNeed(d, 160);
     }
     await Promise.all(waits);
     await Promise.all([this.images.settled(), this.fonts.settled()]);

@@ -9,7 +9,7 @@ import { drawMasked } from './masked_layer.ts';
 import { applyPlacement, type Placement, placementOf } from './decoration_placement.ts';
 import { calculateTransformedOffset, num, photoFileOf, type RenderDecoration } from './document.ts';
 import type { DrawEnv } from './draw_env.ts';
-import { TEXT_INSET_X, TEXT_INSET_Y, textStyleOf } from './text_layout.ts';
+import { TEXT_INSET_X, TEXT_INSET_Y, TEXT_SIZE, textStyleOf } from './text_layout.ts';
 
 /** An item ready to draw: where it lies and how to paint its content in content coordinates. */
 export interface BuiltDecoration {
@@ -133,7 +133,8 @@ function buildText(d: RenderDecoration, env: DrawEnv): BuiltDecoration | null {
       const pad = Math.ceil(Math.abs(offset.dx) + Math.abs(offset.dy)) + 4;
       const lw = w + 2 * pad;
       const lh = h + 2 * pad;
-      const k = Math.min(deviceScale(ctx) * TEXT_SUPERSAMPLE, MAX_LAYER_SIDE / Math.max(lw, lh));
+      const device = deviceScale(ctx) || 1;
+      const k = Math.min(device * textSupersample(device), MAX_LAYER_SIDE / Math.max(lw, lh));
       const pw = Math.ceil(lw * k);
       const ph = Math.ceil(lh * k);
       const key = `text|${pw}x${ph}|${JSON.stringify([d.text, d.textFormat, d.color, d.style, d.hasShadow, d.shadowOpacity, offset])}`;
@@ -147,8 +148,13 @@ function buildText(d: RenderDecoration, env: DrawEnv): BuiltDecoration | null {
   };
 }
 
-/** How many times larger than on the target text is first drawn. */
-const TEXT_SUPERSAMPLE = 4;
+/**
+ * How many times larger than on the target text is first drawn: enough for its glyphs to pass the
+ * 256-pixel size above which Skia draws them as paths (in the browser and in Node alike).
+ */
+export function textSupersample(devicePixelsPerUnit: number): number {
+  return Math.min(8, Math.max(1, Math.ceil(260 / (TEXT_SIZE * devicePixelsPerUnit))));
+}
 
 /** The framed photo of a photo sticker; `showGrid` adds the thirds grid over its window. */
 export function paintPhotoStickerContent(
@@ -191,16 +197,17 @@ export function paintPhotoStickerContent(
   const windowMask = { transform: null, path: (c: Ctx2D) => roundRectPath(c, frame, frame, ww, wh, radius) };
   drawMasked(ctx, env.graphics, windowBox, [windowMask], (layer) => {
     const file = photoFileOf(d);
-    const probe = file ? env.images.peek('file', file, 0) : null;
+    const contentScale = num(d.contentScale, 1);
+    const device = deviceScale(layer);
+    const need = (w: number, h: number) =>
+      Math.max(w, h) * Math.min(1, ww / w, wh / h) * Math.abs(contentScale) * device;
+    const image = file ? env.images.peek('file', file, need) : null;
     if (!file) {
       drawPlaceholder(layer, env, windowBox, 0);
-    } else if (probe) {
-      const fit = Math.min(1, ww / probe.width, wh / probe.height);
-      const pw = probe.width * fit;
-      const ph = probe.height * fit;
-      const contentScale = num(d.contentScale, 1);
-      const need = Math.max(pw, ph) * Math.abs(contentScale) * deviceScale(layer);
-      const image = env.images.peek('file', file, need) ?? probe;
+    } else if (image) {
+      const fit = Math.min(1, ww / image.width, wh / image.height);
+      const pw = image.width * fit;
+      const ph = image.height * fit;
       layer.translate(frame + num(d.contentOffsetX, 0) + pw / 2, frame + num(d.contentOffsetY, 0) + ph / 2);
       layer.rotate(num(d.contentRotation, 0));
       layer.scale(contentScale, contentScale);
@@ -240,11 +247,12 @@ function buildPhotoSticker(d: RenderDecoration, env: DrawEnv): BuiltDecoration {
 /** A cell photo: `cellWidth` wide and as high as the picture's ratio makes it, no frame. */
 export function buildCellPhoto(d: RenderDecoration, env: DrawEnv, cellWidth: number): BuiltDecoration | null {
   const file = photoFileOf(d);
-  const probe = file ? env.images.peek('file', file, 0) : null;
-  if (!file || !probe) return null;
+  const ppu = pixelsPerUnit(env, d);
+  const need = (w: number, h: number) => Math.max(cellWidth, (cellWidth * h) / (w || 1)) * ppu;
+  const image = file ? env.images.peek('file', file, need) : null;
+  if (!image) return null;
   const w = cellWidth;
-  const h = (cellWidth * probe.height) / probe.width;
-  const need = Math.max(w, h) * pixelsPerUnit(env, d);
+  const h = (cellWidth * image.height) / image.width;
   const photoColor = d.photoColor ?? 0;
   return {
     placement: placementOf(d, w, h, false),
@@ -252,7 +260,6 @@ export function buildCellPhoto(d: RenderDecoration, env: DrawEnv, cellWidth: num
     contentHeight: h,
     overflow: 0,
     paint(ctx) {
-      const image = env.images.peek('file', file, need) ?? probe;
       ctx.drawImage(image.source, 0, 0, w, h);
       if (!isTransparent(photoColor)) {
         ctx.fillStyle = rgbaCss(photoColor, num(d.photoColorOpacity, 0.5));

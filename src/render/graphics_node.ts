@@ -38,13 +38,17 @@ export class NodeGraphics implements Graphics {
     return surfaceOf(createCanvas(Math.max(1, Math.round(width)), Math.max(1, Math.round(height))));
   }
 
-  async decode(bytes: Uint8Array, maxSide: number): Promise<DecodedImage | null> {
+  async decode(
+    bytes: Uint8Array,
+    maxSide: number | ((w: number, h: number) => number),
+  ): Promise<DecodedImage | null> {
     const img = await loadImage(bytes);
     if (!img) return null;
     if (isSvg(bytes)) {
       return { source: img, width: img.width, height: img.height, bytes: 0, isVector: true, close() {} };
     }
-    const k = Math.min(1, maxSide / Math.max(img.width, img.height));
+    const side = typeof maxSide === 'number' ? maxSide : maxSide(img.width, img.height);
+    const k = Math.min(1, side / Math.max(img.width, img.height));
     if (k >= 1) {
       const bytesHeld = img.width * img.height * 4;
       return {

@@ -38,6 +38,17 @@ describe('image cache', () => {
     expect(cache.heldBytes()).toBe(2000 * 1000 * 4);
   });
 
+  it("settles a need that depends on the picture's own size in one decoding", async () => {
+    const { cache, reads } = cacheWith({ '/p': photo });
+    const need = (w: number, h: number) => Math.max(w, h) / 4;
+    const [a] = await Promise.all([cache.load('file', '/p', need), cache.load('file', '/p', need)]);
+    expect(reads).toEqual(['/p']);
+    expect(a?.width).toBe(2000);
+    expect(cache.heldBytes()).toBe(512 * 256 * 4);
+    expect(cache.peek('file', '/p', need)).toBe(a);
+    expect(reads).toHaveLength(1);
+  });
+
   it.each([
     ['a missing file', '/none'],
     ['an undecodable file', '/junk'],

@@ -8,6 +8,12 @@ import type { DecodedImage, Graphics } from './canvas_types.ts';
 
 export type ImageSource = 'file' | 'asset';
 
+/**
+ * The longest side, in pixels, a target needs: a number, or a rule on the picture's own size for a
+ * target that depends on it (a photo laid out at a given width), settled in the same decoding.
+ */
+export type Need = number | ((width: number, height: number) => number);
+
 export interface ImageReaders {
   readFile(path: string): Promise<Uint8Array | null>;
   readAsset(path: string): Promise<Uint8Array | null>;
@@ -51,7 +57,7 @@ export class ImageCache {
    * The picture if it is ready (possibly at a lower resolution than asked, while the sharper one
    * decodes), null otherwise; starts whatever decoding is missing.
    */
-  peek(source: ImageSource, path: string | null | undefined, needSide: number): DecodedImage | null {
+  peek(source: ImageSource, path: string | null | undefined, needSide: Need): DecodedImage | null {
     if (!path) return null;
     const entry = this.ensure(source, path, needSide);
     return entry.image;
@@ -61,12 +67,16 @@ export class ImageCache {
   async load(
     source: ImageSource,
     path: string | null | undefined,
-    needSide: number,
+    needSide: Need,
   ): Promise<DecodedImage | null> {
     if (!path) return null;
-    const entry = this.ensure(source, path, needSide);
-    if (entry.loading) await entry.loading;
-    return entry.image;
+    // A decoding already under way may settle at a lower resolution; then ask again.
+    for (let round = 0; round < 3; round++) {
+      const entry = this.ensure(source, path, needSide);
+      if (!entry.loading) return entry.image;
+      await entry.loading;
+    }
+    return this.entries.get(`${source}:${path}`)?.image ?? null;
   }
 
   /** Resolves once nothing is decoding any more (new requests made meanwhile included). */
@@ -97,24 +107,33 @@ export class ImageCache {
     this.entries.clear();
   }
 
-  private ensure(source: ImageSource, path: string, needSide: number): Entry {
+  private ensure(source: ImageSource, path: string, need: Need): Entry {
     const key = `${source}:${path}`;
     let entry = this.entries.get(key);
     if (!entry) {
       entry = { image: null, side: 0, failed: false, loading: null, loadingSide: 0 };
       this.entries.set(key, entry);
     }
-    const step = decodeStep(needSide);
-    if (entry.failed || entry.side >= step || (entry.loading && entry.loadingSide >= step)) return entry;
+    const known = entry.image;
+    if (entry.failed) return entry;
+    if (typeof need === 'function' && !known) {
+      // Own size unknown yet: any decoding under way settles it.
+      if (entry.loading) return entry;
+    } else {
+      const step = decodeStep(typeof need === 'number' ? need : need(known?.width ?? 0, known?.height ?? 0));
+      if (entry.side >= step || (entry.loading && entry.loadingSide >= step)) return entry;
+    }
     const target = entry;
-    target.loadingSide = step;
-    const promise = this.decode(source, path, step).then((image) => {
+    const stepFor = (w: number, h: number) => decodeStep(typeof need === 'number' ? need : need(w, h));
+    target.loadingSide = typeof need === 'number' ? decodeStep(need) : Number.POSITIVE_INFINITY;
+    const promise = this.decode(source, path, stepFor).then((decoded) => {
       if (target.loading !== promise) {
-        image?.close();
+        decoded?.image.close();
         return target.image;
       }
       target.loading = null;
-      if (image) {
+      if (decoded) {
+        const { image, step } = decoded;
         if (target.image !== image) target.image?.close();
         target.image = image;
         const full = image.isVector || Math.max(image.width, image.height) <= step;
@@ -129,12 +148,21 @@ export class ImageCache {
     return target;
   }
 
-  private async decode(source: ImageSource, path: string, step: number): Promise<DecodedImage | null> {
+  private async decode(
+    source: ImageSource,
+    path: string,
+    stepFor: (w: number, h: number) => number,
+  ): Promise<{ image: DecodedImage; step: number } | null> {
     try {
       const bytes =
         source === 'file' ? await this.readers.readFile(path) : await this.readers.readAsset(path);
       if (!bytes || bytes.length === 0) return null;
-      return await this.graphics.decode(bytes, step);
+      let step = 0;
+      const image = await this.graphics.decode(bytes, (w, h) => {
+        step = stepFor(w, h);
+        return step;
+      });
+      return image ? { image, step } : null;
     } catch (error) {
       console.log('Image decode failed', path, error);
       return null;
