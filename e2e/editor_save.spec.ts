@@ -1,0 +1,121 @@
+import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, test } from '@playwright/test';
+import sharp from 'sharp';
+import { SavedCanvasStateHelper } from '../src/helpers/saved_canvas_state_helper.ts';
+import { createNodeRenderer, nodeReaders } from '../src/render/node_renderer.ts';
+import { fixtures } from './editor_fixtures.ts';
+import { canvasBox, editorState, fullDoc, openEditorWith, photoItem, probe } from './editor_helpers.ts';
+import { keepOffline, readSetting } from './shell_helpers.ts';
+
+test.beforeEach(async ({ context }) => keepOffline(context));
+
+async function raw(png: Uint8Array) {
+  const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+  return { data, width: info.width, height: info.height };
+}
+
+const text = {
+  type: 'text',
+  text: 'Bimsy!',
+  x: 150,
+  y: 40,
+  scale: 1.5,
+  rotation: 0.2,
+  color: 'ff000000',
+  textFormat: { font: 'Pacifico', alignment: 'center' },
+};
+
+for (const [ratio, height, photosSaved, promptShows] of [
+  [1, 1440, null, true],
+  [0.75, 1920, '-2', false],
+] as const) {
+  test(`save_photo at aspect ratio ${ratio}: a ${height} px tall PNG like the Node renderer's, the share dialog, close runs the rating check`, async ({
+    page,
+  }) => {
+    const jpg = (await fixtures())['card.jpg']!;
+    const photoBytes = readFileSync(jpg.path);
+    await openEditorWith(
+      page,
+      fullDoc({
+        layout: '2x2',
+        aspectRatio: ratio,
+        photos: [
+          photoItem('/temp_images/100', { x: -10, y: 12, scale: 1.4, rotation: 0.3 }),
+          null,
+          null,
+          null,
+        ],
+        decorations: [text],
+        backgroundColor: 'ff223344',
+      }),
+      { '/temp_images/100': photoBytes.toString('base64') },
+      photosSaved === null ? {} : { photos_saved: photosSaved },
+    );
+    // Select the photo first: the saved image must carry no veil or grid.
+    const box = await canvasBox(page);
+    await page.touchscreen.tap(box.x + 40 * box.scale, box.y + 40 * box.scale);
+    await expect.poll(() => probe(page, (p) => p.selected())).toEqual({ cell: 0 });
+
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Save' }).tap();
+    await expect(page.getByRole('menuitem')).toHaveText(['Save photo']);
+    await page.getByRole('menuitem', { name: 'Save photo' }).tap();
+    const saved = await download;
+    expect(saved.suggestedFilename()).toMatch(/bimsy_photo\.png$/);
+    const png = readFileSync((await saved.path())!);
+    expect(await probe(page, (p) => p.selected())).toBeNull();
+    expect(await readSetting(page, 'photos_saved')).toBe(photosSaved === null ? '1' : '-1');
+
+    const dialog = page.getByTestId('share-page');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText('Photo saved!')).toBeVisible();
+    await expect(page.getByTestId('saving-overlay')).toHaveCount(0);
+    expect(
+      await dialog.getByTestId('share-preview').evaluate((img) => (img as HTMLImageElement).naturalWidth),
+    ).toBe(1440);
+
+    // The same document through the Node renderer.
+    const root = mkdtempSync(join(tmpdir(), 'bimsy-save-'));
+    mkdirSync(join(root, 'temp_images'));
+    writeFileSync(join(root, 'temp_images', '100'), photoBytes);
+    const state = SavedCanvasStateHelper.stateFromString(JSON.stringify(await editorState(page)))!;
+    const reference = await createNodeRenderer(nodeReaders(root)).getImageBytes(state, 1440, {
+      placeholderLabel: 'Tap to add',
+    });
+    const a = await raw(png);
+    const b = await raw(reference);
+    expect([a.width, a.height]).toEqual([1440, height]);
+    expect([b.width, b.height]).toEqual([1440, height]);
+    let sum = 0;
+    let off = 0;
+    for (let i = 0; i < a.data.length; i++) {
+      const d = Math.abs(a.data[i]! - b.data[i]!);
+      sum += d;
+      if (d > 48) off++;
+    }
+    expect(sum / a.data.length).toBeLessThan(1);
+    expect(off / a.data.length).toBeLessThan(0.002);
+
+    // Sharing offers the same PNG, under the dated name, as often as asked.
+    for (let i = 0; i < 2; i++) {
+      const shared = page.waitForEvent('download');
+      await dialog.getByRole('button', { name: 'Share' }).tap();
+      const file = await shared;
+      expect(file.suggestedFilename()).toMatch(
+        /^\d{4}-\d\d-\d\dT\d\d[:_]\d\d[:_]\d\d\.\d{3}bimsy_photo\.png$/,
+      );
+      expect(readFileSync((await file.path())!).equals(png)).toBe(true);
+    }
+    await expect(dialog).toBeVisible();
+
+    await dialog.getByRole('button', { name: 'Close' }).tap();
+    await expect(dialog).toHaveCount(0);
+    if (promptShows) await expect(page.getByTestId('ask-rating')).toBeVisible();
+    else {
+      await page.waitForTimeout(400);
+      await expect(page.getByTestId('ask-rating')).toHaveCount(0);
+    }
+  });
+}
