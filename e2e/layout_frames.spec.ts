@@ -147,9 +147,10 @@ test('frames panel: a frame sets frame and ratio in one step, undo restores both
       photos: [null, null, null, null],
     }),
   );
-  await page.getByTestId('tools-panel').getByRole('button', { name: 'Frames' }).tap();
   const panel = page.getByTestId('frames-list');
-  await expect(panel).toBeVisible();
+  // Built with the editor but hidden: no tile fetches a picture before the panel opens.
+  await expect(panel.locator('[data-frame]')).toHaveCount(0);
+  await page.getByTestId('tools-panel').getByRole('button', { name: 'Frames' }).tap();
   await expect(panel.locator('[data-frame]')).toHaveCount(380);
   await expect(panel.locator('[data-frame] img').first()).toBeVisible();
   expect(await panel.locator('[data-frame] img').count()).toBeLessThan(80);

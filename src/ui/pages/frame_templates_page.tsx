@@ -15,7 +15,7 @@ import { Icon } from '../icon.tsx';
 import { assetUrl, LazyImage, LazyRootContext } from '../lazy_image.tsx';
 import { layoutMasonry } from '../masonry.ts';
 import { registerRoute } from '../navigator.ts';
-import { useNavigator } from '../navigator_view.tsx';
+import { useNavigator, useStackEntry } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { Tappable } from '../tappable.tsx';
 
@@ -41,6 +41,7 @@ export function frameTilesLayout(frames: readonly Frame[], width: number) {
 export function FrameTemplatesPage() {
   const { t } = useTranslation();
   const nav = useNavigator();
+  const entry = useStackEntry();
   const model = useModelOf(CanvasScopedModel);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [content, setContent] = useState<HTMLDivElement | null>(null);
@@ -58,6 +59,8 @@ export function FrameTemplatesPage() {
   const grid = useMemo(() => frameTilesLayout(frames, width), [width]);
   const main = ColorSchemeHelper.mainColor;
   const open = (frame: Frame) => {
+    // A second tap that lands before the editor is up must not set up another collage.
+    if (entry && nav.top !== entry) return;
     startWithFrame(model, frame);
     void nav.pushNamed('editor');
   };

@@ -11,7 +11,7 @@ import { chooseLayout } from '../collage_shape_choices.ts';
 import { MyAppBar } from '../controls/my_app_bar.tsx';
 import { Icon } from '../icon.tsx';
 import { type AppNavigator, registerRoute } from '../navigator.ts';
-import { useNavigator } from '../navigator_view.tsx';
+import { useNavigator, useStackEntry } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
@@ -28,9 +28,12 @@ export interface LayoutsPageProps {
 export function LayoutsPage({ onLayoutSelected }: LayoutsPageProps) {
   const { t } = useTranslation();
   const nav = useNavigator();
+  const entry = useStackEntry();
   const model = useScopedModel(useModelOf(CanvasScopedModel));
   const main = ColorSchemeHelper.mainColor;
   const pick = (id: string) => {
+    // A second tap that lands before the screen has gone must not pick again.
+    if (entry && nav.top !== entry) return;
     const desc = chooseLayout(model, id);
     if (desc) onLayoutSelected?.(desc);
   };

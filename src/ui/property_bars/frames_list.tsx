@@ -25,10 +25,13 @@ export interface FramesListProps {
   ref?: Ref<BackHandler>;
 }
 
-export function FramesList({ ref }: FramesListProps) {
+export function FramesList({ visible = true, ref }: FramesListProps) {
   const { t } = useTranslation();
   const model = useModelOf(CanvasScopedModel);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // The editor keeps the panel built while hidden; its tiles are made the first time it shows.
+  const [opened, setOpened] = useState(visible);
+  if (visible && !opened) setOpened(true);
   useImperativeHandle(ref, () => ({ back: () => FramesList.onBackPressed(model) }), [model]);
 
   return (
@@ -62,7 +65,7 @@ export function FramesList({ ref }: FramesListProps) {
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: 8 }}
       >
         <LazyRootContext.Provider value={scroller}>
-          {scroller && (
+          {scroller && opened && (
             <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gap: 8 }}>
               <NoFrameTile label={t('none')} onTap={() => chooseNoFrame(model)} />
               {FramesHelper.frames.map((frame, i) => (
