@@ -72,19 +72,20 @@ describe('export of the heavy collage at 1440 px', () => {
   );
 });
 
-describe('one redraw while dragging a sticker on a 1080 × 1080 canvas', async () => {
-  const screen = new CollageRenderer(new NodeGraphics(), readers);
-  await screen.prepare(doc, 3);
-  const target = createCanvas(1080, 1080);
-  const ctx = target.getContext('2d') as unknown as Ctx2D;
-  const moving = doc.decorations?.[7] as RenderDecoration & { x: number };
-  const cache = new DragCache(screen);
-  const options = { scale: 3, selection: { decoration: moving, mainColor: 0xff62b3e1 } };
-  const layerA = createCanvas(1080, 1080);
-  const layerB = createCanvas(1080, 1080);
-  screen.draw(layerA.getContext('2d') as unknown as Ctx2D, doc, options);
-  let step = 0;
+// The collage on a 1080 × 1080 screen canvas (3 pixels per unit), one sticker being dragged.
+const screen = new CollageRenderer(new NodeGraphics(), readers);
+await screen.prepare(doc, 3);
+const target = createCanvas(1080, 1080);
+const ctx = target.getContext('2d') as unknown as Ctx2D;
+const moving = doc.decorations?.[7] as RenderDecoration & { x: number };
+const cache = new DragCache(screen);
+const options = { scale: 3, selection: { decoration: moving, mainColor: 0xff62b3e1 } };
+const layerA = createCanvas(1080, 1080);
+const layerB = createCanvas(1080, 1080);
+screen.draw(layerA.getContext('2d') as unknown as Ctx2D, doc, options);
+let step = 0;
 
+describe('one redraw while dragging a sticker on a 1080 × 1080 canvas', () => {
   bench(
     'drag frame',
     () =>
