@@ -68,8 +68,8 @@ export function layoutLines(
     const w = widths[i];
     const left = alignment === 'center' ? (width - w) / 2 : alignment === 'right' ? width - w : 0;
     const baseline = i * lineHeight + ascent;
-    const top = Math.max(0, i * lineHeight - halfLeading);
-    const bottom = Math.min(height, (i + 1) * lineHeight - halfLeading);
+    const top = i === 0 ? 0 : Math.max(0, i * lineHeight - halfLeading);
+    const bottom = i === parts.length - 1 ? height : Math.min(height, (i + 1) * lineHeight - halfLeading);
     return { text: p, width: w, left, baseline, top, bottom };
   });
   return { font, width, height, lines };
