@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { EXIF_DIR } from './editor_fixtures.ts';
-import { editorState, fullDoc, openEditorWith, probe, touchScreen } from './editor_helpers.ts';
+import { editorState, fullDoc, near, openEditorWith, probe, touchScreen } from './editor_helpers.ts';
 import { keepOffline, shot } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
@@ -32,6 +32,19 @@ test('a drag moves the photo in its window by the finger distance, a pinch zooms
   expect(await card.boundingBox()).toMatchObject({ width: 252, height: 252 });
   await shot(page, 'crop_rotate_page');
 
+  // Left of the photo is only the white card once the photo has moved 30 × 1.5 = 45 px right.
+  const atCardPoint = (x: number, y: number) =>
+    card.locator('canvas').evaluate(
+      (el, [x, y]) => {
+        const c = el as HTMLCanvasElement;
+        const k = c.width / c.clientWidth;
+        return [...c.getContext('2d')!.getImageData(Math.round(x! * k), Math.round(y! * k), 1, 1).data];
+      },
+      [x, y],
+    );
+  const white = [255, 255, 255, 255];
+  expect(near(await atCardPoint(40, 30), white, 30)).toBe(false);
+
   const area = (await page.getByTestId('crop-gesture-layer').boundingBox())!;
   const cx = area.x + area.width / 2;
   const cy = area.y + area.height / 2;
@@ -40,6 +53,8 @@ test('a drag moves the photo in its window by the finger distance, a pinch zooms
   await expect.poll(async () => (await sticker(page)).contentOffsetX).toBeCloseTo(30, 6);
   const moved = await sticker(page);
   expect(moved.contentOffsetY).toBeCloseTo(0, 6);
+  await expect.poll(async () => near(await atCardPoint(40, 30), white, 2)).toBe(true);
+  expect(near(await atCardPoint(62, 30), white, 30)).toBe(false);
   // The sticker itself stays where it was on the canvas.
   expect([moved.x, moved.y, moved.scale]).toEqual([before.x, before.y, before.scale]);
 
