@@ -75,7 +75,7 @@ export function t(
   subFont: FontSpec = 'nunito:800',
 ): Item {
   const [first, ...rest] = text.split('\n');
-  const specs: LineSpec[] = [[first, font, size], ...rest.map((s): LineSpec => [s, subFont, size * 0.5])];
+  const specs: LineSpec[] = [[first, font, size], ...rest.map((s): LineSpec => [s, subFont, size * 0.62])];
   return tl(design, color, specs);
 }
 

@@ -1614,7 +1614,7 @@ export const PACKS: PackDef[] = [
     items: [
       ...ec('shamrock'),
       ...e('shamrock', 'four-leaf-clover', 'rainbow', 'coin', 'money-bag', 'beer-mug', 'clinking-beer-mugs'),
-      ...e('green-heart', 'top-hat', 'green-circle', 'sparkles', 'herb', 'man-beard', 'green-book'),
+      ...e('green-heart', 'top-hat', 'sparkles', 'herb', 'man-beard', 'green-book'),
       g('clover', K.green),
       g('clover-spiked', K.lime),
       gc('clover'),
