@@ -1424,6 +1424,211 @@ const springBlossom: Design = (c) => {
   };
 };
 
+const photoCorners: Design = (c) => {
+  const { rng } = c;
+  const page = rng.pick(['#2f2f2f', '#3b2f2a', '#f3ead8', '#1f3b4d', '#e9e3d5']);
+  const dark = ['#2f2f2f', '#3b2f2a', '#1f3b4d'].includes(page);
+  const t = c.m * 0.1;
+  const b = inset(c, t);
+  const gr = grain(c, 0.12, 0.8);
+  const k = c.m * 0.09;
+  const corner = (x: number, y: number, deg: number): string =>
+    `<path d="M0 0H${n1(k)}L0 ${n1(k)}Z" fill="${dark ? '#d9d2c3' : '#2b2b2b'}" transform="translate(${n1(x)} ${n1(y)}) rotate(${deg})"/>`;
+  const mat = c.m * 0.015;
+  return {
+    window: rectWin(b),
+    box: b,
+    defs: gr.defs,
+    body:
+      full(c, page) +
+      gr.layer +
+      `<rect x="${n1(b.x - mat)}" y="${n1(b.y - mat)}" width="${n1(b.w + 2 * mat)}" height="${n1(b.h + 2 * mat)}" fill="#fffdf8"/>`,
+    over:
+      corner(b.x - mat * 2, b.y - mat * 2, 0) +
+      corner(b.x + b.w + mat * 2, b.y - mat * 2, 90) +
+      corner(b.x + b.w + mat * 2, b.y + b.h + mat * 2, 180) +
+      corner(b.x - mat * 2, b.y + b.h + mat * 2, 270),
+    shadow: 0.2,
+  };
+};
+
+const chalkboard: Design = (c) => {
+  const { rng } = c;
+  const board = rng.pick(['#2f4f3a', '#263238', '#37474f']);
+  const t = c.m * 0.11;
+  const b = inset(c, t);
+  const gr = grain(c, 0.12, 0.5);
+  const woodT = c.m * 0.035;
+  const doodles: string[] = [];
+  const chalk = ['#ffffff', '#fff59d', '#f8bbd0', '#b3e5fc'];
+  for (let i = 0; i < 14; i++) {
+    const x = rng.range(woodT * 2, c.w - woodT * 2);
+    const y = rng.chance(0.5)
+      ? rng.range(woodT * 1.5, t - woodT * 0.5)
+      : c.h - rng.range(woodT * 1.5, t - woodT * 0.5);
+    const sz = c.m * rng.range(0.02, 0.035);
+    const col = rng.pick(chalk);
+    const k = i % 3;
+    if (k === 0)
+      doodles.push(
+        `<path d="${starPath(x, y, sz, sz * 0.45, 5)}" fill="none" stroke="${col}" stroke-width="${n1(c.m * 0.004)}" stroke-linejoin="round" opacity="0.85"/>`,
+      );
+    else if (k === 1)
+      doodles.push(
+        `<path d="${heartPath(x - sz, y - sz, sz * 2, sz * 1.8)}" fill="none" stroke="${col}" stroke-width="${n1(c.m * 0.004)}" opacity="0.85"/>`,
+      );
+    else
+      doodles.push(
+        `<path d="M${n1(x - sz)} ${n1(y)}q${n1(sz / 2)} ${n1(-sz)} ${n1(sz)} 0t${n1(sz)} 0" fill="none" stroke="${col}" stroke-width="${n1(c.m * 0.004)}" stroke-linecap="round" opacity="0.85"/>`,
+      );
+  }
+  const g = c.id('frame');
+  return {
+    window: rectWin(b),
+    box: b,
+    defs: gr.defs + linear(g, ['#b07d48', '#d9a066', '#8c5a2b'], 45),
+    body:
+      full(c, board) +
+      gr.layer +
+      `<rect x="${n1(woodT / 2)}" y="${n1(woodT / 2)}" width="${n1(c.w - woodT)}" height="${n1(c.h - woodT)}" fill="none" stroke="url(#${g})" stroke-width="${n1(woodT)}"/>` +
+      doodles.join('') +
+      `<rect x="${n1(b.x - c.m * 0.012)}" y="${n1(b.y - c.m * 0.012)}" width="${n1(b.w + c.m * 0.024)}" height="${n1(b.h + c.m * 0.024)}" fill="none" stroke="#fff" stroke-opacity="0.7" stroke-width="${n1(c.m * 0.004)}" stroke-dasharray="${n1(c.m * 0.03)} ${n1(c.m * 0.01)}"/>`,
+    shadow: 0.45,
+  };
+};
+
+const oceanWaves: Design = (c) => {
+  const { rng } = c;
+  const t = c.m * 0.1;
+  const bottom = c.m * 0.16;
+  const b: Box = { x: t, y: t, w: c.w - 2 * t, h: c.h - t - bottom };
+  const g = c.id('sky');
+  const waves: string[] = [];
+  const cols = ['#90e0ef', '#48cae4', '#0096c7', '#0077b6'];
+  cols.forEach((col, k) => {
+    const y0 = c.h - bottom * (1 - k * 0.22);
+    const amp = c.m * 0.015;
+    const per = c.m * rng.range(0.14, 0.2);
+    let d = `M0 ${c.h}V${n1(y0)}`;
+    for (let x = 0; x < c.w + per; x += per)
+      d += `q${n1(per / 4)} ${n1(-amp * 2)} ${n1(per / 2)} 0t${n1(per / 2)} 0`;
+    waves.push(`<path d="${d}V${c.h}Z" fill="${col}"/>`);
+  });
+  return {
+    window: rectWin(b, c.m * 0.025),
+    box: b,
+    defs: linear(g, [rng.pick(['#caf0f8', '#ffe5d9', '#e0fbfc']), '#ffffff'], 90),
+    body: full(c, `url(#${g})`) + emoji('sun', c.w - t, t, c.m * 0.1, 0),
+    over:
+      waves.join('') +
+      emoji(
+        rng.pick(['spiral-shell', 'tropical-fish', 'sailboat', 'dolphin']),
+        t * 1.3,
+        c.h - bottom * 0.45,
+        c.m * 0.09,
+        0,
+      ) +
+      emoji('spiral-shell', c.w - t * 1.5, c.h - bottom * 0.35, c.m * 0.07, 15),
+    shadow: 0.2,
+  };
+};
+
+const artDeco: Design = (c) => {
+  const { rng } = c;
+  const base = rng.pick(['#101820', '#0f2027', '#1b1b2f', '#f5efe6']);
+  const t = c.m * 0.12;
+  const b = inset(c, t);
+  const gold = c.id('deco');
+  const lines: string[] = [];
+  const sw = c.m * 0.004;
+  for (const [x, y, r] of corners(c, t)) {
+    const fan: string[] = [];
+    for (let i = 0; i <= 6; i++) {
+      const a = (Math.PI / 2) * (i / 6);
+      fan.push(`M0 0L${n1(Math.cos(a) * t * 1.1)} ${n1(Math.sin(a) * t * 1.1)}`);
+    }
+    lines.push(
+      `<g transform="translate(${n1(x - t * 0.55)} ${n1(y - t * 0.55)})"><g transform="rotate(${r} ${n1(t * 0.55)} ${n1(t * 0.55)})"><path d="${fan.join('')}" stroke="url(#${gold})" stroke-width="${n1(sw)}" fill="none"/><path d="M${n1(t * 0.6)} 0A${n1(t * 0.6)} ${n1(t * 0.6)} 0 0 1 0 ${n1(t * 0.6)}" stroke="url(#${gold})" stroke-width="${n1(sw * 1.6)}" fill="none"/></g></g>`,
+    );
+  }
+  const step = (o: number): string =>
+    `<path d="${rectPath(b.x - o, b.y - o, b.w + 2 * o, b.h + 2 * o)}" fill="none" stroke="url(#${gold})" stroke-width="${n1(sw * (o > c.m * 0.03 ? 1 : 2))}"/>`;
+  return {
+    window: rectWin(b),
+    box: b,
+    defs: linear(gold, ['#a67c2d', '#f7e7a1', '#c79a3b', '#fff4c4', '#a67c2d'], 40),
+    body: full(c, base) + lines.join('') + step(c.m * 0.012) + step(c.m * 0.03) + step(c.m * 0.045),
+    shadow: 0.4,
+  };
+};
+
+const ginghamBorder: Design = (c) => {
+  const { rng } = c;
+  const col = rng.pick(['#e63946', '#457b9d', '#2a9d8f', '#f4a261', '#e5989b', '#6d597a']);
+  const t = c.m * 0.09;
+  const b = inset(c, t);
+  const p = c.id('gh');
+  const s = c.m * 0.035;
+  return {
+    window: rectWin(b, c.m * 0.02),
+    box: b,
+    defs: `<pattern id="${p}" width="${n1(s * 2)}" height="${n1(s * 2)}" patternUnits="userSpaceOnUse"><rect width="${n1(s * 2)}" height="${n1(s * 2)}" fill="#fff"/><rect width="${n1(s)}" height="${n1(s * 2)}" fill="${col}" opacity="0.45"/><rect width="${n1(s * 2)}" height="${n1(s)}" fill="${col}" opacity="0.45"/></pattern>`,
+    body:
+      full(c, `url(#${p})`) +
+      `<path d="${scallopPath(b.x - c.m * 0.025, b.y - c.m * 0.025, b.w + c.m * 0.05, b.h + c.m * 0.05, c.m * 0.04)}" fill="#fffdf7"/>`,
+    over:
+      emoji(
+        rng.pick(['strawberry', 'cherries', 'sunflower', 'four-leaf-clover']),
+        c.w - t * 1.1,
+        t * 1.1,
+        c.m * 0.1,
+        10,
+      ) +
+      emoji(rng.pick(['lemon', 'tulip', 'butterfly', 'honeybee']), t * 1.1, c.h - t * 1.1, c.m * 0.1, -10),
+    shadow: 0.15,
+  };
+};
+
+const cloudySky: Design = (c) => {
+  const { rng } = c;
+  const t = c.m * 0.1;
+  const b = inset(c, t);
+  const g = c.id('cs');
+  const clouds: string[] = [];
+  for (let i = 0; i < 16; i++) {
+    const side = i % 4;
+    const x = side < 2 ? rng.range(0, c.w) : side === 2 ? rng.range(0, t * 0.6) : c.w - rng.range(0, t * 0.6);
+    const y =
+      side === 0 ? rng.range(0, t * 0.6) : side === 1 ? c.h - rng.range(0, t * 0.6) : rng.range(0, c.h);
+    const r = c.m * rng.range(0.035, 0.06);
+    clouds.push(
+      `<g fill="#ffffff"><circle cx="${n1(x)}" cy="${n1(y)}" r="${n1(r)}"/><circle cx="${n1(x + r)}" cy="${n1(y + r * 0.2)}" r="${n1(r * 0.75)}"/><circle cx="${n1(x - r)}" cy="${n1(y + r * 0.25)}" r="${n1(r * 0.7)}"/><rect x="${n1(x - r * 1.6)}" y="${n1(y + r * 0.2)}" width="${n1(r * 3.2)}" height="${n1(r * 0.75)}" rx="${n1(r * 0.37)}"/></g>`,
+    );
+  }
+  return {
+    window: rectWin(b, c.m * 0.05),
+    box: b,
+    defs: linear(
+      g,
+      rng.pick([
+        ['#a2d2ff', '#cdb4db'],
+        ['#bde0fe', '#ffc8dd'],
+        ['#8ecae6', '#e0fbfc'],
+      ]),
+      90,
+    ),
+    body: full(c, `url(#${g})`) + clouds.join(''),
+    over: emoji(
+      rng.pick(['rainbow', 'sun-with-face', 'balloon', 'airplane']),
+      c.w - t * 1.2,
+      t * 1.2,
+      c.m * 0.11,
+      0,
+    ),
+    shadow: 0.2,
+  };
+};
+
 /** The general designs, used in turn by the frames without a themed prefix. */
 export const generalDesigns: Record<string, Design> = {
   classicMat,
@@ -1462,6 +1667,12 @@ export const generalDesigns: Record<string, Design> = {
   halloween,
   valentine,
   springBlossom,
+  photoCorners,
+  chalkboard,
+  oceanWaves,
+  artDeco,
+  ginghamBorder,
+  cloudySky,
 };
 
 export const birthdayDesigns: Record<string, Design> = { bdBalloons, bdBunting, bdConfetti, bdGifts };
