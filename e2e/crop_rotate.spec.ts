@@ -117,7 +117,12 @@ const closers: [string, (page: Page) => Promise<void>][] = [
 for (const [name, close] of closers) {
   test(`${name} closes the screen and keeps the new ratio`, async ({ page }) => {
     await openCropScreen(page);
+    const steps = async () => (await probe(page, (p) => p.history())).undo;
+    const start = await steps();
     await page.locator('[data-ratio="3:2"]').tap();
+    // The highlighted button still answers a tap (one more history step, same ratio).
+    await page.locator('[data-ratio="3:2"]').tap();
+    expect(await steps()).toBe(start + 2);
     await close(page);
     await expect(page.getByTestId('crop-rotate-page')).toHaveCount(0);
     await expect(page.getByTestId('my-canvas')).toBeVisible();
