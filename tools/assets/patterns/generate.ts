@@ -281,6 +281,26 @@ const richRecipes: Recipe[] = [
     ),
 ];
 
+/** Names of the recipes above, in the same order (for the contact sheets and the variety check). */
+const richFamilies = [
+  'hero',
+  'terrazzo',
+  'hero',
+  'hearts',
+  'emoji',
+  'stars',
+  'florals',
+  'scales',
+  'waves',
+  'triangles',
+  'confetti',
+  'hexagons',
+  'plaid',
+  'argyle',
+  'arcs',
+  'hero',
+];
+
 const halloween: Recipe[] = [
   (rng) => emojiTile(['jack-o-lantern', 'ghost', 'bat', 'candy'], '#2b193d', rng),
   (rng) => emojiTile(['jack-o-lantern', 'spider-web', 'skull', 'spider'], '#ff8c1a', rng),
@@ -387,7 +407,7 @@ export function recipeFor(name: string): { family: string; draw: (rng: Rng) => T
   const i = numbered.indexOf(name);
   const r = richRecipes[i % richRecipes.length]!;
   return {
-    family: `rich${i % richRecipes.length}`,
+    family: richFamilies[i % richRecipes.length]!,
     draw: (rng) => r(rng, Math.floor(i / richRecipes.length) + i),
   };
 }
