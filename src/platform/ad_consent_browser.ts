@@ -130,8 +130,11 @@ function showConsentDialog(underAge: boolean): Promise<'granted' | 'denied' | 'd
     if (underAge) intro.textContent += ' Ads for users under the age of consent are never personalised.';
     overlay.append(style, card);
 
+    // The back gesture leaves the page under the form: the form goes with it.
+    const onBack = () => finish('dismissed');
     const finish = (choice: 'granted' | 'denied' | 'dismissed') => {
       document.removeEventListener('keydown', onKey, true);
+      window.removeEventListener('popstate', onBack);
       overlay.remove();
       previousFocus?.focus?.();
       resolve(choice);
@@ -149,6 +152,7 @@ function showConsentDialog(underAge: boolean): Promise<'granted' | 'denied' | 'd
       if (e.target === overlay) finish('dismissed');
     });
     document.addEventListener('keydown', onKey, true);
+    window.addEventListener('popstate', onBack);
     document.body.append(overlay);
     yes.focus();
   });
