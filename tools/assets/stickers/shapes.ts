@@ -315,17 +315,23 @@ export function backgroundSvg(kind: BackgroundKind, base: string, seed: number):
       shape = `<path d="${starPath(18, 52, 42, 60, 60)}" ${fill}/>`;
       break;
     case 'brush': {
-      let d = 'M8 52';
-      for (let x = 8; x <= 112; x += 8) d += `L${x} ${n(44 + r() * 6)}`;
-      d += 'C118 56 118 68 112 76';
-      for (let x = 112; x >= 8; x -= 8) d += `L${x} ${n(74 + r() * 6)}`;
-      d += 'C2 70 2 58 8 52Z';
+      // A dry-brush stroke: ragged edges, a slight rise, and bristle streaks trailing off the right end.
+      const lift = (x: number) => -0.08 * (x - 60);
+      let d = `M10 ${n(44 + lift(10))}`;
+      for (let x = 14; x <= 108; x += 4) d += `L${x} ${n(38 + lift(x) + r() * 5)}`;
+      d += `C120 ${n(42 + lift(114))} 120 ${n(76 + lift(114))} 108 ${n(82 + lift(108))}`;
+      for (let x = 104; x >= 14; x -= 4) d += `L${x} ${n(78 + lift(x) + r() * 5)}`;
+      d += `C2 ${n(80 + lift(8))} 2 ${n(46 + lift(8))} 10 ${n(44 + lift(10))}Z`;
       shape = `<path d="${d}" ${fill}/>`;
-      for (let i = 0; i < 4; i++)
-        shape += `<path d="M${14 + r() * 10} ${54 + i * 6}H${86 + r() * 20}" stroke="${light}" stroke-width="1.5" opacity="0.6"/>`;
-      h = 100;
-      vb = '0 30 120 70';
-      w = 180;
+      for (let i = 0; i < 5; i++) {
+        const y = 46 + i * 8;
+        const x0 = 70 + r() * 20;
+        const x1 = 112 + r() * 6;
+        shape += `<path d="M${n(x0)} ${n(y + lift(x0))}L${n(x1)} ${n(y + lift(x1) + 1)}" stroke="${light}" stroke-width="${n(1 + r())}" stroke-linecap="round" opacity="0.7"/>`;
+      }
+      h = 110;
+      vb = '0 24 120 72';
+      w = 200;
       break;
     }
     case 'arch':
