@@ -63,7 +63,9 @@ export function shapeText(text: string, font: FontId, size: number, opts: TextOp
   const runs: { face: fontkit.Font; text: string }[] = [];
   for (const ch of text) {
     const cp = ch.codePointAt(0)!;
-    const face = list.find((f) => f.hasGlyphForCodePoint(cp)) ?? list[0];
+    const face = list.find((f) => f.hasGlyphForCodePoint(cp));
+    // A missing glyph would draw as an empty box on a shipped sticker.
+    if (!face) throw new Error(`${font} has no glyph for "${ch}" in "${text}"`);
     const last = runs[runs.length - 1];
     if (last && last.face === face) last.text += ch;
     else runs.push({ face, text: ch });

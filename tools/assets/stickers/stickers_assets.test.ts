@@ -93,6 +93,7 @@ describe('sticker packs', () => {
         /href\s*=\s*["'](?!#)/i.test(svg) && 'external href',
         /url\(\s*['"]?(?!#)/i.test(svg) && 'external url()',
         /<(image|foreignObject|style)[\s>]/i.test(svg) && 'embedded content',
+        /NaN|Infinity/.test(svg) && 'broken numbers',
       ].filter(Boolean);
       try {
         new Resvg(svg, NO_FONTS);
