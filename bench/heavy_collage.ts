@@ -1,6 +1,5 @@
-/** The heavy collage of the renderer benchmarks: 12 photos of 4000 × 3000, 20 stickers, 5 texts, pattern, gradient, frame. */
+/** Camera-sized photos for the renderer benchmarks in Node, and the heavy collage they fill. */
 import { createCanvas } from '@napi-rs/canvas';
-import type { RenderDecoration, RenderDocument } from '../src/render/document.ts';
 
 /** A 4000 × 3000 JPEG with detail everywhere, so decoding costs what a camera photo costs. */
 export function cameraPhoto(seed: number): Uint8Array {
@@ -20,54 +19,4 @@ export function cameraPhoto(seed: number): Uint8Array {
   return new Uint8Array(c.toBuffer('image/jpeg', 90));
 }
 
-export const photoPath = (i: number) => `/temp_images/bench${i}`;
-
-export function heavyCollage(): RenderDocument {
-  const photos: RenderDecoration[] = Array.from({ length: 12 }, (_, i) => ({
-    type: 'photo',
-    photoFile: photoPath(i),
-    x: -10,
-    y: -5,
-    scale: 1.1,
-  }));
-  const stickers: RenderDecoration[] = Array.from({ length: 20 }, (_, i) => ({
-    type: 'sticker',
-    decorationPack: 'summer',
-    decorationId: i % 4 === 0 ? `${29 + (i % 3)}*col` : `${1 + i}`,
-    colorized: i % 4 === 0,
-    color: i % 4 === 0 ? 0xff2196f3 : i % 5 === 1 ? 0xffe91e63 : 0,
-    x: (i * 53) % 320,
-    y: (i * 71) % 320,
-    scale: 0.5 + (i % 4) * 0.25,
-    rotation: i * 0.3,
-    hasShadow: i % 3 === 0,
-  }));
-  const texts: RenderDecoration[] = [
-    'Summer 2026',
-    'Best day ever',
-    'Nice Text',
-    'Bimsy!',
-    'Friends\nforever',
-  ].map((text, i) => ({
-    type: 'text',
-    text,
-    color: 0xff000000 + i * 0x203040,
-    x: 30 + i * 50,
-    y: 40 + i * 60,
-    rotation: -0.2 + i * 0.1,
-    hasShadow: i % 2 === 0,
-    textFormat: { font: ['Pacifico', 'Lobster', 'Caveat', 'Lora', 'Amatic'][i], bold: i === 3 },
-  }));
-  return {
-    canvasWidth: 360,
-    aspectRatio: 1,
-    layout: '4x3',
-    photos,
-    decorations: [...stickers, ...texts],
-    backgroundGradient: 'ocean-blue-teal',
-    pattern: 'assets/patterns/100_400_.webp',
-    patternScale: 0.5,
-    patternOpacity: 0.4,
-    framePath: 'assets/frames/300_1x1_.webp',
-  };
-}
+export { heavyCollage, photoPath } from './heavy_collage_doc.ts';

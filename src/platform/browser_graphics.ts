@@ -114,6 +114,13 @@ export class BrowserGraphics implements Graphics {
     return new Uint8Array(await blob.arrayBuffer());
   }
 
+  freeze(surface: Surface): Surface {
+    const canvas = surface.drawable as AnyCanvas;
+    if (!('transferToImageBitmap' in canvas)) return surface;
+    // Drawing from a canvas copies it each time; a bitmap is drawn directly.
+    return { ...surface, drawable: canvas.transferToImageBitmap() };
+  }
+
   createPath(svgPathData: string): Path2D {
     return new Path2D(svgPathData);
   }

@@ -115,6 +115,11 @@ export interface Graphics {
     maxSide: number | ((width: number, height: number) => number),
   ): Promise<DecodedImage | null>;
   encodePng(surface: Surface): Promise<Uint8Array>;
+  /**
+   * A painted surface turned into a still picture that blits fast (an ImageBitmap in the browser);
+   * the surface is not drawn on afterwards.
+   */
+  freeze(surface: Surface): Surface;
   /** A path from SVG path data (icons), for `ctx.fill`. */
   createPath(svgPathData: string): Path2D;
   /** Makes a family usable in `ctx.font`; resolves false when none of its files could be loaded. */

@@ -285,7 +285,7 @@ export function runSteps(
 ): void {
   ctx.save();
   ctx.scale(scale, scale);
-  ctx.imageSmoothingQuality = 'medium';
+  ctx.imageSmoothingQuality = 'high';
   ctx.beginPath();
   ctx.rect(0, 0, frame.width, frame.height);
   ctx.clip();

@@ -6,6 +6,7 @@ import { isTransparent, rgbaCss } from './argb.ts';
 import type { Ctx2D } from './canvas_types.ts';
 import { drawPhotoGrid, drawPlaceholder } from './cell_parts.ts';
 import { drawMasked } from './masked_layer.ts';
+import type { StickerPaint } from './sticker_raster.ts';
 import { applyPlacement, type Placement, placementOf } from './decoration_placement.ts';
 import { calculateTransformedOffset, num, photoFileOf, type RenderDecoration } from './document.ts';
 import type { DrawEnv } from './draw_env.ts';
@@ -103,12 +104,10 @@ function buildSticker(d: RenderDecoration, env: DrawEnv): BuiltDecoration | null
         ctx.drawImage(shadow.drawable, offset.dx, offset.dy, w, h);
         ctx.restore();
       }
-      if (isTransparent(color)) {
-        ctx.drawImage(image.source, 0, 0, w, h);
-      } else {
-        const kind = colorized ? 'tint' : 'silhouette';
-        ctx.drawImage(env.rasters.get(path, image, { kind, color }, ppu).drawable, 0, 0, w, h);
-      }
+      const paint: StickerPaint = isTransparent(color)
+        ? { kind: 'own', color: 0 }
+        : { kind: colorized ? 'tint' : 'silhouette', color };
+      ctx.drawImage(env.rasters.get(path, image, paint, ppu).drawable, 0, 0, w, h);
     },
   };
 }

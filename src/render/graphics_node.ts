@@ -81,6 +81,10 @@ export class NodeGraphics implements Graphics {
     return new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
   }
 
+  freeze(surface: Surface): Surface {
+    return surface;
+  }
+
   createPath(svgPathData: string): Path2D {
     return new NodePath2D(svgPathData) as unknown as Path2D;
   }

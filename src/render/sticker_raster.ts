@@ -5,7 +5,8 @@
  */
 import type { DecodedImage, Graphics, Surface } from './canvas_types.ts';
 
-export type StickerPaint = { kind: 'silhouette'; color: number } | { kind: 'tint'; color: number };
+export type StickerPaint =
+  { kind: 'own'; color: 0 } | { kind: 'silhouette'; color: number } | { kind: 'tint'; color: number };
 
 /** Grey by luminance, then each channel times (tint channel / 255 + 0.2), saturating at 255. */
 export function tintPixels(data: Uint8ClampedArray, tint: number): void {
@@ -62,7 +63,7 @@ export class RasterCache {
     if (hit) return hit;
     const surface = this.graphics.createSurface(w, h);
     paint(surface);
-    return this.remember(id, surface);
+    return this.remember(id, this.graphics.freeze(surface));
   }
 
   get(key: string, image: DecodedImage, paint: StickerPaint, pixelsPerUnit: number): Surface {
@@ -76,7 +77,9 @@ export class RasterCache {
     const surface = this.graphics.createSurface(w, h);
     const ctx = surface.ctx;
     ctx.drawImage(image.source, 0, 0, w, h);
-    if (paint.kind === 'silhouette') {
+    if (paint.kind === 'own') {
+      // Drawn as is: a bitmap blits faster than the SVG is drawn again at every frame.
+    } else if (paint.kind === 'silhouette') {
       ctx.globalCompositeOperation = 'source-in';
       const c = paint.color;
       ctx.fillStyle = `rgba(${(c >>> 16) & 0xff},${(c >>> 8) & 0xff},${c & 0xff},${((c >>> 24) & 0xff) / 255})`;
@@ -87,7 +90,7 @@ export class RasterCache {
       tintPixels(pixels.data, paint.color);
       ctx.putImageData(pixels, 0, 0);
     }
-    return this.remember(id, surface);
+    return this.remember(id, this.graphics.freeze(surface));
   }
 
   heldBytes(): number {

@@ -1,0 +1,69 @@
+/**
+ * The renderer figures that are about the browser, measured in the system Chromium:
+ *   npx tsx bench/render_browser.ts
+ * Artwork is served from public/ by request interception, so no server is needed. Prints the
+ * heavy-collage export against decoding its photos plus encoding a blank PNG, one drag redraw on a
+ * 1080 × 1080 canvas against two full-canvas blits, and the decoded bytes the caches hold on screen.
+ */
+import { readFile } from 'node:fs/promises';
+import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, type Rolldown } from 'vite';
+import { chromiumPath } from '../e2e/chromium_path.ts';
+import { resolveAssetPath } from '../src/platform/asset_path.ts';
+
+const PUBLIC = fileURLToPath(new URL('../public/', import.meta.url));
+const TYPES: Record<string, string> = {
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+};
+
+const output = (await build({
+  configFile: false,
+  logLevel: 'silent',
+  build: {
+    write: false,
+    minify: true,
+    lib: {
+      entry: fileURLToPath(new URL('./render_browser_entry.ts', import.meta.url)),
+      formats: ['iife'],
+      name: 'x',
+    },
+  },
+})) as Rolldown.RolldownOutput[];
+const bundle = output[0].output[0].code;
+
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+try {
+  const page = await browser.newPage();
+  await page.route('http://bench.local/**', async (route) => {
+    const path = new URL(route.request().url()).pathname.slice(1);
+    if (path === '') return route.fulfill({ contentType: 'text/html', body: '<!doctype html><body></body>' });
+    const asset = resolveAssetPath(decodeURIComponent(path));
+    const bytes = asset ? await readFile(join(PUBLIC, asset)).catch(() => null) : null;
+    if (!bytes) return route.fulfill({ status: 404, body: '' });
+    return route.fulfill({ contentType: TYPES[extname(path)] ?? 'application/octet-stream', body: bytes });
+  });
+  await page.goto('http://bench.local/');
+  await page.addScriptTag({ content: bundle });
+  const r = await page.evaluate(
+    // biome-ignore lint/suspicious/noExplicitAny: the injected hook is untyped on the page side
+    () => (window as any).runRenderBench() as Promise<Record<string, number>>,
+  );
+  console.log(
+    `Chromium export 1440 px: ${r.exportMs.toFixed(0)} ms, ${(r.exportMs / r.unavoidableMs).toFixed(2)}x decoding + blank encode (goal 1.5x)`,
+  );
+  console.log(
+    `Chromium drag redraw: ${r.dragMs.toFixed(2)} ms, ${(r.dragMs / r.blitsMs).toFixed(2)}x two blits (goal 3x)`,
+  );
+  console.log(`Chromium decoded pixels held on screen: ${(r.held / 2 ** 20).toFixed(1)} MB (goal 64 MB)`);
+} finally {
+  await browser.close();
+}
