@@ -1,0 +1,86 @@
+import { expect, type Page, test } from '@playwright/test';
+import { fixtures } from './editor_fixtures.ts';
+import { canvasBox, editorState, fullDoc, openEditorWith, probe } from './editor_helpers.ts';
+import { keepOffline, readSetting } from './shell_helpers.ts';
+
+test.beforeEach(async ({ context }) => keepOffline(context));
+
+const empty2x2 = () => fullDoc({ layout: '2x2', photos: [null, null, null, null] });
+
+async function pickInCell(page: Page, x: number, y: number, file: string) {
+  const box = await canvasBox(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.touchscreen.tap(box.x + x * box.scale, box.y + y * box.scale);
+  await (await chooser).setFiles(file);
+}
+
+test('close in an editor opened at start-up: keep editing, a tap outside, then dont_save leads to home', async ({
+  page,
+}) => {
+  await openEditorWith(page, empty2x2());
+  const close = page.getByTestId('editor-top-bar').getByRole('button', { name: 'Close' });
+  const dialog = page.getByTestId('discard-dialog');
+  await close.tap();
+  await dialog.getByRole('button', { name: 'Keep editing' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await close.tap();
+  await page.mouse.click(10, 10);
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  await close.tap();
+  await dialog.getByRole('button', { name: "Don't save" }).tap();
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await expect(page.getByTestId('editor-page')).toHaveCount(0);
+});
+
+test('the resize-and-rotate tip shows after the first import only, however it was closed', async ({
+  page,
+}) => {
+  const jpg = (await fixtures())['card.jpg']!;
+  await openEditorWith(page, empty2x2(), {}, { rotate_resize_tut_shown: 'false' });
+  await pickInCell(page, 90, 90, jpg.path);
+  const tip = page.getByTestId('rotate-resize-tip');
+  await expect(tip).toBeVisible();
+  await expect(tip.getByText('Use two fingers to move, resize and rotate your photo.')).toBeVisible();
+  // Closed by a tap outside, not by its button.
+  await page.mouse.click(10, 10);
+  await expect(tip).toHaveCount(0);
+  await expect.poll(() => readSetting(page, 'rotate_resize_tut_shown')).toBe('true');
+  await pickInCell(page, 270, 270, jpg.path);
+  await expect.poll(() => probe(page, (p) => p.selected())).toEqual({ cell: 3 });
+  await page.waitForTimeout(300);
+  await expect(tip).toHaveCount(0);
+});
+
+test('an internal layout: layout and frames explain by a toast and open nothing; the layout button is dimmed', async ({
+  page,
+}) => {
+  await openEditorWith(page, fullDoc({ layout: 'advanced_3', photos: [null, null, null, null] }));
+  const layout = page.getByRole('button', { name: 'Layout' });
+  await expect(layout).toHaveCSS('opacity', '0.5');
+  await layout.tap();
+  await expect(page.getByText("Layout settings aren't available for this template")).toBeVisible();
+  expect(await probe(page, (p) => p.activeTool())).toBe('none');
+  await page.getByRole('button', { name: 'Frames' }).tap();
+  await expect(page.getByText('!!!!!!!!!!')).toBeVisible();
+  expect(await probe(page, (p) => p.activeTool())).toBe('none');
+  await expect(page.getByRole('button', { name: 'Frames' })).toHaveCSS('opacity', '1');
+});
+
+test('add photo: a selected photo sticker with a white frame, one undo step, then the crop screen', async ({
+  page,
+}) => {
+  const png = (await fixtures())['card.png']!;
+  await openEditorWith(page, empty2x2());
+  const before = await probe(page, (p) => p.history());
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add photo' }).tap();
+  await (await chooser).setFiles(png.path);
+  await expect.poll(() => probe(page, (p) => p.selected())).toEqual({ decoration: 0 });
+  const [sticker] = (await editorState(page)).decorations as Record<string, unknown>[];
+  expect(sticker).toMatchObject({ type: 'photoSticker', photoColor: 'ffffffff' });
+  expect(sticker!.photoFile).toMatch(/^\/temp_images\/\d+$/);
+  expect(await probe(page, (p) => p.history())).toEqual({ undo: before.undo + 1, redo: 0 });
+  await expect(page.getByTestId('crop-rotate-page')).toBeVisible();
+  await expect(page.getByTestId('editor-page')).toBeHidden();
+});
