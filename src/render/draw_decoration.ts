@@ -107,7 +107,12 @@ function buildSticker(d: RenderDecoration, env: DrawEnv): BuiltDecoration | null
       const paint: StickerPaint = isTransparent(color)
         ? { kind: 'own', color: 0 }
         : { kind: colorized ? 'tint' : 'silhouette', color };
+      // The raster is within a factor of two of the drawn size, where plain bilinear sampling is
+      // sharp and far cheaper than the high-quality filter.
+      ctx.save();
+      ctx.imageSmoothingQuality = 'low';
       ctx.drawImage(env.rasters.get(path, image, paint, ppu).drawable, 0, 0, w, h);
+      ctx.restore();
     },
   };
 }
