@@ -84,3 +84,34 @@ test('add photo: a selected photo sticker with a white frame, one undo step, the
   await expect(page.getByTestId('crop-rotate-page')).toBeVisible();
   await expect(page.getByTestId('editor-page')).toBeHidden();
 });
+
+test('with a mouse: a drag moves the selected photo, the wheel zooms and shift + wheel turns, one undo step per burst', async ({
+  page,
+}) => {
+  const jpg = (await fixtures())['card.jpg']!;
+  await openEditorWith(page, empty2x2());
+  await pickInCell(page, 90, 90, jpg.path);
+  await expect.poll(() => probe(page, (p) => p.selected())).toEqual({ cell: 0 });
+  const box = await canvasBox(page);
+  const photo = async () => ((await editorState(page)).photos as Record<string, number>[])[0]!;
+  const start = await probe(page, (p) => p.history());
+  const at = { x: box.x + 200 * box.scale, y: box.y + 200 * box.scale };
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.move(at.x + 20, at.y + 40, { steps: 8 });
+  await page.mouse.up();
+  await expect.poll(async () => (await photo()).y).toBeCloseTo(40 / box.scale, 6);
+  expect((await photo()).x).toBeCloseTo(20 / box.scale, 6);
+
+  await page.mouse.wheel(0, -100);
+  await page.mouse.wheel(0, -100);
+  // How far one notch zooms is a tuning choice; the direction is not.
+  await expect.poll(async () => (await photo()).scale).toBeGreaterThan(1.1);
+  await expect.poll(() => probe(page, (p) => p.history())).toEqual({ undo: start.undo + 2, redo: 0 });
+
+  await page.keyboard.down('Shift');
+  await page.mouse.wheel(0, 200);
+  await page.keyboard.up('Shift');
+  await expect.poll(async () => (await photo()).rotation).toBeGreaterThan(0.1);
+  await expect.poll(() => probe(page, (p) => p.history())).toEqual({ undo: start.undo + 3, redo: 0 });
+});
