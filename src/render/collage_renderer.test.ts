@@ -465,3 +465,39 @@ it('gives the same pixels on every draw of one context (no state leaks between d
   r.draw(ctx, doc, { scale: 1 });
   expect(Buffer.compare(Buffer.from(ctx.getImageData(0, 0, 360, 360).data), Buffer.from(first.data))).toBe(0);
 });
+
+it.each([
+  ['zero scale', { scale: 0 }],
+  ['not a number', { scale: Number.NaN, x: Number.NaN, rotation: Number.POSITIVE_INFINITY }],
+  ['a million times', { scale: 1e6, hasShadow: true, opacity: 0.5 }],
+  ['negative opacity', { opacity: -1 }],
+])('draws items scaled to %s without throwing or huge layers', async (_name, extra) => {
+  const photo = pngOf(40, 30, (c) => {
+    c.fillStyle = '#fa0';
+    c.fillRect(0, 0, 40, 30);
+  });
+  const r = memoryRenderer({
+    files: new Map([['/p', photo]]),
+    assets: new Map([['assets/p/s.svg', svgOf(10, 10, '<rect width="10" height="10"/>')]]),
+  });
+  const sizes: number[] = [];
+  const create = r.graphics.createSurface.bind(r.graphics);
+  r.graphics.createSurface = (w, h) => {
+    sizes.push(w * h);
+    return create(w, h);
+  };
+  const doc: RenderDocument = {
+    ...base,
+    layout: '2x2',
+    aspectRatio: Number.NaN,
+    photos: [{ type: 'photo', photoFile: '/p', ...extra }],
+    decorations: [
+      { type: 'sticker', decorationPack: 'p', decorationId: 's', ...extra },
+      { type: 'text', text: 'Hi', ...extra },
+      { type: 'photoSticker', photoFile: '/p', ...extra },
+    ],
+  };
+  const out = await render(r, doc, { scale: 2 });
+  expect(out.width).toBe(720);
+  expect(Math.max(...sizes)).toBeLessThanOrEqual(4096 * 4096);
+});

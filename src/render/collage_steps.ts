@@ -43,6 +43,7 @@ export interface CollageFrame {
   readonly decorations: readonly BuiltDecoration[];
   readonly steps: readonly Step[];
   readonly photos: readonly (RenderDecoration | null | undefined)[];
+  readonly env: DrawEnv;
 }
 
 export function layoutDescOf(doc: RenderDocument): LayoutDesc | undefined {
@@ -140,7 +141,7 @@ function drawCellMasked(ctx: Ctx2D, env: DrawEnv, cell: PhotoCellItem, photo: Re
     })),
     { transform: cell.transform, path: (c: Ctx2D) => shapePath(c, cell.shape) },
   ];
-  drawMasked(ctx, env.graphics, boundsUnder(cell.transform, cell.box), masks, (layer) => {
+  drawMasked(ctx, env, boundsUnder(cell.transform, cell.box), masks, (layer) => {
     withTransform(layer, cell.transform);
     drawPhotoCell(layer, env, cell, photo);
   });
@@ -272,7 +273,7 @@ export function buildCollage(env: DrawEnv, doc: RenderDocument): CollageFrame {
     decorations.push(built);
     steps.push({ decoration: d, draw: (ctx) => drawBuiltDecoration(ctx, env, built) });
   }
-  return { width, height, geometry, decorations, steps, photos: doc.photos ?? [] };
+  return { width, height, geometry, decorations, steps, photos: doc.photos ?? [], env };
 }
 
 /** Runs steps [from, to) scaled to the target and clipped to the canvas rectangle. */
@@ -285,6 +286,25 @@ export function runSteps(
 ): void {
   ctx.save();
   ctx.scale(scale, scale);
+  const m = ctx.getTransform();
+  const xs = [
+    m.e,
+    m.a * frame.width + m.e,
+    m.c * frame.height + m.e,
+    m.a * frame.width + m.c * frame.height + m.e,
+  ];
+  const ys = [
+    m.f,
+    m.b * frame.width + m.f,
+    m.d * frame.height + m.f,
+    m.b * frame.width + m.d * frame.height + m.f,
+  ];
+  frame.env.deviceBounds = {
+    x: Math.min(...xs),
+    y: Math.min(...ys),
+    width: Math.max(...xs) - Math.min(...xs),
+    height: Math.max(...ys) - Math.min(...ys),
+  };
   ctx.imageSmoothingQuality = 'high';
   ctx.beginPath();
   ctx.rect(0, 0, frame.width, frame.height);

@@ -54,6 +54,8 @@ export function toBoxPoint(p: Placement, px: number, py: number): { x: number; y
 }
 
 export function containsPoint(p: Placement, px: number, py: number): boolean {
+  // An item shrunk to nothing covers nothing.
+  if (!(Math.abs(p.scale) > 0)) return false;
   const q = toBoxPoint(p, px, py);
   return q.x >= 0 && q.y >= 0 && q.x <= p.width && q.y <= p.height;
 }

@@ -139,9 +139,10 @@ function buildText(d: RenderDecoration, env: DrawEnv): BuiltDecoration | null {
       const lh = h + 2 * pad;
       const device = deviceScale(ctx) || 1;
       const k = Math.min(device * textSupersample(device), MAX_LAYER_SIDE / Math.max(lw, lh));
+      if (!(k > 0) || !Number.isFinite(k)) return;
       const pw = Math.ceil(lw * k);
       const ph = Math.ceil(lh * k);
-      const key = `text|${pw}x${ph}|${JSON.stringify([d.text, d.textFormat, d.color, d.style, d.hasShadow, d.shadowOpacity, offset])}`;
+      const key = `text|${pw}x${ph}|${JSON.stringify([d.text, d.textFormat, d.color, d.style, d.hasShadow && [d.shadowOpacity, offset]])}`;
       const raster = env.rasters.custom(key, pw, ph, (s) => {
         s.ctx.scale(k, k);
         s.ctx.translate(pad + TEXT_INSET_X, pad + TEXT_INSET_Y);
@@ -199,7 +200,7 @@ export function paintPhotoStickerContent(
 
   const windowBox = { x: frame, y: frame, width: ww, height: wh };
   const windowMask = { transform: null, path: (c: Ctx2D) => roundRectPath(c, frame, frame, ww, wh, radius) };
-  drawMasked(ctx, env.graphics, windowBox, [windowMask], (layer) => {
+  drawMasked(ctx, env, windowBox, [windowMask], (layer) => {
     const file = photoFileOf(d);
     const contentScale = num(d.contentScale, 1);
     const device = deviceScale(layer);
@@ -324,7 +325,11 @@ function paintWithOpacity(ctx: Ctx2D, env: DrawEnv, built: BuiltDecoration): voi
   const layer = env.graphics.createSurface(Math.ceil(lw * k), Math.ceil(lh * k));
   layer.ctx.scale(k, k);
   layer.ctx.translate(pad, pad);
+  // Inner layers (a photo sticker's window) are bounded by this layer, not by the target.
+  const outer = env.deviceBounds;
+  env.deviceBounds = { x: 0, y: 0, width: layer.width, height: layer.height };
   paintFlipped(layer.ctx, built);
+  env.deviceBounds = outer;
   ctx.save();
   ctx.globalAlpha *= opacity;
   ctx.drawImage(layer.drawable, -pad, -pad, layer.width / k, layer.height / k);

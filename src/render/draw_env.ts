@@ -22,4 +22,6 @@ export interface DrawEnv {
   readonly placeholderLabel: string;
   /** Family of the placeholder label. */
   readonly uiFont: string;
+  /** The target's pixels the collage covers, set as a frame is drawn: layers never reach beyond it. */
+  deviceBounds?: { x: number; y: number; width: number; height: number };
 }

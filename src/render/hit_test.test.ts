@@ -28,6 +28,8 @@ describe('hit testing', () => {
     [{ scale: 2 }, { x: 77, y: 111 }, false],
     [{ scale: 2, rotation: Math.PI / 2 }, { x: 121, y: 71 }, true],
     [{ scale: 2, rotation: Math.PI / 2 }, { x: 97, y: 111 }, false],
+    // Shrunk to nothing: not even its centre is hit.
+    [{ scale: 0 }, { x: 121, y: 111 }, false],
   ])('a sticker placed %o is hit at %o: %s', async (extra, point, expected) => {
     const d = sticker(extra);
     const { r, frame } = await frameOf({ layout: 'free', decorations: [d] });

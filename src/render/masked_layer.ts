@@ -3,7 +3,8 @@
  * circles and corners; so shaped content is drawn into a layer, cut with filled (anti-aliased) shapes
  * through 'destination-in', and the layer is blitted back pixel for pixel.
  */
-import type { Box, Ctx2D, Graphics } from './canvas_types.ts';
+import type { Box, Ctx2D } from './canvas_types.ts';
+import type { DrawEnv } from './draw_env.ts';
 
 const MAX_SIDE = 8192;
 
@@ -39,19 +40,21 @@ export interface Mask {
  */
 export function drawMasked(
   ctx: Ctx2D,
-  graphics: Graphics,
+  env: DrawEnv,
   box: Box,
   masks: readonly Mask[],
   content: (layer: Ctx2D) => void,
 ): void {
   const m = ctx.getTransform();
   const b = deviceBounds(m, box);
-  const x = Math.max(0, b.x);
-  const y = Math.max(0, b.y);
-  const w = Math.min(MAX_SIDE, b.x + b.w - x);
-  const h = Math.min(MAX_SIDE, b.y + b.h - y);
+  // Only the part of the target the collage covers: a photo zoomed far beyond its cell costs nothing.
+  const area = env.deviceBounds ?? { x: 0, y: 0, width: MAX_SIDE, height: MAX_SIDE };
+  const x = Math.max(Math.floor(area.x), b.x);
+  const y = Math.max(Math.floor(area.y), b.y);
+  const w = Math.min(MAX_SIDE, Math.min(Math.ceil(area.x + area.width), b.x + b.w) - x);
+  const h = Math.min(MAX_SIDE, Math.min(Math.ceil(area.y + area.height), b.y + b.h) - y);
   if (w <= 0 || h <= 0) return;
-  const layer = graphics.createSurface(w, h);
+  const layer = env.graphics.createSurface(w, h);
   const lc = layer.ctx;
   lc.imageSmoothingQuality = ctx.imageSmoothingQuality;
   lc.setTransform(m.a, m.b, m.c, m.d, m.e - x, m.f - y);
