@@ -147,10 +147,15 @@ test('one-finger drag moves the photo 30 ÷ s units, a pinch scales and turns it
 
   // Far from the photo, in another cell: the selected photo still moves.
   const start = { x: box.x + 270 * box.scale, y: box.y + 270 * box.scale };
+  const framesBefore = await probe(page, (p) => p.frames());
   await touch.gesture([start], [{ x: start.x + 30, y: start.y }]);
   await expect.poll(async () => (await photo()).x).toBeCloseTo(30 / box.scale, 6);
   expect((await photo()).y).toBeCloseTo(0, 6);
   expect(await probe(page, (p) => p.history())).toEqual({ undo: 2, redo: 0 });
+  // At most one frame per move (12 moves, the selection, the end), drawn through the drag cache.
+  const framesAfter = await probe(page, (p) => p.frames());
+  expect(framesAfter.all - framesBefore.all).toBeLessThanOrEqual(14);
+  expect(framesAfter.drag - framesBefore.drag).toBeGreaterThan(0);
 
   const c = { x: box.x + 180 * box.scale, y: box.y + 180 * box.scale };
   const turn = Math.PI / 6;

@@ -7,6 +7,7 @@ export interface EditorProbe {
   selected(): { cell: number } | { decoration: number } | null;
   history(): { undo: number; redo: number };
   flush(): Promise<void>;
+  frames(): { all: number; drag: number };
 }
 
 /** A collage document as the app stores it; everything left out takes its default. */

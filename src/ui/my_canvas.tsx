@@ -25,8 +25,9 @@ export function screenRenderer(): CollageRenderer {
 export class MyCanvasController {
   /** The last frame drawn: what taps are tested against. */
   lastFrame: CollageFrame | null = null;
-  /** Frames drawn so far (a drag should not rebuild every layer every frame). */
+  /** Frames drawn so far, and how many of them went through the drag cache. */
   framesDrawn = 0;
+  dragFramesDrawn = 0;
   private moving: RenderDecoration | null = null;
   private dragDoc: RenderDocument | null = null;
   private redraw: (() => void) | null = null;
@@ -114,7 +115,8 @@ export function MyCanvas({ controller, width, height, displayScale }: MyCanvasPr
         moving && doc
           ? drag.draw(ctx, doc, options, moving)
           : renderer.draw(ctx, model.getCanvasState(), options);
-      if (!moving) drag.invalidate();
+      if (moving) controller.dragFramesDrawn++;
+      else drag.invalidate();
       controller.framesDrawn++;
     };
     const schedule = () => {

@@ -36,7 +36,7 @@ import { HomePage } from './home_page.tsx';
 import './editor_page.css';
 
 /** Read-only console door to the open collage (support and browser tests). */
-function exposeEditorProbe(model: CanvasScopedModel): () => void {
+function exposeEditorProbe(model: CanvasScopedModel, canvas: MyCanvasController): () => void {
   const probe = {
     state: () => SavedCanvasStateHelper.stateToString(model.getCanvasState()),
     activeTool: () => model.activeTool,
@@ -48,6 +48,7 @@ function exposeEditorProbe(model: CanvasScopedModel): () => void {
     },
     history: () => ({ undo: UndoHelper.undoStates.length, redo: UndoHelper.redoStates.length }),
     flush: () => UndoHelper.flush(),
+    frames: () => ({ all: canvas.framesDrawn, drag: canvas.dragFramesDrawn }),
   };
   const g = globalThis as { bimsyEditor?: unknown };
   g.bimsyEditor = probe;
@@ -115,7 +116,7 @@ export function EditorPage() {
     return () => GalleryHelper.setRotateResizeTip(null);
   }, [nav]);
 
-  useEffect(() => exposeEditorProbe(model), [model]);
+  useEffect(() => exposeEditorProbe(model, controller), [model, controller]);
 
   const askToClose = async () => {
     const choice = await showDiscardDialog(nav, false);
@@ -145,7 +146,8 @@ export function EditorPage() {
   const surface = cssColor(ColorSchemeHelper.editorSurfaceColor);
   const rootStyle: React.CSSProperties = {
     background: model.layout === null ? surface : background,
-    height: keyboardFree ?? undefined,
+    // Above the on-screen keyboard: a fixed height in place of filling the page.
+    ...(keyboardFree === null ? {} : { flex: 'none', height: keyboardFree }),
   };
   if (model.layout === null) {
     return <main className="editor-page" data-testid="editor-page" data-empty="" style={rootStyle} />;
