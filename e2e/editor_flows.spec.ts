@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { fixtures } from './editor_fixtures.ts';
 import { canvasBox, editorState, fullDoc, openEditorWith, probe } from './editor_helpers.ts';
-import { keepOffline, readSetting } from './shell_helpers.ts';
+import { keepOffline, readSetting, seedSettings } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
 
@@ -114,4 +114,25 @@ test('with a mouse: a drag moves the selected photo, the wheel zooms and shift +
   await page.keyboard.up('Shift');
   await expect.poll(async () => (await photo()).rotation).toBeGreaterThan(0.1);
   await expect.poll(() => probe(page, (p) => p.history())).toEqual({ undo: start.undo + 3, redo: 0 });
+});
+
+test('system back closes the open frames panel first, then asks before leaving', async ({ page }) => {
+  await seedSettings(page, { color_scheme: 'scheme_blue', rotate_resize_tut_shown: 'true' });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Start from scratch' }).tap();
+  await page.locator('[data-layout="2x2"]').tap();
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  await page.getByRole('button', { name: 'Frames' }).tap();
+  await expect.poll(() => probe(page, (p) => p.activeTool())).toBe('framesList');
+  await expect(page.getByTestId('frames-list')).toBeVisible();
+  await page.goBack();
+  await expect.poll(() => probe(page, (p) => p.activeTool())).toBe('none');
+  await expect(page.getByTestId('discard-dialog')).toHaveCount(0);
+  await page.goBack();
+  const dialog = page.getByTestId('discard-dialog');
+  await expect(dialog).toBeVisible();
+  // Back closes the dialog itself; the editor stays.
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
 });

@@ -23,11 +23,12 @@ import { useScopedModel } from '../use_scoped_model.ts';
 import { EditorCanvasArea } from './editor_canvas_area.tsx';
 import { EditorTopBar } from './editor_top_bar.tsx';
 import { showDiscardDialog, showRotateResizeAlert } from './editor_dialogs.tsx';
-import { capturePng, SavingOverlay } from './editor_saving.tsx';
+import { capturePng, getImageBytes, SavingOverlay } from './editor_saving.tsx';
 import {
   type BackHandler,
   DecorationsPropertiesBarSlot,
   DecorationsPropertyLayoutSlot,
+  editorHooks,
   FramesListSlot,
   PatternsListSlot,
   StickersListSlot,
@@ -118,9 +119,19 @@ export function EditorPage() {
 
   useEffect(() => exposeEditorProbe(model, controller), [model, controller]);
 
+  const saveTemplate = editorHooks.saveTemplate;
+  const saveContext = {
+    nav,
+    model,
+    showSavingStateView: setSaving,
+    getImageBytes: (width: number) => getImageBytes(model, width, t),
+  };
   const askToClose = async () => {
-    const choice = await showDiscardDialog(nav, false);
+    const choice = await showDiscardDialog(nav, saveTemplate !== undefined);
     if (choice === 'dont_save') closeEditor(model, nav);
+    else if (choice === 'save_and_quite' && saveTemplate) {
+      await saveTemplate(saveContext, () => closeEditor(model, nav));
+    }
   };
 
   useWillPop(() => {
@@ -196,6 +207,7 @@ export function EditorPage() {
                 void capturePng(model, nav, t, setSaving);
               },
             },
+            ...(saveTemplate ? [{ key: 'save_template', onTap: () => void saveTemplate(saveContext) }] : []),
           ]}
         />
         <EditorCanvasArea model={model} controller={controller} onEmptyTap={deselectUnlessTyping} />

@@ -98,3 +98,22 @@ export function pushCropRotatePage(nav: AppNavigator): void {
   }
   void nav.pushNamed('crop_rotate');
 }
+
+/**
+ * Saving the collage as a user template, supplied by the templates work when it loads. Until it is
+ * set, the editor offers neither "save_template" nor "save_and_quite".
+ */
+/** What the save-as-template flow gets from the editor. */
+export interface EditorSaveContext {
+  nav: AppNavigator;
+  model: CanvasScopedModel;
+  /** Shows or hides the editor's saving overlay. */
+  showSavingStateView: (saving: boolean) => void;
+  /** The collage as PNG, `width` pixels wide (720 for a template preview). */
+  getImageBytes: (width: number) => Promise<Uint8Array>;
+}
+
+export const editorHooks: {
+  /** Deselects, asks new or overwrite when templates exist, saves; runs `onFinish` only once saved. */
+  saveTemplate?: (editor: EditorSaveContext, onFinish?: () => void) => Promise<void>;
+} = {};
