@@ -1,6 +1,7 @@
+import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { fixtures } from './editor_fixtures.ts';
-import { canvasBox, editorState, fullDoc, openEditorWith, probe } from './editor_helpers.ts';
+import { canvasBox, editorState, fullDoc, openEditorWith, photoItem, probe } from './editor_helpers.ts';
 import { keepOffline, readSetting, seedSettings } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
@@ -135,4 +136,51 @@ test('system back closes the open frames panel first, then asks before leaving',
   await page.goBack();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('my-canvas')).toBeVisible();
+});
+
+test('undo with a history of one state changes nothing but closes the tool', async ({ page }) => {
+  const jpg = (await fixtures())['card.jpg']!;
+  await openEditorWith(
+    page,
+    fullDoc({ layout: '2x2', photos: [photoItem('/temp_images/100'), null, null, null] }),
+    {
+      '/temp_images/100': readFileSync(jpg.path).toString('base64'),
+    },
+  );
+  const box = await canvasBox(page);
+  await page.touchscreen.tap(box.x + 40 * box.scale, box.y + 40 * box.scale);
+  await expect.poll(() => probe(page, (p) => p.activeTool())).toBe('photoProperties');
+  const before = await editorState(page);
+  const undo = page.getByRole('button', { name: 'Undo' });
+  await expect(undo).toHaveCSS('opacity', '0.3');
+  await undo.tap();
+  await expect.poll(() => probe(page, (p) => p.activeTool())).toBe('none');
+  expect(await editorState(page)).toEqual(before);
+  expect(await probe(page, (p) => p.history())).toEqual({ undo: 1, redo: 0 });
+});
+
+test('a collage without a layout shows only an empty surface', async ({ page }) => {
+  await seedSettings(page, { color_scheme: 'scheme_blue', saved_state_version: '8' });
+  await page.goto('/');
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await page.evaluate(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('undo_states', {
+      create: true,
+    });
+    for (const [name, text] of [
+      ['1734700000000', '{"canvasWidth":360,"aspectRatio":1,"photos":[],"decorations":[]}'],
+      ['current_state', '1734700000000'],
+    ] as const) {
+      const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
+      await w.write(text);
+      await w.close();
+    }
+  });
+  await page.reload();
+  const editor = page.getByTestId('editor-page');
+  await expect(editor).toBeVisible();
+  await expect(editor).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(page.getByTestId('my-canvas')).toHaveCount(0);
+  await expect(page.getByTestId('editor-top-bar')).toHaveCount(0);
+  await expect(page.getByTestId('tools-panel')).toHaveCount(0);
 });
