@@ -23,6 +23,23 @@ export function fitScale(freeWidth: number, freeHeight: number, w: number, h: nu
   return Number.isFinite(s) && s > 0 ? s : 1;
 }
 
+/** The touch ripple of a tapped cell or item, in canvas units over the canvas. */
+function ripple(host: HTMLElement | null, x: number, y: number): void {
+  if (!host) return;
+  const size = 90;
+  const ink = document.createElement('span');
+  ink.className = 'tappable-ink';
+  Object.assign(ink.style, {
+    width: `${size}px`,
+    height: `${size}px`,
+    left: `${x - size / 2}px`,
+    top: `${y - size / 2}px`,
+    background: 'rgba(255, 255, 255, 0.35)',
+  });
+  host.append(ink);
+  ink.addEventListener('animationend', () => ink.remove());
+}
+
 export function EditorCanvasArea({
   model,
   controller,
@@ -35,6 +52,7 @@ export function EditorCanvasArea({
 }) {
   const nav = useNavigator();
   const box = useRef<HTMLDivElement>(null);
+  const surface = useRef<HTMLDivElement>(null);
   const [free, setFree] = useState<{ width: number; height: number } | null>(null);
   useLayoutEffect(() => {
     const el = box.current;
@@ -85,12 +103,18 @@ export function EditorCanvasArea({
             <CanvasGestureDetectorStateful
               data-testid="canvas-gestures"
               ignoreTouches={model.activeTool === Tool.textEdit}
-              onTap={(point) => void onCanvasTap(model, controller.hitTest(point), services)}
+              onTap={(point) => {
+                const hit = controller.hitTest(point);
+                if (hit && model.activeTool !== Tool.textEdit) ripple(surface.current, point.x, point.y);
+                void onCanvasTap(model, hit, services);
+              }}
               onGestureStart={(d) => controller.startDrag(d)}
               onGestureEnd={() => controller.endDrag()}
               style={{ width: w, height: h }}
             >
-              <MyCanvas controller={controller} width={w} height={h} displayScale={s} />
+              <div ref={surface} style={{ position: 'relative', width: w, height: h, overflow: 'hidden' }}>
+                <MyCanvas controller={controller} width={w} height={h} displayScale={s} />
+              </div>
             </CanvasGestureDetectorStateful>
           </div>
         )}
