@@ -6,7 +6,8 @@ export interface Frame {
   readonly aspectRatio: number;
 }
 
-const framesAssets: readonly string[] = [
+/** The frame file names under "assets/frames/", in the order the frames panel lists them. */
+export const frameFileNames: readonly string[] = [
   '*91_400x566_.webp',
   '*92_400x564_.webp',
   '*93_400x566_.webp',
@@ -402,7 +403,7 @@ let frames: readonly Frame[] | null = null;
 // biome-ignore lint/complexity/noStaticOnlyClass: helpers group a concern's static operations and tables
 export class FramesHelper {
   static get frames(): readonly Frame[] {
-    frames ??= framesAssets.map(frameFromFileName);
+    frames ??= frameFileNames.map(frameFromFileName);
     return frames;
   }
 

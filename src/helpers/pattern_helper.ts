@@ -1,6 +1,7 @@
 /** The fixed list of background pattern tiles and the rule that tiles them over a box. */
 
-const names: readonly string[] = [
+/** The pattern tile names under "assets/patterns/" (without ".webp"), in panel order. */
+export const patternNames: readonly string[] = [
   'simple-1_56_',
   'simple-2_56_',
   'simple-3_56_',
@@ -158,7 +159,7 @@ export interface PatternTiling {
 export class PatternHelper {
   /** The asset paths, which are also the pattern ids stored in documents. */
   static get patternsAssets(): readonly string[] {
-    patternsAssets ??= names.map((n) => `assets/patterns/${n}.webp`);
+    patternsAssets ??= patternNames.map((n) => `assets/patterns/${n}.webp`);
     return patternsAssets;
   }
 
