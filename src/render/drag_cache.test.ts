@@ -62,6 +62,96 @@ describe('drag cache', () => {
     },
   );
 
+  it('keeps a turned, faded, shadowed sticker as one sprite while it only moves, and redraws it when it turns', async () => {
+    const r = memoryRenderer({
+      assets: new Map([
+        [
+          'assets/p/a.svg',
+          svgOf(
+            40,
+            30,
+            '<circle cx="20" cy="15" r="14" fill="#f0f"/><rect width="12" height="30" fill="#0a0"/>',
+          ),
+        ],
+        ['assets/p/b.svg', square('#00f')],
+      ]),
+    });
+    const moving: RenderDecoration = {
+      type: 'sticker',
+      decorationPack: 'p',
+      decorationId: 'a',
+      x: 60,
+      y: 70,
+      scale: 1.7,
+      rotation: 0.6,
+      opacity: 0.7,
+      flipHorizontal: true,
+      hasShadow: true,
+    };
+    const above: RenderDecoration = {
+      type: 'sticker',
+      decorationPack: 'p',
+      decorationId: 'b',
+      x: 120,
+      y: 110,
+    };
+    const doc: RenderDocument = {
+      layout: 'free',
+      backgroundGradient: 'ocean-seafoam',
+      decorations: [moving, above],
+    };
+    const options = { scale: 2, selection: { decoration: moving, mainColor: 0xff62b3e1 } };
+    await r.prepare(doc, 2);
+    const cache = new DragCache(r);
+    // Surfaces the cache makes besides its two layers: sprites, and the faded item's own layer.
+    const sprites: number[] = [];
+    let counting = false;
+    const create = r.graphics.createSurface.bind(r.graphics);
+    r.graphics.createSurface = (w, h) => {
+      if (counting && (w < 720 || h < 720)) sprites.push(w * h);
+      return create(w, h);
+    };
+    const frame = (x: number, y: number, rotation = 0.6) => {
+      Object.assign(moving, { x, y, rotation });
+      counting = true;
+      const cached = pixels((ctx) => cache.draw(ctx, doc, options, moving));
+      counting = false;
+      const full = pixels((ctx) => r.draw(ctx, doc, options));
+      let sum = 0;
+      let worst = 0;
+      for (let i = 0; i < cached.length; i++) {
+        const d = Math.abs(cached[i] - full[i]);
+        sum += d;
+        worst = Math.max(worst, d);
+      }
+      return { mean: sum / cached.length, worst };
+    };
+    // Half-unit steps are whole device pixels at scale 2: the sprite lands where a full redraw paints.
+    for (const [x, y] of [
+      [60, 70],
+      [60.5, 70],
+      [90, 95.5],
+      [250, 60],
+    ]) {
+      const diff = frame(x, y);
+      expect(diff.mean, `at ${x}, ${y}`).toBeLessThan(0.05);
+      expect(diff.worst, `at ${x}, ${y}`).toBeLessThanOrEqual(4);
+    }
+    const built = sprites.length;
+    frame(251, 61);
+    frame(252.25, 62.75);
+    expect(sprites).toHaveLength(built);
+    // A turn changes the look: drawn directly, then kept again once it holds still.
+    expect(frame(250, 60, 1.4).worst).toBeLessThanOrEqual(4);
+    expect(frame(250, 60, 1.4).worst).toBeLessThanOrEqual(4);
+    expect(frame(100, 40, 1.4).worst).toBeLessThanOrEqual(4);
+    expect(sprites.length).toBeGreaterThan(built);
+    expect(
+      cache.draw(createCanvas(720, 720).getContext('2d') as unknown as Ctx2D, doc, options, moving)
+        .decorations[0]?.placement.x,
+    ).toBe(100);
+  });
+
   it('draws the static layers once for the whole gesture', async () => {
     const r = memoryRenderer({ assets: new Map([['assets/p/a.svg', square('#f00')]]) });
     const moving: RenderDecoration = {

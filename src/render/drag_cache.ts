@@ -1,14 +1,41 @@
 /**
  * While one item is dragged on screen, everything drawn below it and everything drawn above it is
- * kept in two off-screen canvases, so a frame of the gesture is two blits and the moving item. The
+ * kept in two off-screen canvases, so a frame of the gesture is two blits and the moving item. A free
+ * item that only moves is itself kept as a sprite, drawn once as it looks (turned, scaled, flipped,
+ * faded, shadowed, framed) and blitted at whole-pixel offsets: a frame is three unscaled blits. The
  * cache assumes that only the moving item changes between frames of one gesture; anything else that
  * changes (or a new gesture) calls `invalidate`.
  */
 import type { Ctx2D, Surface } from './canvas_types.ts';
 import type { CollageRenderer, DrawOptions } from './collage_renderer.ts';
 import { type CollageFrame, runSteps, type Step } from './collage_steps.ts';
-import { buildDecoration, drawBuiltDecoration } from './draw_decoration.ts';
-import type { RenderDecoration, RenderDocument } from './document.ts';
+import { cornersOf } from './decoration_placement.ts';
+import { type BuiltDecoration, buildDecoration, drawBuiltDecoration } from './draw_decoration.ts';
+import { num, type RenderDecoration, type RenderDocument } from './document.ts';
+
+interface Sprite {
+  /** Everything about the item but its position, as it was drawn. */
+  readonly key: string;
+  readonly built: BuiltDecoration;
+  /** The drawn item, or null when it has nothing to draw yet. */
+  readonly surface: Surface | null;
+  /** Device pixel where the sprite's corner lands with the item at (x, y). */
+  readonly left: number;
+  readonly top: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A sprite larger than this many canvases' worth of pixels is not worth keeping. */
+const MAX_SPRITE_AREA = 2;
+const MAX_SPRITE_SIDE = 4096;
+
+/** The item's fields except its position: when they stay the same, a frame only translates it. */
+function spriteKey(d: RenderDecoration): string {
+  return JSON.stringify(d, function (this: unknown, key: string, value: unknown) {
+    return this === d && (key === 'x' || key === 'y') ? undefined : value;
+  });
+}
 
 interface Cached {
   frame: CollageFrame;
@@ -26,6 +53,9 @@ interface Cached {
 
 export class DragCache {
   private cached: Cached | null = null;
+  private sprite: Sprite | null = null;
+  /** The look of the moving item at the last frame: a sprite is made once it holds still. */
+  private lastKey: string | null = null;
   private readonly unsubscribe: () => void;
 
   constructor(private readonly renderer: CollageRenderer) {
@@ -56,6 +86,7 @@ export class DragCache {
         last = i;
       }
     });
+    this.sprite = null;
     if (first < 0) {
       this.cached = null;
       runSteps(ctx, frame, options.scale);
@@ -67,6 +98,10 @@ export class DragCache {
 
   /** The cached layers and, between them, the moving item as it is now. */
   private drawCached(ctx: Ctx2D, c: Cached, options: DrawOptions, moving: RenderDecoration): CollageFrame {
+    if (moving.type !== 'photo' && c.first === c.last) {
+      const drawn = this.drawSprite(ctx, c, options, moving);
+      if (drawn) return drawn;
+    }
     const env = this.renderer.env(options);
     // A cell photo's step reads the photo when it draws; a free item's box is laid out anew.
     const rebuilt = moving.type === 'photo' ? null : buildDecoration(moving, env);
@@ -88,13 +123,98 @@ export class DragCache {
     return { ...c.frame, decorations };
   }
 
+  /**
+   * The frame through the moving item's sprite, or null when the item changed more than its
+   * position since the last frame (a pinch or turn draws it directly until it holds still).
+   */
+  private drawSprite(
+    ctx: Ctx2D,
+    c: Cached,
+    options: DrawOptions,
+    moving: RenderDecoration,
+  ): CollageFrame | null {
+    const key = spriteKey(moving);
+    const lastKey = this.lastKey;
+    this.lastKey = key;
+    let sprite = this.sprite;
+    if (sprite?.key !== key) {
+      sprite = null;
+      this.sprite = null;
+      if (lastKey !== key) return null;
+      sprite = this.makeSprite(c, options, moving, key);
+      if (!sprite) return null;
+      this.sprite = sprite;
+    }
+    const w = c.below.width;
+    const h = c.below.height;
+    const x = num(moving.x, 0);
+    const y = num(moving.y, 0);
+    ctx.drawImage(c.below.drawable, 0, 0, w, h);
+    const s = sprite.surface;
+    if (s) {
+      // Whole device pixels keep the blit unfiltered; the frame after the gesture lands exactly.
+      const left = sprite.left + Math.round((x - sprite.x) * options.scale);
+      const top = sprite.top + Math.round((y - sprite.y) * options.scale);
+      const inside = left >= 0 && top >= 0 && left + s.width <= w && top + s.height <= h;
+      if (inside) ctx.drawImage(s.drawable, left, top, s.width, s.height);
+      else {
+        ctx.save();
+        ctx.beginPath();
+        ctx.rect(0, 0, w, h);
+        ctx.clip();
+        ctx.drawImage(s.drawable, left, top, s.width, s.height);
+        ctx.restore();
+      }
+    }
+    if (c.above) ctx.drawImage(c.above.drawable, 0, 0, w, h);
+    const moved = { ...sprite.built, placement: { ...sprite.built.placement, x, y } };
+    const decorations = c.frame.decorations.map((b) => (b.placement.decoration === moving ? moved : b));
+    return { ...c.frame, decorations };
+  }
+
+  private makeSprite(c: Cached, options: DrawOptions, moving: RenderDecoration, key: string): Sprite | null {
+    const env = this.renderer.env(options);
+    const built = buildDecoration(moving, env);
+    if (!built) return null;
+    const scale = options.scale;
+    const p = built.placement;
+    const x = num(moving.x, 0);
+    const y = num(moving.y, 0);
+    // Shadows and text may paint outside the box: its overflow, scaled with the item, plus anti-aliasing.
+    const pad = built.overflow * Math.abs(p.scale) + 2 / scale;
+    const corners = cornersOf(p);
+    const xs = corners.map((q) => q.x);
+    const ys = corners.map((q) => q.y);
+    const left = Math.floor((Math.min(...xs) - pad) * scale);
+    const top = Math.floor((Math.min(...ys) - pad) * scale);
+    const sw = Math.ceil((Math.max(...xs) + pad) * scale) - left;
+    const sh = Math.ceil((Math.max(...ys) + pad) * scale) - top;
+    if (!(sw > 0 && sh > 0) || !Number.isFinite(sw * sh)) {
+      return { key, built, surface: null, left: 0, top: 0, x, y };
+    }
+    const area = c.below.width * c.below.height;
+    if (sw * sh > MAX_SPRITE_AREA * area || Math.max(sw, sh) > MAX_SPRITE_SIDE) return null;
+    const graphics = this.renderer.graphics;
+    const layer = graphics.createSurface(sw, sh);
+    const lc = layer.ctx;
+    lc.translate(-left, -top);
+    lc.scale(scale, scale);
+    lc.imageSmoothingQuality = 'high';
+    // The item's own layers reach as far as the sprite, not only over the canvas.
+    env.deviceBounds = { x: 0, y: 0, width: sw, height: sh };
+    drawBuiltDecoration(lc, env, built);
+    return { key, built, surface: graphics.freeze(layer), left, top, x, y };
+  }
+
   invalidate(): void {
     this.cached = null;
+    this.sprite = null;
+    this.lastKey = null;
   }
 
   dispose(): void {
     this.unsubscribe();
-    this.cached = null;
+    this.invalidate();
   }
 
   private fill(
