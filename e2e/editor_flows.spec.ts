@@ -34,6 +34,21 @@ test('close in an editor opened at start-up: keep editing, a tap outside, then d
   await expect(page.getByTestId('editor-page')).toHaveCount(0);
 });
 
+test('the back gesture in an editor opened at start-up opens the discard dialog instead of leaving', async ({
+  page,
+}) => {
+  await openEditorWith(page, empty2x2());
+  const dialog = page.getByTestId('discard-dialog');
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Keep editing' }).tap();
+  await expect(dialog).toHaveCount(0);
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: "Don't save" }).tap();
+  await expect(page.getByTestId('home-header')).toBeVisible();
+});
+
 test('the resize-and-rotate tip shows after the first import only, however it was closed', async ({
   page,
 }) => {

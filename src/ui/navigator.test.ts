@@ -116,3 +116,46 @@ describe('AppNavigator', () => {
     expect(names(nav)).toEqual(['home', 'route 7']);
   });
 });
+
+describe('AppNavigator root guard', () => {
+  /** A history whose first entry is the page load, which carries no depth of ours. */
+  function loadedHistory() {
+    const history = new FakeHistory();
+    history.states = [-1];
+    return history;
+  }
+
+  it('keeps a restored root screen behind the back gesture, and lets an ordinary root go', async () => {
+    const history = loadedHistory();
+    const nav = new AppNavigator('editor', history);
+    let asked = 0;
+    nav.top.willPop = () => {
+      asked++;
+      return false;
+    };
+    nav.guardRoot(nav.top);
+    nav.guardRoot(nav.top);
+    await tick();
+    expect(history.states).toEqual([-1, 0]);
+
+    history.back();
+    await tick();
+    expect(asked).toBe(1);
+    expect(history.depth()).toBe(0);
+    expect(names(nav)).toEqual(['editor']);
+
+    const plain = loadedHistory();
+    expect(new AppNavigator('home', plain).stack).toHaveLength(1);
+    await tick();
+    expect(plain.states).toEqual([-1]);
+  });
+
+  it('guards only the root entry', async () => {
+    const history = loadedHistory();
+    const nav = new AppNavigator('home', history);
+    void nav.push('editor');
+    nav.guardRoot(nav.top);
+    await tick();
+    expect(history.states).toEqual([-1, 1]);
+  });
+});

@@ -58,7 +58,7 @@ export function hasRoute(name: string): boolean {
   return routes.has(name);
 }
 
-type HistoryOp = { push: number } | { back: number };
+type HistoryOp = { push: number } | { back: number } | { guard: true };
 
 let nextId = 1;
 
@@ -169,6 +169,15 @@ export class AppNavigator {
     this.changed();
   }
 
+  /**
+   * The root screen refuses the system back (the editor opened at start-up with a restored collage):
+   * keep one history entry of ours below everything, so the back gesture reaches the screen instead of
+   * leaving the app.
+   */
+  guardRoot(entry: StackEntry): void {
+    if (entry === this.entries[0]) this.enqueue({ guard: true });
+  }
+
   /** Closes `entry` if it is on top (a dialog closing itself after an await). */
   popEntry(entry: StackEntry, result?: unknown): void {
     if (this.top === entry) this.pop(result);
@@ -213,6 +222,7 @@ export class AppNavigator {
   private enqueue(op: HistoryOp): void {
     const last = this.queue[this.queue.length - 1];
     if (last && 'back' in last && 'back' in op) last.back += op.back;
+    else if ('guard' in op && this.queue.some((queued) => 'guard' in queued)) return;
     else this.queue.push(op);
     this.drain();
   }
@@ -222,7 +232,10 @@ export class AppNavigator {
     if (!history) return;
     while (!this.traversing && this.queue.length > 0) {
       const op = this.queue.shift()!;
-      if ('push' in op) {
+      if ('guard' in op) {
+        // Only while the browser sits on the entry the page was loaded with, which is not ours.
+        if (history.depth() < 0 && this.entries.length === 1) history.push(0);
+      } else if ('push' in op) {
         history.push(op.push);
       } else if (op.back > 0) {
         this.traversing = true;
@@ -252,20 +265,32 @@ export class AppNavigator {
       return;
     }
     if (depth === ours) return;
+    if (depth < 0 && ours === 0) {
+      // Back from the root's guard entry: put it back while the root still refuses to close.
+      const root = this.entries[0]!;
+      if (root.willPop) {
+        this.enqueue({ push: 0 });
+        void root.willPop();
+      }
+      return;
+    }
     // The browser has already gone back: give the history entry back while the screen decides.
     this.enqueue({ push: ours });
     void this.maybePop();
   }
 }
 
-/** `window.history` as a `HistoryPort`; each state carries its stack depth. */
+/**
+ * `window.history` as a `HistoryPort`; each state of ours carries its stack depth, and the entry the
+ * page was loaded with, which carries none, reads as -1.
+ */
 export function browserHistoryPort(): HistoryPort {
   const depthOf = (state: unknown): number =>
     typeof state === 'object' &&
     state !== null &&
     typeof (state as { bimsyDepth?: unknown }).bimsyDepth === 'number'
       ? (state as { bimsyDepth: number }).bimsyDepth
-      : 0;
+      : -1;
   return {
     depth: () => depthOf(window.history.state),
     push: (depth) => window.history.pushState({ bimsyDepth: depth }, ''),

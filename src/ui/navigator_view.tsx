@@ -20,15 +20,17 @@ export function useStackEntry(): StackEntry | null {
 /** Asks `handler` before the system back closes this screen; false keeps it open. */
 export function useWillPop(handler: () => boolean | Promise<boolean>): void {
   const entry = useStackEntry();
+  const nav = useContext(NavigatorContext);
   const ref = useRef(handler);
   ref.current = handler;
   useEffect(() => {
     if (!entry) return;
     entry.willPop = () => ref.current();
+    nav?.guardRoot(entry);
     return () => {
       entry.willPop = undefined;
     };
-  }, [entry]);
+  }, [entry, nav]);
 }
 
 function Overlay({ entry, nav }: { entry: StackEntry; nav: AppNavigator }) {
