@@ -2,9 +2,13 @@
  * The app's title bar: a band in the scheme's light colour with a scalloped lower edge made of tile
  * pictures, one more than fit in the width so the edge never ends short.
  */
-import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { mdiArrowLeft } from '@mdi/js';
+import { type ReactNode, useRef } from 'react';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { Icon } from '../icon.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
+import { Tappable } from '../tappable.tsx';
+import { useElementWidth } from '../use_element_width.ts';
 
 export const APP_BAR_HEIGHT = 108;
 const BAND_HEIGHT = 101;
@@ -24,16 +28,7 @@ export function MyAppBar({
   trailing?: ReactNode;
 }) {
   const ref = useRef<HTMLElement>(null);
-  const [width, setWidth] = useState(390);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const width = useElementWidth(ref, 390);
   const light = cssColor(ColorSchemeHelper.mainColorLight);
   const tiles = appBarTileCount(width);
   return (
@@ -99,5 +94,27 @@ export function MyAppBar({
         ))}
       </div>
     </header>
+  );
+}
+
+/** The leading back arrow of a screen's app bar, in the scheme's main colour. */
+export function AppBarBackButton({ label, onBack }: { label: string; onBack: () => void }) {
+  const main = ColorSchemeHelper.mainColor;
+  return (
+    <Tappable
+      aria-label={label}
+      onClick={onBack}
+      splashColor={cssColor(withOpacity(main, 0.2))}
+      style={{
+        width: 48,
+        height: 48,
+        margin: '0 8px',
+        borderRadius: 24,
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <Icon path={mdiArrowLeft} color={cssColor(main)} />
+    </Tappable>
   );
 }

@@ -3,15 +3,13 @@
  * ratio makes it), pictures fetched as they scroll near. A tap sets up a collage inside that frame
  * and opens the editor above this screen.
  */
-import { mdiArrowLeft } from '@mdi/js';
 import { useLayoutEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { cssColor } from '../../helpers/color_scheme_helper.ts';
 import { type Frame, FramesHelper } from '../../helpers/frames_helper.ts';
 import { startWithFrame } from '../collage_shape_choices.ts';
-import { MyAppBar } from '../controls/my_app_bar.tsx';
-import { Icon } from '../icon.tsx';
+import { AppBarBackButton, MyAppBar } from '../controls/my_app_bar.tsx';
 import { assetUrl, LazyImage, LazyRootContext } from '../lazy_image.tsx';
 import { layoutMasonry } from '../masonry.ts';
 import { registerRoute } from '../navigator.ts';
@@ -57,7 +55,6 @@ export function FrameTemplatesPage() {
 
   const frames = FramesHelper.frames;
   const grid = useMemo(() => frameTilesLayout(frames, width), [width]);
-  const main = ColorSchemeHelper.mainColor;
   const open = (frame: Frame) => {
     // A second tap that lands before the editor is up must not set up another collage.
     if (entry && nav.top !== entry) return;
@@ -122,23 +119,7 @@ export function FrameTemplatesPage() {
       </div>
       <MyAppBar
         title={t('start_with_frame')}
-        leading={
-          <Tappable
-            aria-label={t('back')}
-            onClick={() => void nav.maybePop()}
-            splashColor={cssColor(withOpacity(main, 0.2))}
-            style={{
-              width: 48,
-              height: 48,
-              margin: '0 8px',
-              borderRadius: 24,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <Icon path={mdiArrowLeft} color={cssColor(main)} />
-          </Tappable>
-        }
+        leading={<AppBarBackButton label={t('back')} onBack={() => void nav.maybePop()} />}
       />
     </main>
   );

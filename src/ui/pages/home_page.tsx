@@ -3,7 +3,7 @@
  * templates, under the app bar with the logo and the menu.
  */
 import { mdiDotsHorizontal, mdiPlus, mdiViewCarousel } from '@mdi/js';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FEEDBACK_EMAIL } from '../../build_settings.ts';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
@@ -23,6 +23,7 @@ import { useNavigator } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
+import { useElementWidth } from '../use_element_width.ts';
 import { ColorSelectionPage } from './color_selection_page.tsx';
 import { delay, LoadingPage } from './loading_page.tsx';
 import { PrivacyPolicyPage } from './privacy_policy_page.tsx';
@@ -139,16 +140,7 @@ export function HomePage() {
 
 function TemplateGrid({ nav, canvas }: { nav: AppNavigator; canvas: CanvasScopedModel }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const width = useElementWidth(ref);
   const templates = TemplatesHelper.templates;
   const columnWidth = Math.max(0, (width - GAP) / 2);
   const layout = useMemo(

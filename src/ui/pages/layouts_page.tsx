@@ -2,14 +2,12 @@
  * The layouts screen: a three-column grid of the public layouts, the current one raised on a white
  * card. A tap applies the layout to the editing model and hands it to whoever opened the screen.
  */
-import { mdiArrowLeft } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
 import { type LayoutDesc, LayoutHelper } from '../../helpers/layout_helper.ts';
 import { chooseLayout } from '../collage_shape_choices.ts';
-import { MyAppBar } from '../controls/my_app_bar.tsx';
-import { Icon } from '../icon.tsx';
+import { AppBarBackButton, MyAppBar } from '../controls/my_app_bar.tsx';
 import { type AppNavigator, registerRoute } from '../navigator.ts';
 import { useNavigator, useStackEntry } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
@@ -30,7 +28,6 @@ export function LayoutsPage({ onLayoutSelected }: LayoutsPageProps) {
   const nav = useNavigator();
   const entry = useStackEntry();
   const model = useScopedModel(useModelOf(CanvasScopedModel));
-  const main = ColorSchemeHelper.mainColor;
   const pick = (id: string) => {
     // A second tap that lands before the screen has gone must not pick again.
     if (entry && nav.top !== entry) return;
@@ -65,23 +62,7 @@ export function LayoutsPage({ onLayoutSelected }: LayoutsPageProps) {
       </div>
       <MyAppBar
         title={t('choose_layout')}
-        leading={
-          <Tappable
-            aria-label={t('back')}
-            onClick={() => void nav.maybePop()}
-            splashColor={cssColor(withOpacity(main, 0.2))}
-            style={{
-              width: 48,
-              height: 48,
-              margin: '0 8px',
-              borderRadius: 24,
-              display: 'grid',
-              placeItems: 'center',
-            }}
-          >
-            <Icon path={mdiArrowLeft} color={cssColor(main)} />
-          </Tappable>
-        }
+        leading={<AppBarBackButton label={t('back')} onBack={() => void nav.maybePop()} />}
       />
     </main>
   );
