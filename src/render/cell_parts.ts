@@ -23,6 +23,41 @@ const LABEL_HEIGHT = LABEL_SIZE * 1.2;
 
 let iconPath: { graphics: unknown; path: Path2D } | null = null;
 
+/**
+ * The label broken into lines no wider than `maxWidth` (at spaces; a word longer than a line at
+ * characters), as a text wraps inside a narrow cell instead of running out of it.
+ */
+export function wrapLabel(label: string, maxWidth: number, measure: (text: string) => number): string[] {
+  const lines: string[] = [];
+  let line = '';
+  const push = (word: string) => {
+    const joined = line ? `${line} ${word}` : word;
+    if (!line || measure(joined) <= maxWidth) {
+      line = joined;
+      return;
+    }
+    lines.push(line);
+    line = word;
+  };
+  for (const word of label.split(/\s+/).filter((w) => w.length > 0)) {
+    if (measure(word) <= maxWidth) {
+      push(word);
+      continue;
+    }
+    let part = '';
+    for (const ch of Array.from(word)) {
+      if (part && measure(part + ch) > maxWidth) {
+        push(part);
+        part = '';
+      }
+      part += ch;
+    }
+    if (part) push(part);
+  }
+  if (line) lines.push(line);
+  return lines;
+}
+
 /** The box in its colour, with the photo icon over the label, centred, at 70 % opacity. */
 export function drawPlaceholder(ctx: Ctx2D, env: DrawEnv, box: Box, index: number): void {
   ctx.fillStyle = rgbaCss(placeholderColor(index));
@@ -30,16 +65,23 @@ export function drawPlaceholder(ctx: Ctx2D, env: DrawEnv, box: Box, index: numbe
   if (!iconPath || iconPath.graphics !== env.graphics) {
     iconPath = { graphics: env.graphics, path: env.graphics.createPath(mdiImage) };
   }
-  const columnHeight = ICON_SIZE + GAP + LABEL_HEIGHT;
   const fontReady = env.fonts.statusOf(env.uiFont) !== 'pending';
+  const font = cssFont(env.uiFont, false, false, LABEL_SIZE);
+  const maxWidth = Math.max(ICON_SIZE, box.width);
+  env.measure.font = font;
+  const lines = fontReady
+    ? wrapLabel(env.placeholderLabel, maxWidth, (t) => env.measure.measureText(t).width)
+    : [];
+  const widest = Math.max(0, ...lines.map((l) => env.measure.measureText(l).width));
+  const columnWidth = Math.max(ICON_SIZE, Math.min(maxWidth, Math.ceil(widest) + 2));
+  const columnHeight = ICON_SIZE + GAP + Math.max(1, lines.length) * LABEL_HEIGHT;
   // As with texts, the label is drawn large off screen and scaled down so it looks alike everywhere.
   const m = ctx.getTransform();
   const device = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c)) || 1;
-  const columnWidth = Math.max(ICON_SIZE, Math.min(box.width, 200));
-  const k = Math.min(device * 4, 2048 / columnWidth);
+  const k = Math.min(device * 4, 2048 / Math.max(columnWidth, columnHeight));
   const pw = Math.ceil(columnWidth * k);
   const ph = Math.ceil(columnHeight * k);
-  const key = `placeholder|${pw}x${ph}|${fontReady}|${env.uiFont}|${env.placeholderLabel}`;
+  const key = `placeholder|${pw}x${ph}|${env.uiFont}|${lines.join('\n')}`;
   const icon = iconPath.path;
   const raster = env.rasters.custom(key, pw, ph, (s) => {
     const c = s.ctx;
@@ -49,12 +91,12 @@ export function drawPlaceholder(ctx: Ctx2D, env: DrawEnv, box: Box, index: numbe
     c.translate(columnWidth / 2 - ICON_SIZE / 2, 0);
     c.fill(icon);
     c.restore();
-    if (fontReady) {
-      c.font = cssFont(env.uiFont, false, false, LABEL_SIZE);
-      c.textAlign = 'center';
-      c.textBaseline = 'middle';
-      c.fillText(env.placeholderLabel, columnWidth / 2, ICON_SIZE + GAP + LABEL_HEIGHT / 2);
-    }
+    c.font = font;
+    c.textAlign = 'center';
+    c.textBaseline = 'middle';
+    lines.forEach((line, i) => {
+      c.fillText(line, columnWidth / 2, ICON_SIZE + GAP + (i + 0.5) * LABEL_HEIGHT);
+    });
   });
   ctx.save();
   ctx.globalAlpha *= 0.7;

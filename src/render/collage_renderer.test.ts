@@ -45,6 +45,43 @@ describe('layout cells', () => {
     }
   });
 
+  it.each([
+    ['a short label on one line', 'Tap to add', 1, 1],
+    ['a long label wrapped inside the cell', 'Нажмите, чтобы добавить', 2, 3],
+    ['a word longer than the cell broken inside it', 'Kettukuntamenambahkanfoto', 2, 3],
+  ])(
+    'keeps the placeholder column of a narrow "4x3" cell inside it: %s',
+    async (_name, label, fewest, most) => {
+      const doc = { ...base, layout: '4x3', photos: Array(12).fill(null), backgroundColor: 0xff000000 };
+      const scale = 4;
+      const out = await render(memoryRenderer(), doc, { scale, placeholderLabel: label });
+      const cell = layoutGeometryOf(doc)!.items.find((i) => i.kind === 'photoCell' && i.index === 0)!;
+      const { x, y, width, height } = cell.box;
+      expect(width).toBeLessThan(90);
+      // The white icon and label show over the red accent; find the box they cover.
+      const g = rgba(PLACEHOLDER_COLORS[0])[1];
+      let left = Infinity;
+      let right = -Infinity;
+      let top = Infinity;
+      let bottom = -Infinity;
+      for (let py = Math.ceil(y * scale); py < (y + height) * scale; py++) {
+        for (let px = Math.ceil(x * scale); px < (x + width) * scale; px++) {
+          if (out.data[(py * out.width + px) * 4 + 1] - g < 60) continue;
+          left = Math.min(left, px / scale);
+          right = Math.max(right, px / scale);
+          top = Math.min(top, py / scale);
+          bottom = Math.max(bottom, py / scale);
+        }
+      }
+      expect(left).toBeGreaterThan(x + 1);
+      expect(right).toBeLessThan(x + width - 1);
+      // Icon 24, gap 4, then one text line per 14.4 units.
+      const column = bottom - top;
+      expect(column).toBeGreaterThan(24 + 4 + (fewest - 1) * 14.4 + 4);
+      expect(column).toBeLessThan(24 + 4 + most * 14.4);
+    },
+  );
+
   it('leaves 2-unit strips of background between the cells of "2x2" and rounds their corners', async () => {
     const doc = {
       ...base,
