@@ -28,15 +28,28 @@ async function fetchAsset(path: string): Promise<Uint8Array | null> {
   return response.ok ? new Uint8Array(await response.arrayBuffer()) : null;
 }
 
-async function median(runs: number, fn: () => Promise<unknown> | unknown): Promise<number> {
-  const times: number[] = [];
+function middle(times: number[]): number {
+  const sorted = [...times].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** Medians of two tasks run turn about, so a busy machine slows both alike. */
+async function paired(
+  runs: number,
+  a: () => Promise<unknown> | unknown,
+  b: () => Promise<unknown> | unknown,
+): Promise<[number, number]> {
+  const ta: number[] = [];
+  const tb: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const start = performance.now();
-    await fn();
-    times.push(performance.now() - start);
+    let start = performance.now();
+    await a();
+    ta.push(performance.now() - start);
+    start = performance.now();
+    await b();
+    tb.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return [middle(ta), middle(tb)];
 }
 
 async function run() {
@@ -46,10 +59,10 @@ async function run() {
   const doc = heavyCollage();
   const graphics = new BrowserGraphics();
 
+  // Every export starts from the photo bytes: it decodes all 12, as the baseline does.
   const exporter = new CollageRenderer(graphics, readers);
-  await exporter.getImageBytes(doc, 1440);
-  const exportMs = await median(5, () => exporter.getImageBytes(doc, 1440));
-  const unavoidableMs = await median(5, async () => {
+  const exportOnce = () => exporter.getImageBytes(doc, 1440);
+  const unavoidable = async () => {
     const bitmaps = await Promise.all(
       jpegs.map((b) => createImageBitmap(new Blob([b.slice().buffer as ArrayBuffer]))),
     );
@@ -57,7 +70,9 @@ async function run() {
     const blank = new OffscreenCanvas(1440, 1440);
     blank.getContext('2d');
     await blank.convertToBlob({ type: 'image/png' });
-  });
+  };
+  await paired(2, exportOnce, unavoidable);
+  const [exportMs, unavoidableMs] = await paired(9, exportOnce, unavoidable);
 
   const screen = new CollageRenderer(graphics, readers);
   await screen.prepare(doc, 3);
@@ -78,16 +93,16 @@ async function run() {
     ctx.getImageData(0, 0, 1, 1);
   };
   for (let i = 0; i < 20; i++) frame();
-  const dragMs = await median(200, frame);
   const a = new OffscreenCanvas(1080, 1080);
   const b = new OffscreenCanvas(1080, 1080);
   (a.getContext('2d') as OffscreenCanvasRenderingContext2D).fillRect(0, 0, 10, 10);
   (b.getContext('2d') as OffscreenCanvasRenderingContext2D).fillRect(0, 0, 10, 10);
-  const blitsMs = await median(200, () => {
+  const blits = () => {
     ctx.drawImage(a, 0, 0);
     ctx.drawImage(b, 0, 0);
     ctx.getImageData(0, 0, 1, 1);
-  });
+  };
+  const [dragMs, blitsMs] = await paired(300, frame, blits);
   return { exportMs, unavoidableMs, dragMs, blitsMs, held };
 }
 

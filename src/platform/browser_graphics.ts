@@ -1,7 +1,8 @@
 /**
  * The browser backend of the collage renderer: off-screen canvases, image decoding at the size the
- * target needs, PNG encoding and FontFace loading. SVG cannot go through createImageBitmap in
- * Chromium, so it is decoded by an <img> from a blob URL and drawn as a vector at its destination size.
+ * target needs (in worker threads where the browser allows), PNG encoding and FontFace loading. SVG
+ * cannot go through createImageBitmap in Chromium, so it is decoded by an <img> from a blob URL and
+ * drawn as a vector at its destination size.
  */
 import type {
   AssetReader,
@@ -12,6 +13,8 @@ import type {
   Surface,
 } from '../render/canvas_types.ts';
 import { isSvg } from '../render/image_kind.ts';
+import { imageSize } from 'image-size';
+import { DecodeWorkers } from './decode_workers.ts';
 
 type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
 
@@ -53,10 +56,66 @@ async function decodeSvg(bytes: Uint8Array): Promise<DecodedImage | null> {
   };
 }
 
-async function decodeRaster(
-  bytes: Uint8Array,
-  maxSide: number | ((w: number, h: number) => number),
-): Promise<DecodedImage | null> {
+type MaxSide = number | ((w: number, h: number) => number);
+
+/** The pixel size a picture of w × h is kept at: scaled down to its target's longest side, never up. */
+function keptSize(width: number, height: number, maxSide: MaxSide): { width: number; height: number } {
+  const side = typeof maxSide === 'number' ? maxSide : maxSide(width, height);
+  const k = Math.min(1, side / Math.max(width, height));
+  if (!(k < 1)) return { width, height };
+  return { width: Math.max(1, Math.round(width * k)), height: Math.max(1, Math.round(height * k)) };
+}
+
+/** The size a picture shows at (EXIF turns applied), read from its header; null when unknown. */
+function headerSize(bytes: Uint8Array): { width: number; height: number } | null {
+  try {
+    const info = imageSize(bytes);
+    if (!(info.width && info.height)) return null;
+    const turned = (info.orientation ?? 1) >= 5;
+    return turned ? { width: info.height, height: info.width } : { width: info.width, height: info.height };
+  } catch {
+    return null;
+  }
+}
+
+let workers: DecodeWorkers | null = null;
+
+function decodeWorkers(): DecodeWorkers | null {
+  if (!DecodeWorkers.supported()) return null;
+  // One core stays with the page; phones have four to eight.
+  const cores = typeof navigator !== 'undefined' ? navigator.hardwareConcurrency || 4 : 4;
+  workers ??= new DecodeWorkers(Math.max(2, Math.min(6, cores - 1)));
+  return workers;
+}
+
+/** Files this small (artwork, not camera photos) decode at once on the page, ahead of any photo. */
+const WORKER_MIN_BYTES = 256 * 1024;
+
+async function decodeInWorker(bytes: Uint8Array, maxSide: MaxSide): Promise<DecodedImage | null | undefined> {
+  if (bytes.length < WORKER_MIN_BYTES) return undefined;
+  const pool = decodeWorkers();
+  if (!pool) return undefined;
+  let result: Awaited<ReturnType<DecodeWorkers['decode']>>;
+  try {
+    result = await pool.decode(bytes, (w, h) => keptSize(w, h, maxSide), headerSize(bytes));
+  } catch {
+    return undefined;
+  }
+  if (!result) return null;
+  const { bitmap, width, height } = result;
+  return {
+    source: bitmap,
+    width,
+    height,
+    bytes: bitmap.width * bitmap.height * 4,
+    isVector: false,
+    close: () => bitmap.close(),
+  };
+}
+
+async function decodeRaster(bytes: Uint8Array, maxSide: MaxSide): Promise<DecodedImage | null> {
+  const off = await decodeInWorker(bytes, maxSide);
+  if (off !== undefined) return off;
   let full: ImageBitmap;
   try {
     full = await createImageBitmap(blobOf(bytes, ''), { imageOrientation: 'from-image' });
@@ -64,9 +123,8 @@ async function decodeRaster(
     return null;
   }
   const { width, height } = full;
-  const side = typeof maxSide === 'number' ? maxSide : maxSide(width, height);
-  const k = Math.min(1, side / Math.max(width, height));
-  if (k >= 1) {
+  const kept = keptSize(width, height, maxSide);
+  if (kept.width >= width && kept.height >= height) {
     return {
       source: full,
       width,
@@ -76,8 +134,8 @@ async function decodeRaster(
       close: () => full.close(),
     };
   }
-  const w = Math.max(1, Math.round(width * k));
-  const h = Math.max(1, Math.round(height * k));
+  const w = kept.width;
+  const h = kept.height;
   // Scaled by a canvas draw, the same operation as in Node, so both give the same pixels.
   const canvas = newCanvas(w, h);
   const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D;

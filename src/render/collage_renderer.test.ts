@@ -538,3 +538,77 @@ it.each([
   expect(out.width).toBe(720);
   expect(Math.max(...sizes)).toBeLessThanOrEqual(4096 * 4096);
 });
+
+describe('export', () => {
+  it('matches a full draw at the export scale, photos arriving in any order, a broken one skipped', async () => {
+    const { loadImage } = await import('@napi-rs/canvas');
+    const files = new Map([
+      ['/temp_images/a', topRedBottomBlue],
+      ['/temp_images/b', pngOf(60, 60, (c) => ((c.fillStyle = '#0c0'), c.fillRect(0, 0, 60, 60)))],
+      ['/temp_images/bad', new Uint8Array([1, 2, 3])],
+    ]);
+    const slow = memoryRenderer({
+      files,
+      assets: new Map([['assets/p/s.svg', svgOf(30, 30, '<circle cx="15" cy="15" r="14" fill="#fc0"/>')]]),
+    });
+    // The first cell's photo arrives last, so later cells are ready before the ones under them.
+    const readFile = slow.readers.readFile;
+    slow.readers.readFile = async (p) => {
+      if (p === '/temp_images/a') await new Promise((r) => setTimeout(r, 30));
+      return readFile(p);
+    };
+    const photo = (f: string): RenderDecoration => ({
+      type: 'photo',
+      photoFile: `/temp_images/${f}`,
+      scale: 1.2,
+    });
+    const doc: RenderDocument = {
+      ...base,
+      layout: '2x2',
+      photos: [photo('a'), photo('b'), photo('bad'), null],
+      backgroundGradient: 'ocean-seafoam',
+      decorations: [
+        {
+          type: 'sticker',
+          decorationPack: 'p',
+          decorationId: 's',
+          x: 150,
+          y: 150,
+          scale: 1.5,
+          rotation: 0.4,
+          hasShadow: true,
+        },
+      ],
+    };
+    const png = await slow.getImageBytes(doc, 540);
+    const exported = await loadImage(Buffer.from(png));
+    expect([exported.width, exported.height]).toEqual([540, 540]);
+    const { createCanvas } = await import('@napi-rs/canvas');
+    const c = createCanvas(540, 540);
+    c.getContext('2d').drawImage(exported, 0, 0);
+    const got = c.getContext('2d').getImageData(0, 0, 540, 540).data;
+    const want = (
+      await render(
+        memoryRenderer({
+          files,
+          assets: new Map([
+            ['assets/p/s.svg', svgOf(30, 30, '<circle cx="15" cy="15" r="14" fill="#fc0"/>')],
+          ]),
+        }),
+        doc,
+        { scale: 1.5 },
+      )
+    ).data;
+    let sum = 0;
+    for (let i = 0; i < got.length; i++) sum += Math.abs(got[i] - want[i]);
+    expect(sum / got.length).toBeLessThan(0.2);
+    // The broken photo's cell shows the background; the empty one its placeholder.
+    const at = (x: number, y: number) => Array.from(got.slice((y * 540 + x) * 4, (y * 540 + x) * 4 + 4));
+    near(at(30, 30), [255, 0, 0, 255]);
+    near(at(300, 30), [0, 204, 0, 255]);
+    near(at(300, 300), rgba(PLACEHOLDER_COLORS[3]));
+    // Artwork stays with the renderer for the next export; photos are dropped.
+    expect(slow.images.peek('asset', 'assets/p/s.svg', Number.POSITIVE_INFINITY)).not.toBeNull();
+    expect(slow.images.heldBytes()).toBe(0);
+  });
+});

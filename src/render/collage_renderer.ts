@@ -4,12 +4,12 @@
  * browser and in Node; only the `Graphics` backend differs.
  */
 import { UI_FONT } from '../helpers/fonts_helper.ts';
-import type { Ctx2D, Graphics } from './canvas_types.ts';
+import type { Ctx2D, Graphics, Surface } from './canvas_types.ts';
 import { buildCollage, type CollageFrame, layoutGeometryOf, runSteps } from './collage_steps.ts';
 import { containsPoint } from './decoration_placement.ts';
 import { canvasSize, num, photoFileOf, type RenderDecoration, type RenderDocument } from './document.ts';
 import type { DrawEnv } from './draw_env.ts';
-import { getDecorationPath } from './draw_decoration.ts';
+import { getDecorationPath, PHOTO_STICKER_WIDTH } from './draw_decoration.ts';
 import { FontRegistry } from './font_registry.ts';
 import { ImageCache, type ImageReaders } from './image_cache.ts';
 import { hitTestLayout, type Point } from './layout_geometry.ts';
@@ -49,14 +49,16 @@ export class CollageRenderer {
   readonly rasters: RasterCache;
   private readonly measureSurface;
 
+  /** `exportOf`: a renderer for one export, sharing that renderer's fonts and artwork. */
   constructor(
     readonly graphics: Graphics,
     readonly readers: ImageReaders,
     fonts?: FontRegistry,
+    exportOf?: CollageRenderer,
   ) {
-    this.images = new ImageCache(graphics, readers);
-    this.fonts = fonts ?? new FontRegistry(graphics, (path) => readers.readAsset(path));
-    this.rasters = new RasterCache(graphics);
+    this.images = new ImageCache(graphics, readers, exportOf?.images ?? null);
+    this.fonts = fonts ?? exportOf?.fonts ?? new FontRegistry(graphics, (path) => readers.readAsset(path));
+    this.rasters = new RasterCache(graphics, exportOf !== undefined);
     this.measureSurface = graphics.createSurface(1, 1);
   }
 
@@ -102,6 +104,20 @@ export class CollageRenderer {
 
   /** Loads every picture and font the document needs at this scale, so one draw shows it all. */
   async prepare(doc: RenderDocument, scale: number): Promise<void> {
+    const loads = this.startLoads(doc, scale);
+    await Promise.all([loads.artwork, ...loads.cellPhotos.values()]);
+    await Promise.all([this.images.settled(), this.fonts.settled()]);
+  }
+
+  /**
+   * Starts loading what the document needs at this scale: `artwork` settles with fonts, artwork and
+   * the photos of free items; each cell photo settles on its own, so a caller can draw cells as they
+   * come.
+   */
+  private startLoads(
+    doc: RenderDocument,
+    scale: number,
+  ): { artwork: Promise<unknown>; cellPhotos: Map<RenderDecoration, Promise<unknown>> } {
     const waits: Promise<unknown>[] = [this.fonts.load(UI_FONT)];
     const asset = (path: string | null | undefined) => {
       if (path) waits.push(this.images.load('asset', path, Number.POSITIVE_INFINITY));
@@ -115,9 +131,9 @@ export class CollageRenderer {
       if (item.kind === 'photoCell')
         cellWidths.set(item.index, Math.max(cellWidths.get(item.index) ?? 0, item.cellWidth));
     }
-    const photoNeed = (d: RenderDecoration, drawnWidth: number) => {
+    const photoLoad = (d: RenderDecoration, drawnWidth: number): Promise<unknown> | null => {
       const file = photoFileOf(d);
-      if (!file) return;
+      if (!file) return null;
       const zoom =
         Math.abs(num(d.scale, 1)) * (d.type === 'photoSticker' ? Math.abs(num(d.contentScale, 1)) : 1);
       // A cell photo is laid out at the cell's width; a photo sticker's is shrunk to fit its window.
@@ -126,10 +142,13 @@ export class CollageRenderer {
         (d.type === 'photoSticker' ? Math.min(1, drawnWidth / w) : drawnWidth / w) *
         zoom *
         scale;
-      waits.push(this.images.load('file', file, need));
+      return this.images.load('file', file, need);
     };
+    const cellPhotos = new Map<RenderDecoration, Promise<unknown>>();
     (doc.photos ?? []).forEach((d, i) => {
-      if (d && d.type === 'photo' && cellWidths.has(i)) photoNeed(d, cellWidths.get(i) ?? 0);
+      if (d?.type !== 'photo' || !cellWidths.has(i)) return;
+      const load = photoLoad(d, cellWidths.get(i) ?? 0);
+      if (load) cellPhotos.set(d, load);
     });
     for (const d of doc.decorations ?? []) {
       if (!d) continue;
@@ -139,10 +158,12 @@ export class CollageRenderer {
       if (d.type === 'text') {
         for (const f of textStyleOf(d.style)?.fonts(d) ?? []) waits.push(this.fonts.load(f));
       }
-      if (d.type === 'photoSticker') photoNeed(d, 160);
+      if (d.type === 'photoSticker') {
+        const load = photoLoad(d, PHOTO_STICKER_WIDTH);
+        if (load) waits.push(load);
+      }
     }
-    await Promise.all(waits);
-    await Promise.all([this.images.settled(), this.fonts.settled()]);
+    return { artwork: Promise.all(waits), cellPhotos };
   }
 
   /**
@@ -170,22 +191,55 @@ export class CollageRenderer {
 
   /**
    * The collage as PNG, `width` pixels wide and width ÷ aspectRatio high, drawn off screen without
-   * any selection marks. A fresh cache decodes photos at the size the export needs and is dropped.
+   * any selection marks. A fresh cache decodes photos at the size the export needs and is dropped;
+   * artwork comes from this renderer's cache.
    */
   async getImageBytes(
     doc: RenderDocument,
     width: number,
     options: { placeholderLabel?: string } = {},
   ): Promise<Uint8Array> {
-    const exporter = new CollageRenderer(this.graphics, this.readers, this.fonts);
+    const exporter = new CollageRenderer(this.graphics, this.readers, this.fonts, this);
+    const graphics = this.graphics;
     const size = canvasSize(doc);
     const scale = width / size.width;
-    const surface = this.graphics.createSurface(Math.round(width), Math.round(size.height * scale));
-    await exporter.prepare(doc, scale);
-    exporter.draw(surface.ctx, doc, { scale, placeholderLabel: options.placeholderLabel });
-    const bytes = await this.graphics.encodePng(surface);
-    exporter.images.clear();
-    exporter.rasters.clear();
-    return bytes;
+    const w = Math.round(width);
+    const h = Math.round(size.height * scale);
+    const surface = graphics.createSurface(w, h);
+    try {
+      // Photos decode off the main thread where the platform allows: everything that does not
+      // read them is drawn meanwhile, the cells as their photos arrive, in drawing order.
+      const loads = exporter.startLoads(doc, scale);
+      await Promise.all([loads.artwork, exporter.fonts.settled()]);
+      const frame = exporter.frame(doc, { scale, placeholderLabel: options.placeholderLabel });
+      const [from, to] = frame.layoutSteps;
+      runSteps(surface.ctx, frame, scale, 0, from);
+      let above: Surface | null = null;
+      if (to < frame.steps.length) {
+        const layer = graphics.createSurface(w, h);
+        runSteps(layer.ctx, frame, scale, to, frame.steps.length);
+        above = graphics.freeze(layer);
+      }
+      for (let i = from; i < to; i++) {
+        const photo = frame.steps[i].decoration;
+        const load = photo ? loads.cellPhotos.get(photo) : undefined;
+        if (load) {
+          // Reading a pixel makes the backend draw what it has queued, while the photo decodes.
+          surface.ctx.getImageData(0, 0, 1, 1);
+          await load;
+        }
+        runSteps(surface.ctx, frame, scale, i, i + 1);
+      }
+      if (above) {
+        surface.ctx.save();
+        surface.ctx.setTransform(1, 0, 0, 1, 0, 0);
+        surface.ctx.drawImage(above.drawable, 0, 0, w, h);
+        surface.ctx.restore();
+      }
+      return await graphics.encodePng(surface);
+    } finally {
+      exporter.images.clear();
+      exporter.rasters.clear();
+    }
   }
 }

@@ -42,6 +42,8 @@ export interface CollageFrame {
   /** Free items in list order with their boxes; those not ready to draw are absent. */
   readonly decorations: readonly BuiltDecoration[];
   readonly steps: readonly Step[];
+  /** Steps [from, to) draw the layout's items: the only ones that read cell photos. */
+  readonly layoutSteps: readonly [number, number];
   readonly photos: readonly (RenderDecoration | null | undefined)[];
   readonly env: DrawEnv;
 }
@@ -262,7 +264,9 @@ export function buildCollage(env: DrawEnv, doc: RenderDocument): CollageFrame {
   const steps: Step[] = [backgroundStep(doc, width, height)];
   const pattern = patternStep(env, doc, width, height);
   if (pattern) steps.push(pattern);
+  const layoutFrom = steps.length;
   for (const item of geometry?.items ?? []) steps.push(layoutItemStep(env, doc, item));
+  const layoutSteps: [number, number] = [layoutFrom, steps.length];
   const frame = frameStep(env, doc, width, height);
   if (frame) steps.push(frame);
   const decorations: BuiltDecoration[] = [];
@@ -273,7 +277,7 @@ export function buildCollage(env: DrawEnv, doc: RenderDocument): CollageFrame {
     decorations.push(built);
     steps.push({ decoration: d, draw: (ctx) => drawBuiltDecoration(ctx, env, built) });
   }
-  return { width, height, geometry, decorations, steps, photos: doc.photos ?? [], env };
+  return { width, height, geometry, decorations, steps, layoutSteps, photos: doc.photos ?? [], env };
 }
 
 /** Runs steps [from, to) scaled to the target and clipped to the canvas rectangle. */

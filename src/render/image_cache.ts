@@ -42,9 +42,11 @@ export class ImageCache {
   private readonly entries = new Map<string, Entry>();
   private readonly listeners = new Set<() => void>();
 
+  /** With `assets`, artwork is looked up in (and kept by) that cache: an export borrows the screen's. */
   constructor(
     private readonly graphics: Graphics,
     private readonly readers: ImageReaders,
+    private readonly assets: ImageCache | null = null,
   ) {}
 
   /** Called whenever a pending picture arrives (or turns out absent), so the canvas can redraw. */
@@ -59,6 +61,7 @@ export class ImageCache {
    */
   peek(source: ImageSource, path: string | null | undefined, needSide: Need): DecodedImage | null {
     if (!path) return null;
+    if (source === 'asset' && this.assets) return this.assets.peek(source, path, needSide);
     const entry = this.ensure(source, path, needSide);
     return entry.image;
   }
@@ -70,6 +73,7 @@ export class ImageCache {
     needSide: Need,
   ): Promise<DecodedImage | null> {
     if (!path) return null;
+    if (source === 'asset' && this.assets) return this.assets.load(source, path, needSide);
     // A decoding already under way may settle at a lower resolution; then ask again.
     for (let round = 0; round < 3; round++) {
       const entry = this.ensure(source, path, needSide);

@@ -35,7 +35,14 @@ const MAX_ENTRIES = 96;
 export class RasterCache {
   private readonly entries = new Map<string, Surface>();
 
-  constructor(private readonly graphics: Graphics) {}
+  /**
+   * With `exact`, rasters are made at the drawn size itself: for a picture drawn once (an export),
+   * where the power-of-two steps that spare a pinch its re-rasterising only cost pixels.
+   */
+  constructor(
+    private readonly graphics: Graphics,
+    private readonly exact = false,
+  ) {}
 
   private remember(id: string, surface: Surface): Surface {
     this.entries.set(id, surface);
@@ -67,7 +74,7 @@ export class RasterCache {
   }
 
   get(key: string, image: DecodedImage, paint: StickerPaint, pixelsPerUnit: number): Surface {
-    const step = rasterScaleStep(pixelsPerUnit);
+    const step = this.exact ? Math.max(pixelsPerUnit, 1 / 8) : rasterScaleStep(pixelsPerUnit);
     const fit = Math.min(step, MAX_SIDE / Math.max(image.width, image.height));
     const w = Math.max(1, Math.ceil(image.width * fit));
     const h = Math.max(1, Math.ceil(image.height * fit));
