@@ -451,6 +451,34 @@ describe('photo stickers and items without content', () => {
     near(out.at(170, 40), [0, 255, 0, 255]);
   });
 
+  it.each([1, 0.99])(
+    'keeps the whole card shadow of a shrunken photo sticker at opacity %d',
+    async (opacity) => {
+      // At scale 0.1 the (10, 10) offset is 100 units inside the item, far beyond the card's size.
+      const d = {
+        type: 'photoSticker',
+        x: 100,
+        y: 100,
+        scale: 0.1,
+        opacity,
+        photoColor: 0xffffffff,
+        hasShadow: true,
+        shadowOpacity: 1,
+        shadowOffset: { dx: 10, dy: 10 },
+      };
+      const out = await render(memoryRenderer(), stickerDoc([d]), { scale: 4 });
+      // The 16.8-unit card spans 185.6 to 202.4; its shadow 195.6 to 212.4.
+      near(out.at(194, 194), rgba(PLACEHOLDER_COLORS[0]), 12);
+      for (const [x, y] of [
+        [208, 208],
+        [211, 198],
+        [198, 211],
+      ])
+        near(out.at(x, y), [0, 0, 0, 255], 8);
+      near(out.at(214, 214), WHITE);
+    },
+  );
+
   it('draws nothing for an item without type, selected or not', async () => {
     const d: RenderDecoration = { x: 50, y: 50, scale: 2 };
     const out = await render(memoryRenderer(), stickerDoc([d]), {

@@ -240,11 +240,14 @@ function buildPhotoSticker(d: RenderDecoration, env: DrawEnv): BuiltDecoration {
   const ratio = num(d.aspectRatio, 1) > 0 ? num(d.aspectRatio, 1) : 1;
   const w = PHOTO_STICKER_WIDTH + 2 * frame;
   const h = PHOTO_STICKER_WIDTH / ratio + 2 * frame;
+  // The shadow reaches its offset (in content units, so larger as the item shrinks) plus its blur.
+  const o = calculateTransformedOffset(d);
+  const sigma = Math.max(0, num(d.shadowSize, 5)) * 0.57735 + 0.5;
   return {
     placement: placementOf(d, w, h, true),
     contentWidth: w,
     contentHeight: h,
-    overflow: d.hasShadow ? 3 * num(d.shadowSize, 5) + 20 : 0,
+    overflow: d.hasShadow ? Math.abs(o.dx) + Math.abs(o.dy) + 3 * sigma + 2 : 0,
     paint: (ctx) => paintPhotoStickerContent(ctx, d, env, false),
   };
 }
