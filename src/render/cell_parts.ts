@@ -58,6 +58,23 @@ export function wrapLabel(label: string, maxWidth: number, measure: (text: strin
   return lines;
 }
 
+/** Wrapped labels by font, text and width: every frame draws the same few cells. */
+const labelLayouts = new Map<string, { lines: string[]; widest: number }>();
+
+function labelLayout(env: DrawEnv, font: string, maxWidth: number): { lines: string[]; widest: number } {
+  const key = `${font}|${maxWidth}|${env.placeholderLabel}`;
+  let layout = labelLayouts.get(key);
+  if (!layout) {
+    env.measure.font = font;
+    const width = (t: string) => env.measure.measureText(t).width;
+    const lines = wrapLabel(env.placeholderLabel, maxWidth, width);
+    layout = { lines, widest: Math.max(0, ...lines.map(width)) };
+    if (labelLayouts.size >= 64) labelLayouts.clear();
+    labelLayouts.set(key, layout);
+  }
+  return layout;
+}
+
 /** The box in its colour, with the photo icon over the label, centred, at 70 % opacity. */
 export function drawPlaceholder(ctx: Ctx2D, env: DrawEnv, box: Box, index: number): void {
   ctx.fillStyle = rgbaCss(placeholderColor(index));
@@ -68,11 +85,7 @@ export function drawPlaceholder(ctx: Ctx2D, env: DrawEnv, box: Box, index: numbe
   const fontReady = env.fonts.statusOf(env.uiFont) !== 'pending';
   const font = cssFont(env.uiFont, false, false, LABEL_SIZE);
   const maxWidth = Math.max(ICON_SIZE, box.width);
-  env.measure.font = font;
-  const lines = fontReady
-    ? wrapLabel(env.placeholderLabel, maxWidth, (t) => env.measure.measureText(t).width)
-    : [];
-  const widest = Math.max(0, ...lines.map((l) => env.measure.measureText(l).width));
+  const { lines, widest } = fontReady ? labelLayout(env, font, maxWidth) : { lines: [], widest: 0 };
   const columnWidth = Math.max(ICON_SIZE, Math.min(maxWidth, Math.ceil(widest) + 2));
   const columnHeight = ICON_SIZE + GAP + Math.max(1, lines.length) * LABEL_HEIGHT;
   // As with texts, the label is drawn large off screen and scaled down so it looks alike everywhere.
