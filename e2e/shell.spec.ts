@@ -26,6 +26,7 @@ test('first visit: colour scheme page, pink, select, home in pink, reload to hom
   const pink = page.locator('[data-scheme="scheme_pink"]');
   await pink.tap();
   await expect(hello).toHaveCSS('color', 'rgb(255, 129, 150)');
+  await expect(hello).toHaveCSS('font-weight', '400');
   await expect(pink).toHaveCSS('width', '72px');
   await expect(page.locator('[data-asset="assets/your_templates_state_view.svg"]')).toHaveCSS(
     'background-color',
@@ -178,6 +179,7 @@ test.describe('in Russian', () => {
   }) => {
     await openHome(page);
     await expect(page.getByRole('button', { name: 'С чистого листа' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
     await page.evaluate(() => {
       void (globalThis as unknown as { bimsyShell: { openLangsPopup(): void } }).bimsyShell.openLangsPopup();
     });
@@ -273,6 +275,10 @@ test.describe('rating prompt', () => {
       );
       // The page form covers the home screen; the dialog lies over it.
       await expect(page.getByTestId('home-header')).toBeVisible({ visible: form === 'dialog' });
+      if (form === 'page') {
+        const rate = await page.getByRole('button', { name: 'Rate', exact: true }).boundingBox();
+        expect(rate?.width).toBeCloseTo(280, 0);
+      }
       await shot(page, `rating_${form}`);
     });
   }

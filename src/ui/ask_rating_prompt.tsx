@@ -41,13 +41,14 @@ function AskRatingPage() {
       }}
     >
       <div style={{ width: 280 }}>
-        <AskRatingContent />
+        <AskRatingContent inPage />
       </div>
     </main>
   );
 }
 
-export function AskRatingContent() {
+/** In the page form the buttons span the 280-wide column; the dialog pads its content. */
+export function AskRatingContent({ inPage = false }: { inPage?: boolean } = {}) {
   const { t } = useTranslation();
   const nav = useNavigator();
   const entry = useStackEntry();
@@ -57,7 +58,13 @@ export function AskRatingContent() {
   return (
     <div
       data-testid="ask-rating"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', padding: 24, maxWidth: 280 }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        padding: inPage ? '24px 0' : 24,
+        maxWidth: 280,
+      }}
     >
       <SvgPicture asset="assets/illustration_rating_popup.svg" height={180} width="100%" />
       <p style={{ margin: '20px 0 0', color: '#fff', fontSize: 16, textAlign: 'center' }}>

@@ -8,6 +8,7 @@ import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
 import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
 import { lockPortrait } from '../platform/system_ui.ts';
 import { createAppModels, loadRestoredState } from './app_models.ts';
+import { currentLocale } from './i18n.ts';
 import { LangsPopup } from './langs_popup.tsx';
 import { AppNavigator, browserHistoryPort, hasRoute } from './navigator.ts';
 import { NavigatorView } from './navigator_view.tsx';
@@ -49,6 +50,8 @@ export function MyApp() {
   useEffect(() => {
     lockPortrait();
     document.title = 'Bimsy!';
+    // Screen readers and hyphenation follow the interface language, not the page's built-in "en".
+    document.documentElement.lang = currentLocale();
     // The status bar takes the app bar's colour.
     document
       .querySelector('meta[name="theme-color"]')

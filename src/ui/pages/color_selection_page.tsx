@@ -34,7 +34,16 @@ export function ColorSelectionPage() {
     >
       <div style={{ flex: 1 }} />
       <SvgPicture asset="assets/your_templates_state_view.svg" width={100} height={100} color={main} />
-      <h1 style={{ margin: '8px 0 0', color: main, fontSize: 36, lineHeight: 1.1, textAlign: 'center' }}>
+      <h1
+        style={{
+          margin: '8px 0 0',
+          color: main,
+          fontSize: 36,
+          fontWeight: 400,
+          lineHeight: 1.1,
+          textAlign: 'center',
+        }}
+      >
         {t('hello')}
       </h1>
       <p style={{ margin: '8px 0 0', color: main, fontSize: 18, lineHeight: 1.1, textAlign: 'center' }}>
