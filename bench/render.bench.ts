@@ -5,7 +5,7 @@
  * (b) one redraw during the drag of a sticker on a 1080 × 1080 screen canvas against two full-canvas
  *     drawImage blits;
  * (c) the decoded pixel bytes the caches hold while that collage is on screen.
- * Browser figures: bench/render_browser.mjs.
+ * Browser figures: bench/render_browser.ts (the second step of `npm run bench`).
  */
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { bench, describe } from 'vitest';
@@ -35,37 +35,45 @@ function restartOnRun(s: Slot) {
     }
   };
 }
-async function timed(s: Slot, fn: () => Promise<unknown> | unknown) {
+async function timed(s: Slot, fn: () => Promise<unknown>) {
   const start = performance.now();
   await fn();
+  s.ms += performance.now() - start;
+  s.n++;
+}
+function timedSync(s: Slot, fn: () => void) {
+  const start = performance.now();
+  fn();
   s.ms += performance.now() - start;
   s.n++;
 }
 
 const exporter = new CollageRenderer(new NodeGraphics(), readers);
 
+// Export and baseline run turn about in one task, so a busy machine slows both alike. Every export
+// starts from the photo bytes: it decodes all 12, as the baseline does.
 describe('export of the heavy collage at 1440 px', () => {
-  bench('getImageBytes(1440)', () => timed(slots.exportRun, () => exporter.getImageBytes(doc, 1440)), {
-    time: 8000,
-    iterations: 3,
-    setup: restartOnRun(slots.exportRun),
-  });
   bench(
-    'decode 12 photos + encode a blank 1440-px PNG (baseline)',
-    () =>
-      timed(slots.unavoidable, async () => {
+    'getImageBytes(1440), then decode 12 photos + encode a blank 1440-px PNG (baseline)',
+    async () => {
+      await timed(slots.exportRun, () => exporter.getImageBytes(doc, 1440));
+      await timed(slots.unavoidable, async () => {
         await Promise.all(jpegs.map((bytes) => loadImage(Buffer.from(bytes))));
         await createCanvas(1440, 1440).encode('png');
-      }),
+      });
+    },
     {
-      time: 8000,
-      iterations: 3,
-      setup: restartOnRun(slots.unavoidable),
+      time: 10000,
+      iterations: 5,
+      setup: (task, mode) => {
+        restartOnRun(slots.exportRun)(task, mode);
+        restartOnRun(slots.unavoidable)(task, mode);
+      },
       teardown: (_t, mode) => {
         if (mode !== 'run') return;
         const ratio = per(slots.exportRun) / per(slots.unavoidable);
         console.log(
-          `export 1440 px: ${per(slots.exportRun).toFixed(0)} ms, ${ratio.toFixed(2)}x decoding + blank encode (goal 1.5x)`,
+          `export 1440 px: ${per(slots.exportRun).toFixed(0)} ms, baseline ${per(slots.unavoidable).toFixed(0)} ms: ${ratio.toFixed(2)}x decoding + blank encode (goal 1.5x)`,
         );
       },
     },
@@ -87,33 +95,32 @@ let step = 0;
 
 describe('one redraw while dragging a sticker on a 1080 × 1080 canvas', () => {
   bench(
-    'drag frame',
-    () =>
-      timed(slots.drag, () => {
+    'drag frame, then two full-canvas drawImage blits (baseline)',
+    () => {
+      timedSync(slots.drag, () => {
         moving.x = 100 + (step++ % 50);
         cache.draw(ctx, doc, options, moving);
         // Drawing is deferred until pixels are read.
         ctx.getImageData(0, 0, 1, 1);
-      }),
-    { time: 2000, setup: restartOnRun(slots.drag) },
-  );
-  bench(
-    'two full-canvas drawImage blits (baseline)',
-    () =>
-      timed(slots.blits, () => {
+      });
+      timedSync(slots.blits, () => {
         ctx.drawImage(layerA, 0, 0);
         ctx.drawImage(layerB, 0, 0);
         ctx.getImageData(0, 0, 1, 1);
-      }),
+      });
+    },
     {
-      time: 2000,
-      setup: restartOnRun(slots.blits),
+      time: 3000,
+      setup: (task, mode) => {
+        restartOnRun(slots.drag)(task, mode);
+        restartOnRun(slots.blits)(task, mode);
+      },
       teardown: (_t, mode) => {
         if (mode !== 'run') return;
         const ratio = per(slots.drag) / per(slots.blits);
         const held = screen.images.heldBytes() + screen.rasters.heldBytes();
         console.log(
-          `drag redraw: ${per(slots.drag).toFixed(2)} ms, ${ratio.toFixed(2)}x two blits (goal 3x)`,
+          `drag redraw: ${per(slots.drag).toFixed(2)} ms, two blits ${per(slots.blits).toFixed(2)} ms: ${ratio.toFixed(2)}x (goal 3x)`,
         );
         console.log(`decoded pixels held on screen: ${(held / 2 ** 20).toFixed(1)} MB (goal 64 MB)`);
       },
