@@ -300,6 +300,16 @@ test.describe('rating prompt', () => {
     });
   }
 
+  test('the page form scrolls from its top on a short screen', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 380 });
+    await openHome(page, { photos_saved: '1' }, false);
+    const picture = page.getByTestId('ask-rating').locator('img[src*="illustration_rating_popup"]');
+    await expect(picture).toBeVisible();
+    expect((await picture.boundingBox())!.y).toBeGreaterThanOrEqual(0);
+    await page.getByRole('button', { name: 'No, thanks', exact: true }).tap();
+    expect(await readSetting(page, 'photos_saved')).toBe('-99999999');
+  });
+
   test('back dismisses it and leaves the counter', async ({ page }) => {
     await openHome(page, { photos_saved: '2' });
     await expect(page.getByTestId('ask-rating')).toBeVisible();

@@ -35,12 +35,11 @@ function AskRatingPage() {
         flex: 1,
         background: cssColor(ColorSchemeHelper.mainColor),
         display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         overflowY: 'auto',
       }}
     >
-      <div style={{ width: 280 }}>
+      {/* Auto margins centre it yet keep its top reachable when a short screen makes it scroll. */}
+      <div style={{ width: 280, margin: 'auto' }}>
         <AskRatingContent inPage />
       </div>
     </main>
