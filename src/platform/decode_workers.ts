@@ -113,7 +113,14 @@ export class DecodeWorkers {
     ownSize: { width: number; height: number } | null,
   ): Promise<{ bitmap: ImageBitmap; width: number; height: number } | null> {
     if (this.broken) return Promise.reject(new Error('decode workers unavailable'));
-    const slot = this.pick();
+    let slot: Slot;
+    try {
+      slot = this.pick();
+    } catch (error) {
+      // Workers refused outright (a page policy): every picture decodes on the page from now on.
+      this.broken = true;
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
     const id = this.nextId++;
     let expected: Expected | null = null;
     if (ownSize) {
