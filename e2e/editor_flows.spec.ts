@@ -68,6 +68,43 @@ test('the resize-and-rotate tip shows after the first import only, however it wa
   await expect(tip).toHaveCount(0);
 });
 
+test('the tip after a first photo sticker shows above the crop screen, where the two fingers are used', async ({
+  page,
+}) => {
+  const png = (await fixtures())['card.png']!;
+  await openEditorWith(page, empty2x2(), {}, { rotate_resize_tut_shown: 'false' });
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Add photo' }).tap();
+  await (await chooser).setFiles(png.path);
+  const tip = page.getByTestId('rotate-resize-tip');
+  await expect(tip).toBeVisible();
+  await tip.getByRole('button', { name: 'Got it' }).tap();
+  await expect(tip).toHaveCount(0);
+  await expect(page.getByTestId('crop-rotate-page')).toBeVisible();
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(tip).toHaveCount(0);
+});
+
+for (const night of [false, true]) {
+  test(`the text field's hint takes the editor's secondary text colour (${night ? 'night' : 'day'})`, async ({
+    page,
+  }) => {
+    await openEditorWith(page, empty2x2());
+    if (night) await page.getByRole('button', { name: 'Day / night' }).tap();
+    await page.getByRole('button', { name: 'Text' }).tap();
+    const field = page.getByRole('textbox', { name: 'Type something' });
+    await field.fill('');
+    const [text, hint] = await field.evaluate((el) => [
+      getComputedStyle(el).color,
+      getComputedStyle(el, '::placeholder').color,
+    ]);
+    expect(hint).toBe(text);
+    expect(text).toBe(night ? 'rgb(161, 161, 161)' : 'rgb(108, 108, 108)');
+  });
+}
+
 test('an internal layout: layout and frames explain by a toast and open nothing; the layout button is dimmed', async ({
   page,
 }) => {

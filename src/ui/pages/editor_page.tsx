@@ -111,9 +111,12 @@ export function EditorPage() {
   const patterns = useRef<BackHandler>(null);
   const keyboardFree = useKeyboardFreeHeight();
 
-  // The gallery import shows the resize-and-rotate tip through the editor while it is open.
+  // The gallery import shows the resize-and-rotate tip through the editor while it is open. A task
+  // later, so it lands above a crop screen the import opens rather than waiting under it.
   useEffect(() => {
-    GalleryHelper.setRotateResizeTip(() => void EditorPage.showRotateResizeAlert(nav));
+    GalleryHelper.setRotateResizeTip(() => {
+      setTimeout(() => void EditorPage.showRotateResizeAlert(nav), 0);
+    });
     return () => GalleryHelper.setRotateResizeTip(null);
   }, [nav]);
 

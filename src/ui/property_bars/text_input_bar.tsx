@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
 import { Icon } from '../icon.tsx';
 import { Tappable } from '../tappable.tsx';
+import './text_input_bar.css';
 
 const LINE_HEIGHT = 22;
 const MAX_LINES = 3;
