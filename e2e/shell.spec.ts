@@ -171,6 +171,22 @@ test('menu sheet: feedback and translation e-mails', async ({ page }) => {
   expect(mails[0]).toMatch(/^mailto:[^?]+@[^?]+\?subject=/);
 });
 
+test.describe('in German on a narrow phone', () => {
+  test.use({ locale: 'de-DE', viewport: { width: 320, height: 640 } });
+
+  test('a two-line button label and its icon stay inside the button', async ({ page }) => {
+    await openHome(page);
+    const button = page.getByRole('button', { name: 'Mit Rahmen beginnen' });
+    const box = (await button.boundingBox())!;
+    // The icon's 32-high box, not the picture inside it.
+    const icon = (await button.locator('span').first().boundingBox())!;
+    const label = (await button.getByText('Mit Rahmen beginnen').boundingBox())!;
+    expect(label.height).toBeGreaterThan(24);
+    expect(icon.y).toBeGreaterThanOrEqual(box.y);
+    expect(label.y + label.height).toBeLessThanOrEqual(box.y + box.height);
+  });
+});
+
 test.describe('in Russian', () => {
   test.use({ locale: 'ru-RU' });
 

@@ -27,7 +27,8 @@ export function GridButton({ icon, label, onTap }: { icon: ReactNode; label: str
           fontWeight: 700,
           fontFamily: 'Balsamic',
           fontSize: 16,
-          lineHeight: 1.15,
+          // Two lines under the icon must still fit a 68-high button on a narrow phone.
+          lineHeight: 1,
           textAlign: 'center',
           padding: '0 6px',
         }}
