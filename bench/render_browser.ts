@@ -1,5 +1,6 @@
 /**
- * The renderer figures that are about the browser, measured in the system Chromium:
+ * The renderer figures that are about the browser, measured in the system Chromium (the last step
+ * of `npm run bench`, or alone):
  *   npx tsx bench/render_browser.ts
  * Artwork is served from public/ by request interception, so no server is needed. Prints the
  * heavy-collage export against decoding its photos plus encoding a blank PNG, one drag redraw on a
