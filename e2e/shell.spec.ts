@@ -72,6 +72,10 @@ test('home: buttons, template grid, header scrolls away', async ({ page }) => {
   // Past the threshold the header stays hidden behind the bar.
   await page.getByTestId('template-grid').evaluate((el) => el.scrollTo(0, 1500));
   await expect.poll(async () => (await header.boundingBox())!.y).toBeLessThan(-60);
+  // One jump back to the top (a tap on the status bar) brings the block back where it started.
+  await page.getByTestId('template-grid').evaluate((el) => el.scrollTo(0, 2000));
+  await page.getByTestId('template-grid').evaluate((el) => el.scrollTo(0, 0));
+  await expect.poll(async () => (await header.boundingBox())!.y).toBe(124);
 });
 
 test('menu sheet: rate, colour scheme and privacy', async ({ page, context }) => {

@@ -18,4 +18,14 @@ describe('home and app bar rules', () => {
     expect(headerMovesOnScroll(196)).toBe(true);
     expect(headerMovesOnScroll(250)).toBe(false);
   });
+
+  it.each([
+    [150, 250, true],
+    [250, 300, false],
+    [600, 400, false],
+    [600, 0, true],
+    [600, 196, true],
+  ])('a scroll event from %i to %i moves the header: %s', (from, to, moves) => {
+    expect(headerMovesOnScroll(from, to)).toBe(moves);
+  });
 });

@@ -35,9 +35,12 @@ export const SCROLL_THRESHOLD = 196;
 const GRID_TOP = HEADER_TOP + HEADER_HEIGHT;
 const GAP = 16;
 
-/** Whether a scroll event that started at `previousOffset` moves the header block. */
-export function headerMovesOnScroll(previousOffset: number): boolean {
-  return previousOffset <= SCROLL_THRESHOLD;
+/**
+ * Whether a scroll event from `previousOffset` to `offset` moves the header block: while it may be in
+ * sight before the event, and also when a single jump (back to the top) brings it into sight again.
+ */
+export function headerMovesOnScroll(previousOffset: number, offset = previousOffset): boolean {
+  return previousOffset <= SCROLL_THRESHOLD || offset <= SCROLL_THRESHOLD;
 }
 
 export function HomePage() {
@@ -57,7 +60,7 @@ export function HomePage() {
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     const previous = offsetRef.current;
     offsetRef.current = e.currentTarget.scrollTop;
-    if (headerMovesOnScroll(previous)) setScrollOffset(offsetRef.current);
+    if (headerMovesOnScroll(previous, offsetRef.current)) setScrollOffset(offsetRef.current);
   };
 
   const white = '#fff';
