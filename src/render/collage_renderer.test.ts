@@ -572,10 +572,13 @@ describe('export', () => {
     const { loadImage } = await import('@napi-rs/canvas');
     const files = new Map([
       ['/temp_images/a', topRedBottomBlue],
-      ['/temp_images/b', pngOf(60, 60, (c) => {
+      [
+        '/temp_images/b',
+        pngOf(60, 60, (c) => {
           c.fillStyle = '#0c0';
           c.fillRect(0, 0, 60, 60);
-        })],
+        }),
+      ],
       ['/temp_images/bad', new Uint8Array([1, 2, 3])],
     ]);
     const slow = memoryRenderer({
