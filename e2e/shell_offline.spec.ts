@@ -17,6 +17,15 @@ test('after one online visit the app starts with the network cut off', async ({ 
     expect.arrayContaining(['192x192', '512x512']),
   );
 
+  // The tab and the home-screen shortcut of browsers that skip the manifest get the app's icon too.
+  for (const rel of ['icon', 'apple-touch-icon']) {
+    const ok = await page.evaluate(async (r) => {
+      const link = document.querySelector<HTMLLinkElement>(`link[rel="${r}"]`);
+      return link ? (await fetch(link.href)).headers.get('content-type')?.startsWith('image/') : false;
+    }, rel);
+    expect(ok, rel).toBe(true);
+  }
+
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole('button', { name: 'Start from scratch' })).toBeVisible();
