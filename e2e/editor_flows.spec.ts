@@ -236,3 +236,22 @@ test('a collage without a layout shows only an empty surface', async ({ page }) 
   await expect(page.getByTestId('editor-top-bar')).toHaveCount(0);
   await expect(page.getByTestId('tools-panel')).toHaveCount(0);
 });
+
+test('back while typing a text ends the edit with one undo step, the next back asks before leaving', async ({
+  page,
+}) => {
+  await openEditorWith(page, empty2x2());
+  await page.getByRole('button', { name: 'Text' }).tap();
+  const field = page.getByRole('textbox', { name: 'Type something' });
+  await expect(field).toBeFocused();
+  const afterAdd = await probe(page, (p) => p.history());
+  await field.pressSequentially(' Ёжик');
+  await page.goBack();
+  await expect(page.getByTestId('text-input-bar')).toHaveCount(0);
+  await expect(page.getByTestId('discard-dialog')).toHaveCount(0);
+  expect(await probe(page, (p) => p.activeTool())).toBe('textProperties');
+  expect(await probe(page, (p) => p.history())).toEqual({ undo: afterAdd.undo + 1, redo: 0 });
+  expect(((await editorState(page)).decorations as { text: string }[])[0]!.text).toBe('Nice Text Ёжик');
+  await page.goBack();
+  await expect(page.getByTestId('discard-dialog')).toBeVisible();
+});

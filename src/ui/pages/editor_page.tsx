@@ -137,8 +137,16 @@ export function EditorPage() {
     }
   };
 
+  const endTextEdit = () => {
+    model.notifyUndo();
+    model.activeTool = Tool.textProperties;
+  };
+
   useWillPop(() => {
-    if (model.activeTool === Tool.stickersList) {
+    // Back while typing ends the edit, as the check mark does (the keyboard closes with it).
+    if (model.activeTool === Tool.textEdit) {
+      endTextEdit();
+    } else if (model.activeTool === Tool.stickersList) {
       if (stickers.current) stickers.current.back();
       else model.activeTool = Tool.none;
     } else if (model.activeTool === Tool.framesList) {
@@ -227,10 +235,7 @@ export function EditorPage() {
             key={model.decorations.indexOf(selected)}
             initialText={selected.text}
             onChanged={(text) => model.updateDecoration(selected, { text, needNotifyUndo: false })}
-            onDone={() => {
-              model.notifyUndo();
-              model.activeTool = Tool.textProperties;
-            }}
+            onDone={endTextEdit}
           />
         )}
         {property === null && tool !== Tool.textEdit && <ToolsPanel model={model} />}
