@@ -255,3 +255,17 @@ test('back while typing a text ends the edit with one undo step, the next back a
   await page.goBack();
   await expect(page.getByTestId('discard-dialog')).toBeVisible();
 });
+
+test('back with the save menu open closes the menu only; the next back asks before leaving', async ({
+  page,
+}) => {
+  await openEditorWith(page, empty2x2());
+  await page.getByTestId('editor-top-bar').getByRole('button', { name: 'Save' }).tap();
+  const menu = page.getByRole('menu');
+  await expect(menu.getByRole('menuitem', { name: 'Save photo' })).toBeVisible();
+  await page.goBack();
+  await expect(menu).toHaveCount(0);
+  await expect(page.getByTestId('discard-dialog')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('discard-dialog')).toBeVisible();
+});

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
 import { UndoHelper } from '../../helpers/undo_helper.ts';
 import { Icon } from '../icon.tsx';
+import { useStackEntry } from '../navigator_view.tsx';
 import { Tappable } from '../tappable.tsx';
 
 export const TOP_BAR_HEIGHT = 47;
@@ -61,6 +62,19 @@ export function EditorTopBar({
     window.addEventListener('keydown', onKey);
     return () => window.removeEventListener('keydown', onKey);
   }, [menuOpen]);
+  // While the menu is open, the system back closes it rather than reaching the editor's own back.
+  const entry = useStackEntry();
+  useEffect(() => {
+    if (!menuOpen || !entry) return;
+    const screenBack = entry.willPop;
+    entry.willPop = () => {
+      setMenuOpen(false);
+      return false;
+    };
+    return () => {
+      entry.willPop = screenBack;
+    };
+  }, [menuOpen, entry]);
   const surface = cssColor(ColorSchemeHelper.editorSurfaceColor);
   return (
     <div
