@@ -269,3 +269,37 @@ test('back with the save menu open closes the menu only; the next back asks befo
   await page.goBack();
   await expect(page.getByTestId('discard-dialog')).toBeVisible();
 });
+
+test('back while the photo is being saved does nothing: the share dialog follows alone', async ({ page }) => {
+  // PNG encoding waits for the test, so the back surely lands while saving.
+  await page.addInitScript(() => {
+    const w = window as unknown as { releaseSave?: () => void };
+    const gate = new Promise<void>((resolve) => {
+      w.releaseSave = resolve;
+    });
+    for (const proto of [OffscreenCanvas.prototype, HTMLCanvasElement.prototype] as const) {
+      if ('convertToBlob' in proto) {
+        const encode = proto.convertToBlob;
+        proto.convertToBlob = async function (this: OffscreenCanvas, ...args) {
+          await gate;
+          return encode.apply(this, args);
+        };
+      }
+    }
+    const toBlob = HTMLCanvasElement.prototype.toBlob;
+    HTMLCanvasElement.prototype.toBlob = function (this: HTMLCanvasElement, ...args) {
+      void gate.then(() => toBlob.apply(this, args));
+    };
+  });
+  await openEditorWith(page, empty2x2());
+  await page.getByTestId('editor-top-bar').getByRole('button', { name: 'Save' }).tap();
+  await page.getByRole('menuitem', { name: 'Save photo' }).tap();
+  await expect(page.getByTestId('saving-overlay')).toBeVisible();
+  await page.goBack();
+  await page.waitForTimeout(300);
+  await expect(page.getByTestId('discard-dialog')).toHaveCount(0);
+  await page.evaluate(() => (window as unknown as { releaseSave: () => void }).releaseSave());
+  await expect(page.getByTestId('share-page')).toBeVisible();
+  await expect(page.getByTestId('saving-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('discard-dialog')).toHaveCount(0);
+});

@@ -143,6 +143,8 @@ export function EditorPage() {
   };
 
   useWillPop(() => {
+    // The saving overlay covers the editor: a back then would open the discard dialog under the share dialog.
+    if (saving) return false;
     // Back while typing ends the edit, as the check mark does (the keyboard closes with it).
     if (model.activeTool === Tool.textEdit) {
       endTextEdit();
