@@ -112,9 +112,14 @@ test('an internal layout: layout and frames explain by a toast and open nothing;
   const layout = page.getByRole('button', { name: 'Layout' });
   await expect(layout).toHaveCSS('opacity', '0.5');
   await layout.tap();
-  await expect(page.getByText("Layout settings aren't available for this template")).toBeVisible();
+  const layoutToast = page.getByText("Layout settings aren't available for this template");
+  await expect(layoutToast).toBeVisible();
   expect(await probe(page, (p) => p.activeTool())).toBe('none');
-  await page.getByRole('button', { name: 'Frames' }).tap();
+  // The toast stands over the middle of the tools panel: a tap there still reaches the button.
+  const framesBox = (await page.getByRole('button', { name: 'Frames' }).boundingBox())!;
+  const toastBox = (await layoutToast.boundingBox())!;
+  const y = Math.min(framesBox.y + framesBox.height - 4, Math.max(framesBox.y + 4, toastBox.y + 4));
+  await page.touchscreen.tap(framesBox.x + framesBox.width / 2, y);
   await expect(page.getByText('!!!!!!!!!!')).toBeVisible();
   expect(await probe(page, (p) => p.activeTool())).toBe('none');
   await expect(page.getByRole('button', { name: 'Frames' })).toHaveCSS('opacity', '1');

@@ -15,6 +15,8 @@ export function AppToaster() {
       position="bottom-center"
       offset={64}
       visibleToasts={2}
+      // Like a phone's toasts, they never take a tap meant for the buttons below them.
+      style={{ pointerEvents: 'none' }}
       toastOptions={{
         unstyled: true,
         style: {
@@ -29,6 +31,7 @@ export function AppToaster() {
           margin: '0 auto',
           boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
           textAlign: 'center',
+          pointerEvents: 'none',
         },
       }}
     />
