@@ -1,30 +1,16 @@
 import { readFileSync, writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { expect, test } from '@playwright/test';
-import { build, type Rolldown } from 'vite';
 import { NodeGraphics } from '../src/render/graphics_node.ts';
 import { CollageRenderer } from '../src/render/collage_renderer.ts';
 import { nodeReaders } from '../src/render/node_renderer.ts';
 import { PARITY_DOCS, PATTERN, PHOTO_A, PHOTO_B } from './render_parity_docs.ts';
+import { bundleTestEntry } from './test_bundle.ts';
 
 let bundle = '';
 
 test.beforeAll(async () => {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL('./render_entry.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'x',
-      },
-    },
-  })) as Rolldown.RolldownOutput[];
-  bundle = output[0].output[0].code;
+  bundle = await bundleTestEntry('render_entry.ts');
 });
 
 function tile(): Uint8Array {

@@ -1,25 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
-import { build, type Rolldown } from 'vite';
+import { bundleTestEntry } from './test_bundle.ts';
 
 let bundle = '';
 
-// The stores are bundled for the test alone, so the shipped app carries no test hook.
 test.beforeAll(async () => {
-  const output = (await build({
-    configFile: false,
-    logLevel: 'silent',
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: fileURLToPath(new URL('./storage_entry.ts', import.meta.url)),
-        formats: ['iife'],
-        name: 'x',
-      },
-    },
-  })) as Rolldown.RolldownOutput[];
-  bundle = output[0].output[0].code;
+  bundle = await bundleTestEntry('storage_entry.ts');
 });
 
 async function open(page: Page) {
