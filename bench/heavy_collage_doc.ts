@@ -52,3 +52,23 @@ export function heavyCollage(): RenderDocument {
     framePath: 'assets/frames/300_1x1_.webp',
   };
 }
+
+/** What fills a benchmark photo: a gradient and 400 discs, detail everywhere, so it decodes like a camera photo. */
+export function paintCameraPhoto(
+  ctx: Pick<CanvasRenderingContext2D, 'createLinearGradient' | 'fillRect' | 'beginPath' | 'arc' | 'fill'> & {
+    fillStyle: unknown;
+  },
+  seed: number,
+): void {
+  const g = ctx.createLinearGradient(0, 0, 4000, 3000);
+  g.addColorStop(0, `hsl(${seed * 30}, 70%, 50%)`);
+  g.addColorStop(1, `hsl(${seed * 30 + 120}, 60%, 40%)`);
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, 4000, 3000);
+  for (let i = 0; i < 400; i++) {
+    ctx.fillStyle = `hsla(${(i * 37 + seed * 11) % 360}, 80%, ${30 + (i % 50)}%, 0.6)`;
+    ctx.beginPath();
+    ctx.arc((i * 997) % 4000, (i * 613) % 3000, 20 + (i % 90), 0, Math.PI * 2);
+    ctx.fill();
+  }
+}

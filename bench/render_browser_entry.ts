@@ -4,22 +4,12 @@ import type { Ctx2D } from '../src/render/canvas_types.ts';
 import { CollageRenderer } from '../src/render/collage_renderer.ts';
 import type { RenderDecoration } from '../src/render/document.ts';
 import { DragCache } from '../src/render/drag_cache.ts';
-import { heavyCollage, photoPath } from './heavy_collage_doc.ts';
+import { heavyCollage, paintCameraPhoto, photoPath } from './heavy_collage_doc.ts';
 
 async function cameraPhoto(seed: number): Promise<Uint8Array> {
   const c = new OffscreenCanvas(4000, 3000);
   const ctx = c.getContext('2d') as OffscreenCanvasRenderingContext2D;
-  const g = ctx.createLinearGradient(0, 0, 4000, 3000);
-  g.addColorStop(0, `hsl(${seed * 30}, 70%, 50%)`);
-  g.addColorStop(1, `hsl(${seed * 30 + 120}, 60%, 40%)`);
-  ctx.fillStyle = g;
-  ctx.fillRect(0, 0, 4000, 3000);
-  for (let i = 0; i < 400; i++) {
-    ctx.fillStyle = `hsla(${(i * 37 + seed * 11) % 360}, 80%, ${30 + (i % 50)}%, 0.6)`;
-    ctx.beginPath();
-    ctx.arc((i * 997) % 4000, (i * 613) % 3000, 20 + (i % 90), 0, Math.PI * 2);
-    ctx.fill();
-  }
+  paintCameraPhoto(ctx, seed);
   return new Uint8Array(await (await c.convertToBlob({ type: 'image/jpeg', quality: 0.9 })).arrayBuffer());
 }
 

@@ -1,18 +1,9 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { EXIF_DIR } from './editor_fixtures.ts';
 import { fullDoc, openEditorWith } from './editor_helpers.ts';
-import { keepOffline, seedSettings } from './shell_helpers.ts';
+import { keepOffline, seedSettings, seriousViolations } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
-
-// The colour schemes are the app's fixed palette, so contrast is left out, as on the other screens.
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 test('the layouts and frame-start screens have no serious accessibility faults', async ({ page }) => {
   await seedSettings(page, { color_scheme: 'scheme_green' });

@@ -1,18 +1,7 @@
-import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page, test } from '@playwright/test';
-import { keepOffline, seedSettings, shot } from './shell_helpers.ts';
+import { expect, test } from '@playwright/test';
+import { keepOffline, seedSettings, seriousViolations, shot } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
-
-// The four colour schemes are the app's fixed palette: white on them, and they on white, measure
-// 2.3-3.0 : 1. Contrast is left out of this gate and tracked as a design question; every other
-// serious or critical rule must pass.
-async function seriousViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-}
 
 test('the colour screen has no serious accessibility faults', async ({ page }) => {
   await page.goto('/');

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { BrowserContext, Page } from '@playwright/test';
@@ -33,4 +34,14 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({
     path: join(process.env.SCREENS_DIR ?? join(tmpdir(), 'bimsy-screens'), `${name}.png`),
   });
+}
+
+// The four colour schemes are the app's fixed palette: white on them, and they on white, measure
+// 2.3-3.0 : 1. Contrast is left out of the accessibility gate and tracked as a design question; every other
+// serious or critical rule must pass.
+export async function seriousViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
