@@ -9,7 +9,7 @@
  * an item shows only inside all of them (and inside its own shape for photo cells).
  */
 
-import type { CellNode, LinePart } from '../helpers/layout_nodes.ts';
+import type { CellNode, LinePart } from './cell_nodes.ts';
 
 export interface Rect {
   readonly x: number;
