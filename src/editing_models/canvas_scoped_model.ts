@@ -116,6 +116,9 @@ export class CanvasScopedModel extends ScopedModel {
   private backgroundGradientValue: string | null = null;
   private tool: Tool = Tool.none;
   private property: DecorationProperty | null = null;
+  private revisionCounter = 0;
+  /** Set while a notification is about the selection, tool or panel alone. */
+  private marksOnly = false;
   private readonly screenWidth: () => number;
 
   constructor(options: CanvasScopedModelOptions = {}) {
@@ -213,6 +216,29 @@ export class CanvasScopedModel extends ScopedModel {
 
   // ---- Selection and tools
 
+  /**
+   * Moves on with every change of the document, not with the selection, the tool or the panel: the
+   * canvas redraws its scene when it moves and only its selection marks otherwise.
+   */
+  get revision(): number {
+    return this.revisionCounter;
+  }
+
+  override notifyListeners(): void {
+    if (!this.marksOnly) this.revisionCounter++;
+    super.notifyListeners();
+  }
+
+  /** Notifies a change of the selection, the tool or the panel alone. */
+  private notifyMarksChanged(): void {
+    this.marksOnly = true;
+    try {
+      this.notifyListeners();
+    } finally {
+      this.marksOnly = false;
+    }
+  }
+
   get selectedDecoration(): CanvasDecoration | null {
     return this.selected;
   }
@@ -224,7 +250,7 @@ export class CanvasScopedModel extends ScopedModel {
     if (d === null) {
       this.tool = Tool.none;
       this.property = null;
-      this.notifyListeners();
+      this.notifyMarksChanged();
       return;
     }
     this.tool = toolFor(d, afterCreate);
@@ -232,14 +258,14 @@ export class CanvasScopedModel extends ScopedModel {
     if (this.property !== null && !ToolProperties.properties(this.tool).includes(this.property)) {
       this.property = null;
     }
-    this.notifyListeners();
+    this.notifyMarksChanged();
   }
 
   deselect(): void {
     this.setSelectedDecoration(null);
     this.activeTool = Tool.none;
     this.property = null;
-    this.notifyListeners();
+    this.notifyMarksChanged();
   }
 
   get activeTool(): Tool {
@@ -248,7 +274,7 @@ export class CanvasScopedModel extends ScopedModel {
 
   set activeTool(tool: Tool) {
     this.tool = tool;
-    this.notifyListeners();
+    this.notifyMarksChanged();
   }
 
   get activeDecorationProperty(): DecorationProperty | null {
@@ -257,7 +283,7 @@ export class CanvasScopedModel extends ScopedModel {
 
   set activeDecorationProperty(property: DecorationProperty | null) {
     this.property = property;
-    this.notifyListeners();
+    this.notifyMarksChanged();
   }
 
   // ---- Free items
