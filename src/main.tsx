@@ -8,14 +8,13 @@ import { setPlatform } from './platform/platform.ts';
 import { initTranslations } from './ui/i18n.ts';
 import { MyApp } from './ui/my_app.tsx';
 import { RestartWidget } from './ui/restart_widget.tsx';
+import { installAppRoutes } from './ui/routes.tsx';
 import { loadUiFont } from './ui/ui_font.ts';
 import './ui/app.css';
 
-// Screens of other parts register their routes when their modules load.
-import.meta.glob(['./ui/pages/*_page.tsx', '!./ui/pages/*.test.tsx'], { eager: true });
-
 async function main(): Promise<void> {
   setPlatform(createBrowserPlatform());
+  installAppRoutes();
   const fonts = loadUiFont();
   await initTranslations(navigator.languages?.length ? navigator.languages : [navigator.language]);
   await SharedPreferencesHelper.instance.init();

@@ -107,13 +107,15 @@ describe('AppNavigator', () => {
     expect(history.depth()).toBe(0);
   });
 
-  it('opens registered screens by name and ignores unknown names', async () => {
+  it('opens registered screens by name with their arguments and resolves at once for a missing one', async () => {
     const nav = new AppNavigator('home');
-    registerRoute('test_route', (args: { n: number }) => `route ${args.n}`);
-    expect(hasRoute('test_route')).toBe(true);
-    void nav.pushNamed('test_route', { n: 7 });
-    expect(await nav.pushNamed('missing')).toBeUndefined();
-    expect(names(nav)).toEqual(['home', 'route 7']);
+    registerRoute('user_templates', (args) => `templates ${args.showActions}`);
+    expect(hasRoute('user_templates')).toBe(true);
+    void nav.pushNamed('user_templates', { showActions: true, onTemplateSelected: () => {} });
+    void nav.replaceNamed('user_templates', { showActions: false, onTemplateSelected: () => {} });
+    expect(names(nav)).toEqual(['home', 'templates false']);
+    expect(await nav.pushNamed('filters')).toBeUndefined();
+    expect(names(nav)).toEqual(['home', 'templates false']);
   });
 });
 

@@ -4,10 +4,11 @@
  * as a system back would. History moves are asynchronous, so they are queued: a push never lands while
  * a back traversal is still on its way.
  *
- * Screens that belong to other parts of the app register a builder under a route name
- * (`registerRoute('editor', (args) => <EditorPage />)`) and anyone opens them with `pushNamed`.
+ * Screens reachable by name are listed with their argument types in `route_args.ts` and built by the
+ * table in `routes.tsx`, which the entry installs; anyone opens them with `pushNamed(name, args)`.
  */
 import type { ReactNode } from 'react';
+import type { RouteArgs, RouteCallArgs, RouteName } from './route_args.ts';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 
@@ -42,20 +43,41 @@ export interface HistoryPort {
   onPop(listener: (depth: number) => void): () => void;
 }
 
-export type RouteBuilder = (args: never) => ReactNode;
-const routes = new Map<string, { build: (args: unknown) => ReactNode; options: EntryOptions }>();
-
-/** Makes a screen reachable by name; a later registration of the same name wins. */
-export function registerRoute<A>(
-  name: string,
-  build: (args: A) => ReactNode,
-  options: EntryOptions = {},
-): void {
-  routes.set(name, { build: build as (args: unknown) => ReactNode, options });
+export interface RouteDef<A> {
+  build: (args: A) => ReactNode;
+  options?: EntryOptions;
 }
 
-export function hasRoute(name: string): boolean {
+/** One builder for every route name, checked against its argument type. */
+export type RouteTable = { [K in RouteName]: RouteDef<RouteArgs[K]> };
+
+const routes = new Map<RouteName, RouteDef<never>>();
+
+/** Makes a screen reachable by name; a later registration of the same name wins. */
+export function registerRoute<K extends RouteName>(
+  name: K,
+  build: (args: RouteArgs[K]) => ReactNode,
+  options: EntryOptions = {},
+): void {
+  routes.set(name, { build, options } as RouteDef<never>);
+}
+
+/** Registers every route of `table`. */
+export function installRoutes(table: RouteTable): void {
+  for (const name of Object.keys(table) as RouteName[]) {
+    const def = table[name] as RouteDef<never>;
+    routes.set(name, def);
+  }
+}
+
+export function hasRoute(name: RouteName): boolean {
   return routes.has(name);
+}
+
+function buildRoute(name: RouteName, args: unknown): { element: ReactNode; options: EntryOptions } | null {
+  const route = routes.get(name) as RouteDef<unknown> | undefined;
+  if (!route) return null;
+  return { element: route.build(args), options: route.options ?? {} };
 }
 
 type HistoryOp = { push: number } | { back: number } | { guard: true };
@@ -125,13 +147,14 @@ export class AppNavigator {
     });
   }
 
-  pushNamed<T = unknown>(name: string, args?: unknown, options: EntryOptions = {}): Promise<T | undefined> {
-    const route = routes.get(name);
-    if (!route) {
-      console.warn('No screen registered as', name);
-      return Promise.resolve(undefined);
-    }
-    return this.push<T>(route.build(args), { ...route.options, ...options });
+  /** Opens the screen registered as `name`; resolves at once with undefined when none is installed. */
+  pushNamed<K extends RouteName>(
+    name: K,
+    ...[args, options]: RouteCallArgs<K, EntryOptions>
+  ): Promise<unknown> {
+    const route = buildRoute(name, args);
+    if (!route) return Promise.resolve(undefined);
+    return this.push(route.element, { ...route.options, ...options });
   }
 
   /** Puts `element` in place of the top entry, which settles with `result`; history depth stays. */
@@ -148,17 +171,13 @@ export class AppNavigator {
     });
   }
 
-  replaceNamed<T = unknown>(
-    name: string,
-    args?: unknown,
-    options: EntryOptions = {},
-  ): Promise<T | undefined> {
-    const route = routes.get(name);
-    if (!route) {
-      console.warn('No screen registered as', name);
-      return Promise.resolve(undefined);
-    }
-    return this.replace<T>(route.build(args), { ...route.options, ...options });
+  replaceNamed<K extends RouteName>(
+    name: K,
+    ...[args, options]: RouteCallArgs<K, EntryOptions>
+  ): Promise<unknown> {
+    const route = buildRoute(name, args);
+    if (!route) return Promise.resolve(undefined);
+    return this.replace(route.element, { ...route.options, ...options });
   }
 
   /** Closes the top entry with `result`; the first entry never goes. */

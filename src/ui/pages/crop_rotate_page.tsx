@@ -18,7 +18,7 @@ import { appRenderer } from '../../render/platform_renderer.ts';
 import { AspectRatioSelector } from '../controls/aspect_ratio_selector.tsx';
 import { CanvasGestureDetectorStateful } from '../controls/canvas_gesture_detector.tsx';
 import { Icon } from '../icon.tsx';
-import { type AppNavigator, registerRoute } from '../navigator.ts';
+import type { AppNavigator } from '../navigator.ts';
 import { useNavigator } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { Tappable } from '../tappable.tsx';
@@ -214,5 +214,3 @@ function StickerCard({
 
 /** Opens the screen for the editing model's selected photo sticker. */
 CropRotatePage.push = (nav: AppNavigator): Promise<unknown> => nav.push(<CropRotatePage />);
-
-registerRoute('crop_rotate', () => <CropRotatePage />);

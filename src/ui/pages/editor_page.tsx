@@ -14,7 +14,7 @@ import { SavedCanvasStateHelper } from '../../helpers/saved_canvas_state_helper.
 import { UndoHelper } from '../../helpers/undo_helper.ts';
 import { Tool } from '../../model/canvas_decoration_properties.ts';
 import { MyCanvasController } from '../my_canvas.tsx';
-import { type AppNavigator, registerRoute } from '../navigator.ts';
+import type { AppNavigator } from '../navigator.ts';
 import { useNavigator, useWillPop } from '../navigator_view.tsx';
 import { TextInputBar } from '../property_bars/text_input_bar.tsx';
 import { ToolsPanel } from '../property_bars/tools_panel.tsx';
@@ -28,11 +28,11 @@ import {
   type BackHandler,
   DecorationsPropertiesBarSlot,
   DecorationsPropertyLayoutSlot,
-  editorHooks,
   FramesListSlot,
   PatternsListSlot,
   StickersListSlot,
 } from './editor_slots.ts';
+import { saveTemplate } from '../template_actions.ts';
 import { HomePage } from './home_page.tsx';
 import './editor_page.css';
 
@@ -61,13 +61,8 @@ function exposeEditorProbe(model: CanvasScopedModel, canvas: MyCanvasController)
 /** Resets the model and leaves the editor: back to the screen below, or to home when there is none. */
 export function closeEditor(model: CanvasScopedModel, nav: AppNavigator): void {
   model.reset();
-  if (nav.canPop()) {
-    console.log('pop');
-    nav.pop();
-  } else {
-    console.log('push');
-    void nav.replace(<HomePage />);
-  }
+  if (nav.canPop()) nav.pop();
+  else void nav.replace(<HomePage />);
 }
 
 /** The height the editor may fill: the visual viewport shrinks while the on-screen keyboard is up. */
@@ -122,7 +117,6 @@ export function EditorPage() {
 
   useEffect(() => exposeEditorProbe(model, controller), [model, controller]);
 
-  const saveTemplate = editorHooks.saveTemplate;
   const saveContext = {
     nav,
     model,
@@ -130,11 +124,9 @@ export function EditorPage() {
     getImageBytes: (width: number) => getImageBytes(model, width, t),
   };
   const askToClose = async () => {
-    const choice = await showDiscardDialog(nav, saveTemplate !== undefined);
+    const choice = await showDiscardDialog(nav, true);
     if (choice === 'dont_save') closeEditor(model, nav);
-    else if (choice === 'save_and_quite' && saveTemplate) {
-      await saveTemplate(saveContext, () => closeEditor(model, nav));
-    }
+    else if (choice === 'save_and_quite') await saveTemplate(saveContext, () => closeEditor(model, nav));
   };
 
   const endTextEdit = () => {
@@ -220,7 +212,7 @@ export function EditorPage() {
                 void capturePng(model, nav, t, setSaving);
               },
             },
-            ...(saveTemplate ? [{ key: 'save_template', onTap: () => void saveTemplate(saveContext) }] : []),
+            { key: 'save_template', onTap: () => void saveTemplate(saveContext) },
           ]}
         />
         <EditorCanvasArea model={model} controller={controller} onEmptyTap={deselectUnlessTyping} />
@@ -273,5 +265,3 @@ export function EditorPage() {
 
 /** The one-time tutorial on resizing and rotating with two fingers. */
 EditorPage.showRotateResizeAlert = showRotateResizeAlert;
-
-registerRoute('editor', () => <EditorPage />);

@@ -12,7 +12,6 @@ import { startWithFrame } from '../collage_shape_choices.ts';
 import { AppBarBackButton, MyAppBar } from '../controls/my_app_bar.tsx';
 import { assetUrl, LazyImage, LazyRootContext } from '../lazy_image.tsx';
 import { layoutMasonry } from '../masonry.ts';
-import { registerRoute } from '../navigator.ts';
 import { useNavigator, useStackEntry } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { Tappable } from '../tappable.tsx';
@@ -124,5 +123,3 @@ export function FrameTemplatesPage() {
     </main>
   );
 }
-
-registerRoute('frame_templates', () => <FrameTemplatesPage />);

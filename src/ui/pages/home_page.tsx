@@ -15,7 +15,6 @@ import { checkRatingPrompt } from '../ask_rating_prompt.tsx';
 import { actionsTextStyle, SheetDivider, showMyBottomSheet } from '../bottom_sheet.tsx';
 import { GridButton } from '../controls/grid_button.tsx';
 import { MyAppBar } from '../controls/my_app_bar.tsx';
-import { homeHooks } from '../home_hooks.ts';
 import { Icon } from '../icon.tsx';
 import { layoutMasonry } from '../masonry.ts';
 import type { AppNavigator } from '../navigator.ts';
@@ -23,6 +22,7 @@ import { useNavigator } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
+import { openUserTemplate, stateFromTemplate } from '../template_actions.ts';
 import { useElementWidth } from '../use_element_width.ts';
 import { ColorSelectionPage } from './color_selection_page.tsx';
 import { delay, LoadingPage } from './loading_page.tsx';
@@ -246,7 +246,7 @@ function openUserTemplates(nav: AppNavigator): void {
           onStart={async (loadingNav) => {
             await delay(300);
             loadingNav.pop();
-            await homeHooks.openUserTemplate?.(loadingNav, templateId);
+            await openUserTemplate(loadingNav, templateId);
           }}
         />,
       );
@@ -259,12 +259,10 @@ function openBuiltInTemplate(nav: AppNavigator, canvas: CanvasScopedModel, templ
     <LoadingPage
       onStart={async (loadingNav) => {
         await delay(300);
-        const state = await (homeHooks.stateFromTemplate?.(templateName) ?? Promise.resolve(null)).catch(
-          (e) => {
-            console.log('Error opening template', templateName, e);
-            return null;
-          },
-        );
+        const state = await stateFromTemplate(templateName).catch((e) => {
+          console.log('Error opening template', templateName, e);
+          return null;
+        });
         if (!state) {
           loadingNav.pop();
           return;

@@ -8,7 +8,7 @@ import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_sc
 import { type LayoutDesc, LayoutHelper } from '../../helpers/layout_helper.ts';
 import { chooseLayout } from '../collage_shape_choices.ts';
 import { AppBarBackButton, MyAppBar } from '../controls/my_app_bar.tsx';
-import { type AppNavigator, registerRoute } from '../navigator.ts';
+import type { AppNavigator } from '../navigator.ts';
 import { useNavigator, useStackEntry } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
@@ -137,7 +137,3 @@ function LayoutTile({
 /** Opens the layouts screen from the editor: a pick closes it and the editor shows the new layout. */
 LayoutsPage.pushFromEditor = (nav: AppNavigator): Promise<unknown> =>
   nav.push(<LayoutsPage onLayoutSelected={() => nav.pop()} />);
-
-registerRoute('layouts', (args: LayoutsPageProps | undefined) => (
-  <LayoutsPage onLayoutSelected={args?.onLayoutSelected} />
-));

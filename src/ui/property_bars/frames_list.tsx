@@ -12,7 +12,7 @@ import { Tool } from '../../model/canvas_decoration_properties.ts';
 import { chooseFrame, chooseNoFrame } from '../collage_shape_choices.ts';
 import { Icon } from '../icon.tsx';
 import { assetUrl, LazyImage, LazyRootContext } from '../lazy_image.tsx';
-import type { BackHandler } from '../pages/editor_slots.ts';
+import type { BackHandler } from '../pages/editor_slot_props.ts';
 import { useModelOf } from '../scoped_models.tsx';
 import { Tappable } from '../tappable.tsx';
 
