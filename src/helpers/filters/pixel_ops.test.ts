@@ -1,0 +1,119 @@
+import { describe, expect, it } from 'vitest';
+import {
+  adjustColor,
+  colorOffset,
+  contrast,
+  contrastTable,
+  grayscale,
+  invert,
+  redToAllChannels,
+  sepia,
+  vignette,
+} from './pixel_ops.ts';
+import { channel, type RgbaImage } from './rgba_image.ts';
+
+/** A w × h image of one colour, or of the given pixels. */
+function image(w: number, h: number, rgba: number[] = [10, 20, 30, 255]): RgbaImage {
+  const data = new Uint8ClampedArray(w * h * 4);
+  for (let i = 0; i < data.length; i++) data[i] = rgba[i % rgba.length]!;
+  return { width: w, height: h, data, exif: null };
+}
+
+const px = (img: RgbaImage, i = 0) => [...img.data.subarray(i * 4, i * 4 + 4)];
+
+describe('channel writes', () => {
+  it.each([
+    [254.9, 254],
+    [-3, 0],
+    [300, 255],
+    [0.999, 0],
+    [Number.NaN, 0],
+  ])('%s is stored as %s', (v, stored) => expect(channel(v)).toBe(stored));
+});
+
+describe('contrast', () => {
+  it('80 maps 255 to 209 and 0 to 45; 100 leaves the image alone', () => {
+    const table = contrastTable(80);
+    expect([table[255], table[0], table[128]]).toEqual([209, 45, 127]);
+    const img = image(1, 1, [0, 255, 77, 200]);
+    expect(px(contrast(img, 100))).toEqual([0, 255, 77, 200]);
+    expect(px(contrast(img, 80))).toEqual([45, 209, table[77], 200]);
+  });
+
+  it('a strong contrast clamps instead of wrapping', () => {
+    expect(px(contrast(image(1, 1, [10, 128, 250, 255]), 300))).toEqual([0, 131, 255, 255]);
+  });
+});
+
+describe('per-pixel colour operations', () => {
+  it.each<[string, (img: RgbaImage) => RgbaImage, number[], number[]]>([
+    // l = 0.299·100 + 0.587·150 + 0.114·200 = 140.75
+    ['grayscale', grayscale, [100, 150, 200, 90], [140, 140, 140, 90]],
+    ['invert', invert, [0, 100, 255, 90], [255, 155, 0, 90]],
+    // y = 140.75 / 255: red + 0.15, green + 0.07, blue − 0.12, as 0..255
+    ['sepia', sepia, [100, 150, 200, 90], [179, 158, 110, 90]],
+    ['sepia clamps at both ends', sepia, [0, 0, 0, 255], [38, 17, 0, 255]],
+    ['red to all channels', redToAllChannels, [7, 150, 200, 90], [7, 7, 7, 90]],
+    ['offset +50 on 230 stores 255', (img) => colorOffset(img, { red: 50 }), [230, 1, 2, 3], [255, 1, 2, 3]],
+    [
+      'offsets per channel',
+      (img) => colorOffset(img, { blue: 30, green: -5 }),
+      [9, 3, 200, 3],
+      [9, 0, 230, 3],
+    ],
+  ])('%s', (_, op, before, after) => {
+    expect(px(op(image(1, 1, before)))).toEqual(after);
+  });
+});
+
+describe('adjust colour', () => {
+  it.each<[string, Parameters<typeof adjustColor>[1], number[], number[]]>([
+    ['exposure 1 doubles every channel', { exposure: 1 }, [10, 100, 200, 7], [20, 200, 255, 7]],
+    // L = 0.2125·40 + 0.7154·120 + 0.0721·220 = 110.2…
+    ['saturation 0 gives grey', { saturation: 0 }, [40, 120, 220, 7], [110, 110, 110, 7]],
+    [
+      'saturation 1 and brightness 1 change nothing',
+      { saturation: 1, brightness: 1 },
+      [40, 120, 220, 7],
+      [40, 120, 220, 7],
+    ],
+    ['contrast 2 pushes away from the middle', { contrast: 2 }, [64, 128, 200, 7], [0, 128, 255, 7]],
+    ['contrast is limited to 2', { contrast: 9 }, [64, 128, 200, 7], [0, 128, 255, 7]],
+    ['brightness multiplies', { brightness: 0.5 }, [64, 128, 201, 7], [32, 64, 100, 7]],
+    // (1) brightness, then (2) saturation, then (3) contrast, then (4) exposure
+    [
+      'the steps run in order',
+      { brightness: 0.5, saturation: 0, contrast: 0, exposure: 1 },
+      [0, 255, 0, 7],
+      [255, 255, 255, 7],
+    ],
+  ])('%s', (_, options, before, after) => {
+    expect(px(adjustColor(image(1, 1, before), options))).toEqual(after);
+  });
+});
+
+describe('vignette', () => {
+  it.each([0.6, 1, 1.2, 5])('amount %s leaves the centre of an odd image unchanged', (amount) => {
+    const img = image(7, 5, [90, 160, 230, 120]);
+    vignette(img, { amount });
+    expect(px(img, 2 * 7 + 3)).toEqual([90, 160, 230, 120]);
+  });
+
+  it('keeps everything nearer than start, blackens beyond end, and goes towards opaque', () => {
+    const w = 101;
+    const h = 101;
+    const img = vignette(image(w, h, [200, 200, 200, 100]), { amount: 1 });
+    // (50, 30): d = 0.2 < 0.3, untouched. Corner: d ≈ 0.707 between 0.3 and 0.85, darker.
+    expect(px(img, 30 * w + 50)).toEqual([200, 200, 200, 100]);
+    const corner = px(img, 0);
+    expect(corner[0]).toBeLessThan(200);
+    expect(corner[3]).toBeGreaterThan(100);
+    const full = vignette(image(w, h, [200, 200, 200, 100]), { amount: 1, start: 0.1, end: 0.5 });
+    expect(px(full, 0)).toEqual([0, 0, 0, 255]);
+  });
+
+  it('copes with a one-pixel-high image', () => {
+    const img = vignette(image(3, 1, [200, 200, 200, 255]), { amount: 1 });
+    expect(px(img, 1)).toEqual([200, 200, 200, 255]);
+  });
+});

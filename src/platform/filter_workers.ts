@@ -1,0 +1,86 @@
+/**
+ * The browser's filter engine: a small pool of module workers, each call sent to the least busy one.
+ * Several previews and thumbnails are computed side by side while the page stays responsive.
+ */
+import * as Comlink from 'comlink';
+import type { RgbaImage } from '../helpers/filters/rgba_image.ts';
+import type { FiltersWorkerApi } from '../workers/filters_worker.ts';
+import type { FilterEngine } from './filter_engine.ts';
+
+interface Slot {
+  api: Comlink.Remote<FiltersWorkerApi>;
+  busy: number;
+  /** Rejects when the worker fails to load or dies, so no call waits for it forever. */
+  failed: Promise<never>;
+}
+
+export class FilterWorkerPool implements FilterEngine {
+  private readonly slots: Slot[] = [];
+
+  constructor(private readonly size = FilterWorkerPool.defaultSize()) {}
+
+  static defaultSize(): number {
+    const cores = typeof navigator !== 'undefined' ? navigator.hardwareConcurrency || 2 : 2;
+    return Math.max(1, Math.min(3, cores - 1));
+  }
+
+  /** Runs `task` on the least busy worker, starting another while the pool is not full. */
+  private async run<T>(task: (api: Comlink.Remote<FiltersWorkerApi>) => Promise<T>): Promise<T> {
+    let slot = this.slots.reduce<Slot | null>((best, s) => (!best || s.busy < best.busy ? s : best), null);
+    if (!slot || (slot.busy > 0 && this.slots.length < this.size)) {
+      const worker = new Worker(new URL('../workers/filters_worker.ts', import.meta.url), { type: 'module' });
+      const failed = new Promise<never>((_, reject) => {
+        worker.addEventListener('error', (event) => {
+          event.preventDefault();
+          reject(new Error(`filters worker failed: ${event.message}`));
+          const index = this.slots.indexOf(created);
+          if (index >= 0) this.slots.splice(index, 1);
+          worker.terminate();
+        });
+      });
+      failed.catch(() => {});
+      const created: Slot = { api: Comlink.wrap<FiltersWorkerApi>(worker), busy: 0, failed };
+      slot = created;
+      this.slots.push(slot);
+    }
+    slot.busy++;
+    try {
+      return await Promise.race([task(slot.api), slot.failed]);
+    } finally {
+      slot.busy--;
+    }
+  }
+
+  readFile(bytes: Uint8Array): Promise<RgbaImage | null> {
+    // Our own copy crosses: the caller's buffer may be shared with a file cache.
+    const own = bytes.slice();
+    return this.run((api) => api.readFile(Comlink.transfer(own, [own.buffer])));
+  }
+
+  async resizeImage(image: RgbaImage, maxSideSize: number, density: number): Promise<RgbaImage> {
+    const { reduced, source } = await this.run((api) =>
+      api.resizeImage(Comlink.transfer(image, [image.data.buffer]), maxSideSize, density),
+    );
+    // The source went to the worker and came back: give the caller's object its pixels again.
+    image.data = source.data;
+    return reduced;
+  }
+
+  getFilteredImage(image: RgbaImage, filterId: string): Promise<Uint8Array> {
+    // The cached image is copied into the message; the worker's pipeline changes only that copy.
+    return this.run((api) => api.getFilteredImage(image, filterId));
+  }
+
+  /** Benchmark hooks: time spent inside one worker. */
+  onePass(image: RgbaImage): Promise<number> {
+    return this.run((api) => api.onePass(image));
+  }
+
+  timePipeline(image: RgbaImage, filterId: string): Promise<number> {
+    return this.run((api) => api.timePipeline(image, filterId));
+  }
+
+  timeDecode(bytes: Uint8Array): Promise<number> {
+    return this.run((api) => api.timeDecode(bytes));
+  }
+}

@@ -1,0 +1,36 @@
+/** The filters' pixel work in-process on @napi-rs/canvas (Skia), for tests, tools and benchmarks. */
+import { createCanvas, ImageData, loadImage } from '@napi-rs/canvas';
+import { type Codec, filterJob, readFileJob, resizeJob } from '../helpers/filters/filter_jobs.ts';
+import type { RgbaImage } from '../helpers/filters/rgba_image.ts';
+import type { FilterEngine } from './filter_engine.ts';
+
+export const nodeCodec: Codec = {
+  async decode(bytes) {
+    // Skia's decoders apply the EXIF orientation, as the browser's do.
+    const image = await loadImage(Buffer.from(bytes));
+    const canvas = createCanvas(image.width, image.height);
+    const ctx = canvas.getContext('2d');
+    ctx.drawImage(image, 0, 0);
+    const data = ctx.getImageData(0, 0, image.width, image.height).data;
+    return { width: image.width, height: image.height, data: new Uint8ClampedArray(data.buffer) };
+  },
+  async encodeJpeg(image) {
+    const canvas = createCanvas(image.width, image.height);
+    canvas.getContext('2d').putImageData(new ImageData(image.data, image.width, image.height), 0, 0);
+    return new Uint8Array(await canvas.encode('jpeg', 100));
+  },
+};
+
+export class NodeFilterEngine implements FilterEngine {
+  readFile(bytes: Uint8Array): Promise<RgbaImage | null> {
+    return readFileJob(nodeCodec, bytes);
+  }
+
+  async resizeImage(image: RgbaImage, maxSideSize: number, density: number): Promise<RgbaImage> {
+    return resizeJob(image, maxSideSize, density);
+  }
+
+  getFilteredImage(image: RgbaImage, filterId: string): Promise<Uint8Array> {
+    return filterJob(nodeCodec, image, filterId, false);
+  }
+}
