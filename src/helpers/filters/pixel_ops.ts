@@ -182,7 +182,8 @@ export function vignette(image: RgbaImage, { start = 0.3, end = 0.85, amount }: 
       d[i] = channel(d[i]! * f);
       d[i + 1] = channel(d[i + 1]! * f);
       d[i + 2] = channel(d[i + 2]! * f);
-      d[i + 3] = channel(d[i + 3]! * f + (1 - s) * amount * 255);
+      // a·f + (1 − s)·amount·255, written so an opaque pixel stays exactly opaque.
+      d[i + 3] = channel(d[i + 3]! + (255 - d[i + 3]!) * (1 - s) * amount);
     }
   }
   return image;
