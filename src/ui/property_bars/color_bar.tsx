@@ -1,0 +1,117 @@
+/**
+ * The one colour chooser of the editor: "remove" (where the caller allows no colour), Copy and
+ * Paste through the shared copied colour, the swatch lines and a free colour wheel. The bar hands
+ * every choice to its caller, which writes it without an undo step; the bar then records the step
+ * (the wheel once per drag, when the finger lifts).
+ */
+import { mdiCircle, mdiCircleOutline, mdiCloseCircleOutline, mdiContentCopy } from '@mdi/js';
+import { useTranslation } from 'react-i18next';
+import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { type Color, Colors } from '../../model/values.ts';
+import { BarActionButton } from '../controls/bar_action_button.tsx';
+import { Icon } from '../icon.tsx';
+import { useModelOf } from '../scoped_models.tsx';
+import { ColorWheel } from './color_wheel.tsx';
+import { CopiedColor, useCopiedColor } from './copied_color.ts';
+import { MyColorsNew, swatchCellsPerLine, wheelStartColor } from './my_colors.ts';
+import './property_panels.css';
+
+export interface ColorBarProps {
+  onColorSelected: (color: Color) => void;
+  currentColor: Color | null | undefined;
+  showRemove?: boolean;
+}
+
+const isNone = (c: Color | null | undefined): boolean =>
+  c === undefined || c === null || c === Colors.transparent;
+
+export function ColorBar({ onColorSelected, currentColor, showRemove = false }: ColorBarProps) {
+  const { t } = useTranslation();
+  const model = useModelOf(CanvasScopedModel);
+  const copied = useCopiedColor();
+  const choose = (color: Color) => {
+    onColorSelected(color);
+    model.notifyUndo();
+  };
+  const none = isNone(currentColor);
+  const current = none ? null : (currentColor as Color);
+  const hex = (c: Color) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
+  return (
+    <div className="color-bar" data-testid="color-bar">
+      <div className="color-bar-actions">
+        {showRemove && (
+          <BarActionButton
+            icon={<Icon path={mdiCloseCircleOutline} size={20} />}
+            label={t('remove')}
+            disabled={currentColor === Colors.transparent}
+            onTap={() => choose(Colors.transparent)}
+          />
+        )}
+        <BarActionButton
+          icon={<Icon path={mdiContentCopy} size={20} />}
+          label="Copy"
+          disabled={none}
+          onTap={() => {
+            if (current !== null) CopiedColor.set(current);
+          }}
+        />
+        <BarActionButton
+          icon={
+            copied === null ? (
+              <span style={{ opacity: 0.3, display: 'flex' }}>
+                <Icon path={mdiCircleOutline} size={20} />
+              </span>
+            ) : (
+              <span data-testid="paste-swatch" style={{ display: 'flex' }}>
+                <Icon path={mdiCircle} size={20} color={cssColor((copied | 0xff000000) >>> 0)} />
+              </span>
+            )
+          }
+          label="Paste"
+          disabled={copied === null}
+          onTap={() => {
+            if (copied !== null) choose(copied);
+          }}
+        />
+      </div>
+      <div
+        className="color-bar-list"
+        style={{ background: cssColor(withOpacity(ColorSchemeHelper.editorBackgroundColor, 0.3)) }}
+      >
+        {MyColorsNew.swatches.map((line, row) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the swatch table never changes
+          <div className="color-bar-line" key={row}>
+            {Array.from({ length: swatchCellsPerLine }, (_, j) => {
+              const c = line[j];
+              if (c === undefined) {
+                // biome-ignore lint/suspicious/noArrayIndexKey: fixed cells of a fixed line
+                return <span className="color-bar-cell" key={j} />;
+              }
+              const selected = c === current;
+              return (
+                <button
+                  // biome-ignore lint/suspicious/noArrayIndexKey: fixed cells of a fixed line
+                  key={j}
+                  type="button"
+                  className="color-bar-cell color-bar-swatch"
+                  aria-label={hex(c)}
+                  aria-pressed={selected}
+                  data-color={hex(c)}
+                  onClick={() => choose(c)}
+                >
+                  <span style={{ margin: selected ? 3 : 0.5, background: cssColor(c) }} />
+                </button>
+              );
+            })}
+          </div>
+        ))}
+        <ColorWheel
+          color={current ?? wheelStartColor}
+          onChanged={onColorSelected}
+          onDragEnd={() => model.notifyUndo()}
+        />
+      </div>
+    </div>
+  );
+}

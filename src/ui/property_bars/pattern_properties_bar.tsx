@@ -1,0 +1,73 @@
+/** The canvas pattern's bar: a preview that opens the pattern panel, and its scale and opacity. */
+import { useTranslation } from 'react-i18next';
+import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { UiScopedModel } from '../../editing_models/ui_scoped_model.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { SliderBar } from '../controls/slider_bar.tsx';
+import { useModelOf } from '../scoped_models.tsx';
+import { useScopedModel } from '../use_scoped_model.ts';
+import { PatternTile } from './pattern_tile.tsx';
+
+export function PatternPropertiesBar() {
+  const { t } = useTranslation();
+  const model = useScopedModel(useModelOf(CanvasScopedModel));
+  const ui = useModelOf(UiScopedModel);
+  const secondary = cssColor(ColorSchemeHelper.editorSecondaryTextColor);
+  const pattern = model.pattern;
+  return (
+    <div
+      className="pattern-properties"
+      data-testid="pattern-properties"
+      style={{ background: cssColor(ColorSchemeHelper.editorSurfaceColor95) }}
+    >
+      <button
+        type="button"
+        className="pattern-preview"
+        data-testid="pattern-preview"
+        aria-label={t('select_pattern')}
+        onClick={() => {
+          ui.showPatterns = true;
+        }}
+        style={{
+          background: cssColor(ColorSchemeHelper.editorSeparator),
+          borderColor: cssColor(withOpacity(ColorSchemeHelper.editorSecondaryTextColor, 0.25)),
+          color: secondary,
+        }}
+      >
+        {pattern === null ? (
+          <span className="pattern-preview-text">{t('select_pattern')}</span>
+        ) : (
+          <PatternTile pattern={pattern} imageScale={0.5} style={{ width: '100%', height: '100%' }} />
+        )}
+      </button>
+      <div className="pattern-sliders">
+        <span className="panel-caption" style={{ color: secondary }}>
+          {t('scale')}
+        </span>
+        <SliderBar
+          value={model.patternScale ?? 0.5}
+          min={0.2}
+          max={0.8}
+          horizontalPadding={0}
+          label={`${t('pattern')} ${t('scale')}`}
+          onChanged={(v) => {
+            model.patternScale = v;
+          }}
+        />
+        <span className="panel-caption" style={{ color: secondary }}>
+          {t('opacity')}
+        </span>
+        <SliderBar
+          value={model.patternOpacity ?? 1}
+          min={0.01}
+          max={1}
+          horizontalPadding={0}
+          label={`${t('pattern')} ${t('opacity')}`}
+          onChanged={(v) => {
+            model.patternOpacity = v;
+          }}
+        />
+      </div>
+    </div>
+  );
+}

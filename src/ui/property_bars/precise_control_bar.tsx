@@ -1,0 +1,105 @@
+/** The nudge pad: one-unit moves and fine or 45-degree rotations of the selected item, one undo step each. */
+import {
+  mdiArrowDown,
+  mdiArrowLeft,
+  mdiArrowRight,
+  mdiArrowUp,
+  mdiRotateLeft,
+  mdiRotateLeftVariant,
+  mdiRotateRight,
+} from '@mdi/js';
+import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import type { CanvasDecoration } from '../../model/canvas_decoration.ts';
+import { Icon } from '../icon.tsx';
+import { Tappable } from '../tappable.tsx';
+import { fineRotationStep, rotateByStep } from './precise_control.ts';
+
+function PadButton({
+  icon,
+  label,
+  onTap,
+  tall,
+}: {
+  icon: string;
+  label: string;
+  onTap: () => void;
+  tall?: boolean;
+}) {
+  const fg = ColorSchemeHelper.editorSecondaryTextColor;
+  return (
+    <Tappable
+      aria-label={label}
+      className="precise-button"
+      splashColor={cssColor(withOpacity(fg, 0.2))}
+      onClick={onTap}
+      style={{
+        background: cssColor(withOpacity(ColorSchemeHelper.editorBackgroundColor, 0.3)),
+        color: cssColor(fg),
+        height: tall ? '100%' : undefined,
+      }}
+    >
+      <Icon path={icon} size={24} />
+    </Tappable>
+  );
+}
+
+export function PreciseControlBar({ model }: { model: CanvasScopedModel }) {
+  const d: CanvasDecoration | null = model.selectedDecoration;
+  const act = (f: (d: CanvasDecoration) => void) => () => {
+    const current = model.selectedDecoration;
+    if (current) f(current);
+  };
+  if (!d) return null;
+  return (
+    <div className="precise-pad" data-testid="precise-control">
+      <PadButton
+        tall
+        icon={mdiArrowLeft}
+        label="Move left"
+        onTap={act((d) => model.updateDecoration(d, { x: d.x - 1 }))}
+      />
+      <div className="precise-column">
+        <PadButton
+          icon={mdiArrowUp}
+          label="Move up"
+          onTap={act((d) => model.updateDecoration(d, { y: d.y - 1 }))}
+        />
+        <PadButton
+          icon={mdiArrowDown}
+          label="Move down"
+          onTap={act((d) => model.updateDecoration(d, { y: d.y + 1 }))}
+        />
+      </div>
+      <PadButton
+        tall
+        icon={mdiArrowRight}
+        label="Move right"
+        onTap={act((d) => model.updateDecoration(d, { x: d.x + 1 }))}
+      />
+      <div className="precise-column precise-rotations">
+        <PadButton
+          icon={mdiRotateRight}
+          label="Rotate clockwise"
+          onTap={act((d) =>
+            model.updateDecoration(d, { rotation: d.rotation + fineRotationStep, roundRotation: false }),
+          )}
+        />
+        <PadButton
+          icon={mdiRotateLeft}
+          label="Rotate counter-clockwise"
+          onTap={act((d) =>
+            model.updateDecoration(d, { rotation: d.rotation - fineRotationStep, roundRotation: false }),
+          )}
+        />
+        <PadButton
+          icon={mdiRotateLeftVariant}
+          label="Rotate by 45 degrees"
+          onTap={act((d) =>
+            model.updateDecoration(d, { rotation: rotateByStep(d.rotation), roundRotation: false }),
+          )}
+        />
+      </div>
+    </div>
+  );
+}

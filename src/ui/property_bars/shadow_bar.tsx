@@ -1,0 +1,127 @@
+/**
+ * The shadow editor: on/off, opacity, and the horizontal and vertical offsets (and, for photos,
+ * the size). While the shadow is off its sliders are dimmed and locked; the switch stays live.
+ */
+import { mdiMenuDown } from '@mdi/js';
+import { useTranslation } from 'react-i18next';
+import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { type CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
+import { offset } from '../../model/values.ts';
+import { MySwitch } from '../controls/my_switch.tsx';
+import { SliderBar } from '../controls/slider_bar.tsx';
+import { Icon } from '../icon.tsx';
+
+function Caption({ children }: { children: string }) {
+  return (
+    <span className="panel-caption" style={{ color: cssColor(ColorSchemeHelper.editorSecondaryTextColor) }}>
+      {children}
+    </span>
+  );
+}
+
+export function ShadowBar({
+  model,
+  decoration: d,
+}: {
+  model: CanvasScopedModel;
+  decoration: CanvasDecoration;
+}) {
+  const { t } = useTranslation();
+  const off = !d.hasShadow;
+  const dim = { opacity: off ? 0.3 : 1 } as const;
+  const arrow = (
+    <Icon path={mdiMenuDown} size={10} color={cssColor(ColorSchemeHelper.editorSecondaryTextColor)} />
+  );
+  const change = () => model.updateDecoration(d, { needNotifyUndo: false });
+  return (
+    <div className="shadow-bar" data-testid="shadow-bar">
+      <div className="panel-row">
+        <MySwitch
+          value={d.hasShadow}
+          label={t('on_off')}
+          onChanged={() => {
+            d.hasShadow = !d.hasShadow;
+            model.updateDecoration(d);
+          }}
+        />
+        <Caption>{t('on_off')}</Caption>
+        <span style={{ width: 36, flex: 'none' }} />
+        <span style={dim}>
+          <Caption>{t('opacity')}</Caption>
+        </span>
+        <div style={{ ...dim, flex: 1, minWidth: 0 }}>
+          <SliderBar
+            value={d.shadowOpacity}
+            min={0.03}
+            max={0.99}
+            horizontalPadding={0}
+            disabled={off}
+            label={`${t('shadow')} ${t('opacity')}`}
+            onChanged={(v) => {
+              d.shadowOpacity = v;
+              change();
+            }}
+          />
+        </div>
+      </div>
+      <div style={{ height: 16 }} />
+      <div className="shadow-offsets" style={dim}>
+        <div className="shadow-offset">
+          <div className="shadow-offset-caption">
+            <Caption>{t('left')}</Caption>
+            {arrow}
+            <Caption>{t('right')}</Caption>
+          </div>
+          <SliderBar
+            value={d.shadowOffset.dx}
+            min={-10}
+            max={10}
+            horizontalPadding={10}
+            disabled={off}
+            label={`${t('left')} ${t('right')}`}
+            onChanged={(v) => {
+              d.shadowOffset = offset(v, d.shadowOffset.dy);
+              change();
+            }}
+          />
+        </div>
+        <div className="shadow-offset">
+          <div className="shadow-offset-caption">
+            <Caption>{t('up')}</Caption>
+            {arrow}
+            <Caption>{t('down')}</Caption>
+          </div>
+          <SliderBar
+            value={d.shadowOffset.dy}
+            min={-10}
+            max={10}
+            horizontalPadding={10}
+            disabled={off}
+            label={`${t('up')} ${t('down')}`}
+            onChanged={(v) => {
+              d.shadowOffset = offset(d.shadowOffset.dx, v);
+              change();
+            }}
+          />
+        </div>
+      </div>
+      <div style={{ height: 10 }} />
+      {(d.type === DecorationType.photo || d.type === DecorationType.photoSticker) && (
+        <div className="panel-row" style={{ padding: '0 10px' }}>
+          <Caption>{t('size')}</Caption>
+          <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
+            <SliderBar
+              value={d.shadowSize}
+              min={0}
+              max={40}
+              horizontalPadding={0}
+              label={`${t('shadow')} ${t('size')}`}
+              onChanged={(v) => model.updateDecoration(d, { shadowSize: v, needNotifyUndo: false })}
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
