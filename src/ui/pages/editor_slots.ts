@@ -3,9 +3,13 @@
  * `comingSlot()` here, which the editor leaves out; its author swaps that for the import of the real
  * component (props in `editor_slot_props.ts`).
  */
+import type { ComponentType } from 'react';
 import { comingSlot } from '../coming_soon.tsx';
 import type { AppNavigator } from '../navigator.ts';
+import { DecorationsPropertiesBar } from '../property_bars/decorations_properties_bar.tsx';
+import { DecorationsPropertyLayout } from '../property_bars/decorations_property_layout.tsx';
 import { FramesList } from '../property_bars/frames_list.tsx';
+import { PatternsList } from '../property_bars/patterns_list.tsx';
 import { CropRotatePage } from './crop_rotate_page.tsx';
 import type {
   DecorationsPropertiesBarProps,
@@ -20,19 +24,18 @@ export type {
   PickerLayerProps,
 } from './editor_slot_props.ts';
 
-/** `ui/property_bars/decorations_properties_bar.tsx`, `DecorationsPropertiesBar`: coming. */
-export const DecorationsPropertiesBarSlot = comingSlot<DecorationsPropertiesBarProps>();
+export const DecorationsPropertiesBarSlot: ComponentType<DecorationsPropertiesBarProps> | null =
+  DecorationsPropertiesBar;
 
-/** `ui/property_bars/decorations_property_layout.tsx`, `DecorationsPropertyLayout`: coming. */
-export const DecorationsPropertyLayoutSlot = comingSlot<DecorationsPropertyLayoutProps>();
+export const DecorationsPropertyLayoutSlot: ComponentType<DecorationsPropertyLayoutProps> | null =
+  DecorationsPropertyLayout;
 
 /** `ui/property_bars/stickers_list.tsx`, `StickersList`: coming. */
 export const StickersListSlot = comingSlot<PickerLayerProps>();
 
 export const FramesListSlot: typeof FramesList | null = FramesList;
 
-/** `ui/property_bars/patterns_list.tsx`, `PatternsList`: coming. */
-export const PatternsListSlot = comingSlot<PickerLayerProps>();
+export const PatternsListSlot: ComponentType<PickerLayerProps> | null = PatternsList;
 
 /** Opens the crop and rotate screen for the selected photo sticker. */
 export function pushCropRotatePage(nav: AppNavigator): void {
