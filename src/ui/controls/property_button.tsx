@@ -9,6 +9,8 @@ export interface PropertyButtonProps {
   /** An @mdi/js path; used when both a glyph and a picture are given. */
   icon?: string;
   label?: string;
+  /** What a screen reader says for a button shown without a label. */
+  ariaLabel?: string;
   width?: number;
   onTap: () => void;
   /** An SVG asset path ("assets/ic_font.svg"), drawn tinted. */
@@ -20,6 +22,7 @@ export interface PropertyButtonProps {
 export function PropertyButton({
   icon,
   label,
+  ariaLabel,
   width,
   onTap,
   picture,
@@ -31,7 +34,7 @@ export function PropertyButton({
     <Tappable
       onClick={disabled ? undefined : onTap}
       disabled={disabled}
-      aria-label={label}
+      aria-label={ariaLabel ?? label}
       splashColor={cssColor(withOpacity(ColorSchemeHelper.editorSecondaryTextColor, 0.15))}
       style={{
         width,
