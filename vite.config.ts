@@ -51,6 +51,8 @@ export default defineConfig({
   ],
   // Artwork lives under /assets/... exactly as documents name it, so the bundle goes elsewhere.
   build: { assetsDir: 'bundle', target: 'es2022', chunkSizeWarningLimit: 2000 },
+  // Module workers are files of their own beside the bundle (precached with it), never blob: URLs.
+  worker: { format: 'es' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],

@@ -1,6 +1,17 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { bundleTestEntry } from './test_bundle.ts';
+
+/** The app's own storage write worker, as the build served to the tests ships it. */
+function builtWriteWorker(): string {
+  const name = readdirSync(join(process.env.E2E_OUT ?? 'dist', 'bundle')).find((f) =>
+    /^opfs_write_worker-.*\.js$/.test(f),
+  );
+  if (!name) throw new Error('the build has no storage write worker');
+  return `/bundle/${name}`;
+}
 
 let bundle = '';
 
@@ -18,13 +29,14 @@ type Hook = any;
 
 // Probe folders and keys of their own, so the app's own start-up cannot touch them.
 for (const [how, viaWorker] of [
-  ['', false],
-  [' through the worker', true],
+  ['', () => null],
+  [' through the worker', builtWriteWorker],
 ] as const) {
   test(`the OPFS file store writes${how}, reads, lists, deletes and clears, and keeps files across a reload`, async ({
     page,
   }) => {
     await open(page);
+    const worker = viaWorker();
     const first = await page.evaluate(async (worker) => {
       const files = (window as Hook).bimsyStores.files(worker);
       await files.writeText('/probe/docs/1', '{"layout":"2x2"}');
@@ -42,7 +54,7 @@ for (const [how, viaWorker] of [
         escaped: await files.readText('/../probe/docs/1'),
         scheme: await files.exists('blob:http://127.0.0.1/1'),
       };
-    }, viaWorker);
+    }, worker);
     expect(first).toEqual({
       text: '{"layout":"3x3"}',
       bytes: [1, 2, 3],
@@ -69,7 +81,7 @@ for (const [how, viaWorker] of [
         gone: await files.exists('/probe/images'),
         refused,
       };
-    }, viaWorker);
+    }, worker);
     expect(afterReload).toEqual({ kept: ['1', ['10']], cleared: [], gone: false, refused: true });
   });
 }

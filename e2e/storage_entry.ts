@@ -5,7 +5,11 @@ import { OpfsFileStore } from '../src/platform/opfs_file_store.ts';
 import { LocalStorageSettingsStore } from '../src/platform/settings_stores.ts';
 
 const stores = {
-  files: (forceWorkerWrites = false) => new OpfsFileStore({ forceWorkerWrites }),
+  /** With `writeWorkerUrl`, every write goes through that worker script. */
+  files: (writeWorkerUrl: string | null = null) =>
+    new OpfsFileStore(
+      writeWorkerUrl ? { writeWorker: () => new Worker(writeWorkerUrl, { type: 'module' }) } : {},
+    ),
   settings: () => new LocalStorageSettingsStore(),
   /** Picks through the real file chooser and returns the decoded size of what came back. */
   async pickScaled(max: number) {

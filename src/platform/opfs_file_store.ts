@@ -3,7 +3,8 @@
  * `createWritable` writes into a swap file that replaces the target only on `close()`, so an
  * interrupted write leaves the old content in place.
  */
-import { OpfsWorkerWriter, opfsTempPrefix } from './opfs_worker_writer.ts';
+import { opfsTempPrefix } from '../workers/opfs_write_protocol.ts';
+import { OpfsWorkerWriter } from './opfs_worker_writer.ts';
 import type { FileStore } from './platform.ts';
 import { resolveStorePath } from './store_path.ts';
 
@@ -15,8 +16,8 @@ function isMissing(error: unknown): boolean {
 }
 
 export interface OpfsFileStoreOptions {
-  /** Write through the worker even where `createWritable` exists (tests of that path). */
-  forceWorkerWrites?: boolean;
+  /** Starts the write worker, used even where `createWritable` exists (tests of that path). */
+  writeWorker?: () => Worker;
 }
 
 /** Writes fall back to a worker where file handles lack `createWritable` (older Safari). */
@@ -87,8 +88,8 @@ export class OpfsFileStore implements FileStore {
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     const segments = resolveStorePath(path);
     if (segments === null || segments.length === 0) throw new Error(`refused path: ${path}`);
-    if (this.options.forceWorkerWrites || !('createWritable' in FileSystemFileHandle.prototype)) {
-      this.workerWriter ??= new OpfsWorkerWriter();
+    if (this.options.writeWorker || !('createWritable' in FileSystemFileHandle.prototype)) {
+      this.workerWriter ??= new OpfsWorkerWriter(this.options.writeWorker);
       return this.workerWriter.write(segments, bytes);
     }
     const dir = await this.folder(segments.slice(0, -1), true);

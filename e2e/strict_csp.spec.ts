@@ -1,0 +1,107 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { expect, type Page, test } from '@playwright/test';
+import sharp from 'sharp';
+import { canvasBox, canvasPixel } from './editor_helpers.ts';
+import { serveStrict } from './csp_server.ts';
+import { keepOffline, seedSettings } from './shell_helpers.ts';
+
+const BUILD = process.env.E2E_OUT ?? 'dist';
+
+/** A camera-sized photo of noise: big enough that the app decodes it in its decode worker. */
+async function noisyPhoto(): Promise<string> {
+  const dir = mkdtempSync(join(tmpdir(), 'bimsy-csp-'));
+  const [width, height] = [2000, 1500];
+  const pixels = randomBytes(width * height * 3);
+  const path = join(dir, 'noise.jpg');
+  writeFileSync(
+    path,
+    await sharp(pixels, { raw: { width, height, channels: 3 } })
+      .jpeg({ quality: 90 })
+      .toBuffer(),
+  );
+  return path;
+}
+
+/** Every policy violation the page or its workers report, from the first script on. */
+async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
+  const fromConsole: string[] = [];
+  page.on('console', (m) => {
+    if (/Content Security Policy/i.test(m.text())) fromConsole.push(m.text());
+  });
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (globalThis as { cspViolations?: string[] }).cspViolations = seen;
+    document.addEventListener('securitypolicyviolation', (e) =>
+      seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
+    );
+  });
+  return async () => [
+    ...fromConsole,
+    ...(await page.evaluate(() => (globalThis as { cspViolations?: string[] }).cspViolations ?? [])),
+  ];
+}
+
+async function saveAndClose(page: Page) {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Save' }).tap();
+  await page.getByRole('menuitem', { name: 'Save photo' }).tap();
+  expect((await download).suggestedFilename()).toMatch(/bimsy_photo\.png$/);
+  const dialog = page.getByTestId('share-page');
+  await expect(dialog.getByText('Photo saved!')).toBeVisible();
+}
+
+/** The first cell shows the photo: noise, where an empty placeholder is one flat colour. */
+async function photoShows(page: Page): Promise<boolean> {
+  const samples = await Promise.all([
+    canvasPixel(page, 30, 30),
+    canvasPixel(page, 140, 40),
+    canvasPixel(page, 40, 140),
+  ]);
+  return new Set(samples.map((p) => p.join())).size === 3;
+}
+
+test('under a strict content security policy the built app decodes a photo in its worker and saves, online and offline', async ({
+  page,
+  context,
+}) => {
+  await keepOffline(context);
+  const server = await serveStrict(BUILD);
+  try {
+    const violations = await watchViolations(page);
+    const workers: string[] = [];
+    page.on('worker', (w) => workers.push(w.url()));
+    await seedSettings(page, { color_scheme: 'scheme_blue', rotate_resize_tut_shown: 'true' });
+    await page.goto(server.url);
+    await page.getByRole('button', { name: 'Start from scratch' }).tap();
+    await page.locator('[data-layout="2x2"]').tap();
+    await expect(page.getByTestId('my-canvas')).toBeVisible();
+
+    const chooser = page.waitForEvent('filechooser');
+    const box = await canvasBox(page);
+    await page.touchscreen.tap(box.x + 90 * box.scale, box.y + 90 * box.scale);
+    await (await chooser).setFiles(await noisyPhoto());
+    await expect.poll(() => photoShows(page)).toBe(true);
+    expect(workers.some((url) => /\/bundle\/decode_worker[^/]*\.js$/.test(url))).toBe(true);
+    await saveAndClose(page);
+    expect(await violations()).toEqual([]);
+
+    // Offline, the restored collage decodes its photo again from the precached worker.
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    await context.setOffline(true);
+    workers.length = 0;
+    await page.reload();
+    await expect(page.getByTestId('my-canvas')).toBeVisible();
+    await expect.poll(() => photoShows(page)).toBe(true);
+    expect(workers.some((url) => /\/bundle\/decode_worker[^/]*\.js$/.test(url))).toBe(true);
+    await saveAndClose(page);
+    expect(await violations()).toEqual([]);
+  } finally {
+    await context.setOffline(false);
+    await server.close();
+  }
+});
