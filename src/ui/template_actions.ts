@@ -29,6 +29,12 @@ export async function openUserTemplate(_nav: AppNavigator, _templateId: string):
   showComingSoon();
 }
 
+/**
+ * Whether the editor offers "save_template" and "save_and_quite". Off until saving templates is built,
+ * so the editor does not offer what it cannot do yet.
+ */
+export const canSaveTemplates: boolean = false;
+
 /** Deselects, asks new or overwrite when templates exist, saves; runs `onFinish` only once saved. */
 export async function saveTemplate(_editor: EditorSaveContext, _onFinish?: () => void): Promise<void> {
   showComingSoon();

@@ -32,7 +32,7 @@ import {
   PatternsListSlot,
   StickersListSlot,
 } from './editor_slots.ts';
-import { saveTemplate } from '../template_actions.ts';
+import { canSaveTemplates, saveTemplate } from '../template_actions.ts';
 import { HomePage } from './home_page.tsx';
 import './editor_page.css';
 
@@ -124,7 +124,7 @@ export function EditorPage() {
     getImageBytes: (width: number) => getImageBytes(model, width, t),
   };
   const askToClose = async () => {
-    const choice = await showDiscardDialog(nav, true);
+    const choice = await showDiscardDialog(nav, canSaveTemplates);
     if (choice === 'dont_save') closeEditor(model, nav);
     else if (choice === 'save_and_quite') await saveTemplate(saveContext, () => closeEditor(model, nav));
   };
@@ -212,7 +212,9 @@ export function EditorPage() {
                 void capturePng(model, nav, t, setSaving);
               },
             },
-            { key: 'save_template', onTap: () => void saveTemplate(saveContext) },
+            ...(canSaveTemplates
+              ? [{ key: 'save_template', onTap: () => void saveTemplate(saveContext) }]
+              : []),
           ]}
         />
         <EditorCanvasArea model={model} controller={controller} onEmptyTap={deselectUnlessTyping} />
