@@ -1,6 +1,11 @@
+import { DecorationType } from '../model/canvas_decoration.ts';
 import { CanvasState } from '../model/canvas_state.ts';
 import { writeCanvasState } from '../model/document_writer.ts';
+import { platform } from '../platform/platform.ts';
+import { LayoutHelper } from './layout_helper.ts';
 import { CURRENT_SAVED_STATE_VERSION, SharedPreferencesHelper } from './shared_preferences_helper.ts';
+import { StorageHelper, tempImagesFolder } from './storage_helper.ts';
+import { TemplatesHelper } from './templates_helper.ts';
 import { UndoHelper } from './undo_helper.ts';
 
 /** The text form of documents: the one writer and the one reader every caller goes through. */
@@ -35,6 +40,29 @@ export class SavedCanvasStateHelper {
     await UndoHelper.reset();
     prefs.setSavedStateVersion();
     return null;
+  }
+
+  /**
+   * A built-in template as a fresh document: its photo list holds one empty entry per cell of its
+   * layout and its photo stickers are empty. Empties the temporary images folder, so no photo of an
+   * earlier collage survives. Null when the template cannot be read (a broken app asset).
+   */
+  static async stateFromTemplate(templateName: string): Promise<CanvasState | null> {
+    const text = await platform().assets.readText(TemplatesHelper.getTemplateJSonAsset(templateName));
+    const parsed = SavedCanvasStateHelper.stateFromString(text);
+    if (!parsed) return null;
+    const files = platform().files;
+    await files.delete(`/${tempImagesFolder}`);
+    await StorageHelper.getDirectory(tempImagesFolder);
+    const count = (parsed.layout && LayoutHelper.getLayoutDesc(parsed.layout)?.photosNumber) || 0;
+    const decorations = parsed.decorations ?? null;
+    for (const d of decorations ?? []) {
+      if (d?.type === DecorationType.photoSticker) {
+        d.photoFile = null;
+        d.filteredPhotoFile = null;
+      }
+    }
+    return parsed.copyWith({ photos: Array.from({ length: count }, () => null), decorations });
   }
 
   static clearSavedState(): void {

@@ -1,0 +1,97 @@
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import sharp from 'sharp';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { FontsHelper } from '../../../src/helpers/fonts_helper.ts';
+import { LayoutHelper } from '../../../src/helpers/layout_helper.ts';
+import { SavedCanvasStateHelper } from '../../../src/helpers/saved_canvas_state_helper.ts';
+import { TemplatesHelper } from '../../../src/helpers/templates_helper.ts';
+import { DecorationType } from '../../../src/model/canvas_decoration.ts';
+import type { CanvasState } from '../../../src/model/canvas_state.ts';
+import { createNodeRenderer, nodeReaders, PUBLIC_DIR } from '../../../src/platform/node_renderer.ts';
+import { textStyleOf } from '../../../src/render/text_layout.ts';
+import { buildTemplate, TEMPLATES_DIR } from './generate.ts';
+import { installTextStyles } from './text_styles.ts';
+
+const templates = TemplatesHelper.templates;
+const read = (name: string): CanvasState | null =>
+  SavedCanvasStateHelper.stateFromString(readFileSync(join(TEMPLATES_DIR, name, 'json.txt'), 'utf8'));
+
+/** Asset paths a document names, as they resolve under public/. */
+function assetPaths(doc: CanvasState): string[] {
+  const paths: string[] = [];
+  if (doc.framePath) paths.push(doc.framePath);
+  if (doc.pattern) paths.push(doc.pattern);
+  for (const d of doc.decorations ?? []) {
+    if (d?.type === DecorationType.sticker) paths.push(`assets/${d.decorationPack}/${d.decorationId}.svg`);
+  }
+  return paths;
+}
+
+beforeAll(installTextStyles);
+
+describe('built-in templates', () => {
+  it.each(templates.map((t) => [t.templateName, t] as const))('%s is a sound document', async (name, t) => {
+    const doc = read(name);
+    expect(doc, 'json.txt parses').not.toBeNull();
+    const desc = LayoutHelper.getLayoutDesc(doc!.layout ?? '');
+    expect(desc, `layout ${doc!.layout}`).toBeDefined();
+    expect(doc!.photos).toEqual(Array.from({ length: desc!.photosNumber }, () => null));
+    expect(doc!.aspectRatio).toBeCloseTo(t.previewWidth / t.previewHeight, 6);
+    for (const path of assetPaths(doc!)) expect(existsSync(join(PUBLIC_DIR, path)), path).toBe(true);
+    const fonts = new Set(FontsHelper.fonts.map((f) => f.name));
+    for (const d of doc!.decorations ?? []) {
+      expect(d, 'no empty entries').not.toBeNull();
+      if (d!.type === DecorationType.photoSticker)
+        expect([d!.photoFile, d!.filteredPhotoFile]).toEqual([null, null]);
+      if (d!.type === DecorationType.text) {
+        expect(fonts.has(d!.textFormat.font), d!.textFormat.font).toBe(true);
+        expect(textStyleOf(d!.style), `style ${d!.style}`).not.toBeNull();
+      }
+    }
+    const meta = await sharp(join(TEMPLATES_DIR, name, 'preview.webp')).metadata();
+    expect(meta.format).toBe('webp');
+    // The preview is drawn at the document's ratio: its height is the rounded width ÷ ratio.
+    expect(meta.height).toBe(Math.round(meta.width! / doc!.aspectRatio!));
+  });
+
+  it('every template draws all of its items in Node', async () => {
+    const renderer = createNodeRenderer(nodeReaders(null));
+    const missing: string[] = [];
+    for (const t of templates) {
+      const doc = read(t.templateName)!;
+      await renderer.prepare(doc, 0.25);
+      const frame = renderer.frame(doc, { scale: 0.25 });
+      const items = (doc.decorations ?? []).filter((d) => d !== null).length;
+      if (frame.decorations.length !== items) missing.push(t.templateName);
+    }
+    expect(missing).toEqual([]);
+  });
+
+  it('the whole set of previews stays within 8 MB', () => {
+    const total = templates.reduce(
+      (sum, t) => sum + statSync(join(TEMPLATES_DIR, t.templateName, 'preview.webp')).size,
+      0,
+    );
+    expect(total).toBeLessThanOrEqual(8 * 1024 * 1024);
+  });
+
+  it.each([
+    ['151_bath', 30],
+    ['141_pregnancy_months', 110],
+    ['150_summer_tape', 127],
+  ])(
+    '%s is what the generator makes now (the document exactly, the preview to the pixel)',
+    async (name) => {
+      const t = templates.find((x) => x.templateName === name)!;
+      const numbered = templates.filter((x) => /^\d+$/.test(x.templateName));
+      const index = Math.max(0, numbered.indexOf(t));
+      const built = await buildTemplate(t, index);
+      expect(built.json).toBe(readFileSync(join(TEMPLATES_DIR, name, 'json.txt'), 'utf8'));
+      const raw = async (b: Buffer | string) => (await sharp(b).raw().toBuffer()) as Buffer;
+      const [a, b] = await Promise.all([raw(built.preview), raw(join(TEMPLATES_DIR, name, 'preview.webp'))]);
+      expect(a.equals(b)).toBe(true);
+    },
+    30_000,
+  );
+});
