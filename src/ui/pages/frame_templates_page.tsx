@@ -10,7 +10,8 @@ import { cssColor } from '../../helpers/color_scheme_helper.ts';
 import { type Frame, FramesHelper } from '../../helpers/frames_helper.ts';
 import { startWithFrame } from '../collage_shape_choices.ts';
 import { AppBarBackButton, MyAppBar } from '../controls/my_app_bar.tsx';
-import { assetUrl, LazyImage, LazyRootContext } from '../lazy_image.tsx';
+import { framePreviewUrl } from '../frame_previews.ts';
+import { LazyImage, LazyRootContext } from '../lazy_image.tsx';
 import { layoutMasonry } from '../masonry.ts';
 import { useNavigator, useStackEntry } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
@@ -99,7 +100,7 @@ export function FrameTemplatesPage() {
                       background: cssColor(0xff9e9e9e),
                     }}
                   >
-                    <LazyImage src={assetUrl(frame.path)} fit="fill" />
+                    <LazyImage src={framePreviewUrl(frame)} fit="fill" />
                     <span
                       aria-hidden="true"
                       style={{

@@ -11,7 +11,8 @@ import { type Frame, FramesHelper } from '../../helpers/frames_helper.ts';
 import { Tool } from '../../model/canvas_decoration_properties.ts';
 import { chooseFrame, chooseNoFrame } from '../collage_shape_choices.ts';
 import { Icon } from '../icon.tsx';
-import { assetUrl, LazyImage, LazyRootContext } from '../lazy_image.tsx';
+import { framePreviewUrl } from '../frame_previews.ts';
+import { LazyImage, LazyRootContext } from '../lazy_image.tsx';
 import type { BackHandler } from '../pages/editor_slot_props.ts';
 import { useModelOf } from '../scoped_models.tsx';
 import { Tappable } from '../tappable.tsx';
@@ -144,7 +145,7 @@ function FrameTile({ frame, index, onTap }: { frame: Frame; index: number; onTap
       style={{ aspectRatio: '1', borderRadius: 8, background: cssColor(0x1f000000), padding: 8 }}
     >
       <LazyImage
-        src={assetUrl(frame.path)}
+        src={framePreviewUrl(frame)}
         fit="scale-down"
         placeholder={
           <span style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>

@@ -3,7 +3,6 @@ import { emoji as placeEmoji } from '../artkit/emoji.ts';
 import {
   alongRect,
   archPath,
-  blobPath,
   ellipsePath,
   heartPath,
   rectPath,
@@ -336,29 +335,46 @@ const wood: Design = (c) => {
 const scallopLace: Design = (c) => {
   const { rng } = c;
   const bg = rng.pick(['#f8d7e0', '#d8ecf7', '#e5f3dc', '#fff1c9', '#e9e0f7']);
-  const t = c.m * 0.1;
+  const t = c.m * 0.11;
+  const sz = c.m * 0.045;
+  // The lace band: a solid strip whose outer edge is a row of equal bumps, a whole number per side, so the
+  // corners close with a full bump instead of a stray petal.
+  const lace = inset(c, t - sz * 1.1);
+  const bumps: string[] = [];
+  const eyelets: string[] = [];
+  const side = (x0: number, y0: number, x1: number, y1: number): void => {
+    const len = Math.hypot(x1 - x0, y1 - y0);
+    const n = Math.max(2, Math.round(len / sz));
+    for (let i = 0; i <= n; i++) {
+      const x = x0 + ((x1 - x0) * i) / n;
+      const y = y0 + ((y1 - y0) * i) / n;
+      bumps.push(`<circle cx="${n1(x)}" cy="${n1(y)}" r="${n1((len / n) * 0.56)}"/>`);
+      if (i < n)
+        eyelets.push(
+          `<circle cx="${n1(x + (x1 - x0) / n / 2)}" cy="${n1(y + (y1 - y0) / n / 2)}" r="${n1(sz * 0.11)}"/>`,
+        );
+    }
+  };
+  side(lace.x, lace.y, lace.x + lace.w, lace.y);
+  side(lace.x + lace.w, lace.y, lace.x + lace.w, lace.y + lace.h);
+  side(lace.x, lace.y + lace.h, lace.x + lace.w, lace.y + lace.h);
+  side(lace.x, lace.y, lace.x, lace.y + lace.h);
   const b = inset(c, t);
-  const sz = c.m * 0.05;
-  const win = scallopPath(b.x, b.y, b.w, b.h, sz, true);
-  const laceBox = scallopPath(b.x - sz * 0.45, b.y - sz * 0.45, b.w + sz * 0.9, b.h + sz * 0.9, sz, true);
-  const holes: string[] = [];
-  const n = Math.round((2 * (b.w + b.h)) / sz);
-  for (let i = 0; i < n; i++) {
-    const [x, y] = alongRect(b.x - sz * 0.55, b.y - sz * 0.55, b.w + sz * 1.1, b.h + sz * 1.1, (i + 0.5) / n);
-    holes.push(`<circle cx="${n1(x)}" cy="${n1(y)}" r="${n1(sz * 0.12)}"/>`);
-  }
   const dots: string[] = [];
-  for (let y = sz; y < c.h; y += sz * 1.2)
+  for (let y = sz * 0.6; y < c.h; y += sz * 1.2)
     for (let x = (Math.round(y / sz) % 2) * sz * 0.6; x < c.w; x += sz * 1.2)
       dots.push(`<circle cx="${n1(x)}" cy="${n1(y)}" r="${n1(sz * 0.12)}"/>`);
-  const m = c.id('lace');
+  const lc = '#fffdfb';
   return {
-    window: win,
+    window: rectWin(b, c.m * 0.012),
     box: b,
-    defs: `<mask id="${m}"><rect width="${c.w}" height="${c.h}" fill="#fff"/><g fill="#000">${holes.join('')}</g></mask>`,
     body:
       full(c, bg) +
-      `<g fill="#fff" opacity="0.55">${dots.join('')}</g><path d="${laceBox}" fill="#fffdfb" mask="url(#${m})"/>`,
+      `<g fill="#fff" opacity="0.55">${dots.join('')}</g>` +
+      `<g fill="${lc}">${bumps.join('')}<rect x="${n1(lace.x)}" y="${n1(lace.y)}" width="${n1(lace.w)}" height="${n1(lace.h)}"/></g>` +
+      // Eyelets are punched in the colour of the ground, so the band stays whole.
+      `<g fill="${bg}" opacity="0.7">${eyelets.join('')}</g>` +
+      `<rect x="${n1(b.x - sz * 0.35)}" y="${n1(b.y - sz * 0.35)}" width="${n1(b.w + sz * 0.7)}" height="${n1(b.h + sz * 0.7)}" rx="${n1(c.m * 0.014)}" fill="none" stroke="${darken(bg, 0.12)}" stroke-width="${n1(c.m * 0.003)}" stroke-dasharray="${n1(c.m * 0.012)} ${n1(c.m * 0.008)}"/>`,
     shadow: 0.15,
   };
 };
@@ -414,7 +430,9 @@ const candyStripes: Design = (c) => {
     window: rectWin(b, c.m * 0.025),
     box: b,
     defs: `<pattern id="${p}" width="${n1(sw * 2)}" height="${n1(sw * 2)}" patternUnits="userSpaceOnUse" patternTransform="rotate(45)"><rect width="${n1(sw * 2)}" height="${n1(sw * 2)}" fill="${bcol}"/><rect width="${n1(sw)}" height="${n1(sw * 2)}" fill="${a}"/></pattern>`,
+    // The plain ground under the stripes fills the hairline seams between pattern tiles at the edges.
     body:
+      full(c, bcol) +
       full(c, `url(#${p})`) +
       `<path d="${rectPath(b.x - c.m * 0.015, b.y - c.m * 0.015, b.w + c.m * 0.03, b.h + c.m * 0.03, c.m * 0.04)}" fill="none" stroke="#fff" stroke-width="${n1(c.m * 0.012)}"/>`,
     shadow: 0.3,
@@ -424,33 +442,38 @@ const candyStripes: Design = (c) => {
 const watercolor: Design = (c) => {
   const { rng } = c;
   const cols = rng.pick([
-    palettes.pastel,
-    ['#a8dadc', '#457b9d', '#f1faee', '#e0bbe4'],
-    ['#ffcad4', '#f4acb7', '#9d8189', '#ffe5d9'],
-    ['#b8e0d2', '#d6eadf', '#eac4d5', '#95b8d1'],
+    ['#f8c8d4', '#bfe3f2', '#d9c8f0'],
+    ['#a8dadc', '#457b9d', '#e0bbe4'],
+    ['#ffcad4', '#f4acb7', '#ffe5d9'],
+    ['#b8e0d2', '#eac4d5', '#95b8d1'],
   ]);
   const t = c.m * 0.11;
   const b = inset(c, t);
-  const bl = blurFilter(c, c.m * 0.025);
-  const blobs: string[] = [];
-  for (let i = 0; i < 40; i++) {
-    const side = i % 4;
-    const x = side < 2 ? rng.range(0, c.w) : side === 2 ? rng.range(0, t) : c.w - rng.range(0, t);
-    const y = side === 0 ? rng.range(0, t) : side === 1 ? c.h - rng.range(0, t) : rng.range(0, c.h);
-    const r = c.m * rng.range(0.06, 0.14);
-    blobs.push(
-      `<path d="${blobPath(x, y, r, r * rng.range(0.6, 1), 7, 0.3, rng)}" fill="${rng.pick(cols)}" opacity="0.75"/>`,
+  const bl = blurFilter(c, c.m * 0.018);
+  // Washes: wide soft bands laid along the sides and overlapping at the corners, like strokes of a wet
+  // brush, rather than scattered blots.
+  const washes: string[] = [];
+  const band = (x: number, y: number, w: number, h: number, col: string, op: number): void => {
+    washes.push(
+      `<rect x="${n1(x)}" y="${n1(y)}" width="${n1(w)}" height="${n1(h)}" rx="${n1(Math.min(w, h) / 2)}" fill="${col}" opacity="${op.toFixed(2)}"/>`,
     );
+  };
+  for (let k = 0; k < 3; k++) {
+    const col = cols[k % cols.length]!;
+    const o = -t * 0.3 + k * t * 0.18;
+    const bw = t * rng.range(0.9, 1.2);
+    const op = 0.45 + k * 0.12;
+    band(o, o + rng.range(-0.1, 0.1) * t, c.w - 2 * o, bw, col, op);
+    band(o, c.h - o - bw, c.w - 2 * o, bw, cols[(k + 1) % cols.length]!, op);
+    band(o + rng.range(-0.1, 0.1) * t, o, bw, c.h - 2 * o, cols[(k + 2) % cols.length]!, op);
+    band(c.w - o - bw, o, bw, c.h - 2 * o, col, op);
   }
-  const win = blobPath(c.w / 2, c.h / 2, b.w / 2 + c.m * 0.03, b.h / 2 + c.m * 0.03, 10, 0.02, rng);
+  const gr = grain(c, 0.07, 0.6);
   return {
-    window: rectWin(b, c.m * 0.08),
+    window: rectWin(b, c.m * 0.02),
     box: b,
-    defs: bl.def,
-    body:
-      full(c, '#fffdf9') +
-      `<g filter="url(#${bl.id})">${blobs.join('')}</g>` +
-      `<path d="${win}" fill="none" stroke="#fff" stroke-width="${n1(c.m * 0.01)}" opacity="0.7"/>`,
+    defs: bl.def + gr.defs,
+    body: full(c, '#fffdf9') + `<g filter="url(#${bl.id})">${washes.join('')}</g>` + gr.layer,
     shadow: 0.12,
   };
 };
@@ -553,25 +576,33 @@ const archBoho: Design = (c) => {
 const stamp: Design = (c) => {
   const { rng } = c;
   const ink = rng.pick(['#2a9d8f', '#e76f51', '#264653', '#8338ec', '#d62828']);
-  const t = c.m * 0.1;
+  const desk = rng.pick(['#e9dcc7', '#dfe7ec', '#efe2e2', '#e4ead9']);
+  const t = c.m * 0.11;
   const b = inset(c, t);
-  const perf = scallopPath(c.m * 0.02, c.m * 0.02, c.w - c.m * 0.04, c.h - c.m * 0.04, c.m * 0.035, true);
-  const ds = dropShadow(c, 0.3);
+  // The stamp lies on an envelope, so the ground around the perforation is paper too, never see-through.
+  const pad = c.m * 0.03;
+  const perf = scallopPath(pad, pad, c.w - 2 * pad, c.h - 2 * pad, c.m * 0.035, true);
+  const ds = dropShadow(c, 0.25);
+  const gr = grain(c, 0.08, 0.7);
+  const cx = c.w - t * 1.5;
+  const cy = c.h - t * 1.4;
   return {
     window: rectWin(b),
     box: b,
-    defs: ds.def,
+    defs: ds.def + gr.defs,
     body:
+      full(c, desk) +
+      gr.layer +
       `<path d="${perf}" fill="#fffdf7" filter="url(#${ds.id})"/>` +
       `<rect x="${n1(b.x - c.m * 0.02)}" y="${n1(b.y - c.m * 0.02)}" width="${n1(b.w + c.m * 0.04)}" height="${n1(b.h + c.m * 0.04)}" fill="none" stroke="${ink}" stroke-width="${n1(c.m * 0.006)}"/>` +
-      `<g fill="${ink}" opacity="0.75"><circle cx="${n1(c.w - t * 1.6)}" cy="${n1(t * 0.6)}" r="${n1(c.m * 0.012)}"/><rect x="${n1(t)}" y="${n1(c.h - t * 0.62)}" width="${n1(c.m * 0.18)}" height="${n1(c.m * 0.012)}" rx="${n1(c.m * 0.006)}"/></g>`,
+      `<g fill="${ink}" opacity="0.75"><circle cx="${n1(c.w - t * 1.6)}" cy="${n1(t * 0.62)}" r="${n1(c.m * 0.012)}"/><rect x="${n1(t)}" y="${n1(c.h - t * 0.62)}" width="${n1(c.m * 0.18)}" height="${n1(c.m * 0.012)}" rx="${n1(c.m * 0.006)}"/></g>`,
     over:
-      `<g fill="none" stroke="${darken(ink, 0.1)}" stroke-width="${n1(c.m * 0.004)}" opacity="0.55" transform="rotate(-12 ${n1(c.w - t * 1.5)} ${n1(c.h - t * 1.4)})">` +
-      `<circle cx="${n1(c.w - t * 1.5)}" cy="${n1(c.h - t * 1.4)}" r="${n1(c.m * 0.09)}"/><circle cx="${n1(c.w - t * 1.5)}" cy="${n1(c.h - t * 1.4)}" r="${n1(c.m * 0.07)}"/>` +
+      `<g fill="none" stroke="${darken(ink, 0.1)}" stroke-width="${n1(c.m * 0.004)}" opacity="0.55" transform="rotate(-12 ${n1(cx)} ${n1(cy)})">` +
+      `<circle cx="${n1(cx)}" cy="${n1(cy)}" r="${n1(c.m * 0.09)}"/><circle cx="${n1(cx)}" cy="${n1(cy)}" r="${n1(c.m * 0.07)}"/>` +
       [0, 1, 2, 3]
         .map(
           (i) =>
-            `<path d="M${n1(c.w - t * 1.5 - c.m * 0.2)} ${n1(c.h - t * 1.4 - c.m * 0.03 + i * c.m * 0.02)}q${n1(c.m * 0.03)} ${n1(-c.m * 0.015)} ${n1(c.m * 0.06)} 0t${n1(c.m * 0.06)} 0"/>`,
+            `<path d="M${n1(cx - c.m * 0.2)} ${n1(cy - c.m * 0.03 + i * c.m * 0.02)}q${n1(c.m * 0.03)} ${n1(-c.m * 0.015)} ${n1(c.m * 0.06)} 0t${n1(c.m * 0.06)} 0"/>`,
         )
         .join('') +
       '</g>',
@@ -991,20 +1022,47 @@ const marble: Design = (c) => {
   const { rng } = c;
   const t = c.m * 0.09;
   const b = inset(c, t);
-  const f = c.id('marble');
   const tint = rng.pick(['#f5f5f5', '#efe9e1', '#2b2b2b', '#e8eef2']);
   const darkBg = tint === '#2b2b2b';
+  const vein = darkBg ? '#e8e2d6' : '#7d7f86';
   const gold = c.id('mg');
+  // Veins: long wandering curves that branch, thick and faint under thin and sharp, across the whole slab.
+  const veins: string[] = [];
+  const clouds: string[] = [];
+  for (let i = 0; i < 7; i++) {
+    const horizontal = rng.chance(0.5);
+    let x = horizontal ? -c.m * 0.05 : rng.range(0, c.w);
+    let y = horizontal ? rng.range(0, c.h) : -c.m * 0.05;
+    let d = `M${n1(x)} ${n1(y)}`;
+    const ang0 = horizontal ? rng.range(-0.6, 0.6) : Math.PI / 2 + rng.range(-0.6, 0.6);
+    let ang = ang0;
+    for (let k = 0; k < 14; k++) {
+      ang += rng.range(-0.45, 0.45);
+      ang = ang0 + Math.max(-0.9, Math.min(0.9, ang - ang0));
+      const len = c.m * rng.range(0.08, 0.16);
+      const nx = x + Math.cos(ang) * len;
+      const ny = y + Math.sin(ang) * len;
+      d += `Q${n1(x + Math.cos(ang + 0.4) * len * 0.6)} ${n1(y + Math.sin(ang + 0.4) * len * 0.6)} ${n1(nx)} ${n1(ny)}`;
+      x = nx;
+      y = ny;
+    }
+    const w = c.m * rng.range(0.002, 0.005);
+    // Cloudy halos: the same curve wide and faint, twice, instead of a blur.
+    clouds.push(
+      `<path d="${d}" stroke="${vein}" stroke-width="${n1(w * 14)}" opacity="0.06"/><path d="${d}" stroke="${vein}" stroke-width="${n1(w * 6)}" opacity="0.08"/>`,
+    );
+    veins.push(
+      `<path d="${d}" stroke="${vein}" stroke-width="${n1(w)}" opacity="${rng.range(0.45, 0.75).toFixed(2)}"/>`,
+    );
+  }
   return {
     window: rectWin(b),
     box: b,
-    defs:
-      `<filter id="${f}" x="0" y="0" width="100%" height="100%"><feTurbulence type="fractalNoise" baseFrequency="0.006 0.012" numOctaves="4" seed="${rng.int(1, 99)}"/>` +
-      `<feColorMatrix values="0 0 0 0 ${darkBg ? 1 : 0.35}  0 0 0 0 ${darkBg ? 1 : 0.35}  0 0 0 0 ${darkBg ? 1 : 0.38}  0 0 0 -9 5.2"/></filter>` +
-      linear(gold, ['#b08d57', '#f3e1a1', '#a67c3d'], 30),
+    defs: linear(gold, ['#b08d57', '#f3e1a1', '#a67c3d'], 30),
     body:
       full(c, tint) +
-      `<rect width="${c.w}" height="${c.h}" filter="url(#${f})" opacity="0.35"/>` +
+      `<g fill="none" stroke-linecap="round">${clouds.join('')}</g>` +
+      `<g fill="none" stroke-linecap="round">${veins.join('')}</g>` +
       `<rect x="${n1(b.x - c.m * 0.012)}" y="${n1(b.y - c.m * 0.012)}" width="${n1(b.w + c.m * 0.024)}" height="${n1(b.h + c.m * 0.024)}" fill="none" stroke="url(#${gold})" stroke-width="${n1(c.m * 0.008)}"/>`,
     shadow: 0.3,
   };
@@ -1046,14 +1104,44 @@ const brushStroke: Design = (c) => {
   const col = rng.pick(['#264653', '#e76f51', '#2a9d8f', '#f4a261', '#6d597a', '#111111']);
   const t = c.m * 0.1;
   const b = inset(c, t);
+  // One stroke per side, run past the corners, made of many bristle lines that thin out at the ends.
   const strokes: string[] = [];
-  for (let k = 0; k < 3; k++) {
-    const o = t * (0.2 + k * 0.22);
-    strokes.push(
-      `<path d="${tornPath(o, o, c.w - 2 * o, c.h - 2 * o, c.m * 0.01, rng, c.m * 0.03)}" fill="none" stroke="${col}" stroke-width="${n1(t * 0.35)}" stroke-linejoin="round" opacity="${(0.5 + k * 0.2).toFixed(2)}"/>`,
-    );
-  }
-  return { window: rectWin(b), box: b, body: full(c, '#fbf8f3') + strokes.join(''), shadow: 0.15 };
+  const stroke = (x0: number, y0: number, x1: number, y1: number): void => {
+    const len = Math.hypot(x1 - x0, y1 - y0);
+    const ux = (x1 - x0) / len;
+    const uy = (y1 - y0) / len;
+    const nx = -uy;
+    const ny = ux;
+    const width = t * 0.55;
+    for (let k = 0; k < 16; k++) {
+      const off = (k / 15 - 0.5) * width + rng.range(-1, 1) * width * 0.03;
+      const s0 = rng.range(0, 0.06) * len;
+      const s1 = len - rng.range(0, 0.08) * len;
+      const sag = rng.range(-0.3, 0.3) * width;
+      const ax = x0 + ux * s0 + nx * off;
+      const ay = y0 + uy * s0 + ny * off;
+      const bx = x0 + ux * s1 + nx * off;
+      const by = y0 + uy * s1 + ny * off;
+      const mx = (ax + bx) / 2 + nx * sag;
+      const my = (ay + by) / 2 + ny * sag;
+      strokes.push(
+        `<path d="M${n1(ax)} ${n1(ay)}Q${n1(mx)} ${n1(my)} ${n1(bx)} ${n1(by)}" stroke-width="${n1((width / 15) * rng.range(1.3, 2.4))}" opacity="${rng.range(0.55, 0.95).toFixed(2)}"/>`,
+      );
+    }
+  };
+  const o = t * 0.55;
+  const over = t * 0.2;
+  stroke(o - over, o, c.w - o + over, o + rng.range(-0.1, 0.1) * t);
+  stroke(c.w - o, o - over, c.w - o + rng.range(-0.1, 0.1) * t, c.h - o + over);
+  stroke(c.w - o + over, c.h - o, o - over, c.h - o + rng.range(-0.1, 0.1) * t);
+  stroke(o, c.h - o + over, o + rng.range(-0.1, 0.1) * t, o - over);
+  return {
+    window: rectWin(b),
+    box: b,
+    body:
+      full(c, '#fbf8f3') + `<g fill="none" stroke="${col}" stroke-linecap="round">${strokes.join('')}</g>`,
+    shadow: 0.15,
+  };
 };
 
 const halloween: Design = (c) => {
@@ -1347,6 +1435,7 @@ const easterPastel: Design = (c) => {
     box: { x: b.x + b.w * 0.15, y: b.y + b.h * 0.15, w: b.w * 0.7, h: b.h * 0.7 },
     defs: `<pattern id="${p}" width="${n1(s * 2)}" height="${n1(s * 2)}" patternUnits="userSpaceOnUse"><rect width="${n1(s * 2)}" height="${n1(s * 2)}" fill="#fff"/><rect width="${n1(s)}" height="${n1(s * 2)}" fill="${col}" opacity="0.6"/><rect width="${n1(s * 2)}" height="${n1(s)}" fill="${col}" opacity="0.6"/></pattern>`,
     body:
+      full(c, '#fff') +
       full(c, `url(#${p})`) +
       `<path d="${ellipsePath(c.w / 2, c.h / 2, b.w / 2 + c.m * 0.015, b.h / 2 + c.m * 0.015)}" fill="none" stroke="#fff" stroke-width="${n1(c.m * 0.02)}"/>`,
     over:
@@ -1574,6 +1663,7 @@ const ginghamBorder: Design = (c) => {
     box: b,
     defs: `<pattern id="${p}" width="${n1(s * 2)}" height="${n1(s * 2)}" patternUnits="userSpaceOnUse"><rect width="${n1(s * 2)}" height="${n1(s * 2)}" fill="#fff"/><rect width="${n1(s)}" height="${n1(s * 2)}" fill="${col}" opacity="0.45"/><rect width="${n1(s * 2)}" height="${n1(s)}" fill="${col}" opacity="0.45"/></pattern>`,
     body:
+      full(c, '#fff') +
       full(c, `url(#${p})`) +
       `<path d="${scallopPath(b.x - c.m * 0.025, b.y - c.m * 0.025, b.w + c.m * 0.05, b.h + c.m * 0.05, c.m * 0.04)}" fill="#fffdf7"/>`,
     over:

@@ -3,7 +3,15 @@ import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { frameFileNames } from './frame_names.ts';
-import { designFor, drawFrame, FRAMES_DIR, frameRatio } from './generate.ts';
+import {
+  CUT_OUT_DESIGNS,
+  designFor,
+  drawFrame,
+  FRAMES_DIR,
+  frameRatio,
+  PREVIEW_LONG_SIDE,
+  PREVIEWS_DIR,
+} from './generate.ts';
 
 describe('frame images', () => {
   it('ships exactly the 379 listed files', () => {
@@ -40,6 +48,22 @@ describe('frame images', () => {
         for (let x = Math.ceil(box.x + box.w * 0.25); x < box.x + box.w * 0.75; x++)
           seen = Math.max(seen, data[(y * w + x) * 4 + 3]!);
       if (seen !== 0) failures.push(`${name}: window alpha ${seen}`);
+      // The outer band is solid all round, or the collage would show around the frame's edge.
+      if (!CUT_OUT_DESIGNS.has(designFor(name)[0])) {
+        const band = Math.ceil(Math.min(w, h) * 0.015);
+        let clear = 0;
+        for (let y = 0; y < h; y++)
+          for (let x = 0; x < w; x++) {
+            const inner = x >= band && y >= band && x < w - band && y < h - band;
+            if (!inner && data[(y * w + x) * 4 + 3]! < 250) clear++;
+          }
+        if (clear > 0) failures.push(`${name}: ${clear} see-through pixels on the outer band`);
+      }
+      const preview = await sharp(join(PREVIEWS_DIR, name)).metadata();
+      if (Math.max(preview.width, preview.height) !== PREVIEW_LONG_SIDE)
+        failures.push(`${name}: preview ${preview.width}x${preview.height}`);
+      if (Math.abs(preview.width / preview.height / ratio - 1) > 0.02)
+        failures.push(`${name}: preview ratio ${preview.width}x${preview.height}`);
       let opaque = 0;
       for (let i = 3; i < data.length; i += 4) if (data[i]! > 200) opaque++;
       if (opaque < w * h * 0.08)

@@ -5,15 +5,22 @@
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { resetEmojiIds } from '../artkit/emoji.ts';
-import { svgToWebp, runPool, writeFileMkdir } from '../artkit/raster.ts';
+import sharp, { type Sharp } from 'sharp';
+import { runPool, svgToPng, writeFileMkdir } from '../artkit/raster.ts';
 import { makeRng } from '../artkit/rng.ts';
 import { birthdayDesigns, type FrameArt, easterDesigns, generalDesigns } from './designs.ts';
 import { frameFileNames } from './frame_names.ts';
 import type { Box, Design, FrameCtx } from './kit.ts';
 
 export const FRAMES_DIR = fileURLToPath(new URL('../../../public/assets/frames/', import.meta.url));
+/** Small copies the frame pickers show, so a screen of tiles does not load full-size frames. */
+export const PREVIEWS_DIR = join(FRAMES_DIR, 'previews');
 /** Pixels on the longer side of every frame image. */
 export const LONG_SIDE = 1000;
+/** Pixels on the longer side of a preview: sharp on a half-width phone tile at twice the density. */
+export const PREVIEW_LONG_SIDE = 360;
+/** Designs whose outer edge is see-through on purpose (the collage shows around the cut-out shape). */
+export const CUT_OUT_DESIGNS: ReadonlySet<string> = new Set<string>();
 
 export function frameRatio(fileName: string): number {
   const [w, h] = fileName.split('_')[1]!.split('x').map(Number);
@@ -72,19 +79,35 @@ export function drawFrame(fileName: string): FrameDrawing {
   return { svg, box: art.box, design };
 }
 
+/** Every design the frames use: the general ones and the themed ones. */
+export const designNames: readonly string[] = [...general, ...birthday, ...easter].map(([name]) => name);
+
+const webp = (img: Sharp, quality: number): Promise<Buffer> =>
+  img.webp({ quality, alphaQuality: 100, effort: 4, smartSubsample: true }).toBuffer();
+
+/** Writes a frame and its preview. */
+async function writeFrame(fileName: string, outDir: string): Promise<void> {
+  const png = svgToPng(drawFrame(fileName).svg);
+  const { w, h } = frameSize(fileName);
+  const k = PREVIEW_LONG_SIDE / Math.max(w, h);
+  await writeFileMkdir(join(outDir, fileName), await webp(sharp(png), 80));
+  await writeFileMkdir(
+    join(outDir, 'previews', fileName),
+    await webp(sharp(png).resize(Math.round(w * k), Math.round(h * k), { kernel: 'lanczos3' }), 78),
+  );
+}
+
 export default async function generateFrames(outDir = FRAMES_DIR): Promise<void> {
-  await runPool(frameFileNames, 6, async (fileName) => {
-    const { svg } = drawFrame(fileName);
-    await writeFileMkdir(join(outDir, fileName), await svgToWebp(svg, 80));
-  });
+  await runPool(frameFileNames, 6, (fileName) => writeFrame(fileName, outDir));
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
   const only = process.argv[2];
   if (only) {
-    const list = frameFileNames.filter((f) => f.includes(only));
-    await runPool(list, 6, async (f) =>
-      writeFileMkdir(join(FRAMES_DIR, f), await svgToWebp(drawFrame(f).svg, 80)),
+    await runPool(
+      frameFileNames.filter((f) => f.includes(only) || designFor(f)[0] === only),
+      6,
+      (f) => writeFrame(f, FRAMES_DIR),
     );
   } else await generateFrames();
 }
