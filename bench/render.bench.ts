@@ -10,11 +10,9 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { bench, describe } from 'vitest';
 import type { Ctx2D } from '../src/render/canvas_types.ts';
-import { CollageRenderer } from '../src/render/collage_renderer.ts';
 import type { RenderDecoration } from '../src/render/document.ts';
 import { DragCache } from '../src/render/drag_cache.ts';
-import { NodeGraphics } from '../src/render/graphics_node.ts';
-import { nodeReaders } from '../src/render/node_renderer.ts';
+import { createNodeRenderer, nodeReaders } from '../src/platform/node_renderer.ts';
 import { cameraPhoto, heavyCollage, photoPath } from './heavy_collage.ts';
 
 const jpegs = Array.from({ length: 12 }, (_, i) => cameraPhoto(i));
@@ -48,7 +46,7 @@ function timedSync(s: Slot, fn: () => void) {
   s.n++;
 }
 
-const exporter = new CollageRenderer(new NodeGraphics(), readers);
+const exporter = createNodeRenderer(readers);
 
 // Export and baseline run turn about in one task, so a busy machine slows both alike. Every export
 // starts from the photo bytes: it decodes all 12, as the baseline does.
@@ -81,7 +79,7 @@ describe('export of the heavy collage at 1440 px', () => {
 });
 
 // The collage on a 1080 × 1080 screen canvas (3 pixels per unit), one sticker being dragged.
-const screen = new CollageRenderer(new NodeGraphics(), readers);
+const screen = createNodeRenderer(readers);
 await screen.prepare(doc, 3);
 const target = createCanvas(1080, 1080);
 const ctx = target.getContext('2d') as unknown as Ctx2D;

@@ -1,7 +1,6 @@
 /** Bundled by bench/render_browser.ts and injected into a blank page: the renderer figures in Chromium. */
-import { BrowserGraphics } from '../src/platform/browser_graphics.ts';
+import { createBrowserRenderer } from '../src/platform/browser_renderer.ts';
 import type { Ctx2D } from '../src/render/canvas_types.ts';
-import { CollageRenderer } from '../src/render/collage_renderer.ts';
 import type { RenderDecoration } from '../src/render/document.ts';
 import { DragCache } from '../src/render/drag_cache.ts';
 import { heavyCollage, paintCameraPhoto, photoPath } from './heavy_collage_doc.ts';
@@ -47,10 +46,9 @@ async function run() {
   const files = new Map(jpegs.map((b, i) => [photoPath(i), b]));
   const readers = { readFile: async (p: string) => files.get(p) ?? null, readAsset: fetchAsset };
   const doc = heavyCollage();
-  const graphics = new BrowserGraphics();
 
   // Every export starts from the photo bytes: it decodes all 12, as the baseline does.
-  const exporter = new CollageRenderer(graphics, readers);
+  const exporter = createBrowserRenderer(readers);
   const exportOnce = () => exporter.getImageBytes(doc, 1440);
   const unavoidable = async () => {
     const bitmaps = await Promise.all(
@@ -64,7 +62,7 @@ async function run() {
   await paired(2, exportOnce, unavoidable);
   const [exportMs, unavoidableMs] = await paired(9, exportOnce, unavoidable);
 
-  const screen = new CollageRenderer(graphics, readers);
+  const screen = createBrowserRenderer(readers);
   await screen.prepare(doc, 3);
   const canvas = document.createElement('canvas');
   canvas.width = 1080;

@@ -7,7 +7,7 @@ export interface EditorProbe {
   selected(): { cell: number } | { decoration: number } | null;
   history(): { undo: number; redo: number };
   flush(): Promise<void>;
-  frames(): { all: number; drag: number };
+  frames(): { all: number; drag: number; scene: number; marks: number };
 }
 
 /** A collage document as the app stores it; everything left out takes its default. */
@@ -105,7 +105,7 @@ export async function touchScreen(page: Page) {
   };
 }
 
-/** One pixel of the on-screen canvas, at a point in canvas units. */
+/** One pixel of the on-screen canvas as seen (the scene with the selection marks over it), at a point in canvas units. */
 export async function canvasPixel(
   page: Page,
   x: number,
@@ -113,9 +113,16 @@ export async function canvasPixel(
 ): Promise<[number, number, number, number]> {
   return page.getByTestId('my-canvas').evaluate(
     (el, [x, y]) => {
-      const c = el as HTMLCanvasElement;
-      const k = c.width / c.clientWidth;
-      const d = c.getContext('2d')!.getImageData(Math.floor(x! * k), Math.floor(y! * k), 1, 1).data;
+      const scene = el as HTMLCanvasElement;
+      const c = document.createElement('canvas');
+      c.width = scene.width;
+      c.height = scene.height;
+      const g = c.getContext('2d')!;
+      g.drawImage(scene, 0, 0);
+      const marks = scene.parentElement?.querySelector('[data-testid="my-canvas-marks"]');
+      if (marks instanceof HTMLCanvasElement) g.drawImage(marks, 0, 0);
+      const k = c.width / scene.clientWidth;
+      const d = g.getImageData(Math.floor(x! * k), Math.floor(y! * k), 1, 1).data;
       return [d[0]!, d[1]!, d[2]!, d[3]!] as [number, number, number, number];
     },
     [x, y],
@@ -155,7 +162,7 @@ export async function editorShot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${process.env.EDITOR_SCREENS_DIR ?? 'test-results/screens'}/${name}.png` });
 }
 
-/** How many device pixels of a canvas-unit rectangle have all of red, green and blue below `max`. */
+/** How many device pixels of a canvas-unit rectangle (as seen) have all of red, green and blue below `max`. */
 export async function darkPixels(
   page: Page,
   x: number,
@@ -166,9 +173,16 @@ export async function darkPixels(
 ): Promise<number> {
   return page.getByTestId('my-canvas').evaluate(
     (el, [x, y, w, h, max]) => {
-      const c = el as HTMLCanvasElement;
-      const k = c.width / c.clientWidth;
-      const d = c.getContext('2d')!.getImageData(x! * k, y! * k, w! * k, h! * k).data;
+      const scene = el as HTMLCanvasElement;
+      const c = document.createElement('canvas');
+      c.width = scene.width;
+      c.height = scene.height;
+      const g = c.getContext('2d')!;
+      g.drawImage(scene, 0, 0);
+      const marks = scene.parentElement?.querySelector('[data-testid="my-canvas-marks"]');
+      if (marks instanceof HTMLCanvasElement) g.drawImage(marks, 0, 0);
+      const k = c.width / scene.clientWidth;
+      const d = g.getImageData(x! * k, y! * k, w! * k, h! * k).data;
       let n = 0;
       for (let i = 0; i < d.length; i += 4) if (d[i]! < max! && d[i + 1]! < max! && d[i + 2]! < max!) n++;
       return n;

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
 import { SavedCanvasStateHelper } from '../src/helpers/saved_canvas_state_helper.ts';
-import { createNodeRenderer, nodeReaders } from '../src/render/node_renderer.ts';
+import { createNodeRenderer, nodeReaders } from '../src/platform/node_renderer.ts';
 import { fixtures } from './editor_fixtures.ts';
 import { canvasBox, editorState, fullDoc, openEditorWith, photoItem, probe } from './editor_helpers.ts';
 import { keepOffline, readSetting } from './shell_helpers.ts';

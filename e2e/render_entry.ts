@@ -1,6 +1,5 @@
 /** Bundled on the fly by render_parity.spec.ts and injected into the served app; never part of the build. */
-import { BrowserGraphics } from '../src/platform/browser_graphics.ts';
-import { CollageRenderer } from '../src/render/collage_renderer.ts';
+import { createBrowserRenderer } from '../src/platform/browser_renderer.ts';
 import type { RenderDocument } from '../src/render/document.ts';
 
 function fromBase64(text: string): Uint8Array {
@@ -24,7 +23,7 @@ async function renderParity(
   files: Record<string, string>,
 ): Promise<string> {
   const mem = new Map(Object.entries(files).map(([k, v]) => [k, fromBase64(v)]));
-  const renderer = new CollageRenderer(new BrowserGraphics(), {
+  const renderer = createBrowserRenderer({
     readFile: async (p) => mem.get(p) ?? null,
     readAsset: async (p) => mem.get(p) ?? (await fetchAsset(p)),
   });

@@ -1,9 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { expect, test } from '@playwright/test';
-import { NodeGraphics } from '../src/render/graphics_node.ts';
-import { CollageRenderer } from '../src/render/collage_renderer.ts';
-import { nodeReaders } from '../src/render/node_renderer.ts';
+import { createNodeRenderer, nodeReaders } from '../src/platform/node_renderer.ts';
 import { PARITY_DOCS, PATTERN, PHOTO_A, PHOTO_B } from './render_parity_docs.ts';
 import { bundleTestEntry } from './test_bundle.ts';
 
@@ -55,7 +53,7 @@ for (const [name, doc] of Object.entries(PARITY_DOCS)) {
       [doc, encoded] as const,
     );
     const real = nodeReaders(null);
-    const node = new CollageRenderer(new NodeGraphics(), {
+    const node = createNodeRenderer({
       readFile: async (p) => files[p] ?? null,
       readAsset: async (p) => files[p] ?? (await real.readAsset(p)),
     });

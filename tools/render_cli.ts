@@ -8,9 +8,7 @@ import { readFile, writeFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { SavedCanvasStateHelper } from '../src/helpers/saved_canvas_state_helper.ts';
-import { nodeReaders } from '../src/render/node_renderer.ts';
-import { CollageRenderer } from '../src/render/collage_renderer.ts';
-import { NodeGraphics } from '../src/render/graphics_node.ts';
+import { createNodeRenderer, nodeReaders } from '../src/platform/node_renderer.ts';
 
 const USAGE = 'usage: npm run render -- <document.json> <out.png> [--width 1440] [--root DIR]';
 
@@ -49,7 +47,7 @@ export async function renderCli(argv: readonly string[]): Promise<number> {
     return 1;
   }
   const root = resolve(typeof parsed.values.root === 'string' ? parsed.values.root : dirname(resolve(input)));
-  const renderer = new CollageRenderer(new NodeGraphics(), nodeReaders(root));
+  const renderer = createNodeRenderer(nodeReaders(root));
   const png = await renderer.getImageBytes(state, width);
   await writeFile(output, png);
   return 0;

@@ -1,10 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { GradientHelper } from '../helpers/gradient_helper.ts';
+import { appRenderTables } from '../helpers/render_tables.ts';
 import type { Ctx2D } from './canvas_types.ts';
 import { PLACEHOLDER_COLORS } from './cell_parts.ts';
 import type { RenderDecoration, RenderDocument } from './document.ts';
 import { layoutGeometryOf } from './collage_steps.ts';
-import { colorDistance, memoryRenderer, pngOf, render, rgba, svgOf } from './render_test_support.ts';
+import {
+  colorDistance,
+  memoryRenderer,
+  pngOf,
+  render,
+  rgba,
+  svgOf,
+} from '../platform/render_test_support.ts';
 
 const WHITE = rgba(0xffffffff);
 const GREEN_BG = 0xff00c853;
@@ -33,7 +41,7 @@ describe('layout cells', () => {
   it('fills every cell of "4x3" with its own placeholder colour, clear of the icon and label', async () => {
     const doc = { ...base, layout: '4x3', photos: Array(12).fill(null), backgroundColor: GREEN_BG };
     const out = await render(memoryRenderer(), doc, { scale: 2 });
-    const cells = layoutGeometryOf(doc)!.items.filter((i) => i.kind === 'photoCell');
+    const cells = layoutGeometryOf(appRenderTables, doc)!.items.filter((i) => i.kind === 'photoCell');
     expect(cells).toHaveLength(12);
     for (const cell of cells) {
       if (cell.kind !== 'photoCell') continue;
@@ -55,7 +63,9 @@ describe('layout cells', () => {
       const doc = { ...base, layout: '4x3', photos: Array(12).fill(null), backgroundColor: 0xff000000 };
       const scale = 4;
       const out = await render(memoryRenderer(), doc, { scale, placeholderLabel: label });
-      const cell = layoutGeometryOf(doc)!.items.find((i) => i.kind === 'photoCell' && i.index === 0)!;
+      const cell = layoutGeometryOf(appRenderTables, doc)!.items.find(
+        (i) => i.kind === 'photoCell' && i.index === 0,
+      )!;
       const { x, y, width, height } = cell.box;
       expect(width).toBeLessThan(90);
       // The white icon and label show over the red accent; find the box they cover.
@@ -403,6 +413,70 @@ describe('stickers', () => {
     near(out.at(c + half + 0.5, c), WHITE);
     const unselected = await render(r, stickerDoc([d]), { scale: 8 });
     near(unselected.at(c + half - 0.5, c), WHITE);
+  });
+});
+
+describe('selection marks', () => {
+  const blue = svgOf(40, 40, '<rect width="40" height="40" fill="#0000ff"/>');
+  const green = svgOf(40, 40, '<rect width="40" height="40" fill="#00ff00"/>');
+  const wide = pngOf(200, 50, (c) => {
+    c.fillStyle = '#ff0000';
+    c.fillRect(0, 0, 200, 50);
+  });
+  const sticker = (id: string, x: number, y: number): RenderDecoration => ({
+    type: 'sticker',
+    decorationPack: 'p',
+    decorationId: id,
+    x,
+    y,
+  });
+  const photo: RenderDecoration = { type: 'photo', photoFile: '/temp_images/1' };
+  const under = sticker('green', 100, 100);
+  const FRAME = [0xc0, 0xe1, 0xf3, 255];
+  const GREY = [158, 158, 158, 255];
+  const BLUE = [0, 0, 255, 255];
+
+  // Each mark shows where nothing covers it and stays hidden under what the scene draws above it.
+  it.each<[string, RenderDocument, RenderDecoration, [number, number, number[]][]]>([
+    [
+      'the frame of a sticker under another one',
+      stickerDoc([under, sticker('blue', 130, 100)]),
+      under,
+      [
+        [100.5, 120, FRAME],
+        [141.5, 120, BLUE],
+      ],
+    ],
+    [
+      "a cell's veil and grid under a sticker",
+      {
+        ...base,
+        layout: 'one',
+        photos: [photo],
+        backgroundColor: 0xffffffff,
+        decorations: [sticker('blue', 100, 200)],
+      },
+      photo,
+      [
+        [50, 200, GREY],
+        [125, 220, BLUE],
+        // Across a grid band.
+        [120.5, 220, BLUE],
+      ],
+    ],
+  ])('%s', async (_name, doc, selected, points) => {
+    const r = memoryRenderer({
+      files: new Map([['/temp_images/1', wide]]),
+      assets: new Map([
+        ['assets/p/blue.svg', blue],
+        ['assets/p/green.svg', green],
+      ]),
+    });
+    const out = await render(r, doc, {
+      scale: 4,
+      selection: { decoration: selected, mainColor: 0xff62b3e1 },
+    });
+    for (const [x, y, colour] of points) near(out.at(x, y), colour, 3);
   });
 });
 

@@ -1,9 +1,9 @@
 /**
  * The one collage renderer: draws a document on any 2D context at a given scale, answers what lies
  * under a canvas point, loads what a document needs and exports it as PNG. The same code runs in the
- * browser and in Node; only the `Graphics` backend differs.
+ * browser and in Node; only the `Graphics` backend differs, and the fixed tables are handed in. It
+ * draws the scene alone: the selection's marks are drawn apart, over it (selection_marks.ts).
  */
-import { UI_FONT } from '../helpers/fonts_helper.ts';
 import type { Ctx2D, Graphics, Surface } from './canvas_types.ts';
 import { buildCollage, type CollageFrame, layoutGeometryOf, runSteps } from './collage_steps.ts';
 import { containsPoint } from './decoration_placement.ts';
@@ -13,20 +13,13 @@ import { getDecorationPath, PHOTO_STICKER_WIDTH } from './draw_decoration.ts';
 import { FontRegistry } from './font_registry.ts';
 import { ImageCache, type ImageReaders } from './image_cache.ts';
 import { hitTestLayout, type Point } from './layout_geometry.ts';
+import type { RenderTables } from './render_tables.ts';
 import { RasterCache } from './sticker_raster.ts';
 import { textStyleOf } from './text_layout.ts';
-
-export interface Selection {
-  readonly decoration: RenderDecoration;
-  /** Colour of the selection frame: the app scheme's main colour. */
-  readonly mainColor: number;
-}
 
 export interface DrawOptions {
   /** Device pixels per canvas unit. */
   readonly scale: number;
-  /** On screen only: the selected item gets its frame, or its cell the veil and grid. */
-  readonly selection?: Selection | null;
   /** The translated "tap_to_add". */
   readonly placeholderLabel?: string;
 }
@@ -53,6 +46,7 @@ export class CollageRenderer {
   constructor(
     readonly graphics: Graphics,
     readonly readers: ImageReaders,
+    readonly tables: RenderTables,
     fonts?: FontRegistry,
     exportOf?: CollageRenderer,
   ) {
@@ -78,12 +72,11 @@ export class CollageRenderer {
       images: this.images,
       fonts: this.fonts,
       rasters: this.rasters,
+      tables: this.tables,
       measure: this.measureSurface.ctx,
       pixelScale: options.scale,
-      selected: options.selection?.decoration ?? null,
-      mainColor: options.selection?.mainColor ?? 0xff62b3e1,
       placeholderLabel: options.placeholderLabel ?? DEFAULT_LABEL,
-      uiFont: UI_FONT,
+      uiFont: this.tables.uiFont,
     };
   }
 
@@ -118,7 +111,7 @@ export class CollageRenderer {
     doc: RenderDocument,
     scale: number,
   ): { artwork: Promise<unknown>; cellPhotos: Map<RenderDecoration, Promise<unknown>> } {
-    const waits: Promise<unknown>[] = [this.fonts.load(UI_FONT)];
+    const waits: Promise<unknown>[] = [this.fonts.load(this.tables.uiFont)];
     const asset = (path: string | null | undefined) => {
       if (path) waits.push(this.images.load('asset', path, Number.POSITIVE_INFINITY));
     };
@@ -126,7 +119,7 @@ export class CollageRenderer {
     asset(doc.pattern);
     // The width each photo is laid out at: its widest cell, or a photo sticker's window.
     const cellWidths = new Map<number, number>();
-    for (const item of layoutGeometryOf(doc)?.items ?? []) {
+    for (const item of layoutGeometryOf(this.tables, doc)?.items ?? []) {
       if (item.kind === 'svgOverlay') asset(item.assetPath);
       if (item.kind === 'photoCell')
         cellWidths.set(item.index, Math.max(cellWidths.get(item.index) ?? 0, item.cellWidth));
@@ -190,8 +183,8 @@ export class CollageRenderer {
   }
 
   /**
-   * The collage as PNG, `width` pixels wide and width ÷ aspectRatio high, drawn off screen without
-   * any selection marks. A fresh cache decodes photos at the size the export needs and is dropped;
+   * The collage as PNG, `width` pixels wide and width ÷ aspectRatio high, drawn off screen (the
+   * scene alone, so no selection marks). A fresh cache decodes photos at the size the export needs and is dropped;
    * artwork comes from this renderer's cache.
    */
   async getImageBytes(
@@ -199,7 +192,7 @@ export class CollageRenderer {
     width: number,
     options: { placeholderLabel?: string } = {},
   ): Promise<Uint8Array> {
-    const exporter = new CollageRenderer(this.graphics, this.readers, this.fonts, this);
+    const exporter = new CollageRenderer(this.graphics, this.readers, this.tables, this.fonts, this);
     const graphics = this.graphics;
     const size = canvasSize(doc);
     const scale = width / size.width;

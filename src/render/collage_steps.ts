@@ -1,15 +1,13 @@
 /**
  * A collage as an ordered list of drawing steps, bottom to top: background, pattern, the layout's
- * items, the frame, the free items. Full redraws run them all; the drag cache keeps the static runs
- * below and above the moving item as bitmaps.
+ * items, the frame, the free items. This is the scene alone: it knows nothing of the selection, whose
+ * marks are drawn apart (selection_marks.ts). Full redraws run every step; the drag cache keeps the
+ * static runs below and above the moving item as bitmaps.
  */
-import { FramesHelper } from '../helpers/frames_helper.ts';
-import { GradientHelper } from '../helpers/gradient_helper.ts';
-import { type LayoutDesc, LayoutHelper } from '../helpers/layout_helper.ts';
-import { PatternHelper } from '../helpers/pattern_helper.ts';
 import { rgbaCss } from './argb.ts';
 import type { Ctx2D } from './canvas_types.ts';
-import { drawPhotoGrid, drawPlaceholder } from './cell_parts.ts';
+import { drawPlaceholder } from './cell_parts.ts';
+import { cornersOf } from './decoration_placement.ts';
 import {
   type BuiltDecoration,
   buildCellPhoto,
@@ -28,10 +26,13 @@ import {
   type Rect,
 } from './layout_geometry.ts';
 import { drawMasked, type Mask } from './masked_layer.ts';
+import type { RenderTables } from './render_tables.ts';
 
 export interface Step {
   /** The items whose change makes this step stale (a free item, or the photo of a cell). */
   readonly decoration: RenderDecoration | null;
+  /** The canvas-space box the step paints within; null when it may paint anywhere. */
+  readonly bounds: Rect | null;
   draw(ctx: Ctx2D): void;
 }
 
@@ -48,15 +49,10 @@ export interface CollageFrame {
   readonly env: DrawEnv;
 }
 
-export function layoutDescOf(doc: RenderDocument): LayoutDesc | undefined {
-  return doc.layout ? LayoutHelper.getLayoutDesc(doc.layout) : undefined;
-}
-
-export function layoutGeometryOf(doc: RenderDocument): LayoutGeometry | null {
-  const desc = layoutDescOf(doc);
-  if (!desc) return null;
+export function layoutGeometryOf(tables: RenderTables, doc: RenderDocument): LayoutGeometry | null {
+  if (!doc.layout) return null;
   const { width, height } = canvasSize(doc);
-  return LayoutHelper.getLayout(desc)({
+  return tables.layoutGeometry(doc.layout, {
     canvasWidth: width,
     canvasHeight: height,
     padding: num(doc.padding, 4),
@@ -70,11 +66,11 @@ export function layoutGeometryOf(doc: RenderDocument): LayoutGeometry | null {
 }
 
 /** Multiplies the context's transform by m without touching its clip. */
-function withTransform(ctx: Ctx2D, m: Matrix): void {
+export function withTransform(ctx: Ctx2D, m: Matrix): void {
   ctx.transform(m[0], m[1], m[2], m[3], m[4], m[5]);
 }
 
-function shapePath(ctx: Ctx2D, shape: ClipShape): void {
+export function shapePath(ctx: Ctx2D, shape: ClipShape): void {
   const r = shape.rect;
   ctx.beginPath();
   if (shape.kind === 'rect') ctx.rect(r.x, r.y, r.width, r.height);
@@ -99,28 +95,18 @@ function enterItem(ctx: Ctx2D, item: LayoutItem): void {
   withTransform(ctx, item.transform);
 }
 
-function drawPhotoCell(ctx: Ctx2D, env: DrawEnv, cell: PhotoCellItem, photo: RenderDecoration | null): void {
-  const selected = photo !== null && env.selected === photo;
-  if (selected) {
-    ctx.fillStyle = rgbaCss(0x61000000);
-    ctx.fillRect(cell.box.x, cell.box.y, cell.box.width, cell.box.height);
-  }
-  if (!photo) {
-    drawPlaceholder(ctx, env, cell.box, cell.index);
-    return;
-  }
+/** A cell's photo in the cell's own coordinates, as far as it is loaded. */
+export function drawCellPhoto(ctx: Ctx2D, env: DrawEnv, cell: PhotoCellItem, photo: RenderDecoration): void {
   const built = buildCellPhoto(photo, env, cell.cellWidth);
-  if (built) {
-    ctx.save();
-    ctx.translate(cell.box.x, cell.box.y);
-    drawBuiltDecoration(ctx, env, built);
-    ctx.restore();
-  }
-  if (selected) drawPhotoGrid(ctx, cell.box);
+  if (!built) return;
+  ctx.save();
+  ctx.translate(cell.box.x, cell.box.y);
+  drawBuiltDecoration(ctx, env, built);
+  ctx.restore();
 }
 
 /** The canvas-space bounds of a box under a transform. */
-function boundsUnder(m: Matrix, box: Rect): Rect {
+export function boundsUnder(m: Matrix, box: Rect): Rect {
   const pts = [
     [box.x, box.y],
     [box.x + box.width, box.y],
@@ -134,8 +120,16 @@ function boundsUnder(m: Matrix, box: Rect): Rect {
   return { x, y, width: Math.max(...xs) - x, height: Math.max(...ys) - y };
 }
 
-/** A cell cut to its shape and its ancestors' clips with anti-aliased edges. */
-function drawCellMasked(ctx: Ctx2D, env: DrawEnv, cell: PhotoCellItem, photo: RenderDecoration | null): void {
+/**
+ * Draws `content` (in the cell's own coordinates) cut to the cell's shape and its ancestors' clips,
+ * with anti-aliased edges.
+ */
+export function drawInCell(
+  ctx: Ctx2D,
+  env: DrawEnv,
+  cell: PhotoCellItem,
+  content: (layer: Ctx2D) => void,
+): void {
   const masks: Mask[] = [
     ...cell.clips.map((clip) => ({
       transform: clip.transform,
@@ -145,7 +139,7 @@ function drawCellMasked(ctx: Ctx2D, env: DrawEnv, cell: PhotoCellItem, photo: Re
   ];
   drawMasked(ctx, env, boundsUnder(cell.transform, cell.box), masks, (layer) => {
     withTransform(layer, cell.transform);
-    drawPhotoCell(layer, env, cell, photo);
+    content(layer);
   });
 }
 
@@ -153,9 +147,14 @@ function layoutItemStep(env: DrawEnv, doc: RenderDocument, item: LayoutItem): St
   const photo = item.kind === 'photoCell' ? (doc.photos?.[item.index] ?? null) : null;
   return {
     decoration: photo,
+    // Cells paint inside their box; discs, shadowed cards and overlays are taken to reach anywhere.
+    bounds: item.kind === 'photoCell' ? boundsUnder(item.transform, item.box) : null,
     draw(ctx) {
       if (item.kind === 'photoCell') {
-        drawCellMasked(ctx, env, item, photo);
+        drawInCell(ctx, env, item, (layer) => {
+          if (photo) drawCellPhoto(layer, env, item, photo);
+          else drawPlaceholder(layer, env, item.box, item.index);
+        });
         return;
       }
       ctx.save();
@@ -193,13 +192,12 @@ function layoutItemStep(env: DrawEnv, doc: RenderDocument, item: LayoutItem): St
   };
 }
 
-function backgroundStep(doc: RenderDocument, width: number, height: number): Step {
+function backgroundStep(env: DrawEnv, doc: RenderDocument, width: number, height: number): Step {
   return {
     decoration: null,
+    bounds: null,
     draw(ctx) {
-      const gradient = doc.backgroundGradient
-        ? GradientHelper.gradients.get(doc.backgroundGradient)
-        : undefined;
+      const gradient = doc.backgroundGradient ? env.tables.gradient(doc.backgroundGradient) : undefined;
       if (gradient) {
         const g = ctx.createLinearGradient(width / 2, 0, width / 2, height);
         gradient.colors.forEach((c, i) => {
@@ -219,12 +217,13 @@ function patternStep(env: DrawEnv, doc: RenderDocument, width: number, height: n
   if (!path) return null;
   return {
     decoration: null,
+    bounds: null,
     draw(ctx) {
       const opacity = num(doc.patternOpacity, 1);
       const image = env.images.peek('asset', path, Number.POSITIVE_INFINITY);
       if (!image || !(opacity > 0)) return;
-      const s = PatternHelper.canvasImageScale(num(doc.patternScale, 0.5));
-      const tiling = PatternHelper.tiling(image.width, image.height, s, { x: 0, y: 0, width, height });
+      const s = env.tables.patternImageScale(num(doc.patternScale, 0.5));
+      const tiling = env.tables.patternTiling(image.width, image.height, s, { x: 0, y: 0, width, height });
       const pattern = tiling ? ctx.createPattern(image.source, 'repeat') : null;
       if (!tiling || !pattern) return;
       ctx.save();
@@ -243,10 +242,11 @@ function frameStep(env: DrawEnv, doc: RenderDocument, width: number, height: num
   if (!path) return null;
   return {
     decoration: null,
+    bounds: null,
     draw(ctx) {
       const image = env.images.peek('asset', path, Number.POSITIVE_INFINITY);
       if (!image) return;
-      const at = FramesHelper.getFrameContent(image.width, image.height, {
+      const at = env.tables.frameContent(image.width, image.height, {
         x: -1,
         y: -1,
         width: width + 2,
@@ -257,11 +257,22 @@ function frameStep(env: DrawEnv, doc: RenderDocument, width: number, height: num
   };
 }
 
+/** The canvas-space box a free item paints within, its overflow (shadows) and anti-aliasing included. */
+export function decorationBounds(built: BuiltDecoration): Rect {
+  const corners = cornersOf(built.placement);
+  const pad = built.overflow * Math.abs(built.placement.scale) + 1;
+  const xs = corners.map((q) => q.x);
+  const ys = corners.map((q) => q.y);
+  const x = Math.min(...xs) - pad;
+  const y = Math.min(...ys) - pad;
+  return { x, y, width: Math.max(...xs) + pad - x, height: Math.max(...ys) + pad - y };
+}
+
 /** Everything one frame of the collage draws, in order, with the geometry hit testing reads. */
 export function buildCollage(env: DrawEnv, doc: RenderDocument): CollageFrame {
   const { width, height } = canvasSize(doc);
-  const geometry = layoutGeometryOf(doc);
-  const steps: Step[] = [backgroundStep(doc, width, height)];
+  const geometry = layoutGeometryOf(env.tables, doc);
+  const steps: Step[] = [backgroundStep(env, doc, width, height)];
   const pattern = patternStep(env, doc, width, height);
   if (pattern) steps.push(pattern);
   const layoutFrom = steps.length;
@@ -275,19 +286,20 @@ export function buildCollage(env: DrawEnv, doc: RenderDocument): CollageFrame {
     const built = buildDecoration(d, env);
     if (!built) continue;
     decorations.push(built);
-    steps.push({ decoration: d, draw: (ctx) => drawBuiltDecoration(ctx, env, built) });
+    steps.push({
+      decoration: d,
+      bounds: decorationBounds(built),
+      draw: (ctx) => drawBuiltDecoration(ctx, env, built),
+    });
   }
   return { width, height, geometry, decorations, steps, layoutSteps, photos: doc.photos ?? [], env };
 }
 
-/** Runs steps [from, to) scaled to the target and clipped to the canvas rectangle. */
-export function runSteps(
-  ctx: Ctx2D,
-  frame: CollageFrame,
-  scale: number,
-  from = 0,
-  to = frame.steps.length,
-): void {
+/**
+ * Scales the context to the target and clips it to the canvas rectangle (after a `save`, which the
+ * caller restores), and records the target's pixels the collage covers.
+ */
+export function enterFrame(ctx: Ctx2D, frame: CollageFrame, scale: number): void {
   ctx.save();
   ctx.scale(scale, scale);
   const m = ctx.getTransform();
@@ -313,6 +325,17 @@ export function runSteps(
   ctx.beginPath();
   ctx.rect(0, 0, frame.width, frame.height);
   ctx.clip();
+}
+
+/** Runs steps [from, to) scaled to the target and clipped to the canvas rectangle. */
+export function runSteps(
+  ctx: Ctx2D,
+  frame: CollageFrame,
+  scale: number,
+  from = 0,
+  to = frame.steps.length,
+): void {
+  enterFrame(ctx, frame, scale);
   for (let i = from; i < to; i++) {
     ctx.save();
     frame.steps[i].draw(ctx);

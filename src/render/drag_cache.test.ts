@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Ctx2D } from './canvas_types.ts';
 import type { RenderDecoration, RenderDocument } from './document.ts';
 import { DragCache } from './drag_cache.ts';
-import { memoryRenderer, pngOf, svgOf } from './render_test_support.ts';
+import { memoryRenderer, pngOf, svgOf } from '../platform/render_test_support.ts';
 
 const square = (fill: string) => svgOf(30, 30, `<rect width="30" height="30" fill="${fill}"/>`);
 

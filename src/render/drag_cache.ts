@@ -44,7 +44,6 @@ interface Cached {
   doc: RenderDocument;
   moving: RenderDecoration;
   scale: number;
-  selected: RenderDecoration | null;
   first: number;
   last: number;
   below: Surface;
@@ -71,7 +70,6 @@ export class DragCache {
       c.doc === doc &&
       c.moving === moving &&
       c.scale === options.scale &&
-      c.selected === (options.selection?.decoration ?? null) &&
       c.decorationCount === (doc.decorations?.length ?? 0) &&
       c.photoCount === (doc.photos?.length ?? 0)
     ) {
@@ -105,13 +103,15 @@ export class DragCache {
     const env = this.renderer.env(options);
     // A cell photo's step reads the photo when it draws; a free item's box is laid out anew.
     const rebuilt = moving.type === 'photo' ? null : buildDecoration(moving, env);
-    const middle: Step[] = c.frame.steps
-      .slice(c.first, c.last + 1)
-      .map((step) =>
-        step.decoration === moving && moving.type !== 'photo'
-          ? { decoration: moving, draw: (x: Ctx2D) => rebuilt && drawBuiltDecoration(x, env, rebuilt) }
-          : step,
-      );
+    const middle: Step[] = c.frame.steps.slice(c.first, c.last + 1).map((step) =>
+      step.decoration === moving && moving.type !== 'photo'
+        ? {
+            decoration: moving,
+            bounds: null,
+            draw: (x: Ctx2D) => rebuilt && drawBuiltDecoration(x, env, rebuilt),
+          }
+        : step,
+    );
     const w = c.below.width;
     const h = c.below.height;
     ctx.drawImage(c.below.drawable, 0, 0, w, h);
@@ -206,6 +206,14 @@ export class DragCache {
     return { key, built, surface: graphics.freeze(layer), left, top, x, y };
   }
 
+  /**
+   * Everything drawn above the moving item in the cached frame, over the whole target: null when
+   * nothing is, undefined while nothing is cached.
+   */
+  get above(): Surface | null | undefined {
+    return this.cached ? this.cached.above : undefined;
+  }
+
   invalidate(): void {
     this.cached = null;
     this.sprite = null;
@@ -244,7 +252,6 @@ export class DragCache {
       doc,
       moving,
       scale: options.scale,
-      selected: options.selection?.decoration ?? null,
       first,
       last,
       below,

@@ -1,6 +1,7 @@
 /**
  * Builds and draws one placed item: its content by type (sticker, text, photo sticker, cell photo),
- * flips, opacity, the selection frame, all under the item's rotation and scale.
+ * flips, opacity, all under the item's rotation and scale. The selection frame is a mark
+ * (selection_marks.ts), drawn apart.
  */
 import { isTransparent, rgbaCss } from './argb.ts';
 import type { Ctx2D } from './canvas_types.ts';
@@ -339,33 +340,12 @@ function paintWithOpacity(ctx: Ctx2D, env: DrawEnv, built: BuiltDecoration): voi
   ctx.restore();
 }
 
-/** Two borders in the 1/scale margin: the main colour, then 60 % white over it. */
-function paintSelectionFrame(ctx: Ctx2D, p: Placement, mainColor: number): void {
-  const m = p.margin;
-  if (!(m > 0)) return;
-  ctx.lineWidth = m;
-  ctx.strokeStyle = rgbaCss(mainColor);
-  ctx.strokeRect(m / 2, m / 2, p.width - m, p.height - m);
-  ctx.strokeStyle = rgbaCss(0x99ffffff);
-  ctx.strokeRect(m / 2, m / 2, p.width - m, p.height - m);
-}
-
 /** Draws a built item in the coordinates of its parent (the canvas, or a cell's content box). */
 export function drawBuiltDecoration(ctx: Ctx2D, env: DrawEnv, built: BuiltDecoration): void {
   const p = built.placement;
   ctx.save();
   applyPlacement(ctx, p);
-  ctx.save();
   ctx.translate(p.margin, p.margin);
   paintWithOpacity(ctx, env, built);
-  ctx.restore();
-  if (
-    env.selected !== null &&
-    env.selected === p.decoration &&
-    p.decoration.type &&
-    p.decoration.type !== 'photo'
-  ) {
-    paintSelectionFrame(ctx, p, env.mainColor);
-  }
   ctx.restore();
 }

@@ -1,8 +1,8 @@
-/** What drawing one frame needs besides the context: caches, fonts, the resolution and the marks. */
+/** What drawing one frame needs besides the context: caches, fonts, the fixed tables, the resolution. */
 import type { Ctx2D, Graphics } from './canvas_types.ts';
-import type { RenderDecoration } from './document.ts';
 import type { FontRegistry } from './font_registry.ts';
 import type { ImageCache } from './image_cache.ts';
+import type { RenderTables } from './render_tables.ts';
 import type { RasterCache } from './sticker_raster.ts';
 
 export interface DrawEnv {
@@ -10,14 +10,11 @@ export interface DrawEnv {
   readonly images: ImageCache;
   readonly fonts: FontRegistry;
   readonly rasters: RasterCache;
+  readonly tables: RenderTables;
   /** A context for measuring text (any context of the backend). */
   readonly measure: Ctx2D;
   /** Device pixels per canvas unit. */
   readonly pixelScale: number;
-  /** The selected item: its frame, its cell's veil and grid are drawn. Null off screen. */
-  readonly selected: RenderDecoration | null;
-  /** Colour of the selection frame (the app scheme's main colour). */
-  readonly mainColor: number;
   /** The translated "tap_to_add" of empty cells. */
   readonly placeholderLabel: string;
   /** Family of the placeholder label. */

@@ -1,20 +1,21 @@
 /**
- * The collage on screen: one <canvas> laid out at the collage's logical size, whose pixels are the
- * display scale × devicePixelRatio (crisp on a 3× phone). It draws the editing model's document
- * through the shared renderer, once per animation frame after any notification, and while a gesture
- * moves an item it draws through the drag cache (two blits and the moving item).
+ * The collage on screen: two <canvas> layers laid out at the collage's logical size, whose pixels are
+ * the display scale × devicePixelRatio (crisp on a 3× phone). The lower one shows the scene (the
+ * document), the upper one the selection's marks; `CanvasPainter` decides, once per animation frame
+ * after a notification, which of them to draw again.
  */
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper } from '../helpers/color_scheme_helper.ts';
 import { BrowserGraphics } from '../platform/browser_graphics.ts';
+import { appRenderer } from '../platform/platform_renderer.ts';
+import type { Ctx2D } from '../render/canvas_types.ts';
 import type { CollageRenderer, Hit } from '../render/collage_renderer.ts';
 import type { CollageFrame } from '../render/collage_steps.ts';
 import type { RenderDecoration, RenderDocument } from '../render/document.ts';
-import { DragCache } from '../render/drag_cache.ts';
 import type { Point } from '../render/layout_geometry.ts';
-import { appRenderer } from '../render/platform_renderer.ts';
+import { CanvasPainter } from './canvas_painter.ts';
 
 /** The app's one renderer over the browser backend (shared with the export). */
 export function screenRenderer(): CollageRenderer {
@@ -23,14 +24,12 @@ export function screenRenderer(): CollageRenderer {
 
 /** What the canvas's owner and the gesture layer share with the drawing loop. */
 export class MyCanvasController {
-  /** The last frame drawn: what taps are tested against. */
-  lastFrame: CollageFrame | null = null;
-  /** Frames drawn so far, and how many of them went through the drag cache. */
-  framesDrawn = 0;
-  dragFramesDrawn = 0;
   private moving: RenderDecoration | null = null;
   private dragDoc: RenderDocument | null = null;
   private redraw: (() => void) | null = null;
+  private painter: CanvasPainter | null = null;
+  /** Frames drawn so far (either layer) before the current painter, for the counts below. */
+  private counted = { all: 0, drag: 0, scene: 0, marks: 0 };
 
   constructor(readonly model: CanvasScopedModel) {}
 
@@ -44,6 +43,7 @@ export class MyCanvasController {
   endDrag(): void {
     this.moving = null;
     this.dragDoc = null;
+    this.painter?.invalidate();
     this.redraw?.();
   }
 
@@ -55,14 +55,52 @@ export class MyCanvasController {
     return this.dragDoc;
   }
 
+  /** The last frame drawn: what taps are tested against. */
+  get lastFrame(): CollageFrame | null {
+    return this.painter?.lastFrame ?? null;
+  }
+
+  /** Paints so far that drew anything; scene and marks count each layer's redraws, drag the gesture frames. */
+  get framesDrawn(): number {
+    return this.counted.all + (this.painter?.paints ?? 0);
+  }
+
+  get dragFramesDrawn(): number {
+    return this.counted.drag + (this.painter?.dragFramesDrawn ?? 0);
+  }
+
+  get sceneFramesDrawn(): number {
+    return this.counted.scene + (this.painter?.scenesDrawn ?? 0);
+  }
+
+  get marksFramesDrawn(): number {
+    return this.counted.marks + (this.painter?.marksDrawn ?? 0);
+  }
+
+  /** Asks the drawing loop for a frame; it draws only what changed. */
+  requestRedraw(): void {
+    this.redraw?.();
+  }
+
   /** What a tap at a canvas point reaches, as drawn in the last frame. */
   hitTest(point: Point): Hit | null {
-    if (!this.lastFrame) return null;
-    return screenRenderer().hitTest(this.lastFrame, point, this.model.activeTool);
+    const frame = this.lastFrame;
+    if (!frame) return null;
+    return screenRenderer().hitTest(frame, point, this.model.activeTool);
   }
 
   /** @internal the drawing loop registers here. */
-  attach(redraw: (() => void) | null): void {
+  attach(painter: CanvasPainter | null, redraw: (() => void) | null): void {
+    const old = this.painter;
+    if (old && old !== painter) {
+      this.counted = {
+        all: this.counted.all + old.paints,
+        drag: this.counted.drag + old.dragFramesDrawn,
+        scene: this.counted.scene + old.scenesDrawn,
+        marks: this.counted.marks + old.marksDrawn,
+      };
+    }
+    this.painter = painter;
     this.redraw = redraw;
   }
 }
@@ -78,70 +116,77 @@ export interface MyCanvasProps {
 
 export function MyCanvas({ controller, width, height, displayScale }: MyCanvasProps) {
   const { t } = useTranslation();
-  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const sceneRef = useRef<HTMLCanvasElement>(null);
+  const marksRef = useRef<HTMLCanvasElement>(null);
   const label = t('tap_to_add');
   const labelRef = useRef(label);
-  labelRef.current = label;
   const dpr = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
   const pixelScale = displayScale * dpr;
   const pixelWidth = Math.max(1, Math.round(width * pixelScale));
   const pixelHeight = Math.max(1, Math.round(height * pixelScale));
 
   useEffect(() => {
-    const canvas = canvasRef.current;
-    if (!canvas) return;
-    // React sets the size attributes too, but only after this effect may already have drawn.
-    if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
-    if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
-    const ctx = canvas.getContext('2d');
-    if (!ctx) return;
-    const renderer = screenRenderer();
-    const drag = new DragCache(renderer);
+    const layers = [sceneRef.current, marksRef.current].map((canvas) => {
+      if (!canvas) return null;
+      // React sets the size attributes too, but only after this effect may already have drawn.
+      if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
+      if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
+      const ctx = canvas.getContext('2d') as Ctx2D | null;
+      return ctx ? { ctx, width: pixelWidth, height: pixelHeight } : null;
+    });
+    const [scene, marks] = layers;
+    if (!scene || !marks) return;
     const model = controller.model;
+    const painter = new CanvasPainter(screenRenderer(), model, scene, marks, () => ({
+      scale: pixelScale,
+      placeholderLabel: labelRef.current,
+      mainColor: ColorSchemeHelper.mainColor,
+    }));
     let frameRequest = 0;
     const draw = () => {
       frameRequest = 0;
-      const selected = model.selectedDecoration;
-      const options = {
-        scale: pixelScale,
-        selection: selected ? { decoration: selected, mainColor: ColorSchemeHelper.mainColor } : null,
-        placeholderLabel: labelRef.current,
-      };
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.clearRect(0, 0, canvas.width, canvas.height);
       const moving = controller.dragging;
       const doc = controller.dragDocument;
-      controller.lastFrame =
-        moving && doc
-          ? drag.draw(ctx, doc, options, moving)
-          : renderer.draw(ctx, model.getCanvasState(), options);
-      if (moving) controller.dragFramesDrawn++;
-      else drag.invalidate();
-      controller.framesDrawn++;
+      painter.paint(moving && doc ? { moving, doc } : null);
     };
     const schedule = () => {
       if (frameRequest === 0) frameRequest = requestAnimationFrame(draw);
     };
-    controller.attach(schedule);
+    controller.attach(painter, schedule);
     const stopModel = model.addListener(schedule);
-    const stopRenderer = renderer.onChange(schedule);
+    const stopRenderer = screenRenderer().onChange(schedule);
     draw();
     return () => {
       if (frameRequest) cancelAnimationFrame(frameRequest);
       stopModel();
       stopRenderer();
-      drag.dispose();
-      controller.attach(null);
+      painter.dispose();
+      controller.attach(null, null);
     };
   }, [controller, pixelScale, pixelWidth, pixelHeight]);
 
+  // The label of empty cells is part of the scene: a new language draws it again.
+  useEffect(() => {
+    labelRef.current = label;
+    controller.requestRedraw();
+  }, [controller, label]);
+
   return (
-    <canvas
-      ref={canvasRef}
-      data-testid="my-canvas"
-      width={pixelWidth}
-      height={pixelHeight}
-      style={{ display: 'block', width, height }}
-    />
+    <div style={{ position: 'relative', width, height }}>
+      <canvas
+        ref={sceneRef}
+        data-testid="my-canvas"
+        width={pixelWidth}
+        height={pixelHeight}
+        style={{ display: 'block', width, height }}
+      />
+      <canvas
+        ref={marksRef}
+        data-testid="my-canvas-marks"
+        width={pixelWidth}
+        height={pixelHeight}
+        style={{ position: 'absolute', left: 0, top: 0, width, height, pointerEvents: 'none' }}
+      />
+    </div>
   );
 }

@@ -14,7 +14,7 @@ import { BrowserGraphics } from '../../platform/browser_graphics.ts';
 import type { Ctx2D } from '../../render/canvas_types.ts';
 import { num } from '../../render/document.ts';
 import { PHOTO_STICKER_WIDTH, paintPhotoStickerContent } from '../../render/draw_decoration.ts';
-import { appRenderer } from '../../render/platform_renderer.ts';
+import { appRenderer } from '../../platform/platform_renderer.ts';
 import { AspectRatioSelector } from '../controls/aspect_ratio_selector.tsx';
 import { CanvasGestureDetectorStateful } from '../controls/canvas_gesture_detector.tsx';
 import { Icon } from '../icon.tsx';

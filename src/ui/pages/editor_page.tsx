@@ -49,7 +49,12 @@ function exposeEditorProbe(model: CanvasScopedModel, canvas: MyCanvasController)
     },
     history: () => ({ undo: UndoHelper.undoStates.length, redo: UndoHelper.redoStates.length }),
     flush: () => UndoHelper.flush(),
-    frames: () => ({ all: canvas.framesDrawn, drag: canvas.dragFramesDrawn }),
+    frames: () => ({
+      all: canvas.framesDrawn,
+      drag: canvas.dragFramesDrawn,
+      scene: canvas.sceneFramesDrawn,
+      marks: canvas.marksFramesDrawn,
+    }),
   };
   const g = globalThis as { bimsyEditor?: unknown };
   g.bimsyEditor = probe;

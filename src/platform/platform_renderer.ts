@@ -1,15 +1,20 @@
 /** The renderer over the installed platform: photos from the file store, artwork from the asset bundle. */
-import { platform } from '../platform/platform.ts';
-import type { Graphics } from './canvas_types.ts';
-import { CollageRenderer } from './collage_renderer.ts';
+import { appRenderTables } from '../helpers/render_tables.ts';
+import type { Graphics } from '../render/canvas_types.ts';
+import { CollageRenderer } from '../render/collage_renderer.ts';
+import { platform } from './platform.ts';
 
 let shared: CollageRenderer | null = null;
 
 export function platformRenderer(graphics: Graphics): CollageRenderer {
-  return new CollageRenderer(graphics, {
-    readFile: (path) => platform().files.readBytes(path),
-    readAsset: (path) => platform().assets.readBytes(path),
-  });
+  return new CollageRenderer(
+    graphics,
+    {
+      readFile: (path) => platform().files.readBytes(path),
+      readAsset: (path) => platform().assets.readBytes(path),
+    },
+    appRenderTables,
+  );
 }
 
 /** The app's one renderer, so the screen and the export share fonts and cached artwork. */

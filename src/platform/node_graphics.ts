@@ -4,8 +4,15 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { type Canvas, createCanvas, GlobalFonts, Image, Path2D as NodePath2D } from '@napi-rs/canvas';
-import type { AssetReader, Ctx2D, DecodedImage, FontFileRef, Graphics, Surface } from './canvas_types.ts';
-import { isSvg } from './image_kind.ts';
+import type {
+  AssetReader,
+  Ctx2D,
+  DecodedImage,
+  FontFileRef,
+  Graphics,
+  Surface,
+} from '../render/canvas_types.ts';
+import { isSvg } from '../render/image_kind.ts';
 
 function surfaceOf(canvas: Canvas): Surface {
   return {

@@ -5,11 +5,12 @@
 import { readFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { resolveAssetPath } from '../platform/asset_path.ts';
-import { normalizeStorePath } from '../platform/store_path.ts';
-import { CollageRenderer } from './collage_renderer.ts';
-import { NodeGraphics } from './graphics_node.ts';
-import type { ImageReaders } from './image_cache.ts';
+import { appRenderTables } from '../helpers/render_tables.ts';
+import { CollageRenderer } from '../render/collage_renderer.ts';
+import type { ImageReaders } from '../render/image_cache.ts';
+import { resolveAssetPath } from './asset_path.ts';
+import { NodeGraphics } from './node_graphics.ts';
+import { normalizeStorePath } from './store_path.ts';
 
 export const PUBLIC_DIR = fileURLToPath(new URL('../../public/', import.meta.url));
 
@@ -39,5 +40,5 @@ export function nodeReaders(photoRoot: string | null, publicDir = PUBLIC_DIR): I
 }
 
 export function createNodeRenderer(readers: ImageReaders): CollageRenderer {
-  return new CollageRenderer(new NodeGraphics(), readers);
+  return new CollageRenderer(new NodeGraphics(), readers, appRenderTables);
 }

@@ -1,10 +1,10 @@
 /** Fixtures for renderer tests: in-memory files, small drawn pictures and pixel reads. */
 import { createCanvas } from '@napi-rs/canvas';
-import type { Ctx2D } from './canvas_types.ts';
-import { CollageRenderer, type DrawOptions } from './collage_renderer.ts';
-import type { RenderDocument } from './document.ts';
-import { NodeGraphics } from './graphics_node.ts';
-import { nodeReaders } from './node_renderer.ts';
+import type { Ctx2D } from '../render/canvas_types.ts';
+import type { CollageRenderer, DrawOptions } from '../render/collage_renderer.ts';
+import type { RenderDocument } from '../render/document.ts';
+import { drawSelectionMarks, type Selection } from '../render/selection_marks.ts';
+import { createNodeRenderer, nodeReaders } from './node_renderer.ts';
 
 export interface MemoryFiles {
   files: Map<string, Uint8Array>;
@@ -14,7 +14,7 @@ export interface MemoryFiles {
 /** Assets not in memory fall back to the app's real ones (fonts, artwork). */
 export function memoryRenderer(mem: Partial<MemoryFiles> = {}): CollageRenderer {
   const real = nodeReaders(null);
-  return new CollageRenderer(new NodeGraphics(), {
+  return createNodeRenderer({
     readFile: async (p) => mem.files?.get(p) ?? null,
     readAsset: async (p) => mem.assets?.get(p) ?? (await real.readAsset(p)),
   });
@@ -41,20 +41,29 @@ export interface Rendered {
   at(x: number, y: number): [number, number, number, number];
 }
 
-/** Loads everything, then draws the document at `scale` device pixels per unit. */
+/**
+ * Loads everything, then draws the document at `scale` device pixels per unit; with a selection,
+ * its marks are drawn on a layer of their own laid over the scene, as on screen.
+ */
 export async function render(
   renderer: CollageRenderer,
   doc: RenderDocument,
-  options: Partial<DrawOptions> = {},
+  options: Partial<DrawOptions> & { selection?: Selection | null } = {},
 ): Promise<Rendered> {
   const scale = options.scale ?? 1;
   await renderer.prepare(doc, scale);
+  const { selection, ...drawOptions } = options;
   const frame = renderer.frame(doc, { scale });
   const w = Math.round(frame.width * scale);
   const h = Math.round(frame.height * scale);
   const canvas = createCanvas(w, h);
   const ctx = canvas.getContext('2d') as unknown as Ctx2D;
-  renderer.draw(ctx, doc, { ...options, scale });
+  const drawn = renderer.draw(ctx, doc, { ...drawOptions, scale });
+  if (selection) {
+    const marks = createCanvas(w, h);
+    drawSelectionMarks(marks.getContext('2d') as unknown as Ctx2D, drawn, selection, scale);
+    ctx.drawImage(marks as unknown as CanvasImageSource, 0, 0);
+  }
   const data = ctx.getImageData(0, 0, w, h).data;
   return {
     width: w,

@@ -1,0 +1,131 @@
+import { type Canvas, createCanvas } from '@napi-rs/canvas';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
+import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
+import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
+import { UndoHelper } from '../helpers/undo_helper.ts';
+import type { CanvasDecoration } from '../model/canvas_decoration.ts';
+import { DecorationProperty, Tool } from '../model/canvas_decoration_properties.ts';
+import { createNodePlatform } from '../platform/node_platform.ts';
+import { setPlatform } from '../platform/platform.ts';
+import { memoryRenderer, pngOf } from '../platform/render_test_support.ts';
+import type { Ctx2D } from '../render/canvas_types.ts';
+import { CanvasPainter } from './canvas_painter.ts';
+
+const SCALE = 2;
+const SIZE = 360 * SCALE;
+const red = pngOf(40, 30, (c) => {
+  c.fillStyle = '#ff0000';
+  c.fillRect(0, 0, 40, 30);
+});
+const files = new Map(Array.from({ length: 12 }, (_, i) => [`/temp_images/${i}`, red]));
+
+/** Twelve photos in "4x3". */
+const twelvePhotos = JSON.stringify({
+  canvasWidth: 360,
+  aspectRatio: 1,
+  layout: '4x3',
+  photos: Array.from({ length: 12 }, (_, i) => ({ type: 'photo', photoFile: `/temp_images/${i}` })),
+  decorations: [],
+  backgroundColor: 'ffffffff',
+});
+
+let model: CanvasScopedModel;
+let sceneCanvas: Canvas;
+let marksCanvas: Canvas;
+let painter: CanvasPainter;
+
+function layer(c: Canvas) {
+  return { ctx: c.getContext('2d') as unknown as Ctx2D, width: SIZE, height: SIZE };
+}
+
+function pixel(c: Canvas, x: number, y: number): number[] {
+  return [...c.getContext('2d').getImageData(Math.floor(x * SCALE), Math.floor(y * SCALE), 1, 1).data];
+}
+
+function counts() {
+  return { scene: painter.scenesDrawn, marks: painter.marksDrawn, drag: painter.dragFramesDrawn };
+}
+
+beforeEach(async () => {
+  setPlatform(createNodePlatform(undefined, { now: () => 1734700000000 }));
+  await SharedPreferencesHelper.instance.init();
+  await UndoHelper.reset();
+  model = new CanvasScopedModel({ screenWidth: () => 360 });
+  model.setState(SavedCanvasStateHelper.stateFromString(twelvePhotos)!);
+  const renderer = memoryRenderer({ files });
+  await renderer.prepare(model.getCanvasState(), SCALE);
+  sceneCanvas = createCanvas(SIZE, SIZE);
+  marksCanvas = createCanvas(SIZE, SIZE);
+  painter = new CanvasPainter(renderer, model, layer(sceneCanvas), layer(marksCanvas), () => ({
+    scale: SCALE,
+    placeholderLabel: 'Tap to add',
+    mainColor: 0xff62b3e1,
+  }));
+  model.setSelectedDecoration(model.photos[0]!);
+  painter.paint(null);
+});
+
+const photo = (i: number) => model.photos[i] as CanvasDecoration;
+
+describe('the canvas painter over a 12-photo collage', () => {
+  it.each<[string, (m: CanvasScopedModel) => void, { scene: number; marks: number }]>([
+    ['selecting another cell', (m) => m.setSelectedDecoration(m.photos[5]!), { scene: 0, marks: 1 }],
+    ['deselecting', (m) => m.deselect(), { scene: 0, marks: 1 }],
+    ['switching the tool', (m) => (m.activeTool = Tool.layout), { scene: 0, marks: 0 }],
+    [
+      'opening a property panel',
+      (m) => (m.activeDecorationProperty = DecorationProperty.opacity),
+      { scene: 0, marks: 0 },
+    ],
+    ['changing the background colour', (m) => (m.backgroundColor = 0xff000000), { scene: 1, marks: 1 }],
+    [
+      'moving the selected photo',
+      (m) => {
+        const d = m.photos[0] as CanvasDecoration;
+        d.x = 10;
+        m.updateDecoration(d);
+      },
+      { scene: 1, marks: 1 },
+    ],
+  ])('%s redraws the scene %o', (_name, change, expected) => {
+    const before = counts();
+    change(model);
+    painter.paint(null);
+    const after = counts();
+    expect({ scene: after.scene - before.scene, marks: after.marks - before.marks }).toEqual(expected);
+  });
+
+  it('keeps the marks off the scene: the veil of the selected cell is on the marks layer alone', () => {
+    // Cells are 86.5 × 116 (cell 0 at 4, 4; cell 5 at 92.5, 122); a 40 × 30 photo covers their top 65.
+    const cell0Below = [40, 100] as const;
+    const cell5Below = [130, 220] as const;
+    expect(pixel(sceneCanvas, ...cell0Below)).toEqual([255, 255, 255, 255]);
+    expect(pixel(marksCanvas, ...cell0Below)[3]).toBeGreaterThan(90);
+    expect(pixel(marksCanvas, ...cell5Below)[3]).toBe(0);
+    model.setSelectedDecoration(photo(5));
+    painter.paint(null);
+    expect(pixel(marksCanvas, ...cell0Below)[3]).toBe(0);
+    expect(pixel(marksCanvas, ...cell5Below)[3]).toBeGreaterThan(90);
+    // On the photo itself (clear of the grid) the veil does not show.
+    expect(pixel(sceneCanvas, 110, 140)).toEqual([255, 0, 0, 255]);
+    expect(pixel(marksCanvas, 110, 140)[3]).toBe(0);
+  });
+
+  it('draws a drag through the cache without full redraws, and the scene afresh once it ends', () => {
+    const d = photo(0);
+    const doc = model.getCanvasState();
+    const before = counts();
+    for (let i = 1; i <= 5; i++) {
+      d.x = i;
+      painter.paint({ moving: d, doc });
+    }
+    const during = counts();
+    expect(during.scene - before.scene).toBe(0);
+    expect(during.drag - before.drag).toBe(5);
+    expect(during.marks - before.marks).toBe(5);
+    painter.invalidate();
+    painter.paint(null);
+    expect(counts().scene - during.scene).toBe(1);
+  });
+});
