@@ -1,5 +1,14 @@
-import { expect, type Page, test } from '@playwright/test';
-import { canvasBox, editorShot, fullDoc, openEditorWith } from './editor_helpers.ts';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import {
+  canvasBox,
+  canvasPixel,
+  editorShot,
+  editorState,
+  fullDoc,
+  near,
+  openEditorWith,
+  probe,
+} from './editor_helpers.ts';
 import { keepOffline } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
@@ -31,7 +40,7 @@ const text = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-const oneCell = (decorations: unknown[], fields: Record<string, unknown> = {}) =>
+const grid = (decorations: unknown[], fields: Record<string, unknown> = {}) =>
   fullDoc({ layout: '2x2', photos: [null, null, null, null], decorations, ...fields });
 
 async function tapCanvas(page: Page, x: number, y: number) {
@@ -39,18 +48,476 @@ async function tapCanvas(page: Page, x: number, y: number) {
   await page.touchscreen.tap(box.x + x * box.scale, box.y + y * box.scale);
 }
 
-const bar = (page: Page) => page.getByTestId('properties-bar');
-const panel = (page: Page) => page.getByTestId('property-layout');
+/** A tap on the empty space below the canvas, which deselects. */
+async function tapEmpty(page: Page) {
+  const box = await canvasBox(page);
+  await page.touchscreen.tap(box.x + 20, box.y + box.height + 40);
+}
 
-test('look: strips and panels, day and night', async ({ page }) => {
-  await openEditorWith(page, oneCell([sticker(), text()]));
-  await tapCanvas(page, 90, 90);
-  await expect(bar(page)).toBeVisible();
-  await editorShot(page, 'h4-sticker-strip');
-  await bar(page).getByRole('button', { name: 'Opacity' }).tap();
+const strip = (page: Page) => page.getByTestId('properties-bar');
+const panel = (page: Page) => page.getByTestId('property-layout');
+const header = (page: Page) => page.getByTestId('property-header');
+const history = (page: Page) => probe(page, (p) => p.history().undo);
+const decorations = async (page: Page) => (await editorState(page)).decorations as Record<string, unknown>[];
+
+async function openProperty(page: Page, name: string) {
+  await strip(page).getByRole('button', { name, exact: true }).first().tap();
   await expect(panel(page)).toBeVisible();
-  await editorShot(page, 'h4-opacity');
+}
+
+/** Opens the layout strip from the tools panel. */
+async function openLayoutStrip(page: Page) {
+  await page.getByTestId('tools-panel').getByRole('button', { name: 'Layout' }).tap();
+  await expect(strip(page)).toHaveAttribute('data-tool', 'layout');
+}
+
+/** One finger through the DevTools protocol: down, moves, up, as a phone's touch screen sends them. */
+async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+    });
+  return {
+    down: (x: number, y: number) => send('touchStart', x, y),
+    move: (x: number, y: number) => send('touchMove', x, y),
+    up: () => send('touchEnd'),
+  };
+}
+
+/** Drags a slider's thumb from its value to `fraction` of its range; `midway` runs before the finger lifts. */
+async function dragSlider(page: Page, slider: Locator, fraction: number, midway?: () => Promise<void>) {
+  const box = (await slider.boundingBox())!;
+  const thumb = 20;
+  const at = (f: number) => box.x + thumb / 2 + (box.width - thumb) * f;
+  const y = box.y + box.height / 2;
+  const min = Number(await slider.getAttribute('min'));
+  const max = Number(await slider.getAttribute('max'));
+  const from = (Number(await slider.inputValue()) - min) / (max - min);
+  const f = await finger(page);
+  await f.down(at(from), y);
+  for (let i = 1; i <= 12; i++) await f.move(at(from + ((fraction - from) * i) / 12), y);
+  await midway?.();
+  await f.up();
+}
+
+async function shot(page: Page, name: string) {
+  // Let the panel's slide-in finish.
+  await page.waitForTimeout(300);
+  await editorShot(page, name);
+}
+
+test('the opacity slider: the canvas follows the finger, the header ends at 50%, one undo step, undo restores 100%', async ({
+  page,
+}) => {
+  await openEditorWith(page, grid([sticker()]));
+  await tapCanvas(page, 90, 90);
+  await openProperty(page, 'Opacity');
+  await expect(header(page)).toHaveText('Opacity : 100%');
+  const before = await history(page);
+  const opaque = await canvasPixel(page, 70, 70);
+  const slider = panel(page).getByRole('slider');
+  await dragSlider(page, slider, (0.5 - 0.05) / 0.95, async () => {
+    // Mid-drag the canvas already shows the fainter sticker, with nothing committed yet.
+    expect(near(await canvasPixel(page, 70, 70), opaque)).toBe(false);
+    expect(await history(page)).toBe(before);
+  });
+  await expect(header(page)).toHaveText('Opacity : 50%');
+  await expect.poll(() => history(page)).toBe(before + 1);
+  expect((await decorations(page))[0]!.opacity).toBeCloseTo(0.5, 1);
+  await page.getByTestId('editor-top-bar').getByRole('button', { name: 'Undo' }).tap();
+  await expect.poll(async () => (await decorations(page))[0]!.opacity).toBe(1);
+  await expect.poll(() => canvasPixel(page, 70, 70)).toEqual(opaque);
+});
+
+const labels = (page: Page) =>
+  strip(page)
+    .getByRole('button')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+
+test('each tool shows exactly its buttons in order; the layout strip has ten; "free" dims padding and dividers', async ({
+  page,
+}) => {
+  await openEditorWith(page, grid([sticker(), text()]));
+  await tapCanvas(page, 90, 90);
+  expect(await labels(page)).toEqual([
+    'Remove',
+    'Arrange',
+    'Duplicate',
+    'Precise control',
+    'Shadow',
+    'Color',
+    'Opacity',
+    'Flip H',
+    'Flip V',
+  ]);
+  await tapCanvas(page, 220, 275);
+  await expect(strip(page)).toHaveAttribute('data-tool', 'textProperties');
+  expect(await labels(page)).toEqual([
+    'Edit',
+    'Remove',
+    'Arrange',
+    'Duplicate',
+    'Precise control',
+    'Fun style',
+    'Font',
+    'Color',
+    'Opacity',
+    'Shadow',
+    'Format',
+    'Background',
+  ]);
+  await shot(page, 'h4-text-strip');
+  await tapEmpty(page);
+  await expect(strip(page)).toHaveCount(0);
+  await openLayoutStrip(page);
+  const layoutStrip = [
+    'Grid',
+    'Ratio',
+    'Color',
+    'Gradient',
+    'Pattern',
+    'Padding',
+    'Corners',
+    'Dividers',
+    'Ratio',
+    'Pattern',
+  ];
+  expect(await labels(page)).toEqual(layoutStrip);
+  await expect(strip(page).getByRole('button', { name: 'Padding' })).toBeEnabled();
+  await shot(page, 'h4-layout-strip');
+  // Both copies of a repeated button open the same panel.
+  await strip(page).getByRole('button', { name: 'Ratio' }).last().tap();
+  await expect(panel(page)).toHaveAttribute('data-property', 'aspectRatio');
   await panel(page).getByRole('button', { name: 'Close' }).tap();
-  await bar(page).getByRole('button', { name: 'Color' }).tap();
-  await editorShot(page, 'h4-color');
+  await expect(panel(page)).toHaveCount(0);
+  await strip(page).getByRole('button', { name: 'Grid' }).tap();
+  await expect(page.getByTestId('layouts-grid')).toBeVisible();
+  await page.locator('[data-layout="free"]').tap();
+  await expect(page.getByTestId('editor-page')).toBeVisible();
+  await openLayoutStrip(page);
+  for (const name of ['Padding', 'Dividers']) {
+    const button = strip(page).getByRole('button', { name });
+    await expect(button).toBeDisabled();
+    await expect(button).toHaveCSS('opacity', '0.3');
+  }
+  await expect(strip(page).getByRole('button', { name: 'Corners' })).toHaveCSS('opacity', '1');
+});
+
+test('on a 360-wide phone the 13 photo-sticker buttons are 64 wide and the row scrolls', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 780 });
+  await openEditorWith(
+    page,
+    grid([
+      sticker({
+        type: 'photoSticker',
+        photoFile: '/temp_images/1',
+        decorationPack: null,
+        decorationId: null,
+      }),
+    ]),
+  );
+  await tapCanvas(page, 90, 90);
+  await expect(strip(page)).toHaveAttribute('data-tool', 'photoStickerProperties');
+  const buttons = strip(page).getByRole('button');
+  await expect(buttons).toHaveCount(13);
+  const widths = await buttons.evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+  expect(widths.every((w) => Math.abs(w - 64) < 0.5)).toBe(true);
+  const row = strip(page).getByRole('toolbar');
+  const { scroll, client } = await row.evaluate((e) => ({ scroll: e.scrollWidth, client: e.clientWidth }));
+  expect(scroll).toBeGreaterThan(client);
+  await row.evaluate((e) => e.scrollTo({ left: e.scrollWidth }));
+  await expect(strip(page).getByRole('button', { name: 'Flip V' })).toBeInViewport();
+  await shot(page, 'h4-photo-sticker-strip-360');
+});
+
+test('colours: a swatch, Copy in one colour bar and Paste in another; "remove" disables Copy; one wheel drag is one undo step', async ({
+  page,
+}) => {
+  await openEditorWith(page, grid([sticker()]));
+  await tapCanvas(page, 90, 90);
+  await openProperty(page, 'Color');
+  const bar = page.getByTestId('color-bar');
+  const copy = bar.getByRole('button', { name: 'Copy' });
+  const paste = bar.getByRole('button', { name: 'Paste' });
+  const remove = bar.getByRole('button', { name: 'Remove' });
+  await expect(copy).toHaveAttribute('aria-disabled', 'true');
+  await expect(paste).toHaveAttribute('aria-disabled', 'true');
+  await expect(remove).toHaveAttribute('aria-disabled', 'true');
+  let steps = await history(page);
+  await bar.locator('[data-color="#f44336"]').tap();
+  await expect.poll(async () => (await decorations(page))[0]!.color).toBe('fff44336');
+  expect(await history(page)).toBe(steps + 1);
+  await expect(bar.locator('[data-color="#f44336"]')).toHaveAttribute('aria-pressed', 'true');
+  await shot(page, 'h4-color-red');
+  await copy.tap();
+  await expect(bar.getByTestId('paste-swatch')).toBeVisible();
+  await remove.tap();
+  await expect.poll(async () => (await decorations(page))[0]!.color).toBe('0');
+  await expect(copy).toHaveAttribute('aria-disabled', 'true');
+  await expect(remove).toHaveAttribute('aria-disabled', 'true');
+
+  await panel(page).getByRole('button', { name: 'Close' }).tap();
+  await tapEmpty(page);
+  await openLayoutStrip(page);
+  await openProperty(page, 'Color');
+  await expect(bar.getByRole('button', { name: 'Remove' })).toHaveCount(0);
+  steps = await history(page);
+  await bar.getByRole('button', { name: 'Paste' }).tap();
+  await expect.poll(async () => (await editorState(page)).backgroundColor).toBe('fff44336');
+  expect(await history(page)).toBe(steps + 1);
+  // The outer padding shows the background colour.
+  await expect.poll(async () => near(await canvasPixel(page, 1, 180), [0xf4, 0x43, 0x36, 255])).toBe(true);
+
+  const wheel = bar.getByTestId('color-wheel').locator('.w-color-wheel');
+  await wheel.scrollIntoViewIfNeeded();
+  await shot(page, 'h4-color-wheel');
+  const box = (await wheel.boundingBox())!;
+  const cx = box.x + box.width / 2;
+  const cy = box.y + box.height / 2;
+  const r = box.width * 0.4;
+  steps = await history(page);
+  const seen = new Set<unknown>();
+  const f = await finger(page);
+  await f.down(cx + r, cy);
+  for (let i = 1; i <= 8; i++) {
+    const a = (i / 8) * Math.PI;
+    await f.move(cx + r * Math.cos(a), cy + r * Math.sin(a));
+    if (i % 4 === 0) seen.add((await editorState(page)).backgroundColor);
+  }
+  expect(await history(page)).toBe(steps);
+  await f.up();
+  await expect.poll(() => history(page)).toBe(steps + 1);
+  // The colour changed live, more than once, through the drag.
+  expect(seen.size).toBe(2);
+  expect(seen.has('fff44336')).toBe(false);
+});
+
+const deg = (d: number) => (d * Math.PI) / 180;
+
+test('precise control: nudges move one unit and the step rotation goes from 10° to −45°', async ({
+  page,
+}) => {
+  await openEditorWith(page, grid([sticker({ rotation: deg(10) })]));
+  await tapCanvas(page, 90, 90);
+  await openProperty(page, 'Precise control');
+  await expect(header(page)).toHaveText('Precise control');
+  const pad = page.getByTestId('precise-control');
+  await shot(page, 'h4-precise');
+  const steps = await history(page);
+  await pad.getByRole('button', { name: 'Rotate by 45 degrees' }).tap();
+  await expect.poll(async () => (await decorations(page))[0]!.rotation as number).toBeCloseTo(deg(-45), 6);
+  await pad.getByRole('button', { name: 'Move right' }).tap();
+  await pad.getByRole('button', { name: 'Move down' }).tap();
+  await pad.getByRole('button', { name: 'Move down' }).tap();
+  await pad.getByRole('button', { name: 'Move up' }).tap();
+  await pad.getByRole('button', { name: 'Move left' }).tap();
+  await pad.getByRole('button', { name: 'Move left' }).tap();
+  await expect
+    .poll(async () => {
+      const [d] = await decorations(page);
+      return [d!.x, d!.y];
+    })
+    .toEqual([39, 41]);
+  expect(await history(page)).toBe(steps + 7);
+});
+
+test('precise control: the fine turns step 0.01 rad right next to a quarter turn, never snapped onto it', async ({
+  page,
+}) => {
+  await openEditorWith(page, grid([sticker({ rotation: Math.PI / 2 - 0.005 })]));
+  await tapCanvas(page, 90, 90);
+  await openProperty(page, 'Precise control');
+  const pad = page.getByTestId('precise-control');
+  const rotation = async () => (await decorations(page))[0]!.rotation as number;
+  await pad.getByRole('button', { name: 'Rotate clockwise' }).tap();
+  await expect.poll(rotation).toBeCloseTo(Math.PI / 2 + 0.005, 9);
+  await pad.getByRole('button', { name: 'Rotate counter-clockwise' }).tap();
+  await pad.getByRole('button', { name: 'Rotate counter-clockwise' }).tap();
+  await expect.poll(rotation).toBeCloseTo(Math.PI / 2 - 0.015, 9);
+});
+
+test('padding: the switch shows four side sliders reaching 170 and 230 on a 360-wide canvas at 0.75', async ({
+  page,
+}) => {
+  await openEditorWith(page, grid([], { aspectRatio: 0.75 }));
+  await openLayoutStrip(page);
+  await openProperty(page, 'Padding');
+  const editor = page.getByTestId('padding-editor');
+  const same = editor.getByRole('switch', { name: 'Same for all sides' });
+  await expect(same).toHaveAttribute('aria-checked', 'true');
+  await expect(editor.getByRole('slider')).toHaveCount(1);
+  await shot(page, 'h4-padding-same');
+  await same.tap();
+  await expect(same).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(async () => (await editorState(page)).padding).toBe(-1);
+  const sliders = editor.getByRole('slider');
+  await expect(sliders).toHaveCount(4);
+  expect(await sliders.evaluateAll((els) => els.map((e) => e.getAttribute('max')))).toEqual([
+    '170',
+    '230',
+    '170',
+    '230',
+  ]);
+  await shot(page, 'h4-padding-sides');
+  const steps = await history(page);
+  await dragSlider(page, sliders.nth(1), 0.5);
+  await expect.poll(async () => (await editorState(page)).paddingT).toBe(115);
+  await expect(editor.locator('[data-side="paddingT"]').getByTestId('padding-value')).toHaveText('115');
+  expect(await history(page)).toBe(steps + 1);
+});
+
+test('layers: the middle of three goes up to the top, "up" and "top" then disabled; undo restores the order', async ({
+  page,
+}) => {
+  const ids = ['1', '2', '3'];
+  await openEditorWith(
+    page,
+    grid(ids.map((id, i) => sticker({ decorationId: id, x: 20 + i * 110, y: 220 }))),
+  );
+  await tapCanvas(page, 180, 270);
+  await openProperty(page, 'Arrange');
+  const bar = page.getByTestId('layers-arrangement');
+  for (const name of ['Up', 'Down', 'To front', 'To back'])
+    await expect(bar.getByRole('button', { name })).toBeEnabled();
+  await shot(page, 'h4-layers');
+  const order = async () => (await decorations(page)).map((d) => d.decorationId);
+  await bar.getByRole('button', { name: 'Up' }).tap();
+  await expect.poll(order).toEqual(['1', '3', '2']);
+  await expect(bar.getByRole('button', { name: 'Up' })).toBeDisabled();
+  await expect(bar.getByRole('button', { name: 'To front' })).toBeDisabled();
+  await expect(bar.getByRole('button', { name: 'To back' })).toBeEnabled();
+  await page.getByTestId('editor-top-bar').getByRole('button', { name: 'Undo' }).tap();
+  await expect.poll(order).toEqual(['1', '2', '3']);
+});
+
+test('gradients: 120 cells, "remove" disabled without one; a choice paints the canvas with one undo step', async ({
+  page,
+}) => {
+  await openEditorWith(page, grid([], { padding: 30 }));
+  await openLayoutStrip(page);
+  await openProperty(page, 'Gradient');
+  const list = page.getByTestId('gradients-list');
+  await expect(list.locator('[data-gradient]')).toHaveCount(120);
+  const remove = list.getByRole('button', { name: 'Remove' });
+  await expect(remove).toHaveAttribute('aria-disabled', 'true');
+  const steps = await history(page);
+  await list.locator('[data-gradient="rainbow-red-orange-yellow"]').tap();
+  await expect
+    .poll(async () => (await editorState(page)).backgroundGradient)
+    .toBe('rainbow-red-orange-yellow');
+  expect(await history(page)).toBe(steps + 1);
+  await expect(remove).toHaveAttribute('aria-disabled', 'false');
+  // Red at the top of the padding, yellow at the bottom.
+  await expect.poll(async () => near(await canvasPixel(page, 180, 2), [255, 0, 0, 255], 30)).toBe(true);
+  expect(near(await canvasPixel(page, 180, 358), [255, 255, 0, 255], 30)).toBe(true);
+  await shot(page, 'h4-gradients');
+  await remove.tap();
+  await expect.poll(async () => (await editorState(page)).backgroundGradient).toBeNull();
+  expect(await history(page)).toBe(steps + 2);
+});
+
+test('patterns: the panel lists every pattern, a choice hides it with one undo step; scale and opacity change the canvas', async ({
+  page,
+}) => {
+  await openEditorWith(page, grid([], { padding: 40, backgroundColor: 'ffffffff' }));
+  await openLayoutStrip(page);
+  await openProperty(page, 'Pattern');
+  const bar = page.getByTestId('pattern-properties');
+  await expect(bar.getByTestId('pattern-preview')).toHaveText('Select pattern');
+  await shot(page, 'h4-pattern-bar-empty');
+  await bar.getByTestId('pattern-preview').tap();
+  const list = page.getByTestId('patterns-list');
+  const patternsLayer = page.locator('.editor-picker-layer', { has: list });
+  await expect(patternsLayer).toHaveAttribute('aria-hidden', 'false');
+  await expect(list.locator('[data-pattern]')).toHaveCount(139);
+  await expect(list.locator('[data-pattern]').first()).toHaveText('None');
+  await expect(list.locator('[data-pattern]').nth(1)).toHaveAttribute(
+    'data-pattern',
+    'assets/patterns/simple-1_56_.webp',
+  );
+  await expect(list.locator('[data-pattern]').last()).toHaveAttribute(
+    'data-pattern',
+    'assets/patterns/xmas-8_493_.webp',
+  );
+  await page.waitForTimeout(500);
+  await shot(page, 'h4-patterns-list');
+  // Closing changes nothing.
+  const steps = await history(page);
+  await list.getByRole('button', { name: 'Close' }).tap();
+  await expect(patternsLayer).toHaveAttribute('aria-hidden', 'true');
+  expect(await history(page)).toBe(steps);
+  await bar.getByTestId('pattern-preview').tap();
+  await list.locator('[data-pattern="assets/patterns/simple-1_56_.webp"]').tap();
+  await expect.poll(async () => (await editorState(page)).pattern).toBe('assets/patterns/simple-1_56_.webp');
+  expect(await history(page)).toBe(steps + 1);
+  await expect(patternsLayer).toHaveAttribute('aria-hidden', 'true');
+  await shot(page, 'h4-pattern-bar');
+  // The left padding band, where only the background and the pattern show.
+  const padding = () =>
+    page.getByTestId('my-canvas').evaluate((el) => {
+      const c = el as HTMLCanvasElement;
+      const k = c.width / c.clientWidth;
+      return Array.from(
+        c.getContext('2d')!.getImageData(0, 0, Math.floor(38 * k), Math.floor(360 * k)).data,
+      ).join();
+    });
+  await expect.poll(async () => (await padding()).split(',').some((v) => v !== '255')).toBe(true);
+  const [scale, opacity] = await bar.getByRole('slider').all();
+  let before = await padding();
+  await dragSlider(page, scale!, 1);
+  await expect.poll(async () => (await editorState(page)).patternScale).toBe(0.8);
+  expect(await padding()).not.toBe(before);
+  before = await padding();
+  await dragSlider(page, opacity!, 0);
+  await expect.poll(async () => (await editorState(page)).patternOpacity).toBe(0.01);
+  expect(await padding()).not.toBe(before);
+  expect(await history(page)).toBe(steps + 3);
+});
+
+test('aspect ratio: a chosen ratio reshapes the canvas with one undo step', async ({ page }) => {
+  await openEditorWith(page, grid([]));
+  await openLayoutStrip(page);
+  await openProperty(page, 'Ratio');
+  await expect(header(page)).toHaveText('Aspect ratio and orientation');
+  const steps = await history(page);
+  const square = await canvasBox(page);
+  await page.getByTestId('aspect-ratio-panel').locator('[data-ratio="3:4"]').tap();
+  await expect.poll(async () => (await editorState(page)).aspectRatio).toBe(0.75);
+  expect(await history(page)).toBe(steps + 1);
+  await expect
+    .poll(async () => (await canvasBox(page)).height / (await canvasBox(page)).width)
+    .toBeCloseTo(4 / 3, 2);
+  expect(square.height / square.width).toBeCloseTo(1, 2);
+  await shot(page, 'h4-aspect-ratio');
+});
+
+test('aspect ratio: with a frame only the notice shows', async ({ page }) => {
+  await openEditorWith(page, grid([], { framePath: 'assets/frames/300_1x1_.webp' }));
+  await openLayoutStrip(page);
+  await openProperty(page, 'Ratio');
+  await expect(page.getByTestId('aspect-ratio-panel').getByRole('status')).toHaveText(
+    "The aspect ratio can't be changed while a frame or themed layout is in use",
+  );
+  await expect(page.getByTestId('aspect-ratio-selector')).toHaveCount(0);
+  await shot(page, 'h4-aspect-ratio-frame');
+});
+
+test('a styled text shows the notice for colour, background, font and shadow, and its opacity still works', async ({
+  page,
+}) => {
+  await openEditorWith(page, grid([text({ style: '3d_style_blue' })]));
+  await tapCanvas(page, 220, 275);
+  await expect(strip(page)).toHaveAttribute('data-tool', 'textProperties');
+  for (const name of ['Color', 'Background', 'Font', 'Shadow']) {
+    await openProperty(page, name);
+    await expect(panel(page).getByTestId('styled-text-notice')).toHaveText(
+      'Not available while a fun style is applied',
+    );
+    await panel(page).getByRole('button', { name: 'Close' }).tap();
+  }
+  await openProperty(page, 'Opacity');
+  await expect(panel(page).getByRole('slider')).toBeVisible();
+  await expect(panel(page).getByTestId('styled-text-notice')).toHaveCount(0);
 });
