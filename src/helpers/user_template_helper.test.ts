@@ -1,0 +1,293 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
+import { UserTemplatesScopedModel } from '../editing_models/user_templates_scoped_model.ts';
+import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
+import { CanvasState } from '../model/canvas_state.ts';
+import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
+import { setPlatform } from '../platform/platform.ts';
+import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
+import { MAX_TEMPLATE_BYTES } from './template_import.ts';
+import { compareTemplateIds, type TemplateOpenContext, UserTemplateHelper } from './user_template_helper.ts';
+
+let p: NodePlatform;
+let clock: number;
+beforeEach(() => {
+  clock = 1_734_700_000_000;
+  p = createNodePlatform(undefined, { now: () => clock++ });
+  setPlatform(p);
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+const PREVIEW = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]);
+const bytes = (n: number) => new Uint8Array([n, n, n]);
+
+/** An editing model holding three cell photos (the second filtered), a photo sticker, a text and a sticker. */
+async function collage(): Promise<CanvasScopedModel> {
+  for (const n of [1, 2, 3, 4]) await p.files.writeBytes(`/temp_images/10${n}`, bytes(n));
+  await p.files.writeBytes('/temp_images/102_f', bytes(9));
+  const photo = (n: number) =>
+    new CanvasDecoration(DecorationType.photo, { photoFile: `/temp_images/10${n}` });
+  const filtered = photo(2);
+  filtered.filterId = 'sepia';
+  filtered.filteredPhotoFile = '/temp_images/102_f';
+  const sticker = new CanvasDecoration(DecorationType.photoSticker, { photoFile: '/temp_images/104' });
+  const canvas = new CanvasScopedModel();
+  canvas.setState(
+    new CanvasState({
+      layout: '3x1',
+      aspectRatio: 1,
+      photos: [photo(1), filtered, photo(3)],
+      decorations: [
+        sticker,
+        new CanvasDecoration(DecorationType.text, { text: 'Hello' }),
+        new CanvasDecoration(DecorationType.sticker, { decorationPack: 'bath', decorationId: '1' }),
+      ],
+      backgroundGradient: 'pastel-blue-pink',
+      canvasWidth: 360,
+    }),
+    true,
+  );
+  return canvas;
+}
+
+async function stored(templateId: string): Promise<CanvasState> {
+  return SavedCanvasStateHelper.stateFromString(
+    await p.files.readText(`/user_templates/${templateId}/json.txt`),
+  )!;
+}
+
+function photoPaths(state: CanvasState): string[] {
+  return [...(state.photos ?? []), ...(state.decorations ?? [])]
+    .filter((d) => d?.type === DecorationType.photo || d?.type === DecorationType.photoSticker)
+    .flatMap((d) => [d!.photoFile, d!.filteredPhotoFile])
+    .filter((x): x is string => x !== null);
+}
+
+function opener(canvas = new CanvasScopedModel()): TemplateOpenContext & { opened: number } {
+  return {
+    canvas,
+    opened: 0,
+    openEditor() {
+      this.opened++;
+    },
+  };
+}
+
+describe('saving', () => {
+  it('writes the document, the preview, every photo and the filtered copy; the open collage keeps its own files', async () => {
+    const canvas = await collage();
+    const t = await UserTemplateHelper.saveTemplate(canvas, PREVIEW, '500');
+    const files = (await p.files.list('/user_templates/500')).sort();
+    expect(files).toHaveLength(7);
+    expect(files).toEqual(expect.arrayContaining(['json.txt', 'preview', '101', '102', '103', '104']));
+    expect(files.filter((f) => f.startsWith('102') && f !== '102')).toHaveLength(1);
+    expect(await p.files.readBytes(t.previewFile)).toEqual(PREVIEW);
+    expect(photoPaths(await stored('500')).every((f) => f.startsWith('/user_templates/500/'))).toBe(true);
+    expect(photoPaths(canvas.getCanvasState()).every((f) => f.startsWith('/temp_images/'))).toBe(true);
+  });
+
+  it('stores a photo whose file is gone as an empty one instead of failing', async () => {
+    const canvas = await collage();
+    await p.files.delete('/temp_images/103');
+    await UserTemplateHelper.saveTemplate(canvas, PREVIEW, '501');
+    expect((await stored('501')).photos![2]!.photoFile).toBeNull();
+  });
+
+  it('a full disk leaves the earlier templates as they were and no half template', async () => {
+    const model = new UserTemplatesScopedModel();
+    const canvas = await collage();
+    const first = await model.addTemplate(canvas, PREVIEW);
+    const writeBytes = p.files.writeBytes.bind(p.files);
+    let writes = 0;
+    p.files.writeBytes = async (path, data) => {
+      if (++writes > 2) throw new DOMException('full', 'QuotaExceededError');
+      return writeBytes(path, data);
+    };
+    await expect(model.addTemplate(canvas, PREVIEW)).rejects.toThrow('full');
+    expect(model.userTemplates).toEqual([first]);
+    expect(await p.files.list('/user_templates')).toEqual([first.templateId]);
+    expect(photoPaths(await stored(first.templateId))).toHaveLength(5);
+  });
+});
+
+describe('the list', () => {
+  it.each([
+    [
+      ['100', '200'],
+      ['200', '100'],
+    ],
+    [
+      ['1734700000001', '1734700000000'],
+      ['1734700000001', '1734700000000'],
+    ],
+    [
+      ['12', '123'],
+      ['123', '12'],
+    ],
+  ])('sorts %j as %j', (ids, expected) => {
+    expect([...ids].sort(compareTemplateIds)).toEqual(expected);
+  });
+
+  it('lists a template without a preview, but not a folder whose document never landed', async () => {
+    const canvas = await collage();
+    await UserTemplateHelper.saveTemplate(canvas, PREVIEW, '600');
+    await UserTemplateHelper.saveTemplate(canvas, PREVIEW, '700');
+    await p.files.delete('/user_templates/600/preview');
+    await p.files.writeBytes('/user_templates/800/101', bytes(1));
+    expect((await UserTemplateHelper.templates()).map((t) => t.templateId)).toEqual(['700', '600']);
+    const open = opener();
+    expect(await UserTemplateHelper.openTemplate(open, '600')).toBe(true);
+    expect(open.opened).toBe(1);
+  });
+
+  it.each([
+    ['the new version was cut short', false, true, 'old'],
+    ['the old one was already gone', true, false, 'new'],
+    ['only the clean-up was missing', false, false, 'old'],
+  ])(
+    'an overwrite interrupted when %s keeps one readable template',
+    async (_, deleteOriginal, cutTemp, expected) => {
+      const canvas = await collage();
+      await UserTemplateHelper.saveTemplate(canvas, new Uint8Array([1]), '900');
+      await UserTemplateHelper.saveTemplate(canvas, new Uint8Array([2]), '900_temp');
+      if (deleteOriginal) await p.files.delete('/user_templates/900');
+      if (cutTemp) await p.files.delete('/user_templates/900_temp/json.txt');
+      const list = await UserTemplateHelper.templates();
+      expect(list.map((t) => t.templateId)).toEqual(['900']);
+      expect(await p.files.readBytes(list[0]!.previewFile)).toEqual(
+        new Uint8Array([expected === 'old' ? 1 : 2]),
+      );
+      expect(await p.files.exists('/user_templates/900_temp')).toBe(false);
+      expect(photoPaths(await stored('900')).every((f) => f.startsWith('/user_templates/900/'))).toBe(true);
+    },
+  );
+});
+
+describe('the model', () => {
+  it('lists the later of two new templates first; overwriting keeps id and place; duplicating adds one on top', async () => {
+    const model = new UserTemplatesScopedModel();
+    const canvas = await collage();
+    const a = await model.addTemplate(canvas, PREVIEW);
+    const b = await model.addTemplate(canvas, PREVIEW);
+    expect(model.userTemplates.map((t) => t.templateId)).toEqual([b.templateId, a.templateId]);
+
+    const replaced = await model.overwriteTemplate(canvas, new Uint8Array([7]), a.templateId);
+    expect(replaced.templateId).toBe(a.templateId);
+    expect(model.getTemplateIndex(a.templateId)).toBe(1);
+    expect(await p.files.readBytes(replaced.previewFile)).toEqual(new Uint8Array([7]));
+    expect((await p.files.list('/user_templates')).sort()).toEqual([a.templateId, b.templateId].sort());
+
+    const copy = await model.duplicateTemplate(a.templateId);
+    expect(model.userTemplates[0]).toEqual(copy);
+    expect(copy.templateId).not.toBe(a.templateId);
+    const names = async (id: string) => (await p.files.list(`/user_templates/${id}`)).sort();
+    expect(await names(copy.templateId)).toHaveLength(7);
+    expect((await names(copy.templateId)).slice(0, 2)).toEqual((await names(a.templateId)).slice(0, 2));
+    expect(await names(a.templateId)).toHaveLength(7);
+    const paths = photoPaths(await stored(copy.templateId));
+    expect(paths).toHaveLength(5);
+    expect(paths.every((f) => f.startsWith(`/user_templates/${copy.templateId}/`))).toBe(true);
+  });
+
+  it('deletes from the list at once and the folder shortly after', async () => {
+    const model = new UserTemplatesScopedModel();
+    const t = await model.addTemplate(await collage(), PREVIEW);
+    const gone = model.deleteTemplate(t.templateId);
+    expect(model.userTemplates).toEqual([]);
+    await gone;
+    expect(await p.files.exists(`/user_templates/${t.templateId}`)).toBe(false);
+  });
+
+  it('loads the templates on disk the first time they are asked for', async () => {
+    await UserTemplateHelper.saveTemplate(await collage(), PREVIEW, '42');
+    const model = new UserTemplatesScopedModel();
+    expect(model.userTemplates).toEqual([]);
+    expect((await model.ready()).map((t) => t.templateId)).toEqual(['42']);
+  });
+});
+
+describe('opening', () => {
+  it('copies the photos into temp_images, so editing never touches the template', async () => {
+    await UserTemplateHelper.saveTemplate(await collage(), PREVIEW, '77');
+    await p.files.writeBytes('/temp_images/old', bytes(5));
+    const open = opener();
+    expect(await UserTemplateHelper.openTemplate(open, '77')).toBe(true);
+    const paths = photoPaths(open.canvas.getCanvasState());
+    expect(paths).toHaveLength(5);
+    expect(paths.every((f) => f.startsWith('/temp_images/'))).toBe(true);
+    expect(await p.files.exists('/temp_images/old')).toBe(false);
+    expect(photoPaths(await stored('77')).every((f) => f.startsWith('/user_templates/77/'))).toBe(true);
+  });
+
+  it('a template whose document is broken opens nothing', async () => {
+    await p.files.writeText('/user_templates/78/json.txt', '{"layout": ');
+    const open = opener();
+    expect(await UserTemplateHelper.openTemplate(open, '78')).toBe(false);
+    expect(open.opened).toBe(0);
+  });
+});
+
+describe('export and import', () => {
+  it('shares "template_<ms>.txt" as text/plain and removes it afterwards; importing it opens the collage without photos', async () => {
+    await UserTemplateHelper.saveTemplate(await collage(), PREVIEW, '88');
+    clock = 1_734_800_000_000;
+    await UserTemplateHelper.shareTemplate('88');
+    const [shared] = p.share.shared;
+    expect(shared!.files.map((f) => [f.name, f.mimeType])).toEqual([
+      ['template_1734800000000.txt', 'text/plain'],
+    ]);
+    expect(await p.files.list('/temp_images')).not.toContain('template_1734800000000.txt');
+
+    p.filePicker.queue.push({ name: 'template.txt', mimeType: 'text/plain', bytes: shared!.files[0]!.bytes });
+    const open = opener();
+    expect(await UserTemplateHelper.importTemplate(open)).toBe('opened');
+    const state = open.canvas.getCanvasState();
+    expect(state.layout).toBe('3x1');
+    expect(state.backgroundGradient).toBe('pastel-blue-pink');
+    expect(state.photos).toEqual([null, null, null]);
+    expect(state.decorations!.map((d) => d!.type)).toEqual(['photoSticker', 'text', 'sticker']);
+    expect(photoPaths(state)).toEqual([]);
+  });
+
+  const doc = (extra: Record<string, unknown>) =>
+    new TextEncoder().encode(JSON.stringify({ layout: '2x2', photos: [], decorations: [], ...extra }));
+  const sticker = (pack: string, id: string) => ({
+    decorations: [{ type: 'sticker', decorationPack: pack, decorationId: id }],
+  });
+  it.each([
+    ['binary', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 0xff, 0xfe]), 'template_import_not_document'],
+    ['empty', new Uint8Array(), 'template_import_not_document'],
+    ['truncated', doc({}).slice(0, 20), 'template_import_not_document'],
+    ['a JSON list', new TextEncoder().encode('[1, 2]'), 'template_import_not_document'],
+    ['huge', new Uint8Array(MAX_TEMPLATE_BYTES + 1).fill(0x20), 'template_import_too_big'],
+    ['an unknown layout', doc({ layout: 'seven_by_nine' }), 'template_import_unknown_layout'],
+    ['no layout', doc({ layout: null }), 'template_import_unknown_layout'],
+    [
+      'a frame from the web',
+      doc({ framePath: 'https://example.com/frame.webp' }),
+      'template_import_outside_app',
+    ],
+    ['a pattern outside the assets', doc({ pattern: '../../etc/passwd' }), 'template_import_outside_app'],
+    ['a sticker pack outside the assets', doc(sticker('../..', 'x')), 'template_import_outside_app'],
+    [
+      'a sticker the pack does not have',
+      doc(sticker('bath', '../../../secret')),
+      'template_import_outside_app',
+    ],
+  ])('refuses %s with its message and changes nothing', async (_, file, message) => {
+    const canvas = await collage();
+    const before = SavedCanvasStateHelper.stateToString(canvas.getCanvasState());
+    p.filePicker.queue.push({ name: 'x.txt', mimeType: 'text/plain', bytes: file });
+    const open = opener(canvas);
+    expect(await UserTemplateHelper.importTemplate(open)).toBe(message);
+    expect(open.opened).toBe(0);
+    expect(SavedCanvasStateHelper.stateToString(canvas.getCanvasState())).toBe(before);
+    expect(await p.files.list('/temp_images')).toHaveLength(5);
+  });
+
+  it('a cancelled pick does nothing', async () => {
+    const open = opener();
+    expect(await UserTemplateHelper.importTemplate(open)).toBe('cancelled');
+    expect(open.opened).toBe(0);
+  });
+});

@@ -1,0 +1,321 @@
+/**
+ * The user's own templates: one folder per template under "user_templates" holding the document
+ * ("json.txt"), its preview ("preview", PNG bytes) and copies of its photos. Saving, overwriting,
+ * duplicating, deleting, listing and opening them, and their exchange as a text file.
+ *
+ * A template is complete once its "json.txt" is there: every write puts the photos and the preview
+ * first and the document last, so a save cut short (a full disk, the app killed) never leaves a
+ * half template in the list, and the one it was replacing stays readable.
+ */
+import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
+import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
+import type { CanvasState, DecorationList } from '../model/canvas_state.ts';
+import { platform } from '../platform/platform.ts';
+import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
+import { StorageHelper, tempImagesFolder, userTemplatesFolder } from './storage_helper.ts';
+import { checkTemplateFile, type ImportRefusal, withoutPhotos } from './template_import.ts';
+
+export interface UserTemplate {
+  readonly templateId: string;
+  /** Store path of the preview picture. */
+  readonly previewFile: string;
+}
+
+/** What opening a document in the editor needs from the screen that asks for it. */
+export interface TemplateOpenContext {
+  canvas: CanvasScopedModel;
+  /** Opens the editor above the current screen. */
+  openEditor(): void;
+}
+
+export type ImportOutcome = 'cancelled' | 'opened' | ImportRefusal;
+
+const JSON_FILE = 'json.txt';
+const PREVIEW_FILE = 'preview';
+const TEMP_SUFFIX = '_temp';
+export const SHARE_SUBJECT = 'Share Template';
+
+type Item = CanvasDecoration | null;
+
+const lastSegment = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+const now = (): string => String(Math.trunc(platform().now()));
+
+/** Ids sort newest first: descending code units, a proper prefix after the longer id. */
+export function compareTemplateIds(a: string, b: string): number {
+  return a < b ? 1 : a > b ? -1 : 0;
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: helpers group a concern's static operations and tables
+export class UserTemplateHelper {
+  static async getUserTemplatesDirectory(): Promise<string> {
+    return StorageHelper.getDirectory(userTemplatesFolder);
+  }
+
+  static async getTemplateDirectory(templateId: string): Promise<string> {
+    return StorageHelper.getDirectory(`${userTemplatesFolder}/${templateId}`);
+  }
+
+  static async getPreviewFile(templateId: string): Promise<string> {
+    return `${await UserTemplateHelper.getTemplateDirectory(templateId)}/${PREVIEW_FILE}`;
+  }
+
+  static getJsonFile(folder: string): string {
+    return `${folder}/${JSON_FILE}`;
+  }
+
+  static async getTemplateJsonFileById(templateId: string): Promise<string> {
+    return UserTemplateHelper.getJsonFile(await UserTemplateHelper.getTemplateDirectory(templateId));
+  }
+
+  private static folderOf(templateId: string): string {
+    return `/${userTemplatesFolder}/${templateId}`;
+  }
+
+  private static template(templateId: string): UserTemplate {
+    return { templateId, previewFile: `${UserTemplateHelper.folderOf(templateId)}/${PREVIEW_FILE}` };
+  }
+
+  /** Every complete template on disk, newest first. Repairs an overwrite that was cut short. */
+  static async templates(): Promise<UserTemplate[]> {
+    const files = platform().files;
+    const root = await UserTemplateHelper.getUserTemplatesDirectory();
+    const names = await files.list(root);
+    const complete = async (id: string) => files.exists(`${root}/${id}/${JSON_FILE}`);
+    const ids: string[] = [];
+    for (const name of names) {
+      if (name.endsWith(TEMP_SUFFIX)) {
+        await UserTemplateHelper.settleInterruptedOverwrite(name.slice(0, -TEMP_SUFFIX.length));
+        continue;
+      }
+      if (await complete(name)) ids.push(name);
+    }
+    // A repaired overwrite may have brought its template back.
+    for (const name of await files.list(root)) {
+      if (!name.endsWith(TEMP_SUFFIX) && !ids.includes(name) && (await complete(name))) ids.push(name);
+    }
+    return ids.sort(compareTemplateIds).map((id) => UserTemplateHelper.template(id));
+  }
+
+  /**
+   * A "<id>_temp" folder left by an overwrite that did not finish: the original is kept when it is
+   * complete (the new version never got that far, or only the clean-up was missing); otherwise the
+   * new version, complete in the temporary folder, takes its place.
+   */
+  private static async settleInterruptedOverwrite(templateId: string): Promise<void> {
+    const files = platform().files;
+    const tempId = templateId + TEMP_SUFFIX;
+    const original = await files.exists(`${UserTemplateHelper.folderOf(templateId)}/${JSON_FILE}`);
+    const replacement = await files.exists(`${UserTemplateHelper.folderOf(tempId)}/${JSON_FILE}`);
+    try {
+      if (!original && replacement) {
+        await files.delete(UserTemplateHelper.folderOf(templateId));
+        await UserTemplateHelper.duplicateTemplate(tempId, { newTemplateId: templateId });
+      }
+      await files.delete(UserTemplateHelper.folderOf(tempId));
+    } catch (error) {
+      console.debug('Could not repair template', templateId, error);
+    }
+  }
+
+  /** Saves the open collage under `templateId`. On failure removes what it wrote, then throws. */
+  static async saveTemplate(
+    canvas: CanvasScopedModel,
+    preview: Uint8Array,
+    templateId: string,
+  ): Promise<UserTemplate> {
+    const files = platform().files;
+    const folder = UserTemplateHelper.folderOf(templateId);
+    await files.delete(folder);
+    await UserTemplateHelper.getTemplateDirectory(templateId);
+    try {
+      const state = canvas.getCanvasState();
+      const photos = await UserTemplateHelper._savePhotos(state.photos ?? [], folder);
+      const decorations = await UserTemplateHelper._savePhotos(state.decorations ?? [], folder);
+      await files.writeBytes(`${folder}/${PREVIEW_FILE}`, preview);
+      await UserTemplateHelper.saveJson(
+        folder,
+        SavedCanvasStateHelper.stateToString(state.copyWith({ photos, decorations })),
+      );
+    } catch (error) {
+      await files.delete(folder).catch(() => {});
+      throw error;
+    }
+    return UserTemplateHelper.template(templateId);
+  }
+
+  /**
+   * Replaces template `templateId` with the open collage, keeping its id. The new version is
+   * written whole beside the old one first, so a failure leaves the old one as it was.
+   */
+  static async overwriteTemplate(
+    canvas: CanvasScopedModel,
+    preview: Uint8Array,
+    templateId: string,
+  ): Promise<UserTemplate> {
+    const tempId = templateId + TEMP_SUFFIX;
+    await UserTemplateHelper.saveTemplate(canvas, preview, tempId);
+    await UserTemplateHelper.deleteTemplate(templateId);
+    const template = await UserTemplateHelper.duplicateTemplate(tempId, { newTemplateId: templateId });
+    await UserTemplateHelper.deleteTemplate(tempId);
+    return template;
+  }
+
+  /** A copy of a template under a new id (now, unless given), its photo paths in its own folder. */
+  static async duplicateTemplate(
+    templateId: string,
+    options: { newTemplateId?: string } = {},
+  ): Promise<UserTemplate> {
+    const files = platform().files;
+    const source = UserTemplateHelper.folderOf(templateId);
+    const text = await files.readText(`${source}/${JSON_FILE}`);
+    const state = SavedCanvasStateHelper.stateFromString(text);
+    if (!state) throw new Error(`template ${templateId} cannot be read`);
+    const newId = options.newTemplateId ?? (await UserTemplateHelper.freeTemplateId());
+    const folder = UserTemplateHelper.folderOf(newId);
+    await UserTemplateHelper.getTemplateDirectory(newId);
+    try {
+      // The preview as it is; the photos through _savePhotos, which copies just the ones the
+      // document names, so no stale filtered copy piles up with every duplicate or overwrite.
+      const preview = await files.readBytes(`${source}/${PREVIEW_FILE}`);
+      if (preview) await files.writeBytes(`${folder}/${PREVIEW_FILE}`, preview);
+      const photos = await UserTemplateHelper._savePhotos(state.photos ?? [], folder);
+      const decorations = await UserTemplateHelper._savePhotos(state.decorations ?? [], folder);
+      await UserTemplateHelper.saveJson(
+        folder,
+        SavedCanvasStateHelper.stateToString(state.copyWith({ photos, decorations })),
+      );
+    } catch (error) {
+      await files.delete(folder).catch(() => {});
+      throw error;
+    }
+    return UserTemplateHelper.template(newId);
+  }
+
+  static async deleteTemplate(templateId: string): Promise<void> {
+    await platform().files.delete(UserTemplateHelper.folderOf(templateId));
+  }
+
+  /** The current millisecond time as an id, counting up past ids already taken. */
+  static async freeTemplateId(): Promise<string> {
+    const files = platform().files;
+    let id = Math.trunc(platform().now());
+    while (await files.exists(UserTemplateHelper.folderOf(String(id)))) id++;
+    return String(id);
+  }
+
+  /** Loads a template into the editor (its photos copied to temp_images). False when it cannot be read. */
+  static async openTemplate(context: TemplateOpenContext, templateId: string): Promise<boolean> {
+    const text = await platform().files.readText(
+      UserTemplateHelper.getJsonFile(UserTemplateHelper.folderOf(templateId)),
+    );
+    const state = SavedCanvasStateHelper.stateFromString(text);
+    if (!state) return false;
+    await UserTemplateHelper.copyPhotosToTempFolder(state);
+    UserTemplateHelper.openCanvasWithState(context, state);
+    return true;
+  }
+
+  static openCanvasWithState(context: TemplateOpenContext, state: CanvasState): void {
+    context.canvas.setState(state, true);
+    context.openEditor();
+  }
+
+  /** Empties temp_images and points the document's photos (changed in place) at copies there. */
+  static async copyPhotosToTempFolder(state: CanvasState): Promise<void> {
+    await platform().files.delete(`/${tempImagesFolder}`);
+    const folder = await StorageHelper.getImagesTempDirectory();
+    const items: Item[] = [
+      ...(state.photos ?? []).filter((d) => d !== null),
+      ...(state.decorations ?? []).filter((d) => d?.type === DecorationType.photoSticker),
+    ];
+    await UserTemplateHelper._savePhotos(items, folder, { createNewDecorations: false });
+  }
+
+  /** Lets the user pick a file and opens it as a new collage; says why when it cannot. */
+  static async importTemplate(context: TemplateOpenContext): Promise<ImportOutcome> {
+    const picked = await platform().filePicker.pickFile();
+    if (!picked) return 'cancelled';
+    const check = await checkTemplateFile(picked.bytes, async (pack) => {
+      const text = await platform().assets.readText(`assets/sticker_lists/${pack}`);
+      return text === null ? null : text.split('\n').filter((l) => l.length > 0);
+    });
+    if ('refusal' in check) return check.refusal;
+    await platform().files.delete(`/${tempImagesFolder}`);
+    await StorageHelper.getImagesTempDirectory();
+    UserTemplateHelper.openCanvasWithState(context, withoutPhotos(check.state));
+    return 'opened';
+  }
+
+  /** Hands the template's document to the share sheet as "template_<ms>.txt" (a download in browsers that cannot share files). */
+  static async shareTemplate(templateId: string): Promise<void> {
+    const files = platform().files;
+    const name = `template_${now()}.txt`;
+    const text = await files.readText(
+      UserTemplateHelper.getJsonFile(UserTemplateHelper.folderOf(templateId)),
+    );
+    if (text === null) throw new Error(`template ${templateId} cannot be read`);
+    const path = `${await StorageHelper.getImagesTempDirectory()}/${name}`;
+    const bytes = new TextEncoder().encode(text);
+    await files.writeBytes(path, bytes);
+    try {
+      await platform().share.shareFiles([{ name, mimeType: 'text/plain', bytes }], SHARE_SUBJECT);
+    } finally {
+      await files.delete(path);
+    }
+  }
+
+  /** Writes the document of a template folder; the template counts as saved once this has landed. */
+  static async saveJson(folder: string, text: string): Promise<void> {
+    await platform().files.writeText(UserTemplateHelper.getJsonFile(folder), text);
+  }
+
+  /**
+   * Copies the photos of `items` into `folder` and returns the items to store: photos and photo
+   * stickers pointing at the copies (fresh items unless `createNewDecorations` is false, when the
+   * items themselves change), anything else as it is. A photo whose file is gone is stored empty
+   * rather than failing the whole save. Two different photos with the same name get apart names.
+   */
+  static async _savePhotos(
+    items: DecorationList,
+    folder: string,
+    options: { createNewDecorations?: boolean } = {},
+  ): Promise<Item[]> {
+    const files = platform().files;
+    const fresh = options.createNewDecorations ?? true;
+    const used = new Map<string, string>();
+    const out: Item[] = [];
+    for (const item of items) {
+      if (!item || (item.type !== DecorationType.photo && item.type !== DecorationType.photoSticker)) {
+        out.push(item);
+        continue;
+      }
+      const stored = fresh ? CanvasDecoration.fromJson(item.toJson()) : item;
+      const source = item.photoFile;
+      const filtered = item.filteredPhotoFile;
+      if (source) {
+        let name = lastSegment(source);
+        while (used.has(name) && used.get(name) !== source) name += '_';
+        used.set(name, source);
+        const bytes = await files.readBytes(source);
+        if (bytes) {
+          await files.writeBytes(`${folder}/${name}`, bytes);
+          stored.photoFile = `${folder}/${name}`;
+          stored.filteredPhotoFile = null;
+          if (item.filterId !== 'none' && filtered) {
+            const filteredBytes = await files.readBytes(filtered);
+            if (filteredBytes) {
+              const target = `${folder}/${name}${now()}`;
+              await files.writeBytes(target, filteredBytes);
+              stored.filteredPhotoFile = target;
+            }
+          }
+        } else {
+          stored.photoFile = null;
+          stored.filteredPhotoFile = null;
+        }
+      }
+      out.push(stored);
+    }
+    return out;
+  }
+}
