@@ -31,12 +31,17 @@ const output = (await build({
     minify: true,
     lib: {
       entry: fileURLToPath(new URL('./render_browser_entry.ts', import.meta.url)),
-      formats: ['iife'],
-      name: 'x',
+      formats: ['es'],
+      fileName: 'bench',
     },
   },
+  // The app's decode workers come along as chunks of their own, served below like the artwork.
+  worker: { format: 'es' },
 })) as Rolldown.RolldownOutput[];
-const bundle = output[0].output[0].code;
+const chunks = new Map(
+  output[0].output.map((file) => [file.fileName, file.type === 'chunk' ? file.code : file.source] as const),
+);
+const entryFile = output[0].output[0].fileName;
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -47,13 +52,16 @@ try {
   await page.route('http://bench.local/**', async (route) => {
     const path = new URL(route.request().url()).pathname.slice(1);
     if (path === '') return route.fulfill({ contentType: 'text/html', body: '<!doctype html><body></body>' });
+    const chunk = chunks.get(path);
+    if (chunk !== undefined)
+      return route.fulfill({ contentType: 'text/javascript', body: Buffer.from(chunk) });
     const asset = resolveAssetPath(decodeURIComponent(path));
     const bytes = asset ? await readFile(join(PUBLIC, asset)).catch(() => null) : null;
     if (!bytes) return route.fulfill({ status: 404, body: '' });
     return route.fulfill({ contentType: TYPES[extname(path)] ?? 'application/octet-stream', body: bytes });
   });
   await page.goto('http://bench.local/');
-  await page.addScriptTag({ content: bundle });
+  await page.addScriptTag({ url: `/${entryFile}`, type: 'module' });
   const r = await page.evaluate(
     // biome-ignore lint/suspicious/noExplicitAny: the injected hook is untyped on the page side
     () => (window as any).runRenderBench() as Promise<Record<string, number>>,
