@@ -1,13 +1,16 @@
-import { CanvasDecoration } from './canvas_decoration.ts';
+import { CanvasDecoration, decorationFields } from './canvas_decoration.ts';
 import {
-  colorToJson,
-  DocumentFormatError,
-  expectJsonObject,
-  type JsonObject,
-  readColor,
-  readNumber,
-  readString,
-} from './json_helpers.ts';
+  colorField,
+  defaultsOf,
+  type FieldArgs,
+  type FieldValues,
+  fieldTable,
+  itemsField,
+  numberField,
+  stringField,
+} from './field_table.ts';
+import { expectJsonObject, type JsonObject } from './json_helpers.ts';
+import { CanvasStateSlots, initCanvasState, readCanvasStateArgs, writeCanvasState } from './record_codecs.ts';
 import type { Color } from './values.ts';
 
 /** One entry per layout cell; null is a cell without a photo. */
@@ -15,78 +18,53 @@ export type PhotoList = Array<CanvasDecoration | null>;
 /** Drawing order, bottom first. Null entries only come from hand-edited files and draw nothing. */
 export type DecorationList = Array<CanvasDecoration | null>;
 
-export interface CanvasStateInit {
-  photos?: PhotoList | null;
-  decorations?: DecorationList | null;
-  aspectRatio?: number | null;
-  framePath?: string | null;
-  pattern?: string | null;
-  patternScale?: number | null;
-  patternOpacity?: number | null;
-  layout?: string | null;
-  padding?: number | null;
-  paddingL?: number;
-  paddingT?: number;
-  paddingR?: number;
-  paddingB?: number;
-  cornerRadius?: number | null;
-  separatorWidth?: number | null;
-  backgroundColor?: Color | null;
-  backgroundGradient?: string | null;
-  canvasWidth?: number;
-}
-
 /** `padding` value meaning "use the four per-side paddings". */
 export const perSidePadding = -1;
 /** `canvasWidth` value meaning "unknown": the editing model puts the screen width in its place. */
 export const unknownCanvasWidth = -1;
 
+/** The stored fields of a document, in the stored order. */
+export const canvasStateFields = fieldTable({
+  /** One entry per layout cell; null is a cell without a photo. */
+  photos: itemsField(decorationFields, CanvasDecoration.fromJson),
+  /** Drawing order, bottom first. Null entries only come from hand-edited files and draw nothing. */
+  decorations: itemsField(decorationFields, CanvasDecoration.fromJson),
+  /** Canvas width divided by canvas height. */
+  aspectRatio: numberField<number | null>(null),
+  framePath: stringField<string | null>(null),
+  pattern: stringField<string | null>(null),
+  patternScale: numberField<number | null>(null),
+  patternOpacity: numberField<number | null>(null),
+  layout: stringField<string | null>(null),
+  /** -1 (`perSidePadding`) means the four per-side paddings apply. */
+  padding: numberField<number | null>(null),
+  paddingL: numberField(4),
+  paddingT: numberField(4),
+  paddingR: numberField(4),
+  paddingB: numberField(4),
+  cornerRadius: numberField<number | null>(null),
+  separatorWidth: numberField<number | null>(null),
+  backgroundColor: colorField<Color | null>(null),
+  backgroundGradient: stringField<string | null>(null),
+  /** -1 (`unknownCanvasWidth`) until the editing model knows the screen width. */
+  canvasWidth: numberField(unknownCanvasWidth),
+});
+
+type CanvasStateSpec = typeof canvasStateFields.spec;
+export type CanvasStateInit = FieldArgs<CanvasStateSpec>;
+export const canvasStateDefaults = defaultsOf(canvasStateFields);
+
+/** The table's fields as typed members (the generated base only lays them out). */
+const CanvasStateFields = CanvasStateSlots as unknown as new () => FieldValues<CanvasStateSpec>;
+
 /**
  * The whole collage as a value. It shares its lists and items with whoever built it (no deep copy),
  * so anything that must outlive later edits is serialised at once.
  */
-export class CanvasState {
-  photos: PhotoList | null;
-  decorations: DecorationList | null;
-  /** Canvas width divided by canvas height. */
-  aspectRatio: number | null;
-  framePath: string | null;
-  pattern: string | null;
-  patternScale: number | null;
-  patternOpacity: number | null;
-  layout: string | null;
-  /** -1 (`perSidePadding`) means the four per-side paddings apply. */
-  padding: number | null;
-  paddingL: number;
-  paddingT: number;
-  paddingR: number;
-  paddingB: number;
-  cornerRadius: number | null;
-  separatorWidth: number | null;
-  backgroundColor: Color | null;
-  backgroundGradient: string | null;
-  /** -1 (`unknownCanvasWidth`) until the editing model knows the screen width. */
-  canvasWidth: number;
-
+export class CanvasState extends CanvasStateFields {
   constructor(init: CanvasStateInit = {}) {
-    this.photos = init.photos ?? null;
-    this.decorations = init.decorations ?? null;
-    this.aspectRatio = init.aspectRatio ?? null;
-    this.framePath = init.framePath ?? null;
-    this.pattern = init.pattern ?? null;
-    this.patternScale = init.patternScale ?? null;
-    this.patternOpacity = init.patternOpacity ?? null;
-    this.layout = init.layout ?? null;
-    this.padding = init.padding ?? null;
-    this.paddingL = init.paddingL ?? 4;
-    this.paddingT = init.paddingT ?? 4;
-    this.paddingR = init.paddingR ?? 4;
-    this.paddingB = init.paddingB ?? 4;
-    this.cornerRadius = init.cornerRadius ?? null;
-    this.separatorWidth = init.separatorWidth ?? null;
-    this.backgroundColor = init.backgroundColor ?? null;
-    this.backgroundGradient = init.backgroundGradient ?? null;
-    this.canvasWidth = init.canvasWidth ?? unknownCanvasWidth;
+    super();
+    initCanvasState(this, canvasStateFields.spec, init);
   }
 
   /** The same document with other lists; a list left out (undefined) is kept. */
@@ -97,61 +75,13 @@ export class CanvasState {
     return copy;
   }
 
-  /** The document's JSON object: all 18 keys, in the stored order. */
+  /** The document's JSON object: every stored key, in the stored order. */
   toJson(): JsonObject {
-    return {
-      photos: this.photos?.map((d) => d?.toJson() ?? null) ?? null,
-      decorations: this.decorations?.map((d) => d?.toJson() ?? null) ?? null,
-      aspectRatio: this.aspectRatio,
-      framePath: this.framePath,
-      pattern: this.pattern,
-      patternScale: this.patternScale,
-      patternOpacity: this.patternOpacity,
-      layout: this.layout,
-      padding: this.padding,
-      paddingL: this.paddingL,
-      paddingT: this.paddingT,
-      paddingR: this.paddingR,
-      paddingB: this.paddingB,
-      cornerRadius: this.cornerRadius,
-      separatorWidth: this.separatorWidth,
-      backgroundColor: colorToJson(this.backgroundColor),
-      backgroundGradient: this.backgroundGradient,
-      canvasWidth: this.canvasWidth,
-    };
+    return JSON.parse(writeCanvasState(this));
   }
 
   /** Reads a document object, filling every default; throws `DocumentFormatError` on a malformed one. */
   static fromJson(value: unknown): CanvasState {
-    const json = expectJsonObject(value, 'document');
-    return new CanvasState({
-      photos: readItems(json, 'photos'),
-      decorations: readItems(json, 'decorations'),
-      aspectRatio: readNumber(json.aspectRatio, null, 'aspectRatio'),
-      framePath: readString(json.framePath, null, 'framePath'),
-      pattern: readString(json.pattern, null, 'pattern'),
-      patternScale: readNumber(json.patternScale, null, 'patternScale'),
-      patternOpacity: readNumber(json.patternOpacity, null, 'patternOpacity'),
-      layout: readString(json.layout, null, 'layout'),
-      padding: readNumber(json.padding, null, 'padding'),
-      paddingL: readNumber(json.paddingL, 4, 'paddingL'),
-      paddingT: readNumber(json.paddingT, 4, 'paddingT'),
-      paddingR: readNumber(json.paddingR, 4, 'paddingR'),
-      paddingB: readNumber(json.paddingB, 4, 'paddingB'),
-      cornerRadius: readNumber(json.cornerRadius, null, 'cornerRadius'),
-      separatorWidth: readNumber(json.separatorWidth, null, 'separatorWidth'),
-      backgroundColor: readColor(json.backgroundColor, null, null, 'backgroundColor'),
-      backgroundGradient: readString(json.backgroundGradient, null, 'backgroundGradient'),
-      canvasWidth: readNumber(json.canvasWidth, unknownCanvasWidth, 'canvasWidth'),
-    });
+    return new CanvasState(readCanvasStateArgs(canvasStateFields.spec, expectJsonObject(value, 'document')));
   }
-}
-
-function readItems(json: JsonObject, key: string): Array<CanvasDecoration | null> | null {
-  const v = json[key];
-  if (v == null) return null;
-  if (!Array.isArray(v)) throw new DocumentFormatError(`"${key}" is not an array`);
-  const items = new Array<CanvasDecoration | null>(v.length);
-  for (let i = 0; i < v.length; i++) items[i] = v[i] === null ? null : CanvasDecoration.fromJson(v[i]);
-  return items;
 }

@@ -1,13 +1,17 @@
 import {
-  colorToJson,
-  expectJsonObject,
-  type JsonObject,
-  readBool,
-  readColor,
-  readEnum,
-  readString,
-} from './json_helpers.ts';
-import { type Color, Colors } from './values.ts';
+  boolField,
+  changedArgs,
+  colorField,
+  defaultsOf,
+  enumField,
+  type FieldArgs,
+  type FieldValues,
+  fieldTable,
+  stringField,
+} from './field_table.ts';
+import { expectJsonObject, type JsonObject } from './json_helpers.ts';
+import { TextFormatSlots, initTextFormat, readTextFormatArgs, writeTextFormat } from './record_codecs.ts';
+import { Colors } from './values.ts';
 
 export enum TextAlignment {
   left = 'left',
@@ -15,78 +19,45 @@ export enum TextAlignment {
   right = 'right',
 }
 
-const alignmentNames: ReadonlySet<string> = new Set(Object.values(TextAlignment));
-
-export interface TextFormatInit {
-  font?: string;
-  alignment?: TextAlignment;
-  bold?: boolean;
-  italic?: boolean;
-  underlined?: boolean;
-  lineThrough?: boolean;
+/** The stored fields of a text format, in the stored order. */
+export const textFormatFields = fieldTable({
+  font: stringField('Pacifico'),
+  alignment: enumField(Object.values(TextAlignment), TextAlignment.left),
+  bold: boolField(false),
+  italic: boolField(false),
+  underlined: boolField(false),
+  lineThrough: boolField(false),
   /** Null only when a stored document held an unreadable colour; draw it as transparent. */
-  background?: Color | null;
-}
+  background: colorField<number | null>(Colors.transparent, { nullArg: null }),
+});
+
+type TextFormatSpec = typeof textFormatFields.spec;
+export type TextFormatInit = FieldArgs<TextFormatSpec>;
+export const textFormatDefaults = defaultsOf(textFormatFields);
+
+/** The table's fields as typed members (the generated base only lays them out). */
+const TextFormatFields = TextFormatSlots as unknown as new () => Readonly<FieldValues<TextFormatSpec>>;
 
 /** Immutable formatting of a text item. */
-export class TextFormat {
-  readonly font: string;
-  readonly alignment: TextAlignment;
-  readonly bold: boolean;
-  readonly italic: boolean;
-  readonly underlined: boolean;
-  readonly lineThrough: boolean;
-  readonly background: Color | null;
-
+export class TextFormat extends TextFormatFields {
   /** The format of a new text; shared, so it is frozen. */
   static readonly defaultFormat: TextFormat = Object.freeze(new TextFormat());
 
   constructor(init: TextFormatInit = {}) {
-    this.font = init.font ?? 'Pacifico';
-    this.alignment = init.alignment ?? TextAlignment.left;
-    this.bold = init.bold ?? false;
-    this.italic = init.italic ?? false;
-    this.underlined = init.underlined ?? false;
-    this.lineThrough = init.lineThrough ?? false;
-    this.background = init.background === undefined ? Colors.transparent : init.background;
+    super();
+    initTextFormat(this, textFormatFields.spec, init);
   }
 
   /** A new format; every argument left out keeps this format's value. */
   copyWith(changes: TextFormatInit): TextFormat {
-    return new TextFormat({
-      font: changes.font ?? this.font,
-      alignment: changes.alignment ?? this.alignment,
-      bold: changes.bold ?? this.bold,
-      italic: changes.italic ?? this.italic,
-      underlined: changes.underlined ?? this.underlined,
-      lineThrough: changes.lineThrough ?? this.lineThrough,
-      background: changes.background === undefined ? this.background : changes.background,
-    });
+    return new TextFormat(changedArgs(textFormatFields, this, changes));
   }
 
   toJson(): JsonObject {
-    return {
-      font: this.font,
-      alignment: this.alignment,
-      bold: this.bold,
-      italic: this.italic,
-      underlined: this.underlined,
-      lineThrough: this.lineThrough,
-      background: colorToJson(this.background),
-    };
+    return JSON.parse(writeTextFormat(this));
   }
 
   static fromJson(value: unknown): TextFormat {
-    const json = expectJsonObject(value, 'textFormat');
-    return new TextFormat({
-      font: readString(json.font, 'Pacifico', 'font'),
-      alignment:
-        readEnum(json.alignment, alignmentNames, TextAlignment.left, 'alignment') ?? TextAlignment.left,
-      bold: readBool(json.bold, false, 'bold'),
-      italic: readBool(json.italic, false, 'italic'),
-      underlined: readBool(json.underlined, false, 'underlined'),
-      lineThrough: readBool(json.lineThrough, false, 'lineThrough'),
-      background: readColor(json.background, Colors.transparent, null, 'background'),
-    });
+    return new TextFormat(readTextFormatArgs(textFormatFields.spec, expectJsonObject(value, 'textFormat')));
   }
 }

@@ -1,0 +1,108 @@
+/**
+ * Writes the source of `record_codecs.ts` from the field tables: for each record a straight-line
+ * writer, reader and initialiser. Straight-line code keeps the hidden classes of items fixed and the
+ * property accesses monomorphic, which a loop over the table cannot (it is several times slower on
+ * big collages), and generating it ahead of time needs no `eval` under the content security policy.
+ * Run `npm run codecs` after changing a table; a unit test fails while the file is stale.
+ */
+import { decorationFields } from './canvas_decoration.ts';
+import { canvasStateFields } from './canvas_state.ts';
+import type { FieldTable } from './field_table.ts';
+import { textFormatFields } from './text_format.ts';
+
+/** Each record's name in the generated functions, nested records first. */
+export const codecRecords: ReadonlyArray<readonly [string, FieldTable]> = [
+  ['TextFormat', textFormatFields],
+  ['Decoration', decorationFields],
+  ['CanvasState', canvasStateFields],
+];
+
+function nameOf(table: FieldTable | undefined): string {
+  const found = codecRecords.find(([, t]) => t === table);
+  if (!found) throw new Error('a nested record has no codec');
+  return found[0];
+}
+
+function writer(name: string, table: FieldTable): string {
+  const parts = table.keys.map((key, i) => {
+    const f = table.fields[i]!;
+    const prefix = `'${i === 0 ? '{' : ','}"${key}":'`;
+    const value =
+      f.encoding === 'record'
+        ? `(r.${key} ? write${nameOf(f.table)}(r.${key}) : 'null')`
+        : f.encoding === 'items'
+          ? `items(r.${key}, write${nameOf(f.table)})`
+          : `${f.encoding}(r.${key})`;
+    return `    ${prefix} +\n    ${value} +`;
+  });
+  return `export function write${name}(value: object): string {\n  const r = value as Rec;\n  return (\n${parts.join('\n')}\n    '}'\n  );\n}\n`;
+}
+
+/** A constant as source text, or null when it is an object (read from the table instead). */
+function literal(v: unknown, hex = false): string | null {
+  if (v === null) return 'null';
+  if (hex && typeof v === 'number') return '0x' + v.toString(16);
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (typeof v === 'string') return `'${v.replaceAll('\\', '\\\\').replaceAll("'", "\\'")}'`;
+  return null;
+}
+
+function reader(name: string, table: FieldTable): string {
+  const lines = table.keys.map((key, i) => {
+    const r = table.fields[i]!.reader;
+    const defaults = r?.defaults.map((d) => literal(d, r.name === 'readColor'));
+    const direct = r && defaults!.every((d) => d !== null);
+    const call = direct
+      ? `${r.name}(j.${key}, ${defaults!.join(', ')}, '${key}')`
+      : `F.${key}.read(j.${key}, '${key}')`;
+    return `    ${key}: ${call},`;
+  });
+  const F = lines.some((l) => l.includes('F.')) ? 'F' : '_F';
+  return `export function read${name}Args(${F}: FieldSpec, json: object): Rec {\n  const j = json as Rec;\n  return {\n${lines.join('\n')}\n  };\n}\n`;
+}
+
+function initialiser(name: string, table: FieldTable): string {
+  const lines = table.keys.map((key, i) => {
+    const f = table.fields[i]!;
+    const hex = f.encoding === 'color';
+    const initial = literal(f.initial, hex) ?? `F.${key}.initial`;
+    if (!f.isArg) return `  t.${key} = ${initial};`;
+    const nullArg = literal(f.nullArg, hex) ?? `F.${key}.nullArg`;
+    const given = `a.${key}`;
+    return f.nullArg === f.initial
+      ? `  t.${key} = ${given} ?? ${initial};`
+      : `  t.${key} = ${given} === undefined ? ${initial} : ${given} === null ? ${nullArg} : ${given};`;
+  });
+  const F = lines.some((l) => l.includes('F.')) ? 'F' : '_F';
+  return `export function init${name}(target: object, ${F}: FieldSpec, args: object): void {\n  const t = target as Rec;\n  const a = args as Rec;\n${lines.join('\n')}\n}\n`;
+}
+
+/** A base class declaring every field, so instances are laid out with all of them from the start. */
+function slots(name: string, table: FieldTable): string {
+  // Starting from the kind of value each field holds keeps number fields unboxed.
+  const lines = table.keys.map((key, i) => {
+    const f = table.fields[i]!;
+    const initial = literal(f.initial, f.encoding === 'color');
+    return initial === null ? `  ${key}: unknown = null;` : `  ${key}: unknown = ${initial};`;
+  });
+  return `export class ${name}Slots {\n${lines.join('\n')}\n}\n`;
+}
+
+export function recordCodecSource(): string {
+  const body = codecRecords.map(
+    ([name, table]) =>
+      `\n${slots(name, table)}\n${writer(name, table)}\n${reader(name, table)}\n${initialiser(name, table)}`,
+  );
+  const readers = [...new Set(body.join('').match(/\bread(Number|String|Bool|Color|Offset)\b/g))].sort();
+  const readerImports = readers.length ? `import { ${readers.join(', ')} } from './json_helpers.ts';` : '';
+  const header = `// biome-ignore-all format: generated, one line per field
+// Generated from the field tables by \`npm run codecs\` (src/model/record_codec_source.ts); do not edit.
+// Writers, readers and initialisers of each record, one straight line per field, in the stored order.
+import type { FieldSpec } from './field_table.ts';
+${readerImports}
+import { bool, color, items, num, offsetText, str } from './record_writer.ts';
+
+type Rec = Record<string, unknown>;
+`;
+  return header + body.join('');
+}

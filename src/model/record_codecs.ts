@@ -1,0 +1,381 @@
+// biome-ignore-all format: generated, one line per field
+// Generated from the field tables by `npm run codecs` (src/model/record_codec_source.ts); do not edit.
+// Writers, readers and initialisers of each record, one straight line per field, in the stored order.
+import type { FieldSpec } from './field_table.ts';
+import { readBool, readColor, readNumber, readString } from './json_helpers.ts';
+import { bool, color, items, num, offsetText, str } from './record_writer.ts';
+
+type Rec = Record<string, unknown>;
+
+export class TextFormatSlots {
+  font: unknown = 'Pacifico';
+  alignment: unknown = 'left';
+  bold: unknown = false;
+  italic: unknown = false;
+  underlined: unknown = false;
+  lineThrough: unknown = false;
+  background: unknown = 0x0;
+}
+
+export function writeTextFormat(value: object): string {
+  const r = value as Rec;
+  return (
+    '{"font":' +
+    str(r.font) +
+    ',"alignment":' +
+    str(r.alignment) +
+    ',"bold":' +
+    bool(r.bold) +
+    ',"italic":' +
+    bool(r.italic) +
+    ',"underlined":' +
+    bool(r.underlined) +
+    ',"lineThrough":' +
+    bool(r.lineThrough) +
+    ',"background":' +
+    color(r.background) +
+    '}'
+  );
+}
+
+export function readTextFormatArgs(F: FieldSpec, json: object): Rec {
+  const j = json as Rec;
+  return {
+    font: readString(j.font, 'Pacifico', 'font'),
+    alignment: F.alignment.read(j.alignment, 'alignment'),
+    bold: readBool(j.bold, false, 'bold'),
+    italic: readBool(j.italic, false, 'italic'),
+    underlined: readBool(j.underlined, false, 'underlined'),
+    lineThrough: readBool(j.lineThrough, false, 'lineThrough'),
+    background: readColor(j.background, 0x0, null, 'background'),
+  };
+}
+
+export function initTextFormat(target: object, _F: FieldSpec, args: object): void {
+  const t = target as Rec;
+  const a = args as Rec;
+  t.font = a.font ?? 'Pacifico';
+  t.alignment = a.alignment ?? 'left';
+  t.bold = a.bold ?? false;
+  t.italic = a.italic ?? false;
+  t.underlined = a.underlined ?? false;
+  t.lineThrough = a.lineThrough ?? false;
+  t.background = a.background === undefined ? 0x0 : a.background === null ? null : a.background;
+}
+
+export class DecorationSlots {
+  type: unknown = null;
+  width: unknown = 100;
+  height: unknown = 60;
+  x: unknown = 0;
+  y: unknown = 0;
+  scale: unknown = 1;
+  rotation: unknown = 0;
+  flipVertical: unknown = false;
+  flipHorizontal: unknown = false;
+  photoFile: unknown = null;
+  filteredPhotoFile: unknown = null;
+  filterId: unknown = 'none';
+  text: unknown = 'Nice Text';
+  decorationPack: unknown = null;
+  decorationId: unknown = null;
+  color: unknown = null;
+  colorized: unknown = false;
+  opacity: unknown = 1;
+  border: unknown = null;
+  hasShadow: unknown = false;
+  shadowSize: unknown = 5;
+  shadowOpacity: unknown = 0.4;
+  shadowOffset: unknown = null;
+  shadowColor: unknown = 0xff000000;
+  photoBlendColor: unknown = 0x0;
+  blendPhotoColorOpacity: unknown = 1;
+  photoColor: unknown = 0x0;
+  photoColorOpacity: unknown = 0.5;
+  photoFrameWidth: unknown = 4;
+  photoCornerRadius: unknown = 0;
+  textFormat: unknown = null;
+  style: unknown = 'none';
+  contentOffsetX: unknown = 0;
+  contentOffsetY: unknown = 0;
+  contentRotation: unknown = 0;
+  contentScale: unknown = 1;
+  aspectRatio: unknown = 1;
+}
+
+export function writeDecoration(value: object): string {
+  const r = value as Rec;
+  return (
+    '{"type":' +
+    str(r.type) +
+    ',"width":' +
+    num(r.width) +
+    ',"height":' +
+    num(r.height) +
+    ',"x":' +
+    num(r.x) +
+    ',"y":' +
+    num(r.y) +
+    ',"scale":' +
+    num(r.scale) +
+    ',"rotation":' +
+    num(r.rotation) +
+    ',"flipVertical":' +
+    bool(r.flipVertical) +
+    ',"flipHorizontal":' +
+    bool(r.flipHorizontal) +
+    ',"photoFile":' +
+    str(r.photoFile) +
+    ',"filteredPhotoFile":' +
+    str(r.filteredPhotoFile) +
+    ',"filterId":' +
+    str(r.filterId) +
+    ',"text":' +
+    str(r.text) +
+    ',"decorationPack":' +
+    str(r.decorationPack) +
+    ',"decorationId":' +
+    str(r.decorationId) +
+    ',"color":' +
+    color(r.color) +
+    ',"colorized":' +
+    bool(r.colorized) +
+    ',"opacity":' +
+    num(r.opacity) +
+    ',"border":' +
+    num(r.border) +
+    ',"hasShadow":' +
+    bool(r.hasShadow) +
+    ',"shadowSize":' +
+    num(r.shadowSize) +
+    ',"shadowOpacity":' +
+    num(r.shadowOpacity) +
+    ',"shadowOffset":' +
+    offsetText(r.shadowOffset) +
+    ',"shadowColor":' +
+    color(r.shadowColor) +
+    ',"photoBlendColor":' +
+    color(r.photoBlendColor) +
+    ',"blendPhotoColorOpacity":' +
+    num(r.blendPhotoColorOpacity) +
+    ',"photoColor":' +
+    color(r.photoColor) +
+    ',"photoColorOpacity":' +
+    num(r.photoColorOpacity) +
+    ',"photoFrameWidth":' +
+    num(r.photoFrameWidth) +
+    ',"photoCornerRadius":' +
+    num(r.photoCornerRadius) +
+    ',"textFormat":' +
+    (r.textFormat ? writeTextFormat(r.textFormat) : 'null') +
+    ',"style":' +
+    str(r.style) +
+    ',"contentOffsetX":' +
+    num(r.contentOffsetX) +
+    ',"contentOffsetY":' +
+    num(r.contentOffsetY) +
+    ',"contentRotation":' +
+    num(r.contentRotation) +
+    ',"contentScale":' +
+    num(r.contentScale) +
+    ',"aspectRatio":' +
+    num(r.aspectRatio) +
+    '}'
+  );
+}
+
+export function readDecorationArgs(F: FieldSpec, json: object): Rec {
+  const j = json as Rec;
+  return {
+    type: F.type.read(j.type, 'type'),
+    width: readNumber(j.width, 100, 'width'),
+    height: readNumber(j.height, 60, 'height'),
+    x: readNumber(j.x, 0, 'x'),
+    y: readNumber(j.y, 0, 'y'),
+    scale: readNumber(j.scale, 1, 'scale'),
+    rotation: readNumber(j.rotation, 0, 'rotation'),
+    flipVertical: readBool(j.flipVertical, false, 'flipVertical'),
+    flipHorizontal: readBool(j.flipHorizontal, false, 'flipHorizontal'),
+    photoFile: readString(j.photoFile, null, 'photoFile'),
+    filteredPhotoFile: readString(j.filteredPhotoFile, null, 'filteredPhotoFile'),
+    filterId: readString(j.filterId, 'none', 'filterId'),
+    text: readString(j.text, 'Nice Text', 'text'),
+    decorationPack: readString(j.decorationPack, null, 'decorationPack'),
+    decorationId: readString(j.decorationId, null, 'decorationId'),
+    color: readColor(j.color, null, null, 'color'),
+    colorized: F.colorized.read(j.colorized, 'colorized'),
+    opacity: readNumber(j.opacity, 1, 'opacity'),
+    border: readNumber(j.border, 0, 'border'),
+    hasShadow: readBool(j.hasShadow, false, 'hasShadow'),
+    shadowSize: readNumber(j.shadowSize, 5, 'shadowSize'),
+    shadowOpacity: readNumber(j.shadowOpacity, 0.4, 'shadowOpacity'),
+    shadowOffset: F.shadowOffset.read(j.shadowOffset, 'shadowOffset'),
+    shadowColor: readColor(j.shadowColor, 0xff000000, 0xff000000, 'shadowColor'),
+    photoBlendColor: readColor(j.photoBlendColor, 0x0, null, 'photoBlendColor'),
+    blendPhotoColorOpacity: readNumber(j.blendPhotoColorOpacity, 1, 'blendPhotoColorOpacity'),
+    photoColor: readColor(j.photoColor, 0x0, null, 'photoColor'),
+    photoColorOpacity: readNumber(j.photoColorOpacity, 0.5, 'photoColorOpacity'),
+    photoFrameWidth: readNumber(j.photoFrameWidth, 4, 'photoFrameWidth'),
+    photoCornerRadius: readNumber(j.photoCornerRadius, 0, 'photoCornerRadius'),
+    textFormat: F.textFormat.read(j.textFormat, 'textFormat'),
+    style: readString(j.style, 'none', 'style'),
+    contentOffsetX: readNumber(j.contentOffsetX, 0, 'contentOffsetX'),
+    contentOffsetY: readNumber(j.contentOffsetY, 0, 'contentOffsetY'),
+    contentRotation: readNumber(j.contentRotation, 0, 'contentRotation'),
+    contentScale: readNumber(j.contentScale, 1, 'contentScale'),
+    aspectRatio: readNumber(j.aspectRatio, 1, 'aspectRatio'),
+  };
+}
+
+export function initDecoration(target: object, F: FieldSpec, args: object): void {
+  const t = target as Rec;
+  const a = args as Rec;
+  t.type = null;
+  t.width = a.width ?? 100;
+  t.height = a.height ?? 60;
+  t.x = a.x ?? 0;
+  t.y = a.y ?? 0;
+  t.scale = a.scale ?? 1;
+  t.rotation = a.rotation ?? 0;
+  t.flipVertical = a.flipVertical ?? false;
+  t.flipHorizontal = a.flipHorizontal ?? false;
+  t.photoFile = a.photoFile ?? null;
+  t.filteredPhotoFile = null;
+  t.filterId = a.filterId ?? 'none';
+  t.text = a.text ?? 'Nice Text';
+  t.decorationPack = a.decorationPack ?? null;
+  t.decorationId = a.decorationId ?? null;
+  t.color = a.color ?? null;
+  t.colorized = a.colorized ?? false;
+  t.opacity = a.opacity ?? 1;
+  t.border = null;
+  t.hasShadow = a.hasShadow ?? false;
+  t.shadowSize = a.shadowSize ?? 5;
+  t.shadowOpacity = a.shadowOpacity ?? 0.4;
+  t.shadowOffset = a.shadowOffset ?? F.shadowOffset.initial;
+  t.shadowColor = a.shadowColor ?? 0xff000000;
+  t.photoBlendColor = a.photoBlendColor === undefined ? 0x0 : a.photoBlendColor === null ? null : a.photoBlendColor;
+  t.blendPhotoColorOpacity = a.blendPhotoColorOpacity ?? 1;
+  t.photoColor = a.photoColor === undefined ? 0x0 : a.photoColor === null ? 0xffffffff : a.photoColor;
+  t.photoColorOpacity = a.photoColorOpacity ?? 0.5;
+  t.photoFrameWidth = a.photoFrameWidth ?? 4;
+  t.photoCornerRadius = a.photoCornerRadius ?? 0;
+  t.textFormat = a.textFormat ?? F.textFormat.initial;
+  t.style = a.style ?? 'none';
+  t.contentOffsetX = a.contentOffsetX ?? 0;
+  t.contentOffsetY = a.contentOffsetY ?? 0;
+  t.contentRotation = a.contentRotation ?? 0;
+  t.contentScale = a.contentScale ?? 1;
+  t.aspectRatio = a.aspectRatio ?? 1;
+}
+
+export class CanvasStateSlots {
+  photos: unknown = null;
+  decorations: unknown = null;
+  aspectRatio: unknown = null;
+  framePath: unknown = null;
+  pattern: unknown = null;
+  patternScale: unknown = null;
+  patternOpacity: unknown = null;
+  layout: unknown = null;
+  padding: unknown = null;
+  paddingL: unknown = 4;
+  paddingT: unknown = 4;
+  paddingR: unknown = 4;
+  paddingB: unknown = 4;
+  cornerRadius: unknown = null;
+  separatorWidth: unknown = null;
+  backgroundColor: unknown = null;
+  backgroundGradient: unknown = null;
+  canvasWidth: unknown = -1;
+}
+
+export function writeCanvasState(value: object): string {
+  const r = value as Rec;
+  return (
+    '{"photos":' +
+    items(r.photos, writeDecoration) +
+    ',"decorations":' +
+    items(r.decorations, writeDecoration) +
+    ',"aspectRatio":' +
+    num(r.aspectRatio) +
+    ',"framePath":' +
+    str(r.framePath) +
+    ',"pattern":' +
+    str(r.pattern) +
+    ',"patternScale":' +
+    num(r.patternScale) +
+    ',"patternOpacity":' +
+    num(r.patternOpacity) +
+    ',"layout":' +
+    str(r.layout) +
+    ',"padding":' +
+    num(r.padding) +
+    ',"paddingL":' +
+    num(r.paddingL) +
+    ',"paddingT":' +
+    num(r.paddingT) +
+    ',"paddingR":' +
+    num(r.paddingR) +
+    ',"paddingB":' +
+    num(r.paddingB) +
+    ',"cornerRadius":' +
+    num(r.cornerRadius) +
+    ',"separatorWidth":' +
+    num(r.separatorWidth) +
+    ',"backgroundColor":' +
+    color(r.backgroundColor) +
+    ',"backgroundGradient":' +
+    str(r.backgroundGradient) +
+    ',"canvasWidth":' +
+    num(r.canvasWidth) +
+    '}'
+  );
+}
+
+export function readCanvasStateArgs(F: FieldSpec, json: object): Rec {
+  const j = json as Rec;
+  return {
+    photos: F.photos.read(j.photos, 'photos'),
+    decorations: F.decorations.read(j.decorations, 'decorations'),
+    aspectRatio: readNumber(j.aspectRatio, null, 'aspectRatio'),
+    framePath: readString(j.framePath, null, 'framePath'),
+    pattern: readString(j.pattern, null, 'pattern'),
+    patternScale: readNumber(j.patternScale, null, 'patternScale'),
+    patternOpacity: readNumber(j.patternOpacity, null, 'patternOpacity'),
+    layout: readString(j.layout, null, 'layout'),
+    padding: readNumber(j.padding, null, 'padding'),
+    paddingL: readNumber(j.paddingL, 4, 'paddingL'),
+    paddingT: readNumber(j.paddingT, 4, 'paddingT'),
+    paddingR: readNumber(j.paddingR, 4, 'paddingR'),
+    paddingB: readNumber(j.paddingB, 4, 'paddingB'),
+    cornerRadius: readNumber(j.cornerRadius, null, 'cornerRadius'),
+    separatorWidth: readNumber(j.separatorWidth, null, 'separatorWidth'),
+    backgroundColor: readColor(j.backgroundColor, null, null, 'backgroundColor'),
+    backgroundGradient: readString(j.backgroundGradient, null, 'backgroundGradient'),
+    canvasWidth: readNumber(j.canvasWidth, -1, 'canvasWidth'),
+  };
+}
+
+export function initCanvasState(target: object, _F: FieldSpec, args: object): void {
+  const t = target as Rec;
+  const a = args as Rec;
+  t.photos = a.photos ?? null;
+  t.decorations = a.decorations ?? null;
+  t.aspectRatio = a.aspectRatio ?? null;
+  t.framePath = a.framePath ?? null;
+  t.pattern = a.pattern ?? null;
+  t.patternScale = a.patternScale ?? null;
+  t.patternOpacity = a.patternOpacity ?? null;
+  t.layout = a.layout ?? null;
+  t.padding = a.padding ?? null;
+  t.paddingL = a.paddingL ?? 4;
+  t.paddingT = a.paddingT ?? 4;
+  t.paddingR = a.paddingR ?? 4;
+  t.paddingB = a.paddingB ?? 4;
+  t.cornerRadius = a.cornerRadius ?? null;
+  t.separatorWidth = a.separatorWidth ?? null;
+  t.backgroundColor = a.backgroundColor ?? null;
+  t.backgroundGradient = a.backgroundGradient ?? null;
+  t.canvasWidth = a.canvasWidth ?? -1;
+}
