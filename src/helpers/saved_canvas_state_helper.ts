@@ -1,7 +1,7 @@
 import { DecorationType } from '../model/canvas_decoration.ts';
-import { CanvasState } from '../model/canvas_state.ts';
-import { writeCanvasState } from '../model/document_writer.ts';
+import type { CanvasState } from '../model/canvas_state.ts';
 import { platform } from '../platform/platform.ts';
+import { canvasStateFromText, canvasStateToText } from './canvas_state_text.ts';
 import { LayoutHelper } from './layout_helper.ts';
 import { CURRENT_SAVED_STATE_VERSION, SharedPreferencesHelper } from './shared_preferences_helper.ts';
 import { StorageHelper, tempImagesFolder } from './storage_helper.ts';
@@ -13,18 +13,12 @@ import { UndoHelper } from './undo_helper.ts';
 export class SavedCanvasStateHelper {
   /** Compact JSON, keys in the stored order; never throws, whatever the numbers hold. */
   static stateToString(state: CanvasState): string {
-    return writeCanvasState(state);
+    return canvasStateToText(state);
   }
 
   /** The document in `text`, every missing key at its default; null when it cannot be read. */
   static stateFromString(text: string | null | undefined): CanvasState | null {
-    if (typeof text !== 'string') return null;
-    try {
-      return CanvasState.fromJson(JSON.parse(text));
-    } catch (error) {
-      console.debug('State Error parsing json saving', error);
-      return null;
-    }
+    return canvasStateFromText(text);
   }
 
   /**

@@ -10,7 +10,7 @@
  * pointer stays on the previous one.
  */
 import type { CanvasState } from '../model/canvas_state.ts';
-import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
+import { canvasStateFromText, canvasStateToText } from './canvas_state_text.ts';
 import { StorageHelper, undoStatesFolder } from './storage_helper.ts';
 import { type FileStore, platform } from '../platform/platform.ts';
 
@@ -88,7 +88,7 @@ export class UndoHelper {
     }
     const name = UndoHelper.nextName();
     UndoHelper.undoStates.push(name);
-    const text = SavedCanvasStateHelper.stateToString(state);
+    const text = canvasStateToText(state);
     UndoHelper.unwritten.set(name, text);
     enqueue(async (d) => {
       await StorageHelper.writeFile(name, text, d.files);
@@ -173,7 +173,7 @@ export class UndoHelper {
     const generation = ++UndoHelper.loadGeneration;
     const text = UndoHelper.unwritten.get(name) ?? (await StorageHelper.readFile(name));
     if (generation !== UndoHelper.loadGeneration || name !== UndoHelper.currentState) return;
-    const state = SavedCanvasStateHelper.stateFromString(text);
+    const state = canvasStateFromText(text);
     if (!state) return;
     target.setState(state, false);
     UndoHelper.updateCurrentStateOnDisk();

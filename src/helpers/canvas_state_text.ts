@@ -1,0 +1,22 @@
+/**
+ * The text form of a document: the compact writer and the reader that fills every default. Undo
+ * snapshots, the saved state and templates all go through these two.
+ */
+import { CanvasState } from '../model/canvas_state.ts';
+import { writeCanvasState } from '../model/document_writer.ts';
+
+/** Compact JSON, keys in the stored order; never throws, whatever the numbers hold. */
+export function canvasStateToText(state: CanvasState): string {
+  return writeCanvasState(state);
+}
+
+/** The document in `text`, every missing key at its default; null when it cannot be read. */
+export function canvasStateFromText(text: string | null | undefined): CanvasState | null {
+  if (typeof text !== 'string') return null;
+  try {
+    return CanvasState.fromJson(JSON.parse(text));
+  } catch (error) {
+    console.debug('State Error parsing json saving', error);
+    return null;
+  }
+}
