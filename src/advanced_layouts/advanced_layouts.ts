@@ -4,7 +4,7 @@
  */
 
 import { parseCellTree } from '../helpers/layout_notation.ts';
-import type { LayoutDesc } from '../helpers/layout_helper.ts';
+import type { LayoutDesc } from '../helpers/layout_desc.ts';
 
 const themed: ReadonlyArray<readonly [id: string, photos: number, aspectRatio: number, tree: string]> = [
   ['test1', 3, 100 / 143, 'S{ fill{C(9*0, 10*1, 9*2)} ; svg "film" }'],

@@ -16,19 +16,10 @@ import {
 } from './layout_nodes.ts';
 import { parseCellTree } from './layout_notation.ts';
 
-export * from './layout_nodes.ts';
+import type { LayoutDesc } from './layout_desc.ts';
 
-export interface LayoutDesc {
-  /** Photos 0 to photosNumber − 1 are shown by the layout's cells. */
-  readonly photosNumber: number;
-  /** SVG icon for the layouts screen; '' for internal layouts. */
-  readonly iconPath: string;
-  readonly tree: CellNode;
-  /** Themed layouts that only built-in templates use. */
-  readonly isInternal: boolean;
-  /** Canvas width ÷ height the layout imposes; present exactly for internal layouts. */
-  readonly fixedAspectRatio?: number;
-}
+export type { LayoutDesc } from './layout_desc.ts';
+export * from './layout_nodes.ts';
 
 /** The layout layer of a canvas: evaluated again for the current settings at every redraw. */
 export type LayoutLayer = (settings: LayoutSettings) => LayoutGeometry;
