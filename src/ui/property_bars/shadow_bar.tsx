@@ -47,7 +47,7 @@ export function ShadowBar({
         />
         <Caption>{t('on_off')}</Caption>
         <span style={{ width: 36, flex: 'none' }} />
-        <span style={dim}>
+        <span style={{ ...dim, marginRight: 12 }}>
           <Caption>{t('opacity')}</Caption>
         </span>
         <div style={{ ...dim, flex: 1, minWidth: 0 }}>
