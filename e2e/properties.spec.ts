@@ -9,6 +9,7 @@ import {
   openEditorWith,
   probe,
 } from './editor_helpers.ts';
+import { realPhotos } from './editor_fixtures.ts';
 import { keepOffline } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
@@ -520,4 +521,90 @@ test('a styled text shows the notice for colour, background, font and shadow, an
   await openProperty(page, 'Opacity');
   await expect(panel(page).getByRole('slider')).toBeVisible();
   await expect(panel(page).getByTestId('styled-text-notice')).toHaveCount(0);
+});
+
+test('the panels follow the night scheme: shadow, colour, photo tint, pattern and precise control', async ({
+  page,
+}) => {
+  await openEditorWith(page, grid([sticker({ hasShadow: true })]));
+  await tapCanvas(page, 90, 90);
+  await openProperty(page, 'Shadow');
+  await shot(page, 'h4-shadow-day');
+  await panel(page).getByRole('button', { name: 'Close' }).tap();
+  await page.getByTestId('editor-top-bar').getByRole('button', { name: 'Day / night' }).tap();
+  await expect(page.getByTestId('editor-page')).toHaveAttribute('data-night', 'true');
+  await tapCanvas(page, 90, 90);
+  await openProperty(page, 'Shadow');
+  await expect(panel(page).locator('.property-layout-panel')).toHaveCSS(
+    'background-color',
+    'rgb(46, 46, 48)',
+  );
+  await shot(page, 'h4-shadow-night');
+  await panel(page).getByRole('button', { name: 'Close' }).tap();
+  for (const [name, file] of [
+    ['Color', 'h4-color-night'],
+    ['Precise control', 'h4-precise-night'],
+    ['Arrange', 'h4-layers-night'],
+  ] as const) {
+    await openProperty(page, name);
+    await shot(page, file);
+    await panel(page).getByRole('button', { name: 'Close' }).tap();
+  }
+  await tapEmpty(page);
+  await openLayoutStrip(page);
+  await shot(page, 'h4-layout-strip-night');
+  for (const [name, file] of [
+    ['Pattern', 'h4-pattern-night'],
+    ['Padding', 'h4-padding-night'],
+    ['Gradient', 'h4-gradients-night'],
+    ['Ratio', 'h4-aspect-ratio-night'],
+  ] as const) {
+    await openProperty(page, name);
+    await shot(page, file);
+    await panel(page).getByRole('button', { name: 'Close' }).tap();
+  }
+});
+
+test('a cell photo: its strip, and a tint whose opacity slider "remove" locks and a swatch unlocks', async ({
+  page,
+}) => {
+  const photo = {
+    type: 'photo',
+    photoFile: '/temp_images/1',
+    x: 0,
+    y: 0,
+    scale: 1,
+    rotation: 0,
+    filterId: 'none',
+  };
+  await openEditorWith(page, grid([], { photos: [photo, null, null, null] }), {
+    '/temp_images/1': realPhotos()[0]!,
+  });
+  await tapCanvas(page, 90, 90);
+  await expect(strip(page)).toHaveAttribute('data-tool', 'photoProperties');
+  expect(await labels(page)).toEqual(['Photo', 'Filters', 'Color', 'Precise control', 'Flip H', 'Flip V']);
+  await openProperty(page, 'Color');
+  await expect(header(page)).toHaveText(/^Color\s+50%$/);
+  const slider = panel(page).getByRole('slider', { name: 'Opacity' });
+  const bar = page.getByTestId('color-bar');
+  await expect(slider).toBeDisabled();
+  await bar.locator('[data-color="#2196f3"]').tap();
+  await expect(slider).toBeEnabled();
+  const steps = await history(page);
+  await dragSlider(page, slider, 0.4);
+  await expect(header(page)).toHaveText(/^Color\s+40%$/);
+  expect(await history(page)).toBe(steps + 1);
+  const state = await editorState(page);
+  const cell = (state.photos as Record<string, unknown>[])[0]!;
+  expect(cell.photoColor).toBe('ff2196f3');
+  await shot(page, 'h4-photo-tint');
+  await bar.getByRole('button', { name: 'Remove' }).tap();
+  await expect(slider).toBeDisabled();
+  await panel(page).getByRole('button', { name: 'Close' }).tap();
+  // The filters screen opens above the editor.
+  const depth = () =>
+    page.evaluate(() => (history.state as { bimsyDepth?: number } | null)?.bimsyDepth ?? -1);
+  const below = await depth();
+  await strip(page).getByRole('button', { name: 'Filters' }).tap();
+  await expect.poll(depth).toBe(below + 1);
 });
