@@ -1,4 +1,5 @@
 /** Collages drawn by both the browser and Node in the parity test; photos and the pattern are fixtures. */
+import { STYLED_TEXTS_DOC } from '../src/helpers/text_styles_fixture.ts';
 import type { RenderDocument } from '../src/render/document.ts';
 
 export const PHOTO_A = '/temp_images/1';
@@ -97,4 +98,5 @@ export const PARITY_DOCS: Record<string, RenderDocument> = {
     backgroundColor: 0xff263238,
     decorations: [],
   },
+  styled_texts: STYLED_TEXTS_DOC,
 };

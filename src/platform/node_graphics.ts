@@ -13,6 +13,7 @@ import type {
   Surface,
 } from '../render/canvas_types.ts';
 import { isSvg } from '../render/image_kind.ts';
+import { boldFamilyName } from '../render/text_layout.ts';
 
 function surfaceOf(canvas: Canvas): Surface {
   return {
@@ -39,6 +40,10 @@ function loadImage(bytes: Uint8Array): Promise<Image | null> {
 }
 
 let fontDir: string | null = null;
+
+const weightOf = (file: FontFileRef) => Number(file.weight ?? 400) || 400;
+const isRegular = (file: FontFileRef) => weightOf(file) === 400 && (file.style ?? 'normal') === 'normal';
+const isBold = (file: FontFileRef) => weightOf(file) >= 600 && (file.style ?? 'normal') === 'normal';
 
 export class NodeGraphics implements Graphics {
   createSurface(width: number, height: number): Surface {
@@ -89,6 +94,9 @@ export class NodeGraphics implements Graphics {
   }
 
   freeze(surface: Surface): Surface {
+    // Skia here records drawing until pixels are read; reading one now draws the layer once, where
+    // every later blit from it would otherwise replay the recording.
+    surface.ctx.getImageData(0, 0, 1, 1);
     return surface;
   }
 
@@ -98,7 +106,11 @@ export class NodeGraphics implements Graphics {
 
   async loadFont(family: string, files: readonly FontFileRef[], readAsset: AssetReader): Promise<boolean> {
     let any = false;
-    for (const file of files) {
+    // Skia here gives a family name one face whatever weight is asked for, the one registered last:
+    // regular faces go last so they answer to the family, and bold faces answer to their own
+    // weight-named family as well (see cssFont), so bold text gets the real bold face.
+    const regularLast = [...files].sort((a, b) => Number(isRegular(a)) - Number(isRegular(b)));
+    for (const file of regularLast) {
       const bytes = await readAsset(file.path);
       if (!bytes) continue;
       // Skia registers fonts from files; a content-named copy keeps repeated loads cheap and safe.
@@ -108,6 +120,7 @@ export class NodeGraphics implements Graphics {
       const target = join(fontDir, name);
       writeFileSync(target, bytes);
       if (GlobalFonts.registerFromPath(target, family)) any = true;
+      if (isBold(file)) GlobalFonts.registerFromPath(target, boldFamilyName(family));
     }
     return any;
   }

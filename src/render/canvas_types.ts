@@ -28,6 +28,7 @@ export type Ctx2D = Pick<
   | 'clearRect'
   | 'strokeRect'
   | 'fillText'
+  | 'strokeText'
   | 'measureText'
   | 'createLinearGradient'
   | 'createPattern'

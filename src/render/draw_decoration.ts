@@ -127,15 +127,16 @@ function buildText(d: RenderDecoration, env: DrawEnv): BuiltDecoration | null {
   const w = block.width + 2 * TEXT_INSET_X;
   const h = block.height + 2 * TEXT_INSET_Y;
   const offset = calculateTransformedOffset(d);
+  const reach = style.overflow(d);
   return {
     placement: placementOf(d, w, h, true),
     contentWidth: w,
     contentHeight: h,
-    overflow: d.hasShadow ? Math.abs(offset.dx) + Math.abs(offset.dy) + 8 : 8,
+    overflow: (d.hasShadow ? Math.abs(offset.dx) + Math.abs(offset.dy) + 8 : 8) + reach,
     paint(ctx) {
       // Glyphs are drawn large off screen and scaled down: at that size both Chromium and Node
       // rasterise them as paths, so text looks the same everywhere.
-      const pad = Math.ceil(Math.abs(offset.dx) + Math.abs(offset.dy)) + 4;
+      const pad = Math.ceil(Math.abs(offset.dx) + Math.abs(offset.dy)) + 4 + reach;
       const lw = w + 2 * pad;
       const lh = h + 2 * pad;
       const device = deviceScale(ctx) || 1;
@@ -147,7 +148,7 @@ function buildText(d: RenderDecoration, env: DrawEnv): BuiltDecoration | null {
       const raster = env.rasters.custom(key, pw, ph, (s) => {
         s.ctx.scale(k, k);
         s.ctx.translate(pad + TEXT_INSET_X, pad + TEXT_INSET_Y);
-        style.draw(s.ctx, d, block);
+        style.draw(s.ctx, d, block, env.graphics);
       });
       ctx.drawImage(raster.drawable, -pad, -pad, pw / k, ph / k);
     },

@@ -1,16 +1,21 @@
 /**
- * Lays out and draws a text decoration. Styles plug in by id; the plain style ("none") is built in
- * and the presets register themselves through `registerTextStyle`. An unknown id draws nothing.
+ * Lays out and draws a text decoration. Styles plug in by id through `registerTextStyle`: the app
+ * registers the plain style ("none", with its font table's line heights) and the presets wherever it
+ * makes a renderer; until then a plain style with the default line height stands in. An unknown id
+ * draws nothing.
  */
-import { FontsHelper } from '../helpers/fonts_helper.ts';
 import { isTransparent, rgbaCss } from './argb.ts';
-import type { Ctx2D } from './canvas_types.ts';
+import type { Ctx2D, Graphics } from './canvas_types.ts';
 import { calculateTransformedOffset, num, type RenderDecoration } from './document.ts';
 
 export const TEXT_SIZE = 24;
 /** The text content sits inside the item box with this inset. */
 export const TEXT_INSET_X = 8;
 export const TEXT_INSET_Y = 4;
+/** Line height, as a multiple of the size, of a family with none of its own. */
+export const DEFAULT_LINE_HEIGHT = 1.2;
+
+export type LineHeightOf = (family: string) => number;
 
 export interface TextLine {
   readonly text: string;
@@ -34,12 +39,23 @@ export interface TextStyle {
   /** Families this style draws with, loaded before it is measured. */
   fonts(d: RenderDecoration): readonly string[];
   layout(ctx: Ctx2D, d: RenderDecoration, text: string): TextBlock;
-  /** Draws the block with its top-left corner at the origin. */
-  draw(ctx: Ctx2D, d: RenderDecoration, block: TextBlock): void;
+  /** Draws the block with its top-left corner at the origin; layers come from `graphics`. */
+  draw(ctx: Ctx2D, d: RenderDecoration, block: TextBlock, graphics: Graphics): void;
+  /** How far the drawing may reach beyond the item's insets around the block, in text units. */
+  overflow(d: RenderDecoration): number;
+}
+
+/**
+ * The family name under which a backend that cannot pick faces by weight keeps a family's bold
+ * faces; browsers know no such family and match the weight within the family itself.
+ */
+export function boldFamilyName(family: string): string {
+  return `${family}:700`;
 }
 
 export function cssFont(family: string, bold: boolean, italic: boolean, size = TEXT_SIZE): string {
-  return `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${size}px "${family}", sans-serif`;
+  const families = bold ? `"${boldFamilyName(family)}", "${family}"` : `"${family}"`;
+  return `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${size}px ${families}, sans-serif`;
 }
 
 /**
@@ -98,14 +114,17 @@ function decorate(
   }
 }
 
-const plainStyle: TextStyle = {
+/** The text in its own colour, font, background, lines and shadow. */
+export const plainTextStyle = (lineHeightOf: LineHeightOf): TextStyle => ({
   fonts: (d) => [d.textFormat?.font ?? 'Pacifico'],
   layout(ctx, d, text) {
     const f = d.textFormat;
     const family = f?.font ?? 'Pacifico';
     const font = cssFont(family, !!f?.bold, !!f?.italic);
-    return layoutLines(ctx, text, font, FontsHelper.lineHeightOf(family), f?.alignment ?? 'left');
+    return layoutLines(ctx, text, font, lineHeightOf(family), f?.alignment ?? 'left');
   },
+  // The item's insets leave room for the glyphs; the caller adds the shadow's reach.
+  overflow: () => 0,
   draw(ctx, d, block) {
     const f = d.textFormat;
     const background = f?.background ?? 0;
@@ -125,9 +144,9 @@ const plainStyle: TextStyle = {
     fillLines(ctx, block, 0, 0);
     decorate(ctx, block, underline, strike, 0, 0);
   },
-};
+});
 
-const styles = new Map<string, TextStyle>([['none', plainStyle]]);
+const styles = new Map<string, TextStyle>([['none', plainTextStyle(() => DEFAULT_LINE_HEIGHT)]]);
 
 export function registerTextStyle(id: string, style: TextStyle): void {
   styles.set(id, style);

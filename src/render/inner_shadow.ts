@@ -1,0 +1,107 @@
+/**
+ * An inner shadow painted into whatever a painter draws: the region outside the painted shape, moved
+ * by the offset, blurred and tinted, laid over the paint and kept only where the paint is, as if the
+ * shape were cut into the surface. Built from off-screen layers and compositing, so it draws the same
+ * on every backend.
+ */
+import { isTransparent, rgbaCss } from './argb.ts';
+import type { Box, Ctx2D, Graphics } from './canvas_types.ts';
+
+export interface InnerShadow {
+  /** The shadow colour; its alpha scales the shadow. */
+  readonly color: number;
+  /** Standard deviation of the Gaussian blur, in the painter's units. */
+  readonly blur: number;
+  /** How far the shadow-casting shape is moved before it is blurred. */
+  readonly dx: number;
+  readonly dy: number;
+}
+
+/** Largest layer side: beyond it the paint is drawn without the shadow rather than not at all. */
+const MAX_SIDE = 8192;
+
+type Painter = (ctx: Ctx2D) => void;
+
+/** Integer device-pixel bounds of a box under the context's transform. */
+function deviceBoundsOf(ctx: Ctx2D, box: Box): { x: number; y: number; w: number; h: number } {
+  const m = ctx.getTransform();
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (const [x, y] of [
+    [box.x, box.y],
+    [box.x + box.width, box.y],
+    [box.x, box.y + box.height],
+    [box.x + box.width, box.y + box.height],
+  ]) {
+    xs.push(m.a * x + m.c * y + m.e);
+    ys.push(m.b * x + m.d * y + m.f);
+  }
+  const x = Math.floor(Math.min(...xs));
+  const y = Math.floor(Math.min(...ys));
+  return { x, y, w: Math.ceil(Math.max(...xs)) - x, h: Math.ceil(Math.max(...ys)) - y };
+}
+
+/**
+ * Paints `paint` with the inner shadow, inside `box` (in the context's current units). `shape`
+ * paints the same coverage as `paint` and may be cheaper (only its alpha is used); it defaults to
+ * `paint`. Whatever is painted outside the box is cut off, so callers give a box with room for it.
+ */
+export function paintInnerShadow(
+  ctx: Ctx2D,
+  graphics: Graphics,
+  box: Box,
+  shadow: InnerShadow,
+  paint: Painter,
+  shape: Painter = paint,
+): void {
+  if (isTransparent(shadow.color)) {
+    paint(ctx);
+    return;
+  }
+  const m = ctx.getTransform();
+  const b = deviceBoundsOf(ctx, box);
+  if (b.w <= 0 || b.h <= 0) return;
+  if (b.w > MAX_SIDE || b.h > MAX_SIDE) {
+    paint(ctx);
+    return;
+  }
+  const unit = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+  const sigma = Math.max(0, shadow.blur) * unit;
+  // The blurred layer reaches this far past the box; beyond the box the outside-of-shape layer is
+  // solid, as a blur that repeats its edge pixels would see it.
+  const margin = sigma > 0 ? Math.ceil(3 * sigma) + 2 : 0;
+
+  const content = graphics.createSurface(b.w, b.h);
+  const cc = content.ctx;
+  cc.setTransform(m.a, m.b, m.c, m.d, m.e - b.x, m.f - b.y);
+  paint(cc);
+
+  // Everything but the moved shape, solid.
+  const outside = graphics.createSurface(b.w + 2 * margin, b.h + 2 * margin);
+  const oc = outside.ctx;
+  oc.fillStyle = '#000';
+  oc.fillRect(0, 0, outside.width, outside.height);
+  oc.setTransform(m.a, m.b, m.c, m.d, m.e - b.x + margin, m.f - b.y + margin);
+  oc.translate(shadow.dx, shadow.dy);
+  oc.globalCompositeOperation = 'destination-out';
+  shape(oc);
+
+  // Blurred, then every pixel takes the shadow colour with its own alpha times the colour's.
+  const tint = graphics.createSurface(b.w, b.h);
+  const tc = tint.ctx;
+  if (sigma > 0) tc.filter = `blur(${sigma}px)`;
+  tc.drawImage(outside.drawable, -margin, -margin);
+  tc.filter = 'none';
+  tc.globalCompositeOperation = 'source-in';
+  tc.fillStyle = rgbaCss(shadow.color);
+  tc.fillRect(0, 0, b.w, b.h);
+
+  cc.setTransform(1, 0, 0, 1, 0, 0);
+  cc.globalCompositeOperation = 'source-atop';
+  cc.drawImage(tint.drawable, 0, 0);
+
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(content.drawable, b.x, b.y);
+  ctx.restore();
+}
