@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOpenableUrl, resolveAssetPath } from './asset_path.ts';
+import { assetUrl, isOpenableUrl, resolveAssetPath } from './asset_path.ts';
 
 describe('resolveAssetPath', () => {
   it.each([
@@ -35,5 +35,16 @@ describe('isOpenableUrl', () => {
     ['not a url', false],
   ])('%j → %j', (url, expected) => {
     expect(isOpenableUrl(url)).toBe(expected);
+  });
+});
+
+describe('assetUrl', () => {
+  it.each([
+    ['assets/frames/*100_400x580_.webp', '/', '/assets/frames/*100_400x580_.webp'],
+    ['/assets/stickers/pack/a b.svg', '/', '/assets/stickers/pack/a%20b.svg'],
+    ['assets/stickers/pack/50%"x.svg', '/app', '/app/assets/stickers/pack/50%25%22x.svg'],
+    ['resources/langs/en.json', '/app/', '/app/resources/langs/en.json'],
+  ])('%j under %j is %j', (path, base, url) => {
+    expect(assetUrl(path, base)).toBe(url);
   });
 });

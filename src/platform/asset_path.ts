@@ -11,6 +11,15 @@ export function resolveAssetPath(path: unknown): string | null {
   return segments.join('/');
 }
 
+/**
+ * The URL of a bundled file ("assets/…", "resources/…") under the app's base path, each segment
+ * escaped so that names with spaces, quotes or "%" load as named, in HTML and in CSS `url()` alike.
+ */
+export function assetUrl(path: string, base: string = import.meta.env?.BASE_URL ?? '/'): string {
+  const root = base.endsWith('/') ? base : `${base}/`;
+  return root + path.replace(/^\/+/, '').split('/').map(encodeURIComponent).join('/');
+}
+
 /** Links the app opens outside itself: web pages and e-mail only, never script or local URLs. */
 export function isOpenableUrl(url: unknown): url is string {
   if (typeof url !== 'string') return false;

@@ -13,8 +13,8 @@ import type {
   Surface,
 } from '../render/canvas_types.ts';
 import { isSvg } from '../render/image_kind.ts';
-import { imageSize } from 'image-size';
 import { DecodeWorkers } from './decode_workers.ts';
+import { uprightHeaderSize } from './image_header.ts';
 
 type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
 
@@ -66,18 +66,6 @@ function keptSize(width: number, height: number, maxSide: MaxSide): { width: num
   return { width: Math.max(1, Math.round(width * k)), height: Math.max(1, Math.round(height * k)) };
 }
 
-/** The size a picture shows at (EXIF turns applied), read from its header; null when unknown. */
-function headerSize(bytes: Uint8Array): { width: number; height: number } | null {
-  try {
-    const info = imageSize(bytes);
-    if (!(info.width && info.height)) return null;
-    const turned = (info.orientation ?? 1) >= 5;
-    return turned ? { width: info.height, height: info.width } : { width: info.width, height: info.height };
-  } catch {
-    return null;
-  }
-}
-
 let workers: DecodeWorkers | null = null;
 
 function decodeWorkers(): DecodeWorkers | null {
@@ -97,7 +85,7 @@ async function decodeInWorker(bytes: Uint8Array, maxSide: MaxSide): Promise<Deco
   if (!pool) return undefined;
   let result: Awaited<ReturnType<DecodeWorkers['decode']>>;
   try {
-    result = await pool.decode(bytes, (w, h) => keptSize(w, h, maxSide), headerSize(bytes));
+    result = await pool.decode(bytes, (w, h) => keptSize(w, h, maxSide), uprightHeaderSize(bytes));
   } catch {
     return undefined;
   }

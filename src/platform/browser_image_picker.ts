@@ -1,9 +1,11 @@
 /**
- * The gallery picker in a browser: a file chooser limited to images. Photos larger than the bounds
- * are decoded upright (EXIF orientation applied) and re-encoded scaled down to fit; smaller ones
- * keep their original bytes. A file the browser cannot decode counts as no pick.
+ * The gallery picker in a browser: a file chooser limited to images. A photo whose header shows it
+ * within the bounds keeps its original bytes, unread beyond the header; a larger one (or one whose
+ * header tells nothing) is decoded upright (EXIF orientation applied) and, when too large, re-encoded
+ * scaled down to fit. A file the browser cannot decode then counts as no pick.
  */
 import { chooseFile, toPickedFile } from './file_input.ts';
+import { uprightHeaderSize } from './image_header.ts';
 import type { ImagePicker, PickedFile } from './platform.ts';
 
 export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number) {
@@ -16,11 +18,24 @@ function withExtension(name: string, extension: string): string {
   return (dot > 0 ? name.slice(0, dot) : name) + extension;
 }
 
+/** Enough of a file for any header image-size reads (JPEG's size can sit behind EXIF and a thumbnail). */
+const HEADER_BYTES = 512 * 1024;
+
+async function headerSize(file: File): Promise<{ width: number; height: number } | null> {
+  try {
+    return uprightHeaderSize(new Uint8Array(await file.slice(0, HEADER_BYTES).arrayBuffer()));
+  } catch {
+    return null;
+  }
+}
+
 export async function scaleImageFile(
   file: File,
   maxWidth: number,
   maxHeight: number,
 ): Promise<PickedFile | null> {
+  const header = await headerSize(file);
+  if (header && header.width <= maxWidth && header.height <= maxHeight) return toPickedFile(file);
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });

@@ -1,5 +1,5 @@
 /** The small device services in a browser: pickers, share sheet, downloads, links, assets. */
-import { isOpenableUrl, resolveAssetPath } from './asset_path.ts';
+import { assetUrl, isOpenableUrl, resolveAssetPath } from './asset_path.ts';
 import { chooseFile, toPickedFile } from './file_input.ts';
 import type {
   AssetBundle,
@@ -96,13 +96,13 @@ export class BrowserStoreReview implements StoreReview {
 
 /** Same-origin fetches of "assets/..." and "resources/..." only; anything else reads as absent. */
 export class FetchAssetBundle implements AssetBundle {
-  constructor(private readonly base: string = import.meta.env.BASE_URL ?? '/') {}
+  constructor(private readonly base?: string) {}
 
   private async fetchAsset(path: string): Promise<Response | null> {
     const resolved = resolveAssetPath(path);
     if (resolved === null) return null;
     try {
-      const response = await fetch(this.base.replace(/\/?$/, '/') + resolved, { credentials: 'same-origin' });
+      const response = await fetch(assetUrl(resolved, this.base), { credentials: 'same-origin' });
       if (!response.ok) return null;
       // The dev and preview servers answer unknown paths with the app's index page.
       const html = (response.headers.get('content-type') ?? '').startsWith('text/html');

@@ -17,9 +17,7 @@ const PRELOAD_MARGIN = 400;
 
 export const LazyRootContext = createContext<HTMLElement | null>(null);
 
-export function assetUrl(path: string): string {
-  return (import.meta.env.BASE_URL ?? '/') + path.split('/').map(encodeURIComponent).join('/');
-}
+export { assetUrl } from '../platform/asset_path.ts';
 
 export function LazyImage({
   src,

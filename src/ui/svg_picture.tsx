@@ -3,10 +3,7 @@
  * colour filter with the source-in mode would; untinted ones are plain images.
  */
 import type { CSSProperties } from 'react';
-
-function assetUrl(path: string): string {
-  return (import.meta.env.BASE_URL ?? '/') + path.replace(/^\/+/, '');
-}
+import { assetUrl } from '../platform/asset_path.ts';
 
 export function SvgPicture({
   asset,

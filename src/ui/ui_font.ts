@@ -1,4 +1,5 @@
 /** Registers the UI font "Balsamic" from the fonts manifest, so every control can name it. */
+import { assetUrl } from '../platform/asset_path.ts';
 import { platform } from '../platform/platform.ts';
 
 interface FontFile {
@@ -13,11 +14,10 @@ export async function loadUiFont(family = 'Balsamic'): Promise<void> {
     if (!text) return;
     const manifest = JSON.parse(text) as Record<string, { files?: FontFile[] }>;
     const files = manifest[family]?.files ?? [];
-    const base = import.meta.env.BASE_URL ?? '/';
     await Promise.all(
       files.map(async (file) => {
         if (typeof file.path !== 'string' || /^[a-z]+:|\.\./i.test(file.path)) return;
-        const face = new FontFace(family, `url("${base}${file.path.replace(/^\/+/, '')}")`, {
+        const face = new FontFace(family, `url("${assetUrl(file.path)}")`, {
           display: 'swap',
           ...(file.unicodeRange ? { unicodeRange: file.unicodeRange } : {}),
           ...(file.weight !== undefined ? { weight: String(file.weight) } : {}),
