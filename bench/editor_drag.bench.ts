@@ -3,7 +3,7 @@
  * script drags a selected sticker for 2 s over a 12-photo collage, against the same drag over an
  * empty canvas in the same run. Prints the ratios; the goal is at most 1.5× and no frame over 32 ms.
  */
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from '@playwright/test';
 import { build, type PreviewServer, preview } from 'vite';
 import { bench, describe } from 'vitest';
 import { chromiumPath } from '../e2e/chromium_path.ts';

@@ -9,7 +9,7 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { chromium } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
 import { chromiumPath } from '../e2e/chromium_path.ts';
 import { resolveAssetPath } from '../src/platform/asset_path.ts';
