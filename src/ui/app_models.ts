@@ -4,6 +4,7 @@
  */
 import { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
 import { UiScopedModel } from '../editing_models/ui_scoped_model.ts';
+import { UserTemplatesScopedModel } from '../editing_models/user_templates_scoped_model.ts';
 import type { CanvasState } from '../model/canvas_state.ts';
 
 /** The width the app draws in: the phone's, or the centred column's on a desktop. */
@@ -12,7 +13,10 @@ export function appWidth(): number {
 }
 
 export function createAppModels(): object[] {
-  return [new UiScopedModel(), new CanvasScopedModel({ screenWidth: appWidth })];
+  const templates = new UserTemplatesScopedModel();
+  // Asked at once, so the list is loading while the first screen comes up.
+  void templates.userTemplates;
+  return [new UiScopedModel(), new CanvasScopedModel({ screenWidth: appWidth }), templates];
 }
 
 export function canvasModelOf(models: readonly object[]): CanvasScopedModel | undefined {

@@ -8,6 +8,7 @@ import { CropRotatePage } from './pages/crop_rotate_page.tsx';
 import { EditorPage } from './pages/editor_page.tsx';
 import { FrameTemplatesPage } from './pages/frame_templates_page.tsx';
 import { LayoutsPage } from './pages/layouts_page.tsx';
+import { UserTemplatesPage } from './pages/user_templates_page.tsx';
 
 export const appRoutes: RouteTable = {
   editor: { build: () => <EditorPage /> },
@@ -15,7 +16,11 @@ export const appRoutes: RouteTable = {
   frame_templates: { build: () => <FrameTemplatesPage /> },
   crop_rotate: { build: () => <CropRotatePage /> },
   filters: { build: () => <ComingSoonPage titleKey="filters" /> },
-  user_templates: { build: () => <ComingSoonPage titleKey="your_templates" /> },
+  user_templates: {
+    build: (args) => (
+      <UserTemplatesPage onTemplateSelected={args.onTemplateSelected} showActions={args.showActions} />
+    ),
+  },
 };
 
 export function installAppRoutes(): void {

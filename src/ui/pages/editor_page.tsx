@@ -8,6 +8,7 @@ import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { UiScopedModel } from '../../editing_models/ui_scoped_model.ts';
+import { UserTemplatesScopedModel } from '../../editing_models/user_templates_scoped_model.ts';
 import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
 import { GalleryHelper } from '../../helpers/gallery_helper.ts';
 import { SavedCanvasStateHelper } from '../../helpers/saved_canvas_state_helper.ts';
@@ -122,9 +123,11 @@ export function EditorPage() {
 
   useEffect(() => exposeEditorProbe(model, controller), [model, controller]);
 
+  const templates = useModelOf(UserTemplatesScopedModel);
   const saveContext = {
     nav,
     model,
+    templates,
     showSavingStateView: setSaving,
     getImageBytes: (width: number) => getImageBytes(model, width, t),
   };

@@ -16,6 +16,7 @@ import { actionsTextStyle, SheetDivider, showMyBottomSheet } from '../bottom_she
 import { GridButton } from '../controls/grid_button.tsx';
 import { MyAppBar } from '../controls/my_app_bar.tsx';
 import { Icon } from '../icon.tsx';
+import { assetUrl, LazyImage, LazyRootContext } from '../lazy_image.tsx';
 import { layoutMasonry } from '../masonry.ts';
 import type { AppNavigator } from '../navigator.ts';
 import { useNavigator } from '../navigator_view.tsx';
@@ -49,6 +50,7 @@ export function HomePage() {
   const canvas = useModelOf(CanvasScopedModel);
   const [scrollOffset, setScrollOffset] = useState(0);
   const offsetRef = useRef(0);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   useEffect(() => {
     // Read on the first build; the check itself runs a moment later, once the screen is up.
@@ -67,11 +69,14 @@ export function HomePage() {
   return (
     <main style={{ flex: 1, position: 'relative', background: white, overflow: 'hidden' }}>
       <div
+        ref={setScroller}
         data-testid="template-grid"
         onScroll={onScroll}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        <TemplateGrid nav={nav} canvas={canvas} />
+        <LazyRootContext.Provider value={scroller}>
+          <TemplateGrid nav={nav} canvas={canvas} />
+        </LazyRootContext.Provider>
       </div>
       <section
         data-testid="home-header"
@@ -106,7 +111,7 @@ export function HomePage() {
           <GridButton
             icon={<Icon path={mdiViewCarousel} size={28} color={white} />}
             label={t('your_templates')}
-            onTap={() => openUserTemplates(nav)}
+            onTap={() => openUserTemplates(nav, canvas)}
           />
         </div>
       </section>
@@ -196,7 +201,6 @@ function TemplateTile({
   onTap: () => void;
 }) {
   const { t } = useTranslation();
-  const [broken, setBroken] = useState(false);
   return (
     <Tappable
       onClick={onTap}
@@ -209,21 +213,16 @@ function TemplateTile({
         border: `1px solid ${cssColor(0x1f000000)}`,
         boxSizing: 'border-box',
         background: '#fff',
+        overflow: 'hidden',
       }}
     >
-      {!broken && (
-        <img
-          src={
-            (import.meta.env.BASE_URL ?? '/') + TemplatesHelper.getTemplatePreviewAsset(template.templateName)
-          }
-          alt=""
-          loading="lazy"
-          decoding="async"
-          draggable={false}
-          onError={() => setBroken(true)}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill', borderRadius: 7 }}
-        />
-      )}
+      {/* Fetched only as the tile nears the visible part of the grid. */}
+      <LazyImage
+        src={assetUrl(TemplatesHelper.getTemplatePreviewAsset(template.templateName))}
+        fit="fill"
+        placeholder={<div style={{ position: 'absolute', inset: 0, background: cssColor(0x0f000000) }} />}
+        style={{ borderRadius: 7, overflow: 'hidden' }}
+      />
     </Tappable>
   );
 }
@@ -237,7 +236,7 @@ function startFromScratch(nav: AppNavigator, canvas: CanvasScopedModel): void {
   });
 }
 
-function openUserTemplates(nav: AppNavigator): void {
+function openUserTemplates(nav: AppNavigator, canvas: CanvasScopedModel): void {
   void nav.pushNamed('user_templates', {
     showActions: true,
     onTemplateSelected: (templateId: string) => {
@@ -246,7 +245,7 @@ function openUserTemplates(nav: AppNavigator): void {
           onStart={async (loadingNav) => {
             await delay(300);
             loadingNav.pop();
-            await openUserTemplate(loadingNav, templateId);
+            await openUserTemplate(loadingNav, canvas, templateId);
           }}
         />,
       );

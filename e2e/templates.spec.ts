@@ -1,0 +1,266 @@
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { fixtures } from './editor_fixtures.ts';
+import { editorState, fullDoc, openEditorWith, photoItem } from './editor_helpers.ts';
+import { keepOffline, seedSettings, shot } from './shell_helpers.ts';
+
+test.beforeEach(async ({ context }) => keepOffline(context));
+
+/** The names and byte sizes in an OPFS folder, or null when it is not there. */
+async function folder(page: Page, path: string): Promise<Record<string, number> | null> {
+  return page.evaluate(async (path) => {
+    let dir = await navigator.storage.getDirectory();
+    try {
+      for (const name of path.split('/').filter(Boolean)) dir = await dir.getDirectoryHandle(name);
+    } catch {
+      return null;
+    }
+    const out: Record<string, number> = {};
+    for await (const [name, handle] of (
+      dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+    ).entries()) {
+      out[name] = handle.kind === 'file' ? (await (handle as FileSystemFileHandle).getFile()).size : -1;
+    }
+    return out;
+  }, path);
+}
+
+async function readText(page: Page, path: string): Promise<string> {
+  return page.evaluate(async (path) => {
+    const parts = path.split('/').filter(Boolean);
+    let dir = await navigator.storage.getDirectory();
+    for (const name of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
+    return (await (await dir.getFileHandle(parts.at(-1)!)).getFile()).text();
+  }, path);
+}
+
+const templateIds = async (page: Page) =>
+  page.locator('[data-template-id]').evaluateAll((els) => els.map((e) => e.getAttribute('data-template-id')));
+
+async function openCollageWithPhotos(page: Page): Promise<void> {
+  const jpg = readFileSync((await fixtures())['card.jpg']!.path).toString('base64');
+  await openEditorWith(
+    page,
+    fullDoc({
+      layout: '3x1',
+      photos: [
+        photoItem('/temp_images/101'),
+        { ...photoItem('/temp_images/102'), filterId: 'for_boy', filteredPhotoFile: '/temp_images/1021' },
+        photoItem('/temp_images/103'),
+      ],
+      decorations: [
+        { type: 'photoSticker', photoFile: '/temp_images/104', x: 100, y: 100, scale: 0.6, aspectRatio: 1 },
+        { type: 'text', text: 'Trip', x: 40, y: 260, color: 'ff000000', textFormat: { font: 'Pacifico' } },
+        { type: 'sticker', decorationPack: 'bath', decorationId: '1', x: 250, y: 20, scale: 0.5 },
+      ],
+      backgroundColor: 'ffffcc00',
+    }),
+    Object.fromEntries(['101', '102', '1021', '103', '104'].map((n) => [`/temp_images/${n}`, jpg])),
+  );
+}
+
+async function saveAsTemplate(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Save', exact: true }).tap();
+  await page.getByRole('menuitem', { name: 'Save as template' }).tap();
+}
+
+async function closeEditor(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Close' }).tap();
+  await page.getByTestId('discard-dialog').getByText("Don't save").tap();
+}
+
+test('the home grid opens a built-in template with empty cells and nothing of the collage before', async ({
+  page,
+}) => {
+  await openCollageWithPhotos(page);
+  await closeEditor(page);
+  const grid = page.getByTestId('template-grid');
+  await expect(grid.locator('[data-template="151_bath"] img')).toBeVisible();
+  // Previews far below the fold are not fetched yet.
+  const loaded = await grid.locator('img').count();
+  expect(loaded).toBeLessThan(60);
+  await shot(page, 'templates-home');
+  await grid.locator('[data-template="151_bath"]').tap();
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  const state = await editorState(page);
+  expect(state.layout).toBe('largeTopTwo');
+  expect(state.photos).toEqual([null, null, null]);
+  expect(Object.keys((await folder(page, 'temp_images')) ?? {})).toEqual([]);
+  await shot(page, 'templates-opened-bath');
+});
+
+test('save, reopen, duplicate, overwrite and delete a template; templates survive a reload', async ({
+  page,
+}) => {
+  await openCollageWithPhotos(page);
+  await saveAsTemplate(page);
+  await expect(page.getByText('Template saved')).toBeVisible();
+  const root = (await folder(page, 'user_templates'))!;
+  const [first] = Object.keys(root);
+  const files = (await folder(page, `user_templates/${first}`))!;
+  expect(Object.keys(files).sort()).toEqual(
+    expect.arrayContaining(['101', '102', '103', '104', 'json.txt', 'preview']),
+  );
+  expect(Object.keys(files).filter((f) => f.startsWith('102') && f !== '102')).toHaveLength(1);
+  const stillOpen = await editorState(page);
+  expect((stillOpen.photos as { photoFile: string }[]).map((p) => p.photoFile)).toEqual([
+    '/temp_images/101',
+    '/temp_images/102',
+    '/temp_images/103',
+  ]);
+
+  await closeEditor(page);
+  await page.reload();
+  await page.getByText('Your templates').tap();
+  await expect(page.locator('[data-template-id] img')).toHaveCount(1);
+  await shot(page, 'templates-list');
+
+  // Reopen: the photos come back from copies in temp_images.
+  await page.locator(`[data-template-id="${first}"]`).getByRole('button').first().tap();
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  const reopened = await editorState(page);
+  expect(
+    (reopened.photos as { photoFile: string }[]).every((p) => p.photoFile.startsWith('/temp_images/')),
+  ).toBe(true);
+  await page.getByRole('button', { name: 'Close' }).tap();
+  await page.getByTestId('discard-dialog').getByText("Don't save").tap();
+  await expect(page.getByTestId('user-templates-page')).toBeVisible();
+
+  // Duplicate: a new id, listed first, its paths in its own folder.
+  await page.getByTestId('template-menu').first().tap();
+  await page.getByTestId('sheet-duplicate').tap();
+  await expect(page.locator('[data-template-id]')).toHaveCount(2);
+  const [copy, original] = (await templateIds(page)) as string[];
+  expect(original).toBe(first);
+  expect(Number(copy)).toBeGreaterThan(Number(first));
+  const copied = JSON.parse(await readText(page, `user_templates/${copy}/json.txt`));
+  for (const p of copied.photos) expect(p.photoFile.startsWith(`/user_templates/${copy}/`)).toBe(true);
+
+  // Overwrite the original with a built-in template opened from home: same id and place, new preview.
+  const oldPreview = await readText(page, `user_templates/${first}/preview`);
+  await page.getByRole('button', { name: 'Back' }).tap();
+  await page.getByTestId('template-grid').locator('[data-template="139_dinos"]').tap();
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  await saveAsTemplate(page);
+  await page.getByTestId('overwrite-existing-template').tap();
+  const picker = page.getByTestId('user-templates-page');
+  await expect(picker.locator('[data-template-id]')).toHaveCount(2);
+  // Picking only: no import, no menus.
+  await expect(picker.getByTestId('template-menu')).toHaveCount(0);
+  await expect(picker.getByTestId('import-template')).toHaveCount(0);
+  await shot(page, 'templates-overwrite-picker');
+  await picker.locator(`[data-template-id="${first}"]`).getByRole('button').first().tap();
+  await expect(page.getByText('Template saved')).toBeVisible({ timeout: 10_000 });
+  expect(Object.keys((await folder(page, 'user_templates'))!).sort()).toEqual([copy, first].sort());
+  expect(JSON.parse(await readText(page, `user_templates/${first}/json.txt`)).layout).toBe('2x2_check_down');
+  expect(await readText(page, `user_templates/${first}/preview`)).not.toBe(oldPreview);
+
+  await closeEditor(page);
+  await page.reload();
+  await page.getByText('Your templates').tap();
+  expect(await templateIds(page)).toEqual([copy, first]);
+
+  // Delete: gone from the list at once, the folder shortly after.
+  await page.locator(`[data-template-id="${copy}"]`).getByTestId('template-menu').tap();
+  await page.getByTestId('sheet-delete').tap();
+  expect(await templateIds(page)).toEqual([first]);
+  await expect.poll(() => folder(page, `user_templates/${copy}`)).toBeNull();
+});
+
+test('export then import: the editor opens with the layout, texts, stickers and background, every photo empty', async ({
+  page,
+}) => {
+  await openCollageWithPhotos(page);
+  await saveAsTemplate(page);
+  await expect(page.getByText('Template saved')).toBeVisible();
+  await closeEditor(page);
+  await page.getByText('Your templates').tap();
+  const download = page.waitForEvent('download');
+  await page.getByTestId('template-menu').tap();
+  await page.getByTestId('sheet-export').tap();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^template_\d{13}\.txt$/);
+  const path = await file.path();
+  await expect.poll(async () => Object.keys((await folder(page, 'temp_images')) ?? {})).toEqual([]);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('import-template').tap();
+  await (await chooser).setFiles(path);
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  const state = await editorState(page);
+  expect(state.layout).toBe('3x1');
+  expect(state.backgroundColor).toBe('ffffcc00');
+  expect(state.photos).toEqual([null, null, null]);
+  const items = state.decorations as { type: string; text?: string; photoFile: string | null }[];
+  expect(items.map((d) => d.type)).toEqual(['photoSticker', 'text', 'sticker']);
+  expect(items[0]!.photoFile).toBeNull();
+  expect(items[1]!.text).toBe('Trip');
+  await shot(page, 'templates-imported');
+});
+
+const hostile: [string, Buffer, string][] = [
+  [
+    'binary',
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0xff]),
+    'This file is not a Bimsy! template.',
+  ],
+  ['empty', Buffer.alloc(0), 'This file is not a Bimsy! template.'],
+  ['truncated', Buffer.from('{"photos":[null],"layout":"2x'), 'This file is not a Bimsy! template.'],
+  ['huge', Buffer.alloc(3 * 1024 * 1024, 0x20), 'This file is too big to be a template.'],
+  [
+    'unknown layout',
+    Buffer.from('{"layout":"9x9_spiral"}'),
+    'This template uses a layout this app does not have.',
+  ],
+  [
+    'paths outside the app',
+    Buffer.from('{"layout":"2x2","framePath":"https://example.com/x.webp"}'),
+    'This template uses pictures from outside the app and cannot be opened.',
+  ],
+];
+
+test('each hostile import says why and opens nothing', async ({ page }) => {
+  await seedSettings(page, { color_scheme: 'scheme_blue', rotate_resize_tut_shown: 'true' });
+  await page.goto('/');
+  await page.getByText('Your templates').tap();
+  await expect(page.getByTestId('no-templates')).toBeVisible();
+  await shot(page, 'templates-empty');
+  for (const [name, bytes, message] of hostile) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('import-template').tap();
+    await (await chooser).setFiles({ name: `${name}.txt`, mimeType: 'text/plain', buffer: bytes });
+    await expect(page.getByText(message).last(), name).toBeVisible();
+    await expect(page.getByTestId('user-templates-page')).toBeVisible();
+    await expect(page.getByTestId('my-canvas')).toHaveCount(0);
+  }
+});
+
+test('a template whose preview is missing still lists and opens; a half-written one is not listed', async ({
+  page,
+}) => {
+  await seedSettings(page, { color_scheme: 'scheme_blue', rotate_resize_tut_shown: 'true' });
+  await page.goto('/');
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const templates = await root.getDirectoryHandle('user_templates', { create: true });
+    const put = async (dir: string, name: string, text: string) => {
+      const d = await templates.getDirectoryHandle(dir, { create: true });
+      const w = await (await d.getFileHandle(name, { create: true })).createWritable();
+      await w.write(text);
+      await w.close();
+    };
+    await put(
+      '1734700000000',
+      'json.txt',
+      JSON.stringify({ layout: '2x1', photos: [null, null], canvasWidth: 360 }),
+    );
+    await put('1734700000001', 'preview', 'not a picture');
+  });
+  await page.reload();
+  await page.getByText('Your templates').tap();
+  await expect(page.locator('[data-template-id]')).toHaveCount(1);
+  await expect(page.getByTestId('preview-missing')).toBeVisible();
+  await page.locator('[data-template-id]').getByRole('button').first().tap();
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  expect((await editorState(page)).layout).toBe('2x1');
+});

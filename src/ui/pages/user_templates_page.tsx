@@ -1,0 +1,166 @@
+/**
+ * The user's saved templates as large previews, newest first. From home a tap opens one and each has
+ * a menu (duplicate, delete, export) and the bar offers import; from the editor's overwrite flow a tap
+ * only picks the template to replace.
+ */
+import { mdiDotsVertical } from '@mdi/js';
+import { useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { UserTemplatesScopedModel } from '../../editing_models/user_templates_scoped_model.ts';
+import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
+import { showMyBottomSheet } from '../bottom_sheet.tsx';
+import { AppBarBackButton, APP_BAR_HEIGHT, MyAppBar } from '../controls/my_app_bar.tsx';
+import { Icon } from '../icon.tsx';
+import { useNavigator } from '../navigator_view.tsx';
+import { useModelOf } from '../scoped_models.tsx';
+import { SvgPicture } from '../svg_picture.tsx';
+import { Tappable } from '../tappable.tsx';
+import { importTemplateFromFile } from '../template_actions.ts';
+import { useScopedModel } from '../use_scoped_model.ts';
+import { TemplatePreview } from './user_template_preview.tsx';
+import { BottomSheetContent } from './user_templates_sheets.tsx';
+
+export interface UserTemplatesPageProps {
+  onTemplateSelected: (templateId: string) => void;
+  showActions: boolean;
+}
+
+export function UserTemplatesPage({ onTemplateSelected, showActions }: UserTemplatesPageProps) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const model = useScopedModel(useModelOf(UserTemplatesScopedModel));
+  const canvas = useModelOf(CanvasScopedModel);
+  const list = useRef<HTMLDivElement>(null);
+  const templates = model.userTemplates;
+  const main = cssColor(ColorSchemeHelper.mainColor);
+
+  const scrollToTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
+
+  return (
+    <main
+      data-testid="user-templates-page"
+      style={{ flex: 1, position: 'relative', background: '#fff', overflow: 'hidden' }}
+    >
+      {templates.length > 0 ? (
+        <div
+          ref={list}
+          data-testid="user-templates-list"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            padding: `calc(${APP_BAR_HEIGHT + 16}px + env(safe-area-inset-top)) 20px 20px`,
+            boxSizing: 'border-box',
+          }}
+        >
+          {templates.map((template) => (
+            <div
+              key={template.templateId}
+              data-template-id={template.templateId}
+              style={{ position: 'relative', marginBottom: 16, borderRadius: 8, overflow: 'hidden' }}
+            >
+              <Tappable
+                aria-label={`${t('template')} ${template.templateId}`}
+                onClick={() => onTemplateSelected(template.templateId)}
+                splashColor="rgba(0, 0, 0, 0.12)"
+                style={{ display: 'block', width: '100%' }}
+              >
+                <TemplatePreview template={template} />
+              </Tappable>
+              <div
+                style={{
+                  position: 'absolute',
+                  inset: 0,
+                  borderRadius: 8,
+                  border: `1px solid ${cssColor(0x1f000000)}`,
+                  pointerEvents: 'none',
+                }}
+              />
+              {showActions && (
+                <Tappable
+                  aria-label={t('template_actions')}
+                  aria-haspopup="dialog"
+                  data-testid="template-menu"
+                  onClick={() =>
+                    void showMyBottomSheet(
+                      <BottomSheetContent template={template} onDuplicated={scrollToTop} />,
+                      nav,
+                      { label: t('template_actions') },
+                    )
+                  }
+                  splashColor="rgba(255, 255, 255, 0.3)"
+                  style={{
+                    position: 'absolute',
+                    right: 8,
+                    bottom: 8,
+                    padding: 8,
+                    borderRadius: '50%',
+                    background: cssColor(0x42000000),
+                    display: 'grid',
+                    placeItems: 'center',
+                  }}
+                >
+                  <Icon path={mdiDotsVertical} size={24} color="#fff" />
+                </Tappable>
+              )}
+            </div>
+          ))}
+        </div>
+      ) : (
+        <div
+          data-testid="no-templates"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            paddingTop: APP_BAR_HEIGHT,
+          }}
+        >
+          <div
+            style={{ width: 260, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12 }}
+          >
+            <SvgPicture asset="assets/your_templates_state_view.svg" width={88} height={88} color={main} />
+            <p
+              style={{
+                margin: 0,
+                fontFamily: 'Balsamic',
+                fontSize: 18,
+                lineHeight: 1.1,
+                color: main,
+                textAlign: 'center',
+              }}
+            >
+              {t('no_templates_yet')}
+            </p>
+          </div>
+        </div>
+      )}
+      <MyAppBar
+        title={t('your_templates')}
+        leading={<AppBarBackButton label={t('back')} onBack={() => nav.pop()} />}
+        trailing={
+          showActions ? (
+            <Tappable
+              data-testid="import-template"
+              onClick={() => void importTemplateFromFile(nav, canvas)}
+              splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 40))}
+              style={{
+                padding: '10px 14px',
+                borderRadius: 20,
+                fontFamily: 'Balsamic',
+                fontSize: 16,
+                fontWeight: 700,
+                color: main,
+              }}
+            >
+              {t('import_template')}
+            </Tappable>
+          ) : undefined
+        }
+      />
+    </main>
+  );
+}

@@ -1,0 +1,76 @@
+/**
+ * The actions on one of the user's templates (duplicate, delete, export), shown from its menu button.
+ */
+import { useTranslation } from 'react-i18next';
+import { UserTemplatesScopedModel } from '../../editing_models/user_templates_scoped_model.ts';
+import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
+import type { UserTemplate } from '../../helpers/user_template_helper.ts';
+import { actionsTextStyle } from '../bottom_sheet.tsx';
+import { useNavigator } from '../navigator_view.tsx';
+import { useModelOf } from '../scoped_models.tsx';
+import { Tappable } from '../tappable.tsx';
+import { duplicateTemplate, exportTemplate } from '../template_actions.ts';
+import { TemplatePreview } from './user_template_preview.tsx';
+
+function SheetButton({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
+  return (
+    <Tappable
+      data-testid={testId}
+      onClick={onTap}
+      splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 30))}
+      style={{ padding: '12px 24px', borderRadius: 8, textAlign: 'center', ...actionsTextStyle() }}
+    >
+      {label}
+    </Tappable>
+  );
+}
+
+export function BottomSheetContent({
+  template,
+  onDuplicated,
+}: {
+  template: UserTemplate;
+  onDuplicated: () => void;
+}) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const model = useModelOf(UserTemplatesScopedModel);
+  return (
+    <div style={{ padding: 8, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <div style={{ height: 16 }} />
+      <div style={{ width: 160, height: 160, display: 'grid', placeItems: 'center' }}>
+        <TemplatePreview
+          template={template}
+          style={{ maxWidth: 160, maxHeight: 160, width: 'auto', objectFit: 'contain', borderRadius: 6 }}
+        />
+      </div>
+      <div style={{ height: 24 }} />
+      <SheetButton
+        testId="sheet-duplicate"
+        label={t('duplicate')}
+        onTap={() => {
+          void duplicateTemplate(model, template.templateId);
+          nav.pop();
+          onDuplicated();
+        }}
+      />
+      <SheetButton
+        testId="sheet-delete"
+        label={t('delete')}
+        onTap={() => {
+          void model.deleteTemplate(template.templateId);
+          nav.pop();
+        }}
+      />
+      <SheetButton
+        testId="sheet-export"
+        label={t('export')}
+        onTap={() => {
+          void exportTemplate(template.templateId);
+          nav.pop();
+        }}
+      />
+      <div style={{ height: 16 }} />
+    </div>
+  );
+}
