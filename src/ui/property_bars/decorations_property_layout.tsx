@@ -19,6 +19,7 @@ import { AspectRatioPanel } from './aspect_ratio_panel.tsx';
 import { ColorBar } from './color_bar.tsx';
 import { GradientsList } from './gradients_list.tsx';
 import { LayersArrangementBar } from './layers_arrangement_bar.tsx';
+import { LiveEdit } from './live_edit.tsx';
 import { PaddingEditor } from './padding_editor.tsx';
 import { PatternPropertiesBar } from './pattern_properties_bar.tsx';
 import { PhotoColorBar } from './photo_color_bar.tsx';
@@ -283,7 +284,13 @@ export function DecorationsPropertyLayout({ model, property, onClose }: Decorati
             <Icon path={mdiClose} size={20} color={secondary} />
           </Tappable>
         </div>
-        {checkAvailability(property, buildControl(property, model, d, t), d)}
+        {d ? (
+          <LiveEdit decoration={d}>
+            {checkAvailability(property, buildControl(property, model, d, t), d)}
+          </LiveEdit>
+        ) : (
+          buildControl(property, model, d, t)
+        )}
       </div>
     </div>
   );
