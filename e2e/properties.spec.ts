@@ -119,6 +119,7 @@ test('the opacity slider: the canvas follows the finger, the header ends at 50%,
   const before = await history(page);
   const opaque = await canvasPixel(page, 70, 70);
   const slider = panel(page).getByRole('slider');
+  const dragFrames = await probe(page, (p) => p.frames().drag);
   await dragSlider(page, slider, (0.5 - 0.05) / 0.95, async () => {
     // Mid-drag the canvas already shows the fainter sticker, with nothing committed yet.
     expect(near(await canvasPixel(page, 70, 70), opaque)).toBe(false);
@@ -126,6 +127,8 @@ test('the opacity slider: the canvas follows the finger, the header ends at 50%,
   });
   await expect(header(page)).toHaveText('Opacity : 50%');
   await expect.poll(() => history(page)).toBe(before + 1);
+  // The drag redrew only the sticker over the cached layers around it, as a drag on the canvas does.
+  expect(await probe(page, (p) => p.frames().drag)).toBeGreaterThan(dragFrames);
   expect((await decorations(page))[0]!.opacity).toBeCloseTo(0.5, 1);
   await page.getByTestId('editor-top-bar').getByRole('button', { name: 'Undo' }).tap();
   await expect.poll(async () => (await decorations(page))[0]!.opacity).toBe(1);
@@ -362,10 +365,13 @@ test('padding: the switch shows four side sliders reaching 170 and 230 on a 360-
     '230',
   ]);
   await shot(page, 'h4-padding-sides');
-  const steps = await history(page);
   await dragSlider(page, sliders.nth(1), 0.5);
   await expect.poll(async () => (await editorState(page)).paddingT).toBe(115);
   await expect(editor.locator('[data-side="paddingT"]').getByTestId('padding-value')).toHaveText('115');
+  // The next drag is one undo step of its own, its value a whole number.
+  const steps = await history(page);
+  await dragSlider(page, sliders.nth(0), 0.3);
+  await expect.poll(async () => (await editorState(page)).paddingL).toBe(51);
   expect(await history(page)).toBe(steps + 1);
 });
 
