@@ -16,6 +16,7 @@ import { ColorSelectionPage } from './pages/color_selection_page.tsx';
 import { HomePage } from './pages/home_page.tsx';
 import { delay, LoadingPage } from './pages/loading_page.tsx';
 import { ModelsProvider } from './scoped_models.tsx';
+import { exposeTestProbe, testProbesEnabled } from './test_probe.ts';
 import { AppToaster } from './toasts.tsx';
 
 export const FIRST_SCREEN_DELAY_MS = 300;
@@ -58,13 +59,9 @@ export function MyApp() {
       ?.setAttribute('content', cssColor(ColorSchemeHelper.mainColorLight));
   }, []);
   useEffect(() => {
-    // A console door to the languages popup, which otherwise opens from deep inside the sticker list.
-    const shell = { openLangsPopup: () => LangsPopup.show(app.nav) };
-    Object.assign(globalThis, { bimsyShell: shell });
-    return () => {
-      if ((globalThis as { bimsyShell?: unknown }).bimsyShell === shell)
-        delete (globalThis as { bimsyShell?: unknown }).bimsyShell;
-    };
+    // A test door to the languages popup, which otherwise opens from deep inside the sticker list.
+    if (!testProbesEnabled) return;
+    return exposeTestProbe('bimsyShell', { openLangsPopup: () => LangsPopup.show(app.nav) });
   }, [app]);
   return (
     <ModelsProvider models={app.models}>

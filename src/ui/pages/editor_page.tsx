@@ -17,7 +17,6 @@ import { Tool } from '../../model/canvas_decoration_properties.ts';
 import { MyCanvasController } from '../my_canvas.tsx';
 import type { AppNavigator } from '../navigator.ts';
 import { useNavigator, useWillPop } from '../navigator_view.tsx';
-import { LiveEditCanvas } from '../property_bars/live_edit.tsx';
 import { TextInputBar } from '../property_bars/text_input_bar.tsx';
 import { ToolsPanel } from '../property_bars/tools_panel.tsx';
 import { useModelOf } from '../scoped_models.tsx';
@@ -35,11 +34,13 @@ import {
   StickersListSlot,
 } from './editor_slots.ts';
 import { canSaveTemplates, saveTemplate } from '../template_actions.ts';
+import { exposeTestProbe, testProbesEnabled } from '../test_probe.ts';
 import { HomePage } from './home_page.tsx';
 import './editor_page.css';
 
-/** Read-only console door to the open collage (support and browser tests). */
+/** Read-only console door to the open collage (browser tests and benchmarks). */
 function exposeEditorProbe(model: CanvasScopedModel, canvas: MyCanvasController): () => void {
+  if (!testProbesEnabled) return () => {};
   const probe = {
     state: () => SavedCanvasStateHelper.stateToString(model.getCanvasState()),
     activeTool: () => model.activeTool,
@@ -58,11 +59,7 @@ function exposeEditorProbe(model: CanvasScopedModel, canvas: MyCanvasController)
       marks: canvas.marksFramesDrawn,
     }),
   };
-  const g = globalThis as { bimsyEditor?: unknown };
-  g.bimsyEditor = probe;
-  return () => {
-    if (g.bimsyEditor === probe) delete g.bimsyEditor;
-  };
+  return exposeTestProbe('bimsyEditor', probe);
 }
 
 /** Resets the model and leaves the editor: back to the screen below, or to home when there is none. */
@@ -245,15 +242,13 @@ export function EditorPage() {
         )}
         {property === null && tool !== Tool.textEdit && <ToolsPanel model={model} />}
         {property !== null && DecorationsPropertyLayoutSlot && (
-          <LiveEditCanvas.Provider value={controller}>
-            <DecorationsPropertyLayoutSlot
-              model={model}
-              property={property}
-              onClose={() => {
-                model.activeDecorationProperty = null;
-              }}
-            />
-          </LiveEditCanvas.Provider>
+          <DecorationsPropertyLayoutSlot
+            model={model}
+            property={property}
+            onClose={() => {
+              model.activeDecorationProperty = null;
+            }}
+          />
         )}
       </div>
       {StickersListSlot && (
