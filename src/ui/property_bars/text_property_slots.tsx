@@ -1,31 +1,48 @@
 /**
- * The text panels the text tools provide (format bar, font list, style list). Until they are
- * built each slot says so in plain sight; swap a stand-in for the import of the real bar.
+ * The text panels of the property layout: the format bar, the font list and the styles list, each
+ * writing what it reports into the selected text through the editing model (one undo step a choice).
  */
-import { useTranslation } from 'react-i18next';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { FontsHelper } from '../../helpers/fonts_helper.ts';
+import { TextStylesHelper } from '../../helpers/text_styles_helper.ts';
 import type { CanvasDecoration } from '../../model/canvas_decoration.ts';
+import { FontList } from './font_list.tsx';
+import { StylesList } from './styles_list.tsx';
+import { TextFormatBar } from './text_format_bar.tsx';
 
 export interface TextPanelProps {
   model: CanvasScopedModel;
   decoration: CanvasDecoration;
 }
 
-function ComingPanel() {
-  const { t } = useTranslation();
+export function TextFormatPanel({ model, decoration: d }: TextPanelProps) {
   return (
-    <p
-      className="panel-notice"
-      role="status"
-      data-testid="coming-panel"
-      style={{ color: cssColor(ColorSchemeHelper.editorSecondaryTextColor) }}
-    >
-      {t('coming_soon')}
-    </p>
+    <TextFormatBar format={d.textFormat} onChanged={(f) => model.updateDecoration(d, { textFormat: f })} />
   );
 }
 
-export const TextFormatPanel = (_: TextPanelProps) => <ComingPanel />;
-export const FontPanel = (_: TextPanelProps) => <ComingPanel />;
-export const StylePanel = (_: TextPanelProps) => <ComingPanel />;
+export function FontPanel({ model, decoration: d }: TextPanelProps) {
+  return (
+    <FontList
+      fonts={FontsHelper.fonts}
+      currentFont={d.textFormat.font}
+      onSelected={(font) => model.updateDecoration(d, { textFormat: d.textFormat.copyWith({ font }) })}
+    />
+  );
+}
+
+export function StylePanel({ model, decoration: d }: TextPanelProps) {
+  return (
+    <StylesList
+      styleIds={TextStylesHelper.styleIds}
+      decoration={d}
+      currentStyle={d.style}
+      onSelected={(id) => {
+        // The model has no argument for the style: it is written here and committed as one step.
+        if (d.style === id) return;
+        d.style = id;
+        model.notifyUndo();
+      }}
+    />
+  );
+}
