@@ -17,6 +17,7 @@ import { Tool } from '../../model/canvas_decoration_properties.ts';
 import { MyCanvasController } from '../my_canvas.tsx';
 import type { AppNavigator } from '../navigator.ts';
 import { useNavigator, useWillPop } from '../navigator_view.tsx';
+import { LiveEditCanvas } from '../property_bars/live_edit.tsx';
 import { TextInputBar } from '../property_bars/text_input_bar.tsx';
 import { ToolsPanel } from '../property_bars/tools_panel.tsx';
 import { useModelOf } from '../scoped_models.tsx';
@@ -242,13 +243,15 @@ export function EditorPage() {
         )}
         {property === null && tool !== Tool.textEdit && <ToolsPanel model={model} />}
         {property !== null && DecorationsPropertyLayoutSlot && (
-          <DecorationsPropertyLayoutSlot
-            model={model}
-            property={property}
-            onClose={() => {
-              model.activeDecorationProperty = null;
-            }}
-          />
+          <LiveEditCanvas.Provider value={controller}>
+            <DecorationsPropertyLayoutSlot
+              model={model}
+              property={property}
+              onClose={() => {
+                model.activeDecorationProperty = null;
+              }}
+            />
+          </LiveEditCanvas.Provider>
         )}
       </div>
       {StickersListSlot && (
