@@ -4,6 +4,8 @@ import { createRoot } from 'react-dom/client';
 import { AdNetworkHelper } from './helpers/ad_network_helper.ts';
 import { SharedPreferencesHelper } from './helpers/shared_preferences_helper.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
+import { setFilterEngine } from './platform/filter_engine.ts';
+import { FilterWorkerPool } from './platform/filter_workers.ts';
 import { setPlatform } from './platform/platform.ts';
 import { initTranslations } from './ui/i18n.ts';
 import { MyApp } from './ui/my_app.tsx';
@@ -14,6 +16,7 @@ import './ui/app.css';
 
 async function main(): Promise<void> {
   setPlatform(createBrowserPlatform());
+  setFilterEngine(new FilterWorkerPool());
   installAppRoutes();
   const fonts = loadUiFont();
   await initTranslations(navigator.languages?.length ? navigator.languages : [navigator.language]);

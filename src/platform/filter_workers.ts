@@ -59,7 +59,8 @@ export class FilterWorkerPool implements FilterEngine {
 
   async resizeImage(image: RgbaImage, maxSideSize: number, density: number): Promise<RgbaImage> {
     const { reduced, source } = await this.run((api) =>
-      api.resizeImage(Comlink.transfer(image, [image.data.buffer]), maxSideSize, density),
+      // A fresh wrapper: Comlink remembers transfer lists per object, and the image is sent again later.
+      api.resizeImage(Comlink.transfer({ ...image }, [image.data.buffer]), maxSideSize, density),
     );
     // The source went to the worker and came back: give the caller's object its pixels again.
     image.data = source.data;

@@ -1,0 +1,89 @@
+import { readFileSync } from 'node:fs';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { FiltersHelper } from '../../helpers/filters_helper.ts';
+import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
+import { UndoHelper } from '../../helpers/undo_helper.ts';
+import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
+import { setFilterEngine } from '../../platform/filter_engine.ts';
+import { NodeFilterEngine } from '../../platform/node_filter_engine.ts';
+import { createNodePlatform, type NodePlatform } from '../../platform/node_platform.ts';
+import { setPlatform } from '../../platform/platform.ts';
+import {
+  confirmFilter,
+  filteredPhotoPath,
+  initialFilterIndex,
+  initialScrollOffset,
+} from './filters_confirm.ts';
+
+let p: NodePlatform;
+let clock: number;
+let model: CanvasScopedModel;
+let d: CanvasDecoration;
+
+beforeEach(async () => {
+  clock = 1734700000000;
+  p = createNodePlatform(undefined, { now: () => clock });
+  setPlatform(p);
+  setFilterEngine(new NodeFilterEngine());
+  await SharedPreferencesHelper.instance.init();
+  await UndoHelper.reset();
+  FiltersHelper.clear();
+  model = new CanvasScopedModel({ screenWidth: () => 390 });
+  await p.files.writeBytes(
+    '/temp_images/5.jpg',
+    new Uint8Array(readFileSync(new URL('../../../e2e/fixtures/exif/Landscape_1.jpg', import.meta.url))),
+  );
+  d = new CanvasDecoration(DecorationType.photoSticker, { photoFile: '/temp_images/5.jpg' });
+  model.addDecoration(d);
+  await FiltersHelper.processImage('/temp_images/5.jpg', 1);
+});
+
+describe('opening the filters screen', () => {
+  const ids = [...FiltersHelper.filters.keys()];
+  it.each([
+    ['sepia', 17, 17 * 100 - 145],
+    ['none', 0, -145],
+    ['from_another_app', 0, -145],
+  ])('"%s" selects tile %i, scrolled to %i on a 390-wide screen', (id, index, offset) => {
+    expect(initialFilterIndex(ids, id)).toBe(index);
+    expect(initialScrollOffset(index, 390)).toBe(offset);
+  });
+});
+
+describe('confirming a filter', () => {
+  it('writes the filtered photo after the photo name plus the time, as one undo step', async () => {
+    const steps = UndoHelper.undoStates.length;
+    expect(await confirmFilter(model, d, 'sepia')).toBe(true);
+    expect(d.filterId).toBe('sepia');
+    expect(d.filteredPhotoFile).toBe('/temp_images/5.jpg1734700000000');
+    expect(await p.files.exists(d.filteredPhotoFile!)).toBe(true);
+    expect(UndoHelper.undoStates.length).toBe(steps + 1);
+  });
+
+  it('a name taken within the same millisecond moves on', async () => {
+    await p.files.writeBytes('/temp_images/5.jpg1734700000000', new Uint8Array([1]));
+    expect(await filteredPhotoPath('/temp_images/5.jpg')).toBe('/temp_images/5.jpg1734700000001');
+  });
+
+  it('a second filter keeps the first file for undo; "none" clears the filter', async () => {
+    await confirmFilter(model, d, 'sepia');
+    const first = d.filteredPhotoFile!;
+    clock += 5;
+    await confirmFilter(model, d, 'invert');
+    expect(d.filteredPhotoFile).not.toBe(first);
+    // Undo can bring the sepia document back, so its photo must still be there.
+    expect(await p.files.exists(first)).toBe(true);
+    await confirmFilter(model, d, 'none');
+    expect([d.filterId, d.filteredPhotoFile]).toEqual(['none', null]);
+    expect(d.photoFile).toBe('/temp_images/5.jpg');
+  });
+
+  it('a filtered photo that cannot be made leaves the decoration as it was', async () => {
+    FiltersHelper.clear();
+    const steps = UndoHelper.undoStates.length;
+    expect(await confirmFilter(model, d, 'sepia')).toBe(false);
+    expect([d.filterId, d.filteredPhotoFile]).toEqual(['none', null]);
+    expect(UndoHelper.undoStates.length).toBe(steps);
+  });
+});
