@@ -120,9 +120,9 @@ for (const [name, close] of closers) {
     const steps = async () => (await probe(page, (p) => p.history())).undo;
     const start = await steps();
     await page.locator('[data-ratio="3:2"]').tap();
-    // The highlighted button still answers a tap (one more history step, same ratio).
+    // The highlighted button still answers a tap, but the same ratio again is no change: no new step.
     await page.locator('[data-ratio="3:2"]').tap();
-    expect(await steps()).toBe(start + 2);
+    expect(await steps()).toBe(start + 1);
     await close(page);
     await expect(page.getByTestId('crop-rotate-page')).toHaveCount(0);
     await expect(page.getByTestId('my-canvas')).toBeVisible();

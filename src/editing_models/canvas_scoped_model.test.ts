@@ -371,3 +371,127 @@ describe('documents', () => {
     expect(model.decorations[0]).not.toBe(d);
   });
 });
+
+describe('one operation, one notification', () => {
+  it.each<[string, () => void]>([
+    ['addDecoration', () => model.addDecoration(sticker())],
+    ['removeDecoration', () => model.removeDecoration(model.decorations[0]!)],
+    ['addPhoto', () => model.addPhoto(photo(), 2)],
+    ['deselect', () => model.deselect()],
+    [
+      'a themed layout with its own ratio',
+      () => model.setLayout(LayoutHelper.getAllLayoutIds().find((id) => LayoutHelper.isLayoutInternal(id))!),
+    ],
+  ])('%s', (_, op) => {
+    model.decorations.push(sticker());
+    model.setSelectedDecoration(model.decorations[0]!);
+    notifications = 0;
+    op();
+    expect(notifications).toBe(1);
+  });
+});
+
+describe('unchanged values change nothing', () => {
+  it.each<[string, (d: CanvasDecoration) => void]>([
+    [
+      'updateDecoration with the values held',
+      (d) => model.updateDecoration(d, { x: 0, opacity: 1, scale: 1 }),
+    ],
+    ['the same layout', () => model.setLayout(model.layout)],
+    ['the same frame', () => (model.frame = null)],
+    ['the same aspect ratio', () => model.setAspectRatio(model.aspectRatio!)],
+    ['the same padding', () => (model.padding = 4)],
+    ['the same background colour', () => (model.backgroundColor = 0xffffffff)],
+    ['the same corner radius of the selection', () => (model.photoCornerRadius = 0)],
+  ])('%s: no notification, no history entry', (_, op) => {
+    const d = sticker();
+    model.addDecoration(d);
+    const entries = UndoHelper.undoStates.length;
+    notifications = 0;
+    op(d);
+    expect([notifications, UndoHelper.undoStates.length]).toEqual([0, entries]);
+  });
+
+  it('updateDecoration without fields notifies and commits a change made to the item directly', () => {
+    const d = sticker();
+    model.addDecoration(d);
+    const entries = UndoHelper.undoStates.length;
+    notifications = 0;
+    d.hasShadow = true;
+    model.updateDecoration(d);
+    expect([notifications, UndoHelper.undoStates.length]).toEqual([1, entries + 1]);
+  });
+
+  it('a commit with unchanged values still records changes made before without one', () => {
+    const d = sticker();
+    model.addDecoration(d);
+    model.updateDecoration(d, { opacity: 0.5, needNotifyUndo: false });
+    const entries = UndoHelper.undoStates.length;
+    model.updateDecoration(d, { opacity: 0.5 });
+    expect(UndoHelper.undoStates).toHaveLength(entries + 1);
+  });
+});
+
+describe('edits', () => {
+  it.each<[string, () => void]>([
+    [
+      'slider setters',
+      () => {
+        for (const v of [5, 6, 8]) model.padding = v;
+      },
+    ],
+    [
+      'committing updates',
+      () => {
+        for (const x of [1, 2, 3]) model.updateDecoration(model.decorations[0]!, { x });
+      },
+    ],
+    [
+      'aspect ratio steps',
+      () => {
+        for (const r of [0.5, 0.6]) model.setAspectRatio(r);
+      },
+    ],
+  ])('%s between beginEdit and commitEdit are one history entry', (_, changes) => {
+    model.addDecoration(sticker());
+    const entries = UndoHelper.undoStates.length;
+    model.beginEdit();
+    changes();
+    expect(UndoHelper.undoStates).toHaveLength(entries);
+    model.commitEdit();
+    expect(UndoHelper.undoStates).toHaveLength(entries + 1);
+    model.beginEdit();
+    model.commitEdit();
+    expect(UndoHelper.undoStates).toHaveLength(entries + 1);
+  });
+
+  it('cancelEdit puts back the fields, the lists and every item in place, without an entry', () => {
+    const d = sticker();
+    model.addDecoration(d);
+    const before = savedText();
+    const entries = UndoHelper.undoStates.length;
+    model.beginEdit();
+    model.updateDecoration(d, { x: 40, scale: 3, needNotifyUndo: false });
+    model.padding = 12;
+    model.backgroundColor = 0xff00ff00;
+    model.decorations.push(text());
+    model.photos.push(photo());
+    model.cancelEdit();
+    expect(savedText()).toBe(before);
+    expect(model.decorations[0]).toBe(d);
+    expect([model.editing, UndoHelper.undoStates.length]).toEqual([false, entries]);
+  });
+
+  it('a document loaded during an edit ends it: its commit and cancel then change nothing', () => {
+    model.beginEdit();
+    model.padding = 30;
+    model.setState(new CanvasState({ layout: '2x2', padding: 2, canvasWidth: 360 }), false);
+    model.cancelEdit();
+    model.commitEdit();
+    expect([model.padding, model.editing, UndoHelper.undoStates.length]).toEqual([2, false, 0]);
+  });
+});
+
+function savedText(): string {
+  return JSON.stringify(model.getCanvasState().toJson());
+}

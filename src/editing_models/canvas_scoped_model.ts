@@ -1,19 +1,30 @@
 /**
  * The one owner of the collage being edited: the document's fields, the selection and the editor's
- * tool. Every editing operation goes through here, notifies synchronously, and decides whether it
- * commits to the undo history (discrete choices at once; continuous edits leave it to the caller,
- * who calls `notifyUndo()` when the gesture or slider drag ends).
+ * tool. Every editing operation goes through here, notifies once, and decides whether it commits to
+ * the undo history: discrete choices at once; a continuous edit (a gesture, a slider drag) is one
+ * entry declared where it starts and ends with `beginEdit()` and `commitEdit()`, and `cancelEdit()`
+ * puts everything back as it was at the start. A change to the value a field already holds is no
+ * change: no notification and no history entry.
  */
 import { GalleryHelper } from '../helpers/gallery_helper.ts';
 import { LayoutHelper } from '../helpers/layout_helper.ts';
 import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
 import { StorageHelper } from '../helpers/storage_helper.ts';
 import { UndoHelper } from '../helpers/undo_helper.ts';
-import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
+import {
+  CanvasDecoration,
+  DecorationType,
+  type decorationDefaults,
+  decorationFields,
+} from '../model/canvas_decoration.ts';
 import { type DecorationProperty, Tool } from '../model/canvas_decoration_properties.ts';
-import { CanvasState, type DecorationList, type PhotoList } from '../model/canvas_state.ts';
+import {
+  CanvasState,
+  canvasStateDefaults,
+  type DecorationList,
+  type PhotoList,
+} from '../model/canvas_state.ts';
 import { writeDecoration } from '../model/document_writer.ts';
-import type { TextFormat } from '../model/text_format.ts';
 import { type Color, Colors } from '../model/values.ts';
 import { ScopedModel } from './scoped_model.ts';
 import { ToolProperties } from './tool_properties.ts';
@@ -25,39 +36,24 @@ export const maxPhotoScale = 5;
 /** Rotations within this many turns of a quarter turn snap onto it. */
 export const rotationSnapTurns = 0.005;
 
+/** Item fields an edit can change: every stored field but the kind and what derives from it. */
+type EditableField = Exclude<keyof typeof decorationDefaults, 'type' | 'colorized'>;
+
+const editableFields = decorationFields.keys.filter(
+  (key) => key !== 'type' && key !== 'colorized',
+) as readonly EditableField[];
+
 /** Fields `updateDecoration` can change; an argument left out (or null) leaves its field alone. */
-export interface UpdateDecorationArgs {
-  aspectRatio?: number | null;
-  blendPhotoColorOpacity?: number | null;
-  color?: Color | null;
-  contentOffsetX?: number | null;
-  contentOffsetY?: number | null;
-  contentRotation?: number | null;
-  contentScale?: number | null;
-  filterId?: string | null;
-  /** Path of the filtered copy. */
+export type UpdateDecorationArgs = { [K in EditableField]?: CanvasDecoration[K] | null } & {
+  /** Path of the photo file (`photoFile`). */
+  photo?: string | null;
+  /** Path of the filtered copy (`filteredPhotoFile`). */
   filteredPhoto?: string | null;
-  flipHorizontal?: boolean | null;
-  flipVertical?: boolean | null;
   /** Commit to the history (default); continuous edits pass false and commit at their end. */
   needNotifyUndo?: boolean;
-  opacity?: number | null;
-  /** Path of the photo file. */
-  photo?: string | null;
-  photoBlendColor?: Color | null;
-  photoColor?: Color | null;
-  photoColorOpacity?: number | null;
-  photoFrameWidth?: number | null;
-  rotation?: number | null;
   /** Snap the rotation onto a quarter turn when close (default); fine rotation steps pass false. */
   roundRotation?: boolean;
-  scale?: number | null;
-  shadowSize?: number | null;
-  text?: string | null;
-  textFormat?: TextFormat | null;
-  x?: number | null;
-  y?: number | null;
-}
+};
 
 /** The rotation snapped onto the nearest quarter turn when within `rotationSnapTurns` of it. */
 export function snapRotation(rotation: number): number {
@@ -84,7 +80,41 @@ function toolFor(d: CanvasDecoration, afterCreate: boolean): Tool {
   }
 }
 
-const given = <T>(v: T | null | undefined): v is T => v !== undefined && v !== null;
+/** The document fields the model holds apart from its lists and the canvas width. */
+type DocumentFields = Omit<
+  Pick<CanvasState, keyof typeof canvasStateDefaults>,
+  'photos' | 'decorations' | 'canvasWidth'
+>;
+
+/** A new collage's fields, as the editor starts one. */
+export const newCollageFields: Readonly<DocumentFields> = Object.freeze({
+  aspectRatio: 1.0,
+  framePath: null,
+  pattern: null,
+  patternScale: 0.5,
+  patternOpacity: 1.0,
+  layout: null,
+  padding: 4.0,
+  paddingL: canvasStateDefaults.paddingL,
+  paddingT: canvasStateDefaults.paddingT,
+  paddingR: canvasStateDefaults.paddingR,
+  paddingB: canvasStateDefaults.paddingB,
+  cornerRadius: 4.0,
+  separatorWidth: 2.0,
+  backgroundColor: Colors.white,
+  backgroundGradient: null,
+});
+
+const documentFieldKeys = Object.keys(newCollageFields) as ReadonlyArray<keyof DocumentFields>;
+
+/** The document as it was when an edit began, kept so that a cancelled edit can put it back. */
+interface EditStart {
+  fields: DocumentFields;
+  photos: PhotoList;
+  decorations: DecorationList;
+  /** Each item's own fields; items are put back in place, so selection by identity survives. */
+  items: Map<CanvasDecoration, Partial<CanvasDecoration>>;
+}
 
 export interface CanvasScopedModelOptions {
   /** Logical screen width, used for documents that do not know their canvas width. */
@@ -99,21 +129,10 @@ export class CanvasScopedModel extends ScopedModel {
   canvasWidth = 360;
 
   private selected: CanvasDecoration | null = null;
-  private ratio: number | null = 1.0;
-  private framePath: string | null = null;
-  private patternId: string | null = null;
-  private patternScaleValue: number | null = 0.5;
-  private patternOpacityValue: number | null = 1.0;
-  private layoutId: string | null = null;
-  private paddingValue: number | null = 4.0;
-  private paddingLValue = 4;
-  private paddingTValue = 4;
-  private paddingRValue = 4;
-  private paddingBValue = 4;
-  private cornerRadiusValue: number | null = 4.0;
-  private separatorsWidthValue: number | null = 2.0;
-  private backgroundColorValue: Color | null = Colors.white;
-  private backgroundGradientValue: string | null = null;
+  private readonly doc: DocumentFields = { ...newCollageFields };
+  /** Whether the document changed since the history's last entry. */
+  private uncommitted = false;
+  private edit: EditStart | null = null;
   private tool: Tool = Tool.none;
   private property: DecorationProperty | null = null;
   private revisionCounter = 0;
@@ -130,60 +149,97 @@ export class CanvasScopedModel extends ScopedModel {
 
   /** Loads a document; its lists are taken over, not copied. Selection is left to the caller. */
   setState(state: CanvasState, initialState = true): void {
+    // A document loaded over an open edit (an undo mid-gesture) ends that edit where it stands.
+    this.edit = null;
     this.tool = Tool.none;
-    this.ratio = state.aspectRatio;
     // Documents from outside may lack the lists; the model always holds lists.
     this.decorations = state.decorations ?? [];
     this.photos = state.photos ?? [];
-    this.framePath = state.framePath;
-    this.patternId = state.pattern;
-    this.patternScaleValue = state.patternScale;
-    this.patternOpacityValue = state.patternOpacity;
-    this.layoutId = state.layout;
-    this.paddingValue = state.padding;
-    this.paddingLValue = state.paddingL;
-    this.paddingTValue = state.paddingT;
-    this.paddingRValue = state.paddingR;
-    this.paddingBValue = state.paddingB;
-    this.cornerRadiusValue = state.cornerRadius;
-    this.separatorsWidthValue = state.separatorWidth;
-    this.backgroundColorValue = state.backgroundColor;
-    this.backgroundGradientValue = state.backgroundGradient;
+    const doc = this.doc as Record<string, unknown>;
+    for (const key of documentFieldKeys) doc[key] = state[key];
     // -1 means unknown; any other unusable width would break every division by it.
     const width = state.canvasWidth;
     this.canvasWidth = Number.isFinite(width) && width > 0 ? width : this.screenWidth();
     this.notifyListeners();
+    // What was loaded is what the history holds (or is about to).
+    this.uncommitted = false;
     if (initialState) UndoHelper.onChange(state);
   }
 
   /** The document as a value; it shares the model's lists and items. */
   getCanvasState(): CanvasState {
     return new CanvasState({
+      ...this.doc,
       photos: this.photos,
       decorations: this.decorations,
-      aspectRatio: this.ratio,
-      framePath: this.framePath,
-      pattern: this.patternId,
-      patternScale: this.patternScaleValue,
-      patternOpacity: this.patternOpacityValue,
-      layout: this.layoutId,
-      padding: this.paddingValue,
-      paddingL: this.paddingLValue,
-      paddingT: this.paddingTValue,
-      paddingR: this.paddingRValue,
-      paddingB: this.paddingBValue,
-      cornerRadius: this.cornerRadiusValue,
-      separatorWidth: this.separatorsWidthValue,
-      backgroundColor: this.backgroundColorValue,
-      backgroundGradient: this.backgroundGradientValue,
       canvasWidth: this.canvasWidth,
     });
   }
 
-  /** Records the current document in the undo history, then notifies. */
+  /**
+   * Records the current document in the undo history, then notifies. Inside an edit it only
+   * notifies: the edit's end makes the entry.
+   */
   notifyUndo(): void {
-    UndoHelper.onChange(this.getCanvasState());
+    if (this.edit) {
+      this.notifyListeners();
+      return;
+    }
+    this.batch(() => {
+      this.notifyListeners();
+      UndoHelper.onChange(this.getCanvasState());
+      this.uncommitted = false;
+    });
+  }
+
+  /** A history entry when one was asked for and the document changed since the last one. */
+  private commitIfChanged(): void {
+    if (this.uncommitted && !this.edit) this.notifyUndo();
+  }
+
+  // ---- Continuous edits
+
+  /** Whether an edit (a gesture, a slider drag) is open. */
+  get editing(): boolean {
+    return this.edit !== null;
+  }
+
+  /**
+   * Opens an edit: the changes until `commitEdit()` are one history entry. Nested calls join the open
+   * edit. Changes made before it that were not committed yet are committed first, as their own entry.
+   */
+  beginEdit(): void {
+    if (this.edit) return;
+    this.commitIfChanged();
+    const items = new Map<CanvasDecoration, Partial<CanvasDecoration>>();
+    for (const d of [...this.photos, ...this.decorations]) if (d) items.set(d, { ...d });
+    this.edit = {
+      fields: { ...this.doc },
+      photos: [...this.photos],
+      decorations: [...this.decorations],
+      items,
+    };
+  }
+
+  /** Ends the open edit; one history entry when it changed anything. */
+  commitEdit(): void {
+    if (!this.edit) return;
+    this.edit = null;
+    this.commitIfChanged();
+  }
+
+  /** Ends the open edit putting the document back as it was at its start; no history entry. */
+  cancelEdit(): void {
+    const start = this.edit;
+    if (!start) return;
+    this.edit = null;
+    Object.assign(this.doc, start.fields);
+    this.photos.splice(0, this.photos.length, ...start.photos);
+    this.decorations.splice(0, this.decorations.length, ...start.decorations);
+    for (const [d, fields] of start.items) Object.assign(d, fields);
     this.notifyListeners();
+    // The start was either committed by `beginEdit()` or is the last entry already.
+    this.uncommitted = false;
   }
 
   /**
@@ -191,24 +247,22 @@ export class CanvasScopedModel extends ScopedModel {
    * photos, the saved state and the history (none of these awaited).
    */
   reset(): void {
-    this.layoutId = null;
+    this.edit = null;
+    this.doc.layout = null;
     this.notifyListeners();
     this.photos.length = 0;
     this.decorations.length = 0;
     // The old selection would otherwise outlive its collage into the next one.
     this.selected = null;
-    this.ratio = 1.0;
     this.tool = Tool.none;
     this.property = null;
-    this.framePath = null;
-    this.separatorsWidthValue = 2.0;
-    this.backgroundColorValue = Colors.white;
-    this.backgroundGradientValue = null;
-    this.paddingValue = 4.0;
-    this.paddingLValue = this.paddingTValue = this.paddingRValue = this.paddingBValue = 4;
-    this.cornerRadiusValue = 4.0;
-    this.patternId = null;
-    this.patternScaleValue = 0.4;
+    // The pattern opacity stays; the pattern scale comes back smaller than a new collage's.
+    Object.assign(this.doc, {
+      ...newCollageFields,
+      patternOpacity: this.doc.patternOpacity,
+      patternScale: 0.4,
+    });
+    this.uncommitted = false;
     void GalleryHelper.clearPhotoCaches();
     SavedCanvasStateHelper.clearSavedState();
     void UndoHelper.reset();
@@ -225,7 +279,10 @@ export class CanvasScopedModel extends ScopedModel {
   }
 
   override notifyListeners(): void {
-    if (!this.marksOnly) this.revisionCounter++;
+    if (!this.marksOnly) {
+      this.revisionCounter++;
+      this.uncommitted = true;
+    }
     super.notifyListeners();
   }
 
@@ -262,10 +319,12 @@ export class CanvasScopedModel extends ScopedModel {
   }
 
   deselect(): void {
-    this.setSelectedDecoration(null);
-    this.activeTool = Tool.none;
-    this.property = null;
-    this.notifyMarksChanged();
+    this.batch(() => {
+      this.setSelectedDecoration(null);
+      this.activeTool = Tool.none;
+      this.property = null;
+      this.notifyMarksChanged();
+    });
   }
 
   get activeTool(): Tool {
@@ -289,18 +348,20 @@ export class CanvasScopedModel extends ScopedModel {
   // ---- Free items
 
   addDecoration(d: CanvasDecoration): void {
-    this.decorations.push(d);
-    this.setSelectedDecoration(d, true);
-    this.notifyListeners();
-    this.notifyUndo();
+    this.batch(() => {
+      this.decorations.push(d);
+      this.setSelectedDecoration(d, true);
+      this.notifyUndo();
+    });
   }
 
   removeDecoration(d: CanvasDecoration): void {
-    this.deselect();
-    const index = this.decorations.indexOf(d);
-    if (index >= 0) this.decorations.splice(index, 1);
-    this.notifyListeners();
-    this.notifyUndo();
+    this.batch(() => {
+      this.deselect();
+      const index = this.decorations.indexOf(d);
+      if (index >= 0) this.decorations.splice(index, 1);
+      this.notifyUndo();
+    });
   }
 
   /**
@@ -326,38 +387,54 @@ export class CanvasScopedModel extends ScopedModel {
     return copy;
   }
 
-  /** Changes fields of `d` in place, in a fixed order; see `UpdateDecorationArgs`. */
+  /**
+   * Changes fields of `d` in place, in the stored order; see `UpdateDecorationArgs`. Values equal to
+   * what `d` holds change nothing: no notification, and a history entry only for earlier changes not
+   * yet committed. Called with no field at all, it notifies (and commits) a change made to `d` directly.
+   */
   updateDecoration(d: CanvasDecoration, args: UpdateDecorationArgs = {}): void {
-    if (given(args.x)) d.x = args.x;
-    if (given(args.y)) d.y = args.y;
-    if (given(args.scale)) {
-      const photoLike = d.type === DecorationType.photo || d.type === DecorationType.photoSticker;
-      d.scale = photoLike ? Math.min(args.scale, maxPhotoScale) : args.scale;
+    const given = args as Record<string, unknown>;
+    const fields = d as unknown as Record<string, unknown>;
+    const photoLike = d.type === DecorationType.photo || d.type === DecorationType.photoSticker;
+    let anyGiven = false;
+    let changed = false;
+    for (const key of editableFields) {
+      let value = given[key];
+      if (key === 'photoFile') value ??= args.photo;
+      else if (key === 'filteredPhotoFile') value ??= args.filteredPhoto;
+      if (value === undefined || value === null) continue;
+      if (key === 'scale' && photoLike) value = Math.min(value as number, maxPhotoScale);
+      anyGiven = true;
+      if (Object.is(fields[key], value)) continue;
+      fields[key] = value;
+      changed = true;
     }
-    if (given(args.rotation)) d.rotation = args.rotation;
-    if (args.roundRotation ?? true) d.rotation = snapRotation(d.rotation);
-    if (given(args.flipVertical)) d.flipVertical = args.flipVertical;
-    if (given(args.flipHorizontal)) d.flipHorizontal = args.flipHorizontal;
-    if (given(args.text)) d.text = args.text;
-    if (given(args.color)) d.color = args.color;
-    if (given(args.opacity)) d.opacity = args.opacity;
-    if (given(args.photoBlendColor)) d.photoBlendColor = args.photoBlendColor;
-    if (given(args.blendPhotoColorOpacity)) d.blendPhotoColorOpacity = args.blendPhotoColorOpacity;
-    if (given(args.photoColor)) d.photoColor = args.photoColor;
-    if (given(args.photoColorOpacity)) d.photoColorOpacity = args.photoColorOpacity;
-    if (given(args.photoFrameWidth)) d.photoFrameWidth = args.photoFrameWidth;
-    if (given(args.shadowSize)) d.shadowSize = args.shadowSize;
-    if (given(args.textFormat)) d.textFormat = args.textFormat;
-    if (given(args.photo)) d.photoFile = args.photo;
-    if (given(args.filteredPhoto)) d.filteredPhotoFile = args.filteredPhoto;
-    if (given(args.filterId)) d.filterId = args.filterId;
-    if (given(args.contentOffsetX)) d.contentOffsetX = args.contentOffsetX;
-    if (given(args.contentOffsetY)) d.contentOffsetY = args.contentOffsetY;
-    if (given(args.contentRotation)) d.contentRotation = args.contentRotation;
-    if (given(args.contentScale)) d.contentScale = args.contentScale;
-    if (given(args.aspectRatio)) d.aspectRatio = args.aspectRatio;
-    this.notifyListeners();
-    if (args.needNotifyUndo ?? true) this.notifyUndo();
+    if (args.roundRotation ?? true) {
+      const snapped = snapRotation(d.rotation);
+      if (!Object.is(snapped, d.rotation)) {
+        d.rotation = snapped;
+        changed = true;
+      }
+    }
+    // Nothing given: the caller changed `d` itself and asks for the notification (and the commit).
+    this.settle(changed || !anyGiven, args.needNotifyUndo ?? true);
+  }
+
+  /** After an operation: notify when it changed anything, and commit when asked and needed. */
+  private settle(changed: boolean, commit: boolean): void {
+    if (commit) {
+      if (changed) this.notifyUndo();
+      else this.commitIfChanged();
+    } else if (changed) {
+      this.notifyListeners();
+    }
+  }
+
+  /** Sets one document field; see `updateDecoration` for what an unchanged value does. */
+  private setField<K extends keyof DocumentFields>(key: K, value: DocumentFields[K], commit: boolean): void {
+    const changed = !Object.is(this.doc[key], value);
+    this.doc[key] = value;
+    this.settle(changed, commit);
   }
 
   moveDecorationTop(d: CanvasDecoration): void {
@@ -391,8 +468,9 @@ export class CanvasScopedModel extends ScopedModel {
   }
 
   set photoCornerRadius(radius: number) {
-    if (!this.selected) return;
-    this.selected.photoCornerRadius = radius;
+    const d = this.selected;
+    if (!d || Object.is(d.photoCornerRadius, radius)) return;
+    d.photoCornerRadius = radius;
     this.notifyListeners();
   }
 
@@ -406,10 +484,11 @@ export class CanvasScopedModel extends ScopedModel {
   addPhoto(d: CanvasDecoration, index: number): void {
     if (!Number.isInteger(index) || index < 0) return;
     while (this.photos.length < index) this.photos.push(null);
-    this.photos[index] = d;
-    this.setSelectedDecoration(d);
-    this.notifyListeners();
-    this.notifyUndo();
+    this.batch(() => {
+      this.photos[index] = d;
+      this.setSelectedDecoration(d);
+      this.notifyUndo();
+    });
   }
 
   /** Grows the cell list to `n` entries; never removes any. */
@@ -420,16 +499,17 @@ export class CanvasScopedModel extends ScopedModel {
   }
 
   get layout(): string | null {
-    return this.layoutId;
+    return this.doc.layout;
   }
 
   /** Commits. An internal (themed) layout brings its own aspect ratio. */
   set layout(id: string | null) {
-    this.layoutId = id;
-    if (id !== null && LayoutHelper.isLayoutInternal(id)) {
-      this.ratio = LayoutHelper.layoutAspectRatio(id) ?? this.ratio;
-    }
-    this.notifyUndo();
+    this.batch(() => {
+      if (id !== null && LayoutHelper.isLayoutInternal(id)) {
+        this.setField('aspectRatio', LayoutHelper.layoutAspectRatio(id) ?? this.doc.aspectRatio, false);
+      }
+      this.setField('layout', id, true);
+    });
   }
 
   setLayout(id: string | null): void {
@@ -437,136 +517,121 @@ export class CanvasScopedModel extends ScopedModel {
   }
 
   hasInternalLayout(): boolean {
-    return this.layoutId !== null && LayoutHelper.isLayoutInternal(this.layoutId);
+    return this.doc.layout !== null && LayoutHelper.isLayoutInternal(this.doc.layout);
   }
 
   get aspectRatio(): number | null {
-    return this.ratio;
+    return this.doc.aspectRatio;
   }
 
   setAspectRatio(ratio: number, needNotifyUndo = true): void {
-    this.ratio = ratio;
-    if (needNotifyUndo) this.notifyUndo();
-    else this.notifyListeners();
+    this.setField('aspectRatio', ratio, needNotifyUndo);
   }
 
   // ---- Frame and background (frame and pattern commit; the sliders' setters leave it to the caller)
 
   get frame(): string | null {
-    return this.framePath;
+    return this.doc.framePath;
   }
 
   set frame(path: string | null) {
-    this.framePath = path;
-    this.notifyUndo();
+    this.setField('framePath', path, true);
   }
 
   get pattern(): string | null {
-    return this.patternId;
+    return this.doc.pattern;
   }
 
   set pattern(id: string | null) {
-    this.patternId = id;
-    this.notifyUndo();
+    this.setField('pattern', id, true);
   }
 
   get patternScale(): number | null {
-    return this.patternScaleValue;
+    return this.doc.patternScale;
   }
 
   set patternScale(scale: number | null) {
-    this.patternScaleValue = scale;
-    this.notifyListeners();
+    this.setField('patternScale', scale, false);
   }
 
   get patternOpacity(): number | null {
-    return this.patternOpacityValue;
+    return this.doc.patternOpacity;
   }
 
   set patternOpacity(opacity: number | null) {
-    this.patternOpacityValue = opacity;
-    this.notifyListeners();
+    this.setField('patternOpacity', opacity, false);
   }
 
   /** -1 means the four per-side paddings apply. */
   get padding(): number | null {
-    return this.paddingValue;
+    return this.doc.padding;
   }
 
   set padding(padding: number | null) {
-    this.paddingValue = padding;
-    this.notifyListeners();
+    this.setField('padding', padding, false);
   }
 
   get paddingL(): number {
-    return this.paddingLValue;
+    return this.doc.paddingL;
   }
 
   set paddingL(padding: number) {
-    this.paddingLValue = padding;
-    this.notifyListeners();
+    this.setField('paddingL', padding, false);
   }
 
   get paddingT(): number {
-    return this.paddingTValue;
+    return this.doc.paddingT;
   }
 
   set paddingT(padding: number) {
-    this.paddingTValue = padding;
-    this.notifyListeners();
+    this.setField('paddingT', padding, false);
   }
 
   get paddingR(): number {
-    return this.paddingRValue;
+    return this.doc.paddingR;
   }
 
   set paddingR(padding: number) {
-    this.paddingRValue = padding;
-    this.notifyListeners();
+    this.setField('paddingR', padding, false);
   }
 
   get paddingB(): number {
-    return this.paddingBValue;
+    return this.doc.paddingB;
   }
 
   set paddingB(padding: number) {
-    this.paddingBValue = padding;
-    this.notifyListeners();
+    this.setField('paddingB', padding, false);
   }
 
   get cornerRadius(): number | null {
-    return this.cornerRadiusValue;
+    return this.doc.cornerRadius;
   }
 
   set cornerRadius(radius: number | null) {
-    this.cornerRadiusValue = radius;
-    this.notifyListeners();
+    this.setField('cornerRadius', radius, false);
   }
 
   get separatorsWidth(): number | null {
-    return this.separatorsWidthValue;
+    return this.doc.separatorWidth;
   }
 
   set separatorsWidth(width: number | null) {
-    this.separatorsWidthValue = width;
-    this.notifyListeners();
+    this.setField('separatorWidth', width, false);
   }
 
   get backgroundColor(): Color | null {
-    return this.backgroundColorValue;
+    return this.doc.backgroundColor;
   }
 
   set backgroundColor(color: Color | null) {
-    this.backgroundColorValue = color;
-    this.notifyListeners();
+    this.setField('backgroundColor', color, false);
   }
 
   get backgroundGradient(): string | null {
-    return this.backgroundGradientValue;
+    return this.doc.backgroundGradient;
   }
 
   set backgroundGradient(id: string | null) {
-    this.backgroundGradientValue = id;
-    this.notifyListeners();
+    this.setField('backgroundGradient', id, false);
   }
 }

@@ -37,3 +37,26 @@ describe('ScopedModel', () => {
     expect([ui.showPatterns, calls]).toEqual([true, 1]);
   });
 });
+
+describe('ScopedModel.batch', () => {
+  it('notifies once at the end of the outermost batch, only when something inside notified', () => {
+    const model = new ScopedModel();
+    let calls = 0;
+    model.addListener(() => calls++);
+    model.batch(() => undefined);
+    const result = model.batch(() => {
+      model.notifyListeners();
+      model.batch(() => model.notifyListeners());
+      expect(calls).toBe(0);
+      return 'done';
+    });
+    expect([result, calls, model.version]).toEqual(['done', 1, 1]);
+    expect(() =>
+      model.batch(() => {
+        model.notifyListeners();
+        throw new Error('midway');
+      }),
+    ).toThrow('midway');
+    expect(calls).toBe(2);
+  });
+});

@@ -7,6 +7,8 @@ export type Listener = () => void;
 export class ScopedModel {
   private readonly listeners = new Set<Listener>();
   private versionCounter = 0;
+  private batchDepth = 0;
+  private notifyAfterBatch = false;
 
   /** Moves on with every notification. */
   get version(): number {
@@ -26,8 +28,32 @@ export class ScopedModel {
   /** `addListener` as a bound function, the shape `useSyncExternalStore` takes. */
   readonly subscribe = (listener: Listener): (() => void) => this.addListener(listener);
 
-  /** Calls every listener synchronously, in the order they were added. */
+  /**
+   * Runs `work` with notifications held back: listeners hear once at the end, and only when something
+   * inside notified. Batches nest; the outermost one notifies. An exception still notifies what ran.
+   */
+  batch<T>(work: () => T): T {
+    this.batchDepth++;
+    try {
+      return work();
+    } finally {
+      if (--this.batchDepth === 0 && this.notifyAfterBatch) {
+        this.notifyAfterBatch = false;
+        this.callListeners();
+      }
+    }
+  }
+
+  /** Calls every listener synchronously, in the order they were added (at the end of a batch). */
   notifyListeners(): void {
+    if (this.batchDepth > 0) {
+      this.notifyAfterBatch = true;
+      return;
+    }
+    this.callListeners();
+  }
+
+  private callListeners(): void {
     this.versionCounter++;
     for (const listener of [...this.listeners]) listener();
   }

@@ -1,6 +1,7 @@
 /**
  * The slider of every numeric property. Each move reports the new value (the owner changes the
- * document without an undo step); releasing the slider commits the whole drag as one undo step.
+ * document without an undo step); the first move opens an edit of the editing model and releasing
+ * the slider commits the whole drag as one undo step.
  */
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
@@ -36,15 +37,25 @@ export function SliderBar({
   const model = useModelOf(CanvasScopedModel);
   const input = useRef<HTMLInputElement>(null);
   const onChangedRef = useRef(onChanged);
+  /** Whether this slider opened the edit now running. */
+  const dragging = useRef(false);
   onChangedRef.current = onChanged;
 
   useEffect(() => {
     const el = input.current;
     if (!el) return;
     // The native change event fires once, when the user lets go (or after a keyboard step).
-    const commit = () => model.notifyUndo();
+    const commit = () => {
+      if (!dragging.current) return;
+      dragging.current = false;
+      model.commitEdit();
+    };
     el.addEventListener('change', commit);
-    return () => el.removeEventListener('change', commit);
+    return () => {
+      el.removeEventListener('change', commit);
+      // A slider taken away mid-drag keeps what the drag did.
+      commit();
+    };
   }, [model]);
 
   const fraction = sliderFraction(value, min, max);
@@ -66,7 +77,12 @@ export function SliderBar({
         value={Number.isFinite(value) ? Math.min(max, Math.max(min, value)) : min}
         disabled={disabled}
         onChange={(e) => {
-          if (!disabled) onChangedRef.current(Number(e.currentTarget.value));
+          if (disabled) return;
+          if (!dragging.current && !model.editing) {
+            model.beginEdit();
+            dragging.current = true;
+          }
+          onChangedRef.current(Number(e.currentTarget.value));
         }}
       />
     </div>

@@ -1,0 +1,181 @@
+import { describe, expect, it } from 'vitest';
+import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
+import { CanvasState } from '../../model/canvas_state.ts';
+import { TestEditor } from '../testing/test_editor.ts';
+
+const turn = Math.PI / 6;
+
+/** A 2 × 2 collage with a photo in its first cell and a photo sticker on top, nothing selected. */
+function collage(): CanvasState {
+  return new CanvasState({
+    layout: '2x2',
+    photos: [new CanvasDecoration(DecorationType.photo, { photoFile: '/temp_images/100' }), null, null, null],
+    decorations: [
+      new CanvasDecoration(DecorationType.photoSticker, { photoFile: '/temp_images/101', x: 50, y: 60 }),
+    ],
+    canvasWidth: 360,
+  });
+}
+
+async function editorOnPhoto(contentMode = false): Promise<TestEditor> {
+  const editor = await TestEditor.open(collage(), { contentMode });
+  editor.select(contentMode ? editor.model.decorations[0]! : editor.model.photos[0]!);
+  return editor;
+}
+
+const photoOf = (e: TestEditor) => e.model.photos[0]!;
+
+describe('gestures on the selected item', () => {
+  it.each<[string, boolean, (e: TestEditor) => void, Partial<CanvasDecoration>, number]>([
+    [
+      'a one-finger drag far from the item moves it by the finger distance',
+      false,
+      (e) => e.drag({ x: 270, y: 270 }, { x: 300, y: 250 }),
+      { x: 30, y: -20, scale: 1, rotation: 0 },
+      1,
+    ],
+    [
+      'a pinch from 100 to 200 apart, turning, scales by 2 and turns as much',
+      false,
+      (e) => e.pinch({ centre: { x: 180, y: 180 }, spread: 100, toSpread: 200, turn }),
+      { x: 0, y: 0, scale: 2, rotation: turn },
+      1,
+    ],
+    [
+      'a pinch that also pans moves by the centre of the fingers',
+      false,
+      (e) => e.pinch({ centre: { x: 180, y: 180 }, spread: 100, toSpread: 50, pan: { x: 40, y: 10 } }),
+      { x: 40, y: 10, scale: 0.5 },
+      1,
+    ],
+    [
+      'a second finger joining a drag keeps the item under the fingers, one step in all',
+      false,
+      (e) => {
+        e.drag({ x: 100, y: 100 }, { x: 120, y: 100 }, { lift: false });
+        e.down(2, 220, 100);
+        e.move(2, 320, 100); // the fingers' centre moves by 50 and they spread from 50 to 100
+        e.up(2);
+        e.up(1);
+      },
+      { x: 70, y: 0, scale: 2 },
+      1,
+    ],
+    [
+      'the crop screen moves the photo inside the sticker, not the sticker',
+      true,
+      (e) => e.drag({ x: 10, y: 10 }, { x: 25, y: 40 }),
+      { x: 50, y: 60, contentOffsetX: 15, contentOffsetY: 30 },
+      1,
+    ],
+    [
+      'a press that moves less than the slop is a tap and changes nothing',
+      false,
+      (e) => e.drag({ x: 10, y: 10 }, { x: 10 + TestEditor.slop - 1, y: 10 }),
+      { x: 0, y: 0 },
+      0,
+    ],
+    [
+      'a burst of wheel steps zooms in one step',
+      false,
+      (e) => e.wheel([1.1, 1.1, 1.1]),
+      { scale: 1.1 ** 3 },
+      1,
+    ],
+  ])('%s', async (_, contentMode, gesture, expected, entries) => {
+    const e = await editorOnPhoto(contentMode);
+    const before = e.history.undo;
+    gesture(e);
+    const item = contentMode ? e.model.decorations[0]! : photoOf(e);
+    for (const [key, value] of Object.entries(expected)) {
+      expect(item[key as keyof CanvasDecoration], key).toBeCloseTo(value as number, 9);
+    }
+    expect(e.history).toEqual({ undo: before + entries, redo: 0 });
+    expect(e.model.editing).toBe(false);
+  });
+
+  it('reports a short press as a tap at its point, and a drag as one start and one end', async () => {
+    const e = await editorOnPhoto();
+    e.tap(42, 24);
+    e.drag({ x: 0, y: 0 }, { x: 50, y: 0 });
+    expect(e.taps).toEqual([{ x: 42, y: 24 }]);
+    expect(e.gestureLog).toEqual(['start', 'end']);
+  });
+
+  it('moves nothing and records nothing without a selection', async () => {
+    const e = await TestEditor.open(collage());
+    const text = () => JSON.stringify(e.document.toJson());
+    const before = text();
+    e.drag({ x: 10, y: 10 }, { x: 100, y: 100 });
+    e.pinch({ centre: { x: 180, y: 180 }, spread: 100, toSpread: 300 });
+    expect(text()).toBe(before);
+    expect(e.history).toEqual({ undo: 1, redo: 0 });
+  });
+});
+
+describe('a cancelled gesture', () => {
+  it.each<[string, (e: TestEditor) => void]>([
+    ['drag', (e) => e.drag({ x: 10, y: 10 }, { x: 90, y: 70 }, { lift: false })],
+    ['pinch', (e) => e.pinch({ centre: { x: 180, y: 180 }, spread: 100, toSpread: 260, turn }, false)],
+  ])('%s puts the item back where it started, with no history entry', async (_, gesture) => {
+    const e = await editorOnPhoto();
+    // A change not committed yet when the gesture starts becomes its own step, and survives the cancel.
+    e.model.updateDecoration(photoOf(e), { x: 5, needNotifyUndo: false });
+    const item = () => JSON.stringify(photoOf(e).toJson());
+    const start = item();
+    gesture(e);
+    expect(item()).not.toBe(start);
+    e.cancel();
+    expect(item()).toBe(start);
+    expect(e.history).toEqual({ undo: 2, redo: 0 });
+    expect(e.gestureLog).toEqual(['start', 'end']);
+    expect(e.model.editing).toBe(false);
+
+    // The next gesture starts from the restored item.
+    e.drag({ x: 0, y: 0 }, { x: 10, y: 0 });
+    expect(photoOf(e).x).toBeCloseTo(15, 9);
+    expect(e.history).toEqual({ undo: 3, redo: 0 });
+  });
+});
+
+describe('undo and redo over gestures', () => {
+  it('step back and forth through a drag and a pinch, one gesture at a time', async () => {
+    const e = await editorOnPhoto();
+    e.drag({ x: 270, y: 270 }, { x: 300, y: 270 });
+    e.pinch({ centre: { x: 180, y: 180 }, spread: 100, toSpread: 200, turn });
+    expect(e.history).toEqual({ undo: 3, redo: 0 });
+
+    const steps: Array<[() => Promise<void>, Partial<CanvasDecoration>, { undo: number; redo: number }]> = [
+      [() => e.undo(), { x: 30, scale: 1, rotation: 0 }, { undo: 2, redo: 1 }],
+      [() => e.undo(), { x: 0, scale: 1 }, { undo: 1, redo: 2 }],
+      [() => e.undo(), { x: 0, scale: 1 }, { undo: 1, redo: 2 }],
+      [() => e.redo(), { x: 30, scale: 1 }, { undo: 2, redo: 1 }],
+      [() => e.redo(), { x: 30, scale: 2 }, { undo: 3, redo: 0 }],
+    ];
+    for (const [step, fields, history] of steps) {
+      await step();
+      const photo = photoOf(e);
+      for (const [key, value] of Object.entries(fields)) {
+        expect(photo[key as keyof CanvasDecoration], key).toBeCloseTo(value as number, 9);
+      }
+      expect(e.history).toEqual(history);
+      expect(e.model.selectedDecoration).toBeNull();
+    }
+    expect(photoOf(e).rotation).toBeCloseTo(turn, 9);
+  });
+
+  it('an undo under the fingers voids the rest of the gesture instead of moving the old item', async () => {
+    const e = await editorOnPhoto();
+    e.drag({ x: 0, y: 0 }, { x: 20, y: 0 });
+    const moved = photoOf(e);
+    e.drag({ x: 0, y: 0 }, { x: 20, y: 0 }, { lift: false });
+    await e.undo(); // the open gesture's changes were never an entry: back to before the first drag
+    e.move(1, 80, 0);
+    e.up(1);
+    expect(photoOf(e)).not.toBe(moved);
+    expect(photoOf(e).x).toBe(0);
+    expect(e.history).toEqual({ undo: 1, redo: 1 });
+    await e.redo();
+    expect(photoOf(e).x).toBeCloseTo(20, 9);
+  });
+});

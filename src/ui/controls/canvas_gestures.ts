@@ -1,0 +1,198 @@
+/**
+ * What the gesture layer does with pointers, without the DOM: it feeds layer-space positions to the
+ * scale-gesture recogniser and turns what it recognises into edits of the selected item. A whole
+ * gesture (or a burst of wheel steps) is one edit of the editing model, so one history entry; a
+ * cancelled gesture (the platform took the pointers) puts the item back where it started. A press
+ * that never becomes a gesture is reported as a tap. `CanvasGestureDetectorStateful` maps DOM
+ * events onto this, and tests drive it directly in Node.
+ *
+ * Decoration mode changes the item's x, y, scale and rotation; content mode (the crop screen)
+ * changes a photo sticker's content offset, scale and rotation.
+ */
+import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import type { CanvasDecoration } from '../../model/canvas_decoration.ts';
+import { type Point, type ScaleEvent, ScaleGestureTracker, type ScaleUpdate } from './scale_gesture.ts';
+
+/** Screen pixels a finger travels before a press becomes a drag. */
+export const TOUCH_SLOP_PX = 8;
+
+export interface GestureBase {
+  scale: number;
+  rotation: number;
+}
+
+/** The item's values a gesture scales and turns from. */
+export function gestureBaseOf(d: CanvasDecoration, contentMode: boolean): GestureBase {
+  return contentMode
+    ? { scale: d.contentScale, rotation: d.contentRotation }
+    : { scale: d.scale, rotation: d.rotation };
+}
+
+/** One update of a gesture on `d`: movement accumulates; scale and rotation come from the base. */
+export function applyGestureUpdate(
+  model: CanvasScopedModel,
+  d: CanvasDecoration,
+  contentMode: boolean,
+  base: GestureBase,
+  u: ScaleUpdate,
+): void {
+  if (contentMode) {
+    model.updateDecoration(d, {
+      contentOffsetX: d.contentOffsetX + u.dx,
+      contentOffsetY: d.contentOffsetY + u.dy,
+      contentScale: base.scale * u.scale,
+      contentRotation: base.rotation + u.rotation,
+      needNotifyUndo: false,
+    });
+  } else {
+    model.updateDecoration(d, {
+      x: d.x + u.dx,
+      y: d.y + u.dy,
+      scale: base.scale * u.scale,
+      rotation: base.rotation + u.rotation,
+      needNotifyUndo: false,
+    });
+  }
+}
+
+export interface CanvasGestureOptions {
+  /** False on the canvas (the item itself), true on the crop screen (the photo inside a photo sticker). */
+  contentMode: boolean;
+  /** A press that did not become a drag, at its point in the layer's coordinates. */
+  onTap?: (point: Point) => void;
+  /** Around each gesture, e.g. for a drag cache of what does not move. */
+  onGestureStart?: (d: CanvasDecoration) => void;
+  onGestureEnd?: (d: CanvasDecoration) => void;
+}
+
+interface Running {
+  decoration: CanvasDecoration;
+  base: GestureBase;
+}
+
+/** How a gesture ends: kept as one history entry, or undone. */
+type Ending = 'commit' | 'cancel';
+
+export class CanvasGestures {
+  private readonly tracker: ScaleGestureTracker;
+  private running: Running | null = null;
+  private press: { point: Point; multi: boolean } | null = null;
+  private wheelBurst: { scale: number; rotation: number } | null = null;
+
+  /** `options` is read at each event, so a view can pass its latest props. */
+  constructor(
+    private readonly model: CanvasScopedModel,
+    private readonly options: () => CanvasGestureOptions,
+    slop = TOUCH_SLOP_PX,
+  ) {
+    this.tracker = new ScaleGestureTracker(slop);
+  }
+
+  /** Whether any pointer is down. */
+  get tracking(): boolean {
+    return this.tracker.tracking;
+  }
+
+  /** Whether a gesture (not just a press) is running. */
+  get active(): boolean {
+    return this.running !== null;
+  }
+
+  /** Layer units a finger travels before a press becomes a drag. */
+  setSlop(slop: number): void {
+    this.tracker.setSlop(slop);
+  }
+
+  pointerDown(id: number, point: Point): void {
+    if (!this.tracker.tracking) this.press = null;
+    this.press = this.press ? { ...this.press, multi: true } : { point, multi: false };
+    this.handle(this.tracker.down(id, point), 'commit');
+  }
+
+  pointerMove(id: number, point: Point): void {
+    if (!this.tracker.tracking) return;
+    this.handle(this.tracker.move(id, point), 'commit');
+  }
+
+  /** A finger lifts; the last one ends the gesture, or taps when there was none. */
+  pointerUp(id: number): void {
+    if (!this.tracker.tracking) return;
+    const wasGesture = this.tracker.active;
+    this.handle(this.tracker.up(id), 'commit');
+    if (this.tracker.tracking) return;
+    const p = this.press;
+    this.press = null;
+    if (!wasGesture && p && !p.multi) this.options().onTap?.(p.point);
+  }
+
+  /** The platform took the pointers away: the gesture is void and the item goes back. */
+  pointerCancel(): void {
+    this.press = null;
+    this.handle(this.tracker.cancel(), 'cancel');
+  }
+
+  /** The layer goes away mid-gesture: what the gesture did so far is kept. */
+  detach(): void {
+    this.press = null;
+    this.handle(this.tracker.cancel(), 'commit');
+    this.endWheelBurst();
+  }
+
+  /**
+   * One wheel step: zooms by `zoom` (a factor) or turns by `turn` radians. Steps until
+   * `endWheelBurst()` are one gesture. False when there is nothing to move.
+   */
+  wheel(step: { zoom?: number; turn?: number }): boolean {
+    if (this.tracker.tracking || !this.model.selectedDecoration) return false;
+    if (!this.wheelBurst) {
+      this.begin();
+      if (!this.running) return false;
+      this.wheelBurst = { scale: 1, rotation: 0 };
+    }
+    this.wheelBurst.scale *= step.zoom ?? 1;
+    this.wheelBurst.rotation += step.turn ?? 0;
+    const { scale, rotation } = this.wheelBurst;
+    this.handle([{ kind: 'update', dx: 0, dy: 0, scale, rotation }], 'commit');
+    return true;
+  }
+
+  endWheelBurst(): void {
+    if (!this.wheelBurst) return;
+    this.wheelBurst = null;
+    this.finish('commit');
+  }
+
+  private begin(): void {
+    const d = this.model.selectedDecoration;
+    if (!d) return;
+    this.running = { decoration: d, base: gestureBaseOf(d, this.options().contentMode) };
+    this.model.beginEdit();
+    this.options().onGestureStart?.(d);
+  }
+
+  private finish(ending: Ending): void {
+    const r = this.running;
+    this.running = null;
+    if (!r) return;
+    this.options().onGestureEnd?.(r.decoration);
+    if (ending === 'cancel') this.model.cancelEdit();
+    else this.model.commitEdit();
+  }
+
+  private handle(events: readonly ScaleEvent[], ending: Ending): void {
+    for (const e of events) {
+      if (e.kind === 'start') this.begin();
+      else if (e.kind === 'end') this.finish(ending);
+      else {
+        const r = this.running;
+        if (!r) continue;
+        if (this.model.selectedDecoration !== r.decoration) {
+          // The selection changed under the fingers (an undo): the rest of this gesture is void.
+          this.finish('commit');
+          continue;
+        }
+        applyGestureUpdate(this.model, r.decoration, this.options().contentMode, r.base, e);
+      }
+    }
+  }
+}
