@@ -9,7 +9,7 @@ import {
   openEditorWith,
   probe,
 } from './editor_helpers.ts';
-import { realPhotos } from './editor_fixtures.ts';
+import { fixtures, realPhotos } from './editor_fixtures.ts';
 import { keepOffline } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
@@ -613,4 +613,77 @@ test('a cell photo: its strip, and a tint whose opacity slider "remove" locks an
   const below = await depth();
   await strip(page).getByRole('button', { name: 'Filters' }).tap();
   await expect.poll(depth).toBe(below + 1);
+});
+
+test('a photo sticker: a new photo from the gallery opens the crop screen for it; duplicate adds an offset copy', async ({
+  page,
+}) => {
+  const { 'card.jpg': jpg } = await fixtures();
+  await openEditorWith(
+    page,
+    grid([
+      sticker({
+        type: 'photoSticker',
+        photoFile: '/temp_images/1',
+        decorationPack: null,
+        decorationId: null,
+      }),
+    ]),
+    { '/temp_images/1': realPhotos()[1]! },
+  );
+  await tapCanvas(page, 90, 90);
+  await expect(strip(page)).toHaveAttribute('data-tool', 'photoStickerProperties');
+  await strip(page).getByRole('button', { name: 'Duplicate' }).tap();
+  await expect.poll(async () => (await decorations(page)).length).toBe(2);
+  const [first, copy] = await decorations(page);
+  expect([copy!.x, copy!.y]).toEqual([(first!.x as number) + 30, (first!.y as number) + 20]);
+  expect(copy!.photoFile).not.toBe(first!.photoFile);
+  expect(await probe(page, (p) => p.selected())).toEqual({ decoration: 1 });
+
+  const chooser = page.waitForEvent('filechooser');
+  await strip(page).getByRole('button', { name: 'Photo', exact: true }).tap();
+  await (await chooser).setFiles(jpg.path);
+  await expect(page.getByTestId('crop-rotate-page')).toBeVisible();
+  const replaced = (await decorations(page))[1]!;
+  expect(replaced.photoFile).not.toBe(copy!.photoFile);
+  expect(replaced.filterId).toBe('none');
+});
+
+test('shadow: while off its sliders stay put; switched on they move; a sticker has no size slider, a free photo has one', async ({
+  page,
+}) => {
+  await openEditorWith(
+    page,
+    grid([
+      sticker({ hasShadow: false }),
+      sticker({
+        type: 'photoSticker',
+        photoFile: '/temp_images/1',
+        decorationPack: null,
+        decorationId: null,
+        x: 200,
+        y: 200,
+      }),
+    ]),
+  );
+  await tapCanvas(page, 90, 90);
+  await openProperty(page, 'Shadow');
+  const bar = page.getByTestId('shadow-bar');
+  const opacity = bar.getByRole('slider', { name: 'Shadow Opacity' });
+  await expect(bar.getByRole('slider')).toHaveCount(3);
+  const before = (await decorations(page))[0]!.shadowOpacity;
+  await dragSlider(page, opacity, 0.1);
+  expect((await decorations(page))[0]!.shadowOpacity).toBe(before);
+  const steps = await history(page);
+  await bar.getByRole('switch').tap();
+  await expect.poll(async () => (await decorations(page))[0]!.hasShadow).toBe(true);
+  expect(await history(page)).toBe(steps + 1);
+  await dragSlider(page, opacity, 0.1);
+  await expect.poll(async () => (await decorations(page))[0]!.shadowOpacity as number).toBeLessThan(0.2);
+  await panel(page).getByRole('button', { name: 'Close' }).tap();
+  await tapCanvas(page, 250, 250);
+  await expect(strip(page)).toHaveAttribute('data-tool', 'photoStickerProperties');
+  await openProperty(page, 'Shadow');
+  await expect(bar.getByRole('slider')).toHaveCount(4);
+  await expect(bar.getByRole('slider', { name: 'Shadow Size' })).toBeVisible();
 });
