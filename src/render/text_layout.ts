@@ -4,6 +4,8 @@
  * makes a renderer; until then a plain style with the default line height stands in. An unknown id
  * draws nothing.
  */
+import { decorationDefaults } from '../model/canvas_decoration.ts';
+import { textFormatDefaults } from '../model/text_format.ts';
 import { isTransparent, rgbaCss } from './argb.ts';
 import type { Ctx2D, Graphics } from './canvas_types.ts';
 import { calculateTransformedOffset, num, type RenderDecoration } from './document.ts';
@@ -116,10 +118,10 @@ function decorate(
 
 /** The text in its own colour, font, background, lines and shadow. */
 export const plainTextStyle = (lineHeightOf: LineHeightOf): TextStyle => ({
-  fonts: (d) => [d.textFormat?.font ?? 'Pacifico'],
+  fonts: (d) => [d.textFormat?.font ?? textFormatDefaults.font],
   layout(ctx, d, text) {
     const f = d.textFormat;
-    const family = f?.font ?? 'Pacifico';
+    const family = f?.font ?? textFormatDefaults.font;
     const font = cssFont(family, !!f?.bold, !!f?.italic);
     return layoutLines(ctx, text, font, lineHeightOf(family), f?.alignment ?? 'left');
   },
@@ -153,5 +155,5 @@ export function registerTextStyle(id: string, style: TextStyle): void {
 }
 
 export function textStyleOf(id: string | null | undefined): TextStyle | null {
-  return styles.get(id ?? 'none') ?? null;
+  return styles.get(id ?? decorationDefaults.style) ?? null;
 }

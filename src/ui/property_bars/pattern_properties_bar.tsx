@@ -1,6 +1,6 @@
 /** The canvas pattern's bar: a preview that opens the pattern panel, and its scale and opacity. */
 import { useTranslation } from 'react-i18next';
-import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { CanvasScopedModel, newCollageFields } from '../../editing_models/canvas_scoped_model.ts';
 import { UiScopedModel } from '../../editing_models/ui_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
 import { SliderBar } from '../controls/slider_bar.tsx';
@@ -45,7 +45,7 @@ export function PatternPropertiesBar() {
           {t('scale')}
         </span>
         <SliderBar
-          value={model.patternScale ?? 0.5}
+          value={model.patternScale ?? newCollageFields.patternScale!}
           min={0.2}
           max={0.8}
           horizontalPadding={0}
@@ -58,7 +58,7 @@ export function PatternPropertiesBar() {
           {t('opacity')}
         </span>
         <SliderBar
-          value={model.patternOpacity ?? 1}
+          value={model.patternOpacity ?? newCollageFields.patternOpacity!}
           min={0.01}
           max={1}
           horizontalPadding={0}
