@@ -37,6 +37,66 @@ export function emojiColSvg(name: string, size = STICKER): string {
   return svgDoc(size, size, viewBox, mapColors(body, lightGrey));
 }
 
+/** The shapes of an icon body with every paint, mask and clip removed, to be filled and stroked as one. */
+export function bareShapes(body: string): string {
+  return body
+    .replace(/<defs>[\s\S]*?<\/defs>/g, '')
+    .replace(/<(linearGradient|radialGradient|clipPath|mask|filter)\b[\s\S]*?<\/\1>/g, '')
+    .replace(
+      /\s(fill|stroke|stroke-width|opacity|fill-opacity|stroke-opacity|clip-path|mask|filter|fill-rule|clip-rule)="[^"]*"/g,
+      '',
+    );
+}
+
+/** How a pack draws its die-cut stickers: the thin keyline around the white border. */
+export interface CutStyle {
+  rim?: string;
+}
+
+/**
+ * The house sticker look for a colour emoji: the picture on a white die-cut border that follows its
+ * outline, a keyline in the pack's colour and a soft shadow, so it reads as a sticker, not a keyboard emoji.
+ */
+export function dieCutEmojiSvg(name: string, style: CutStyle = {}, size = STICKER): string {
+  const { body } = iconBody(fluent, name);
+  const shapes = bareShapes(body);
+  const rim = style.rim ?? '#d9d9d9';
+  const inner =
+    '<g transform="translate(16 16.6) scale(0.8) translate(-16 -16)">' +
+    `<g transform="translate(0 0.9)" fill="#000" stroke="#000" stroke-width="4.2" stroke-linejoin="round" opacity="0.16">${shapes}</g>` +
+    `<g fill="${rim}" stroke="${rim}" stroke-width="4.6" stroke-linejoin="round">${shapes}</g>` +
+    `<g fill="#fff" stroke="#fff" stroke-width="3.6" stroke-linejoin="round">${shapes}</g>` +
+    `${replaceIds(body, 'c')}</g>`;
+  return svgDoc(size, size, '0 0 32 32', inner);
+}
+
+/**
+ * A colourable silhouette of an emoji: its whole outline as one flat shape in light greys with a soft
+ * top-down shading and a darker rim, so a tint colours it evenly like a badge.
+ */
+export function emojiSilhouetteSvg(name: string, size = STICKER): string {
+  const { body } = iconBody(fluent, name);
+  const shapes = bareShapes(body);
+  const inner =
+    `<defs>${linearGradient('s', [
+      [0, GAME_COL.top],
+      [1, GAME_COL.bottom],
+    ])}</defs>` +
+    '<g transform="translate(16 16.6) scale(0.8) translate(-16 -16)">' +
+    `<g transform="translate(0 0.9)" fill="#000" stroke="#000" stroke-width="3.6" stroke-linejoin="round" opacity="0.16">${shapes}</g>` +
+    `<g fill="${GAME_COL.outline}" stroke="${GAME_COL.outline}" stroke-width="3.2" stroke-linejoin="round">${shapes}</g>` +
+    `<g fill="url(#s)" stroke="url(#s)" stroke-width="0.6" stroke-linejoin="round">${shapes}</g></g>`;
+  return svgDoc(size, size, '0 0 32 32', inner);
+}
+
+/** Prefixes the ids of an icon body (and their references), so two copies in one document never clash. */
+function replaceIds(body: string, prefix: string): string {
+  return body
+    .replace(/\bid="([^"]+)"/g, `id="${prefix}$1"`)
+    .replace(/url\(#([^)]+)\)/g, `url(#${prefix}$1)`)
+    .replace(/href="#([^"]+)"/g, `href="#${prefix}$1"`);
+}
+
 export interface GameStyle {
   /** Top and bottom of the fill gradient. */
   top: string;
@@ -49,7 +109,7 @@ export interface GameStyle {
  * A one-colour game icon turned into a sticker: a thick rounded outline, a gradient fill for depth and
  * a soft shadow underneath.
  */
-export function gameSvg(name: string, style: GameStyle, size = STICKER): string {
+export function gameSvg(name: string, style: GameStyle, size = STICKER, rim?: string): string {
   const { body } = iconBody(game, name);
   const ds = [...body.matchAll(/\sd="([^"]+)"/g)].map((m) => m[1]);
   const d = ds.join('');
@@ -61,6 +121,7 @@ export function gameSvg(name: string, style: GameStyle, size = STICKER): string 
     ])}</defs>` +
     `<g transform="translate(40 40) scale(0.84)">` +
     `<g transform="translate(0 14)" fill="#000" stroke="#000" stroke-width="52" stroke-linejoin="round" opacity="0.18">${shape}</g>` +
+    (rim ? `<g fill="${rim}" stroke="${rim}" stroke-width="64" stroke-linejoin="round">${shape}</g>` : '') +
     `<g fill="${style.outline}" stroke="${style.outline}" stroke-width="52" stroke-linejoin="round">${shape}</g>` +
     `<g fill="url(#g)">${shape}</g>` +
     '</g>';

@@ -4,7 +4,8 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PACKS, type PackDef } from './packs.ts';
-import { duotone, mapColors } from './svg.ts';
+import type { CutStyle } from './emoji.ts';
+import { duotone, hashSeed, mapColors, shade } from './svg.ts';
 
 const ROOT = resolve(fileURLToPath(new URL('../../..', import.meta.url)));
 const ASSETS = join(ROOT, 'public', 'assets');
@@ -28,9 +29,21 @@ export function stickerNames(pack: PackDef): string[] {
   return names;
 }
 
+/** The keyline a pack's die-cut stickers share: a light tone of the pack's colour. */
+export function packStyle(pack: PackDef): CutStyle {
+  // Packs that share a colour still get a keyline of their own depth.
+  const hue = hueOf(pack);
+  const rank = PACKS.filter((p) => hueOf(p) === hue).indexOf(pack);
+  return { rim: shade(hue, Math.min(0.85, 0.25 + rank * 0.055)) };
+}
+
+const hueOf = (pack: PackDef): string => pack.iconHue ?? RIMS[hashSeed(pack.id) % RIMS.length]!;
+
+const RIMS = ['#ff6fa3', '#3fb2f0', '#2fb67c', '#ff9a2e', '#9157e0', '#1fb5a8'];
+
 /** The picture of a pack's i-th sticker; a colourable pack icon gets the pack's colour for the pack list. */
 export function stickerSvg(pack: PackDef, i: number): string {
-  const svg = pack.items[i].make();
+  const svg = pack.items[i].make(packStyle(pack));
   const hue = pack.iconHue;
   if (i === 0 && hue && !pack.icon.includes('icon') && pack.items[0].col)
     return mapColors(svg, (c) => duotone(c, hue));
@@ -48,7 +61,7 @@ export default async function generateStickers(): Promise<{ packs: number; stick
     names.forEach((name, i) => {
       writeFileSync(join(dir, `${name}.svg`), stickerSvg(pack, i));
     });
-    if (pack.iconItem) writeFileSync(join(dir, `${pack.icon}.svg`), pack.iconItem.make());
+    if (pack.iconItem) writeFileSync(join(dir, `${pack.icon}.svg`), pack.iconItem.make(packStyle(pack)));
     else if (pack.icon.includes('icon')) throw new Error(`${pack.id}: icon file without a drawing`);
     // One name per line and no line feed at the end: a trailing one would list an empty sticker.
     writeFileSync(join(ASSETS, 'sticker_lists', pack.id), names.join('\n'));

@@ -1,12 +1,17 @@
 // Constructors for the stickers of a pack: each item knows whether it is colourable and how to draw itself.
 import { COL, type Design, lettering, type Palette } from './designs.ts';
-import { emojiColSvg, emojiSvg, GAME_COL, gameSvg } from './emoji.ts';
+import { type CutStyle, dieCutEmojiSvg, emojiSilhouetteSvg, GAME_COL, gameSvg } from './emoji.ts';
 import type { FontId, Line } from './lettering.ts';
 import { parseHex, shade } from './svg.ts';
 
 export interface Item {
   col: boolean;
-  make: () => string;
+  /** Draws the sticker; die-cut stickers take their pack's keyline from `style`. */
+  make: (style?: CutStyle) => string;
+  /** The icon a sticker is drawn from ("emoji:cactus"), when it is drawn from one. */
+  source?: string;
+  /** The lines of a lettering sticker. */
+  words?: string[];
 }
 
 export const C = {
@@ -39,16 +44,34 @@ export function pal(main: string): Palette {
   return { main, ink: l > 0.72 ? shade(main, -0.62) : '#ffffff', accent: shade(main, 0.55) };
 }
 
+/** Colour emoji as die-cut stickers. */
 export const e = (...names: string[]): Item[] =>
-  names.map((name) => ({ col: false, make: () => emojiSvg(name) }));
+  names.map((name) => ({
+    col: false,
+    source: `emoji:${name}`,
+    make: (style) => dieCutEmojiSvg(name, style),
+  }));
+/** Colourable flat silhouettes of emoji outlines. */
 export const ec = (...names: string[]): Item[] =>
-  names.map((name) => ({ col: true, make: () => emojiColSvg(name) }));
+  names.map((name) => ({ col: true, source: `emoji:${name}`, make: () => emojiSilhouetteSvg(name) }));
 
+/** A game-icon silhouette as a die-cut sticker in `color`. */
 export const g = (name: string, color: string): Item => ({
   col: false,
-  make: () => gameSvg(name, { top: shade(color, 0.3), bottom: shade(color, -0.15), outline: '#ffffff' }),
+  source: `game:${name}`,
+  make: (style) =>
+    gameSvg(
+      name,
+      { top: shade(color, 0.3), bottom: shade(color, -0.15), outline: '#ffffff' },
+      undefined,
+      style?.rim,
+    ),
 });
-export const gc = (name: string): Item => ({ col: true, make: () => gameSvg(name, GAME_COL) });
+/** Several game-icon stickers, one colour each in turn. */
+export const gs = (colors: string[], ...names: string[]): Item[] =>
+  names.map((name, i) => g(name, colors[i % colors.length]!));
+export const gc = (...names: string[]): Item[] =>
+  names.map((name) => ({ col: true, source: `game:${name}`, make: () => gameSvg(name, GAME_COL) }));
 
 export const draw = (col: boolean, make: () => string): Item => ({ col, make });
 
@@ -79,9 +102,42 @@ export function t(
   return tl(design, color, specs);
 }
 
+/** Lines longer than this many characters are set on two or three lines, so they read in a small cell. */
+export const WRAP_AT = 7;
+
+/**
+ * Breaks a line of words into the fewest lines of at most about `max` characters, as even as possible.
+ * A single word stays whole however long it is.
+ */
+export function wrapWords(text: string, max = WRAP_AT): string[] {
+  const words = text.split(' ').filter((w) => w !== '');
+  if (text.length <= max || words.length < 2) return [text];
+  const count = Math.min(words.length, text.length > max * 2.2 ? 3 : 2);
+  // Every way to cut the words into `count` runs; keep the one whose longest run is shortest.
+  let best: string[] = [text];
+  let bestLen = Number.POSITIVE_INFINITY;
+  const cut = (from: number, left: number, acc: string[]): void => {
+    if (left === 1) {
+      const lines = [...acc, words.slice(from).join(' ')];
+      const longest = Math.max(...lines.map((l) => l.length));
+      if (longest < bestLen) {
+        bestLen = longest;
+        best = lines;
+      }
+      return;
+    }
+    for (let i = from + 1; i <= words.length - left + 1; i++)
+      cut(i, left - 1, [...acc, words.slice(from, i).join(' ')]);
+  };
+  cut(0, count, []);
+  return best;
+}
+
 export function tl(design: Design, color: string, specs: LineSpec[]): Item {
   const col = color === 'col';
   const p = col ? COL : pal(color);
-  const lines = specs.map((s) => line(col ? [s[0], s[1], s[2]] : s));
-  return { col, make: () => lettering(design, lines, p) };
+  // A wide line of words is set as a short stack in the same letters.
+  const wrapped = specs.flatMap((s): LineSpec[] => wrapWords(s[0]).map((text) => [text, s[1], s[2], s[3]]));
+  const lines = wrapped.map((s) => line(col ? [s[0], s[1], s[2]] : s));
+  return { col, words: wrapped.map((s) => s[0]), make: () => lettering(design, lines, p) };
 }

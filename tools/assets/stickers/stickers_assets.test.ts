@@ -4,6 +4,7 @@ import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { STICKER_PACKS_TABLE } from '../../../src/helpers/sticker_packs_table.ts';
 import { stickerNames, stickerSvg } from './generate.ts';
+import { wrapWords } from './items.ts';
 import { PACKS, ruWeeks } from './packs.ts';
 
 const PUBLIC = join(import.meta.dirname, '..', '..', '..', 'public');
@@ -157,6 +158,73 @@ describe('sticker packs', () => {
       });
     }
     expect(stale).toEqual([]);
+  });
+
+  it('never ships a sticker that is a byte copy of one in another pack, unless both are one theme in two languages', () => {
+    const theme = (id: string) => id.replace(/^(es|pt|ru)_/, '');
+    const first = new Map<string, string>();
+    const copies: string[] = [];
+    for (const file of files) {
+      const pack = file.split('/').at(-2)!;
+      const svg = readFileSync(file, 'utf8');
+      const seen = first.get(svg);
+      if (seen === undefined) first.set(svg, file);
+      else if (theme(seen.split('/').at(-2)!) !== theme(pack)) copies.push(`${file} = ${seen}`);
+    }
+    expect(copies).toEqual([]);
+  });
+
+  it('never makes a colourable sticker from an icon that a tint turns into a filled square', () => {
+    // Drawn badges and labels may be boxes on purpose; a picture taken from an icon set must not be a tile.
+    const tiles: string[] = [];
+    for (const pack of PACKS) {
+      const names = stickerNames(pack);
+      pack.items.forEach((item, i) => {
+        if (!item.col || !item.source) return;
+        const img = new Resvg(stickerSvg(pack, i), { ...NO_FONTS, fitTo: { mode: 'width', value: 64 } }).render();
+        const { width: w, height: h, pixels: px } = img;
+        let [x0, y0, x1, y1, painted] = [w, h, -1, -1, 0];
+        for (let y = 0; y < h; y++)
+          for (let x = 0; x < w; x++)
+            if (px[(y * w + x) * 4 + 3] > 128) {
+              painted++;
+              x0 = Math.min(x0, x);
+              x1 = Math.max(x1, x);
+              y0 = Math.min(y0, y);
+              y1 = Math.max(y1, y);
+            }
+        // A tile fills its bounding box; a silhouette leaves its corners clear.
+        const fill = painted / ((x1 - x0 + 1) * (y1 - y0 + 1));
+        if (fill > 0.92) tiles.push(`${pack.id}/${names[i]} ${item.source} ${fill.toFixed(2)}`);
+      });
+    }
+    expect(tiles).toEqual([]);
+  });
+
+  it('sets greetings of several words on lines short enough to read in a grid cell', () => {
+    const wide: string[] = [];
+    for (const pack of PACKS) {
+      const names = stickerNames(pack);
+      pack.items.forEach((item, i) => {
+        if (!item.words?.some((l) => l.includes(' ') || item.words!.length > 1)) return;
+        const svg = stickerSvg(pack, i);
+        const w = Number(svg.match(/width="([\d.]+)"/)![1]);
+        const h = Number(svg.match(/height="([\d.]+)"/)![1]);
+        // At about 80 units wide the letters stay at least a sixth of the cell tall.
+        if (w / h > 2.9) wide.push(`${pack.id}/${names[i]} ${item.words!.join(' / ')} ${(w / h).toFixed(2)}`);
+      });
+    }
+    expect(wide).toEqual([]);
+  });
+
+  it.each([
+    ['Hello', ['Hello']],
+    ['Good boy', ['Good', 'boy']],
+    ['Happy Mother’s Day', ['Happy', 'Mother’s', 'Day']],
+    ["Happy St. Patrick's Day", ['Happy St.', "Patrick's", 'Day']],
+    ['Masquerade', ['Masquerade']],
+  ])('wraps "%s" into even lines', (text, lines) => {
+    expect(wrapWords(text)).toEqual(lines);
   });
 
   it.each([
