@@ -67,34 +67,24 @@ export function paintInnerShadow(
   }
   const unit = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
   const sigma = Math.max(0, shadow.blur) * unit;
-  // The blurred layer reaches this far past the box; beyond the box the outside-of-shape layer is
-  // solid, as a blur that repeats its edge pixels would see it.
-  const margin = sigma > 0 ? Math.ceil(3 * sigma) + 2 : 0;
 
   const content = graphics.createSurface(b.w, b.h);
   const cc = content.ctx;
   cc.setTransform(m.a, m.b, m.c, m.d, m.e - b.x, m.f - b.y);
   paint(cc);
 
-  // Everything but the moved shape, solid.
-  const outside = graphics.createSurface(b.w + 2 * margin, b.h + 2 * margin);
-  const oc = outside.ctx;
-  oc.fillStyle = '#000';
-  oc.fillRect(0, 0, outside.width, outside.height);
-  oc.setTransform(m.a, m.b, m.c, m.d, m.e - b.x + margin, m.f - b.y + margin);
-  oc.translate(shadow.dx, shadow.dy);
-  oc.globalCompositeOperation = 'destination-out';
-  shape(oc);
-
-  // Blurred, then every pixel takes the shadow colour with its own alpha times the colour's.
+  // The shadow colour everywhere but under the moved, blurred shape: the blurred outside of the
+  // shape, tinted. Blurring the punched-out shape rather than the outside treats the area past the
+  // box as solid, as a blur that repeats its edge pixels does.
   const tint = graphics.createSurface(b.w, b.h);
   const tc = tint.ctx;
-  if (sigma > 0) tc.filter = `blur(${sigma}px)`;
-  tc.drawImage(outside.drawable, -margin, -margin);
-  tc.filter = 'none';
-  tc.globalCompositeOperation = 'source-in';
   tc.fillStyle = rgbaCss(shadow.color);
   tc.fillRect(0, 0, b.w, b.h);
+  tc.setTransform(m.a, m.b, m.c, m.d, m.e - b.x, m.f - b.y);
+  tc.translate(shadow.dx, shadow.dy);
+  tc.globalCompositeOperation = 'destination-out';
+  if (sigma > 0) tc.filter = `blur(${sigma}px)`;
+  shape(tc);
 
   cc.setTransform(1, 0, 0, 1, 0, 0);
   cc.globalCompositeOperation = 'source-atop';

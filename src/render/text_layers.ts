@@ -103,7 +103,8 @@ function setDropShadow(ctx: Ctx2D, s: TextDropShadow): void {
 }
 
 function innerShadowBox(block: TextBlock): Box {
-  const m = TEXT_SIZE * 0.5;
+  // Room for glyphs that reach past their line box, as in `layersOverflow`.
+  const m = TEXT_SIZE * 0.35;
   return { x: -m, y: -m, width: block.width + 2 * m, height: block.height + 2 * m };
 }
 
