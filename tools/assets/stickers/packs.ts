@@ -848,7 +848,7 @@ export const PACKS: PackDef[] = [
       t('badge', K.teal, 'Love you\nGrandpa', 'pacifico', 26, 'lobster'),
       t('outline', K.coral, 'Nana', 'lobster', 48),
       t('outline', K.navy, 'Papa', 'lobster', 48),
-      ...e('old-woman', 'old-man', 'older-person', 'glasses', 'yarn', 'thread', 'white-cane', 'chair'),
+      ...e('old-woman', 'old-man', 'older-person', 'glasses', 'yarn', 'thread', 'teddy-bear', 'chair'),
       ...e(
         'cookie',
         'teacup-without-handle',
