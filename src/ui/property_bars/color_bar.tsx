@@ -5,6 +5,7 @@
  * (the wheel once per drag, when the finger lifts).
  */
 import { mdiCircle, mdiCircleOutline, mdiCloseCircleOutline, mdiContentCopy } from '@mdi/js';
+import { memo, useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
@@ -26,6 +27,57 @@ export interface ColorBarProps {
 const isNone = (c: Color | null | undefined): boolean =>
   c === undefined || c === null || c === Colors.transparent;
 
+let swatchSet: ReadonlySet<Color> | null = null;
+
+/** The current colour when a swatch shows it, else null: a wheel colour marks no square. */
+function markedSwatch(current: Color | null): Color | null {
+  swatchSet ??= new Set(MyColorsNew.swatches.flat());
+  return current !== null && swatchSet.has(current) ? current : null;
+}
+
+const hex = (c: Color) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
+
+/** The swatch lines; drawn again only when the current colour changes, not on every wheel move. */
+const SwatchLines = memo(function SwatchLines({
+  current,
+  onPick,
+}: {
+  current: Color | null;
+  onPick: (c: Color) => void;
+}) {
+  return (
+    <>
+      {MyColorsNew.swatches.map((line, row) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the swatch table never changes
+        <div className="color-bar-line" key={row}>
+          {Array.from({ length: swatchCellsPerLine }, (_, j) => {
+            const c = line[j];
+            if (c === undefined) {
+              // biome-ignore lint/suspicious/noArrayIndexKey: fixed cells of a fixed line
+              return <span className="color-bar-cell" key={j} />;
+            }
+            const selected = c === current;
+            return (
+              <button
+                // biome-ignore lint/suspicious/noArrayIndexKey: fixed cells of a fixed line
+                key={j}
+                type="button"
+                className="color-bar-cell color-bar-swatch"
+                aria-label={hex(c)}
+                aria-pressed={selected}
+                data-color={hex(c)}
+                onClick={() => onPick(c)}
+              >
+                <span style={{ margin: selected ? 3 : 0.5, background: cssColor(c) }} />
+              </button>
+            );
+          })}
+        </div>
+      ))}
+    </>
+  );
+});
+
 export function ColorBar({ onColorSelected, currentColor, showRemove = false }: ColorBarProps) {
   const { t } = useTranslation();
   const model = useModelOf(CanvasScopedModel);
@@ -34,9 +86,11 @@ export function ColorBar({ onColorSelected, currentColor, showRemove = false }: 
     onColorSelected(color);
     model.notifyUndo();
   };
+  const chooseRef = useRef(choose);
+  chooseRef.current = choose;
+  const pick = useCallback((c: Color) => chooseRef.current(c), []);
   const none = isNone(currentColor);
   const current = none ? null : (currentColor as Color);
-  const hex = (c: Color) => `#${(c & 0xffffff).toString(16).padStart(6, '0')}`;
   return (
     <div className="color-bar" data-testid="color-bar">
       <div className="color-bar-actions">
@@ -79,33 +133,7 @@ export function ColorBar({ onColorSelected, currentColor, showRemove = false }: 
         className="color-bar-list"
         style={{ background: cssColor(withOpacity(ColorSchemeHelper.editorBackgroundColor, 0.3)) }}
       >
-        {MyColorsNew.swatches.map((line, row) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the swatch table never changes
-          <div className="color-bar-line" key={row}>
-            {Array.from({ length: swatchCellsPerLine }, (_, j) => {
-              const c = line[j];
-              if (c === undefined) {
-                // biome-ignore lint/suspicious/noArrayIndexKey: fixed cells of a fixed line
-                return <span className="color-bar-cell" key={j} />;
-              }
-              const selected = c === current;
-              return (
-                <button
-                  // biome-ignore lint/suspicious/noArrayIndexKey: fixed cells of a fixed line
-                  key={j}
-                  type="button"
-                  className="color-bar-cell color-bar-swatch"
-                  aria-label={hex(c)}
-                  aria-pressed={selected}
-                  data-color={hex(c)}
-                  onClick={() => choose(c)}
-                >
-                  <span style={{ margin: selected ? 3 : 0.5, background: cssColor(c) }} />
-                </button>
-              );
-            })}
-          </div>
-        ))}
+        <SwatchLines current={markedSwatch(current)} onPick={pick} />
         <ColorWheel
           color={current ?? wheelStartColor}
           onChanged={onColorSelected}

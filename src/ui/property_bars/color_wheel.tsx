@@ -7,6 +7,7 @@ import { type HsvaColor, hsvaToRgba, rgbaToHsva } from '@uiw/color-convert';
 import ShadeSlider from '@uiw/react-color-shade-slider';
 import Wheel from '@uiw/react-color-wheel';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { Color } from '../../model/values.ts';
 
 export function colorToHsva(color: Color): HsvaColor {
@@ -27,6 +28,7 @@ export interface ColorWheelProps {
 }
 
 export function ColorWheel({ color, onChanged, onDragEnd, size = 220 }: ColorWheelProps) {
+  const { t } = useTranslation();
   // Hue and saturation survive a black or grey colour coming back from the document.
   const [hsva, setHsva] = useState<HsvaColor>(() => colorToHsva(color));
   const [synced, setSynced] = useState(color);
@@ -68,7 +70,7 @@ export function ColorWheel({ color, onChanged, onDragEnd, size = 220 }: ColorWhe
         width={size}
         height={size}
         onChange={(c) => choose({ ...hsva, h: c.hsva.h, s: c.hsva.s })}
-        aria-label="Colour wheel"
+        aria-label={t('color_wheel')}
       />
       <ShadeSlider
         hsva={hsva}
@@ -76,7 +78,7 @@ export function ColorWheel({ color, onChanged, onDragEnd, size = 220 }: ColorWhe
         height={16}
         radius={8}
         onChange={(shade) => choose({ ...hsva, v: shade.v })}
-        aria-label="Brightness"
+        aria-label={t('brightness')}
       />
     </div>
   );

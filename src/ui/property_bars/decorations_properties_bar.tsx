@@ -162,7 +162,7 @@ export function DecorationsPropertiesBar({ model, tool }: DecorationsPropertiesB
       data-tool={tool}
       style={{ background: cssColor(ColorSchemeHelper.editorSurfaceColor95) }}
     >
-      <div className="properties-strip-row" role="toolbar" aria-label="Properties">
+      <div className="properties-strip-row" role="toolbar" aria-label={i18next.t('properties')}>
         {properties.map((p, i) => {
           const glyph = propertyGlyphs[p];
           return (

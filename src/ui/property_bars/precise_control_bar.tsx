@@ -8,6 +8,7 @@ import {
   mdiRotateLeftVariant,
   mdiRotateRight,
 } from '@mdi/js';
+import { useTranslation } from 'react-i18next';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
 import type { CanvasDecoration } from '../../model/canvas_decoration.ts';
@@ -45,6 +46,7 @@ function PadButton({
 }
 
 export function PreciseControlBar({ model }: { model: CanvasScopedModel }) {
+  const { t } = useTranslation();
   const d: CanvasDecoration | null = model.selectedDecoration;
   const act = (f: (d: CanvasDecoration) => void) => () => {
     const current = model.selectedDecoration;
@@ -56,45 +58,45 @@ export function PreciseControlBar({ model }: { model: CanvasScopedModel }) {
       <PadButton
         tall
         icon={mdiArrowLeft}
-        label="Move left"
+        label={t('move_left')}
         onTap={act((d) => model.updateDecoration(d, { x: d.x - 1 }))}
       />
       <div className="precise-column">
         <PadButton
           icon={mdiArrowUp}
-          label="Move up"
+          label={t('move_up')}
           onTap={act((d) => model.updateDecoration(d, { y: d.y - 1 }))}
         />
         <PadButton
           icon={mdiArrowDown}
-          label="Move down"
+          label={t('move_down')}
           onTap={act((d) => model.updateDecoration(d, { y: d.y + 1 }))}
         />
       </div>
       <PadButton
         tall
         icon={mdiArrowRight}
-        label="Move right"
+        label={t('move_right')}
         onTap={act((d) => model.updateDecoration(d, { x: d.x + 1 }))}
       />
       <div className="precise-column precise-rotations">
         <PadButton
           icon={mdiRotateRight}
-          label="Rotate clockwise"
+          label={t('rotate_clockwise')}
           onTap={act((d) =>
             model.updateDecoration(d, { rotation: d.rotation + fineRotationStep, roundRotation: false }),
           )}
         />
         <PadButton
           icon={mdiRotateLeft}
-          label="Rotate counter-clockwise"
+          label={t('rotate_counter_clockwise')}
           onTap={act((d) =>
             model.updateDecoration(d, { rotation: d.rotation - fineRotationStep, roundRotation: false }),
           )}
         />
         <PadButton
           icon={mdiRotateLeftVariant}
-          label="Rotate by 45 degrees"
+          label={t('rotate_by_step')}
           onTap={act((d) =>
             model.updateDecoration(d, { rotation: rotateByStep(d.rotation), roundRotation: false }),
           )}
