@@ -20,7 +20,12 @@ export interface TextFormatBarProps {
   onChanged: (format: TextFormat) => void;
 }
 
-const buttons: ReadonlyArray<{ key: string; icon: string; change: (f: TextFormat) => TextFormatInit }> = [
+/** The buttons in order, each with the one field it changes. */
+export const textFormatButtons: ReadonlyArray<{
+  key: string;
+  icon: string;
+  change: (f: TextFormat) => TextFormatInit;
+}> = [
   { key: 'align_left', icon: mdiFormatAlignLeft, change: () => ({ alignment: TextAlignment.left }) },
   { key: 'align_center', icon: mdiFormatAlignCenter, change: () => ({ alignment: TextAlignment.center }) },
   { key: 'align_right', icon: mdiFormatAlignRight, change: () => ({ alignment: TextAlignment.right }) },
@@ -41,7 +46,7 @@ export function TextFormatBar({ format, onChanged }: TextFormatBarProps) {
       data-testid="text-format-bar"
       style={{ height: 76, display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}
     >
-      {buttons.map((b) => (
+      {textFormatButtons.map((b) => (
         <PropertyButton
           key={b.key}
           icon={b.icon}
