@@ -5,7 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { makeRng, type Rng } from '../artkit/rng.ts';
+import { hashSeed, makeRng, type Rng } from '../artkit/rng.ts';
 import { svgToPng } from '../artkit/raster.ts';
 import { drawFrame, designFor } from '../frames/generate.ts';
 import { FramesHelper, frameFileNames } from '../../../src/helpers/frames_helper.ts';
@@ -21,7 +21,7 @@ import { textStyleOf } from '../../../src/render/text_layout.ts';
 import { createNodeRenderer, nodeReaders, PUBLIC_DIR } from '../../../src/platform/node_renderer.ts';
 import type { Recipe } from './recipes.ts';
 import { sampleArtSvg } from './sample_art.ts';
-import { type Background, THEMES, type Theme, type TitleStyle } from './themes.ts';
+import { type Background, THEMES, type Theme, type ThemeName, type TitleStyle } from './themes.ts';
 
 export const CANVAS_WIDTH = 360;
 
@@ -244,11 +244,8 @@ export async function composeTemplate(name: string, ratio: number, recipe: Recip
 
   const photos = new Map<string, Uint8Array>();
   const art = (i: number): string => {
-    const path = `/temp_images/sample_${i}`;
-    if (!photos.has(path)) {
-      const kindOfArt = theme.art[(r.int(0, 99) + i) % theme.art.length]!;
-      photos.set(path, new Uint8Array(svgToPng(sampleArtSvg(kindOfArt, `${name}:${i}`, theme.tint))));
-    }
+    const path = samplePhotoPath(i);
+    if (!photos.has(path)) photos.set(path, samplePhoto(name, theme, i));
     return path;
   };
   doc.photos = Array.from({ length: desc.photosNumber }, () => null);
@@ -378,10 +375,46 @@ export async function composeTemplate(name: string, ratio: number, recipe: Recip
   // Designed and measured with every photo in place, as the preview draws it.
   doc.photos = doc.photos.map((_, i) => new CanvasDecoration(DecorationType.photo, { photoFile: art(i) }));
   snapshotItems.forEach((s, i) => {
-    s.photoFile = art(100 + i);
+    s.photoFile = art(SNAPSHOT_ART + i);
   });
   await fitSlots(renderer, doc, slots);
   return { document: withoutPhotos(doc), preview: doc, photos };
+}
+
+const samplePhotoPath = (i: number): string => `/temp_images/sample_${i}`;
+/** Photo stickers take their stand-ins from this index on, in list order. */
+const SNAPSHOT_ART = 100;
+
+/** Stand-in photo `i` of a template: one of its theme's scenes, chosen and painted from its name alone. */
+function samplePhoto(name: string, theme: Theme, i: number): Uint8Array {
+  const kind = theme.art[hashSeed(`${name}:${i}`) % theme.art.length]!;
+  return new Uint8Array(svgToPng(sampleArtSvg(kind, `${name}:${i}`, theme.tint)));
+}
+
+/**
+ * A stored template document with its stand-in photos in place, as its preview draws it: cell i
+ * shows stand-in i, the photo stickers those from SNAPSHOT_ART on.
+ */
+export function withSamplePhotos(
+  document: CanvasState,
+  name: string,
+  themeName: ThemeName,
+): { preview: CanvasState; photos: Map<string, Uint8Array> } {
+  const theme: Theme = THEMES[themeName];
+  const preview = CanvasState.fromJson(document.toJson());
+  const photos = new Map<string, Uint8Array>();
+  const art = (i: number): string => {
+    photos.set(samplePhotoPath(i), samplePhoto(name, theme, i));
+    return samplePhotoPath(i);
+  };
+  preview.photos = (preview.photos ?? []).map(
+    (_, i) => new CanvasDecoration(DecorationType.photo, { photoFile: art(i) }),
+  );
+  let snapshot = SNAPSHOT_ART;
+  for (const d of preview.decorations ?? []) {
+    if (d?.type === DecorationType.photoSticker) d.photoFile = art(snapshot++);
+  }
+  return { preview, photos };
 }
 
 /** The stored form: as many empty photo entries as the layout has cells, photo stickers empty. */

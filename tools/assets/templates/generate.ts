@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { runPool, writeFileMkdir } from '../artkit/raster.ts';
 import { type Template, TemplatesHelper } from '../../../src/helpers/templates_helper.ts';
+import type { CanvasState } from '../../../src/model/canvas_state.ts';
 import { writeCanvasState } from '../../../src/model/document_writer.ts';
 import { createNodeRenderer, nodeReaders } from '../../../src/platform/node_renderer.ts';
 import { composeTemplate } from './compose.ts';
@@ -20,10 +21,23 @@ export const TEMPLATES_DIR = fileURLToPath(new URL('../../../public/assets/templ
 export const PREVIEW_WIDTH = 440;
 
 /** The recipe index of each numbered template (names that are only digits), in table order. */
-function numberedIndex(templates: readonly Template[]): Map<string, number> {
+export function numberedIndex(templates: readonly Template[]): Map<string, number> {
   const out = new Map<string, number>();
   for (const t of templates) if (/^\d+$/.test(t.templateName)) out.set(t.templateName, out.size);
   return out;
+}
+
+/** Pixels of a preview drawn from a document with its stand-in photos. */
+export async function renderPreview(
+  preview: CanvasState,
+  photos: Map<string, Uint8Array>,
+): Promise<Uint8Array> {
+  const assets = nodeReaders(null);
+  const renderer = createNodeRenderer({
+    readFile: async (p) => photos.get(p) ?? null,
+    readAsset: (p) => assets.readAsset(p),
+  });
+  return renderer.getImageBytes(preview, PREVIEW_WIDTH);
 }
 
 export async function buildTemplate(
@@ -36,12 +50,7 @@ export async function buildTemplate(
     ratio,
     recipeFor(template.templateName, index),
   );
-  const assets = nodeReaders(null);
-  const renderer = createNodeRenderer({
-    readFile: async (p) => composed.photos.get(p) ?? null,
-    readAsset: (p) => assets.readAsset(p),
-  });
-  const png = await renderer.getImageBytes(composed.preview, PREVIEW_WIDTH);
+  const png = await renderPreview(composed.preview, composed.photos);
   const preview = await sharp(png).webp({ quality: 78, effort: 5, smartSubsample: true }).toBuffer();
   return { json: writeCanvasState(composed.document), preview };
 }

@@ -10,7 +10,9 @@ import { DecorationType } from '../../../src/model/canvas_decoration.ts';
 import type { CanvasState } from '../../../src/model/canvas_state.ts';
 import { createNodeRenderer, nodeReaders, PUBLIC_DIR } from '../../../src/platform/node_renderer.ts';
 import { textStyleOf } from '../../../src/render/text_layout.ts';
-import { buildTemplate, TEMPLATES_DIR } from './generate.ts';
+import { withSamplePhotos } from './compose.ts';
+import { numberedIndex, renderPreview, TEMPLATES_DIR } from './generate.ts';
+import { recipeFor } from './recipes.ts';
 import { installTextStyles } from './text_styles.ts';
 
 const templates = TemplatesHelper.templates;
@@ -76,21 +78,34 @@ describe('built-in templates', () => {
     expect(total).toBeLessThanOrEqual(8 * 1024 * 1024);
   });
 
+  // One of each kind of composition: a grid, labels, snapshots, a frame, a themed layout.
   it.each([
-    ['151_bath', 30],
-    ['141_pregnancy_months', 110],
-    ['150_summer_tape', 127],
+    '151_bath',
+    '141_pregnancy_months',
+    '150_summer_tape',
+    '55_xmas_pine_frame',
+    'a_8_three_photos_on_rope',
   ])(
-    '%s is what the generator makes now (the document exactly, the preview to the pixel)',
+    'the preview of %s is what the renderer draws from its stored document',
     async (name) => {
-      const t = templates.find((x) => x.templateName === name)!;
-      const numbered = templates.filter((x) => /^\d+$/.test(x.templateName));
-      const index = Math.max(0, numbered.indexOf(t));
-      const built = await buildTemplate(t, index);
-      expect(built.json).toBe(readFileSync(join(TEMPLATES_DIR, name, 'json.txt'), 'utf8'));
-      const raw = async (b: Buffer | string) => (await sharp(b).raw().toBuffer()) as Buffer;
-      const [a, b] = await Promise.all([raw(built.preview), raw(join(TEMPLATES_DIR, name, 'preview.webp'))]);
-      expect(a.equals(b)).toBe(true);
+      const indices = numberedIndex(templates);
+      const theme = recipeFor(name, indices.get(name) ?? 0).theme;
+      const { preview, photos } = withSamplePhotos(read(name)!, name, theme);
+      const decode = async (b: Uint8Array | string) =>
+        sharp(b).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+      const [drawn, shipped] = await Promise.all([
+        decode(await renderPreview(preview, photos)),
+        decode(join(TEMPLATES_DIR, name, 'preview.webp')),
+      ]);
+      expect([drawn.info.width, drawn.info.height]).toEqual([shipped.info.width, shipped.info.height]);
+      // Lossy WebP moves many pixels a little; an item missing or out of place moves some a lot.
+      let far = 0;
+      for (let i = 0; i < drawn.data.length; i += 3) {
+        let m = 0;
+        for (let c = 0; c < 3; c++) m = Math.max(m, Math.abs(drawn.data[i + c]! - shipped.data[i + c]!));
+        if (m > 64) far++;
+      }
+      expect(far / (drawn.data.length / 3)).toBeLessThan(0.005);
     },
     30_000,
   );
