@@ -1,10 +1,10 @@
 /** Photo files for the editor journeys: real photos plus generated JPEG, PNG, WebP and a 6000 × 4000 JPEG. */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 
 export const EXIF_DIR = '/work/shared/fixtures/photos/exif';
-const OUT = join('test-results', 'editor_fixtures');
 
 export interface Fixture {
   name: string;
@@ -33,10 +33,11 @@ let made: Promise<Record<string, Fixture>> | null = null;
 
 export function fixtures(): Promise<Record<string, Fixture>> {
   made ??= (async () => {
-    mkdirSync(OUT, { recursive: true });
+    // Outside test-results, which any run started meanwhile (another checkout's too) empties.
+    const folder = mkdtempSync(join(tmpdir(), 'bimsy-fixtures-'));
     const out: Record<string, Fixture> = {};
     const write = async (name: string, width: number, height: number, encode: (s: Sharp) => Sharp) => {
-      const path = join(OUT, name);
+      const path = join(folder, name);
       writeFileSync(path, await encode(sharp(card(width, height))).toBuffer());
       out[name] = { name, path, width, height };
     };
