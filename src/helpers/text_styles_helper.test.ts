@@ -205,6 +205,19 @@ describe('presets', () => {
     ).not.toMatch(/bold/);
   });
 
+  it.each([
+    ['Pacifico', 1.4],
+    ['Finland', 0.9],
+    ['NoSuchFont', 1.2],
+  ])('spaces the lines of a preset by the line height of the text font %s', (font, factor) => {
+    const measure = createCanvas(1, 1).getContext('2d') as unknown as Ctx2D;
+    const d = { ...base, textFormat: { font, alignment: 'left' } };
+    for (const id of ['none', '3d_style_blue', 'yellow_pink_border_style_vanila']) {
+      const lines = TextStylesHelper.getStyledText(d, id)?.layout(measure).lines ?? [];
+      expect(lines[1].baseline - lines[0].baseline, id).toBeCloseTo(factor * TEXT_SIZE);
+    }
+  });
+
   it('aligns every layer of a preset to the right', () => {
     const text = 'Wide wide line\nab';
     const right = draw(
