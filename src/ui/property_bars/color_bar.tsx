@@ -5,7 +5,7 @@
  * (the wheel once per drag, when the finger lifts).
  */
 import { mdiCircle, mdiCircleOutline, mdiCloseCircleOutline, mdiContentCopy } from '@mdi/js';
-import { memo, useCallback, useRef } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
@@ -89,6 +89,14 @@ export function ColorBar({ onColorSelected, currentColor, showRemove = false }: 
   const chooseRef = useRef(choose);
   chooseRef.current = choose;
   const pick = useCallback((c: Color) => chooseRef.current(c), []);
+  const wheelEdit = useRef(false);
+  // A bar taken away mid-drag keeps what the drag did.
+  useEffect(
+    () => () => {
+      if (wheelEdit.current) model.commitEdit();
+    },
+    [model],
+  );
   const none = isNone(currentColor);
   const current = none ? null : (currentColor as Color);
   return (
@@ -136,8 +144,19 @@ export function ColorBar({ onColorSelected, currentColor, showRemove = false }: 
         <SwatchLines current={markedSwatch(current)} onPick={pick} />
         <ColorWheel
           color={current ?? wheelStartColor}
-          onChanged={onColorSelected}
-          onDragEnd={() => model.notifyUndo()}
+          onChanged={(c) => {
+            // A whole wheel drag is one edit, committed when the finger lifts.
+            if (!model.editing) {
+              model.beginEdit();
+              wheelEdit.current = true;
+            }
+            onColorSelected(c);
+          }}
+          onDragEnd={() => {
+            if (!wheelEdit.current) return;
+            wheelEdit.current = false;
+            model.commitEdit();
+          }}
         />
       </div>
     </div>
