@@ -6,12 +6,18 @@ import * as Comlink from 'comlink';
 import type { RgbaImage } from '../helpers/filters/rgba_image.ts';
 import type { FiltersWorkerApi } from '../workers/filters_worker.ts';
 import type { FilterEngine } from './filter_engine.ts';
+import { linkWorker, type WorkerLink } from './worker_link.ts';
 
 interface Slot {
-  api: Comlink.Remote<FiltersWorkerApi>;
+  link: WorkerLink<FiltersWorkerApi>;
   busy: number;
-  /** Rejects when the worker fails to load or dies, so no call waits for it forever. */
-  failed: Promise<never>;
+}
+
+function startFiltersWorker(): Worker {
+  return new Worker(new URL('../workers/filters_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'filters',
+  });
 }
 
 export class FilterWorkerPool implements FilterEngine {
@@ -28,24 +34,17 @@ export class FilterWorkerPool implements FilterEngine {
   private async run<T>(task: (api: Comlink.Remote<FiltersWorkerApi>) => Promise<T>): Promise<T> {
     let slot = this.slots.reduce<Slot | null>((best, s) => (!best || s.busy < best.busy ? s : best), null);
     if (!slot || (slot.busy > 0 && this.slots.length < this.size)) {
-      const worker = new Worker(new URL('../workers/filters_worker.ts', import.meta.url), { type: 'module' });
-      const failed = new Promise<never>((_, reject) => {
-        worker.addEventListener('error', (event) => {
-          event.preventDefault();
-          reject(new Error(`filters worker failed: ${event.message}`));
-          const index = this.slots.indexOf(created);
-          if (index >= 0) this.slots.splice(index, 1);
-          worker.terminate();
-        });
-      });
-      failed.catch(() => {});
-      const created: Slot = { api: Comlink.wrap<FiltersWorkerApi>(worker), busy: 0, failed };
-      slot = created;
+      slot = { link: linkWorker<FiltersWorkerApi>(startFiltersWorker), busy: 0 };
       this.slots.push(slot);
     }
     slot.busy++;
     try {
-      return await Promise.race([task(slot.api), slot.failed]);
+      return await slot.link.run(task);
+    } catch (error) {
+      // A worker that failed to load or died leaves the pool; the next call starts a fresh one.
+      const at = this.slots.indexOf(slot);
+      if (slot.link.failed && at >= 0) this.slots.splice(at, 1);
+      throw error;
     } finally {
       slot.busy--;
     }
