@@ -117,6 +117,19 @@ describe('AppNavigator', () => {
     expect(await nav.pushNamed('filters')).toBeUndefined();
     expect(names(nav)).toEqual(['home', 'templates false']);
   });
+
+  it('refuses unknown routes and missing or wrong arguments at compile time', async () => {
+    const nav = new AppNavigator('home');
+    // @ts-expect-error: no screen has this name
+    expect(await nav.pushNamed('nowhere')).toBeUndefined();
+    // Never called: each call must fail to compile.
+    void (() => {
+      // @ts-expect-error: the templates screen needs its arguments
+      void nav.pushNamed('user_templates');
+      // @ts-expect-error: the editor takes none
+      void nav.pushNamed('editor', { showActions: true });
+    });
+  });
 });
 
 describe('AppNavigator root guard', () => {
