@@ -10,7 +10,7 @@ import {
   probe,
 } from './editor_helpers.ts';
 import { fixtures, realPhotos } from './editor_fixtures.ts';
-import { keepOffline } from './shell_helpers.ts';
+import { keepOffline, seriousViolations } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
 
@@ -686,4 +686,28 @@ test('shadow: while off its sliders stay put; switched on they move; a sticker h
   await openProperty(page, 'Shadow');
   await expect(bar.getByRole('slider')).toHaveCount(4);
   await expect(bar.getByRole('slider', { name: 'Shadow Size' })).toBeVisible();
+});
+
+test('the strip and the panels pass the accessibility gate', async ({ page }) => {
+  await openEditorWith(page, grid([sticker({ hasShadow: true })]));
+  await tapCanvas(page, 90, 90);
+  expect(await seriousViolations(page)).toEqual([]);
+  for (const name of ['Color', 'Shadow', 'Precise control', 'Arrange', 'Opacity']) {
+    await openProperty(page, name);
+    expect(await seriousViolations(page), name).toEqual([]);
+    await panel(page).getByRole('button', { name: 'Close' }).tap();
+  }
+  await tapEmpty(page);
+  await openLayoutStrip(page);
+  for (const name of ['Gradient', 'Padding', 'Ratio', 'Pattern']) {
+    await openProperty(page, name);
+    expect(await seriousViolations(page), name).toEqual([]);
+    await panel(page).getByRole('button', { name: 'Close' }).tap();
+  }
+  await openProperty(page, 'Pattern');
+  await page.getByTestId('pattern-preview').tap();
+  await expect(
+    page.locator('.editor-picker-layer', { has: page.getByTestId('patterns-list') }),
+  ).toHaveAttribute('aria-hidden', 'false');
+  expect(await seriousViolations(page), 'patterns').toEqual([]);
 });

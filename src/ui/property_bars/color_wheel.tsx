@@ -65,21 +65,23 @@ export function ColorWheel({ color, onChanged, onDragEnd, size = 220 }: ColorWhe
 
   return (
     <div className="color-wheel" data-testid="color-wheel">
-      <Wheel
-        color={hsva}
-        width={size}
-        height={size}
-        onChange={(c) => choose({ ...hsva, h: c.hsva.h, s: c.hsva.s })}
-        aria-label={t('color_wheel')}
-      />
-      <ShadeSlider
-        hsva={hsva}
-        width={size}
-        height={16}
-        radius={8}
-        onChange={(shade) => choose({ ...hsva, v: shade.v })}
-        aria-label={t('brightness')}
-      />
+      <fieldset className="color-wheel-part" aria-label={t('color_wheel')}>
+        <Wheel
+          color={hsva}
+          width={size}
+          height={size}
+          onChange={(c) => choose({ ...hsva, h: c.hsva.h, s: c.hsva.s })}
+        />
+      </fieldset>
+      <fieldset className="color-wheel-part" aria-label={t('brightness')}>
+        <ShadeSlider
+          hsva={hsva}
+          width={size}
+          height={16}
+          radius={8}
+          onChange={(shade) => choose({ ...hsva, v: shade.v })}
+        />
+      </fieldset>
     </div>
   );
 }
