@@ -609,7 +609,7 @@ test('a cell photo: its strip, and a tint whose opacity slider "remove" locks an
   await panel(page).getByRole('button', { name: 'Close' }).tap();
   // The filters screen opens above the editor.
   const depth = () =>
-    page.evaluate(() => (history.state as { bimsyDepth?: number } | null)?.bimsyDepth ?? -1);
+    page.evaluate(() => (window.history.state as { bimsyDepth?: number } | null)?.bimsyDepth ?? -1);
   const below = await depth();
   await strip(page).getByRole('button', { name: 'Filters' }).tap();
   await expect.poll(depth).toBe(below + 1);
