@@ -77,6 +77,10 @@ test('a text takes a font, a style and bold twice, one undo step each, and saves
   await lobster.tap();
   expect((await textOf(page)).textFormat.font).toBe('Lobster');
   await expect(lobster).toHaveAttribute('aria-selected', 'true');
+  // Opened again, the list shows the current font.
+  await openProperty(page, 'Opacity');
+  await openProperty(page, 'Font');
+  await expect(lobster).toBeInViewport();
 
   // Styles: live previews of this text, then a choice.
   await openProperty(page, 'Fun style');

@@ -9,6 +9,7 @@ import { type MyFont, UI_FONT } from '../../helpers/fonts_helper.ts';
 import type { FontRegistry } from '../../render/font_registry.ts';
 import { screenRenderer } from '../my_canvas.tsx';
 import { Tappable } from '../tappable.tsx';
+import { useCentredOnOpen } from '../use_centred_on_open.ts';
 import { useNearView } from '../use_near_view.ts';
 
 export interface FontListProps {
@@ -106,6 +107,12 @@ function FontRow({
 export function FontList({ onSelected, currentFont, fonts, registry }: FontListProps) {
   const list = useRef<HTMLDivElement>(null);
   const source = registry ?? screenRenderer().fonts;
+  useCentredOnOpen(
+    list,
+    fonts.findIndex((f) => f.name === currentFont),
+    ROW_HEIGHT,
+    10,
+  );
   return (
     <div
       ref={list}

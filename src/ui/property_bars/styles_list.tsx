@@ -13,6 +13,7 @@ import type { FontRegistry } from '../../render/font_registry.ts';
 import { paintTextPreview } from '../../render/text_preview.ts';
 import { screenRenderer } from '../my_canvas.tsx';
 import { Tappable } from '../tappable.tsx';
+import { useCentredOnOpen } from '../use_centred_on_open.ts';
 import { useNearView } from '../use_near_view.ts';
 
 export interface StylesListProps {
@@ -140,6 +141,7 @@ function StyleRow({
 
 export function StylesList({ onSelected, styleIds, decoration, currentStyle }: StylesListProps) {
   const list = useRef<HTMLDivElement>(null);
+  useCentredOnOpen(list, styleIds.indexOf(currentStyle ?? 'none'), ROW_HEIGHT, 10);
   return (
     <div
       ref={list}
