@@ -53,6 +53,19 @@ async function saveAndClose(page: Page) {
   await expect(dialog.getByText('Photo saved!')).toBeVisible();
 }
 
+/** Filters the photo of the first cell: thumbnails, preview and the full-size result in the filter workers. */
+async function applySepia(page: Page) {
+  const box = await canvasBox(page);
+  await page.touchscreen.tap(box.x + 90 * box.scale, box.y + 90 * box.scale);
+  await page.getByRole('button', { name: 'Filters' }).tap();
+  const screen = page.getByTestId('filters-page');
+  await expect(screen).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
+  await screen.getByRole('option', { name: 'Sepia' }).tap();
+  await expect(screen).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
+  await screen.getByRole('button', { name: 'Done' }).tap();
+  await expect(screen).toHaveCount(0, { timeout: 30_000 });
+}
+
 /** The first cell shows the photo: noise, where an empty placeholder is one flat colour. */
 async function photoShows(page: Page): Promise<boolean> {
   const samples = await Promise.all([
@@ -63,7 +76,7 @@ async function photoShows(page: Page): Promise<boolean> {
   return new Set(samples.map((p) => p.join())).size === 3;
 }
 
-test('under a strict content security policy the built app decodes a photo in its worker and saves, online and offline', async ({
+test('under a strict content security policy the built app decodes and filters a photo in its workers and saves, online and offline', async ({
   page,
   context,
 }) => {
@@ -85,6 +98,8 @@ test('under a strict content security policy the built app decodes a photo in it
     await (await chooser).setFiles(await noisyPhoto());
     await expect.poll(() => photoShows(page)).toBe(true);
     expect(workers.some((url) => /\/bundle\/decode_worker[^/]*\.js$/.test(url))).toBe(true);
+    await applySepia(page);
+    expect(workers.some((url) => /\/bundle\/filters_worker[^/]*\.js$/.test(url))).toBe(true);
     await saveAndClose(page);
     expect(await violations()).toEqual([]);
 
