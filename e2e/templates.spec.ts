@@ -67,6 +67,8 @@ async function saveAsTemplate(page: Page): Promise<void> {
 async function closeEditor(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Close' }).tap();
   await page.getByTestId('discard-dialog').getByText("Don't save").tap();
+  // The history goes in the background; a reload before it has would restore the collage.
+  await expect.poll(async () => Object.keys((await folder(page, 'undo_states')) ?? {})).toEqual([]);
 }
 
 test('the home grid opens a built-in template with empty cells and nothing of the collage before', async ({
@@ -128,6 +130,9 @@ test('save, reopen, duplicate, overwrite and delete a template; templates surviv
 
   // Duplicate: a new id, listed first, its paths in its own folder.
   await page.getByTestId('template-menu').first().tap();
+  await expect(page.getByTestId('sheet-export')).toBeInViewport();
+  await page.waitForTimeout(300);
+  await shot(page, 'templates-sheet');
   await page.getByTestId('sheet-duplicate').tap();
   await expect(page.locator('[data-template-id]')).toHaveCount(2);
   const [copy, original] = (await templateIds(page)) as string[];
@@ -141,7 +146,11 @@ test('save, reopen, duplicate, overwrite and delete a template; templates surviv
   await page.getByRole('button', { name: 'Back' }).tap();
   await page.getByTestId('template-grid').locator('[data-template="139_dinos"]').tap();
   await expect(page.getByTestId('my-canvas')).toBeVisible();
+  // The question sheet in the editor's night scheme.
+  await page.getByRole('button', { name: 'Day / night' }).tap();
   await saveAsTemplate(page);
+  await expect(page.getByTestId('overwrite-existing-template')).toBeVisible();
+  await shot(page, 'templates-save-sheet-night');
   await page.getByTestId('overwrite-existing-template').tap();
   const picker = page.getByTestId('user-templates-page');
   await expect(picker.locator('[data-template-id]')).toHaveCount(2);
@@ -264,3 +273,49 @@ test('a template whose preview is missing still lists and opens; a half-written 
   await expect(page.getByTestId('my-canvas')).toBeVisible();
   expect((await editorState(page)).layout).toBe('2x1');
 });
+
+for (const [when, waitMs] of [
+  ['as the new template starts to be written', 0],
+  ['in the middle of replacing one', 1150],
+] as const) {
+  test(`the app killed ${when}: the earlier template stays listed and readable`, async ({
+    page,
+    context,
+  }) => {
+    await openCollageWithPhotos(page);
+    await saveAsTemplate(page);
+    await expect(page.getByText('Template saved')).toBeVisible();
+    const [first] = Object.keys((await folder(page, 'user_templates'))!);
+    const earlier = await readText(page, `user_templates/${first}/json.txt`);
+    await saveAsTemplate(page);
+    if (waitMs === 0) {
+      await page.getByTestId('save-as-new-template').tap();
+    } else {
+      await page.getByTestId('overwrite-existing-template').tap();
+      await page.locator(`[data-template-id="${first}"]`).getByRole('button').first().tap();
+      await page.waitForTimeout(waitMs);
+    }
+    await page.close();
+
+    const again = await context.newPage();
+    await again.goto('/');
+    await again
+      .getByRole('button', { name: 'Close' })
+      .or(again.getByText('Your templates'))
+      .first()
+      .waitFor();
+    if (await again.getByTestId('my-canvas').isVisible()) await closeEditor(again);
+    await again.getByText('Your templates').tap();
+    const ids = (await templateIds(again)) as string[];
+    expect(ids).toContain(first);
+    // Whatever landed, every listed template is whole: it opens.
+    for (const id of ids) {
+      const text = await readText(again, `user_templates/${id}/json.txt`);
+      expect(JSON.parse(text).layout).toBe('3x1');
+    }
+    if (waitMs === 0) expect(await readText(again, `user_templates/${first}/json.txt`)).toBe(earlier);
+    await again.locator(`[data-template-id="${first}"]`).getByRole('button').first().tap();
+    await expect(again.getByTestId('my-canvas')).toBeVisible();
+    expect((await editorState(again)).layout).toBe('3x1');
+  });
+}
