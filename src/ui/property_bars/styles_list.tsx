@@ -111,7 +111,7 @@ function StyleRow({
       <Tappable
         role="option"
         aria-selected={current}
-        aria-label={styleId === 'none' ? t('no_style') : styleId}
+        aria-label={styleId === 'none' ? t('no_style') : styleId.replace(/_/g, ' ')}
         data-style={styleId}
         onClick={() => onSelected(styleId)}
         splashColor={cssColor(withOpacity(secondary, 0.12))}
