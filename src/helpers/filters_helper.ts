@@ -8,7 +8,7 @@
 import i18next from 'i18next';
 import * as pipelines from './filters/pipelines.ts';
 import type { RgbaImage } from './filters/rgba_image.ts';
-import { filterEngine } from '../platform/filter_engine.ts';
+import { filterEngine, isBitmapImage, type SourceImage } from '../platform/filter_engine.ts';
 import { platform } from '../platform/platform.ts';
 
 export class Filter {
@@ -32,7 +32,7 @@ export class StalePreparationError extends Error {}
 // biome-ignore lint/complexity/noStaticOnlyClass: helpers group a concern's static operations and tables
 export class FiltersHelper {
   private static table: Map<string, Filter> | null = null;
-  private static fullImage: RgbaImage | null = null;
+  private static fullImage: SourceImage | null = null;
   private static previewSource: RgbaImage | null = null;
   private static thumbnailSource: RgbaImage | null = null;
   private static path: string | null = null;
@@ -104,6 +104,7 @@ export class FiltersHelper {
       current();
       if (!bytes) throw new UnreadablePhotoError(path);
       const image = await engine.readFile(bytes);
+      if (generation !== FiltersHelper.generation && image && isBitmapImage(image)) image.bitmap.close();
       current();
       if (!image) throw new UnreadablePhotoError(path);
       FiltersHelper.fullImage = image;
@@ -135,6 +136,8 @@ export class FiltersHelper {
 
   /** Forgets the three images and the path; results still on their way are dropped. */
   static clear(): void {
+    const full = FiltersHelper.fullImage;
+    if (full && isBitmapImage(full)) full.bitmap.close();
     FiltersHelper.fullImage = null;
     FiltersHelper.previewSource = null;
     FiltersHelper.thumbnailSource = null;
@@ -142,7 +145,7 @@ export class FiltersHelper {
     FiltersHelper.generation++;
   }
 
-  private static filtered(image: RgbaImage | null, filterId: string): Promise<Uint8Array> {
+  private static filtered(image: SourceImage | null, filterId: string): Promise<Uint8Array> {
     if (!FiltersHelper.filters.has(filterId)) return Promise.reject(new Error(`unknown filter ${filterId}`));
     if (!image) return Promise.reject(new Error('no photo prepared'));
     return filterEngine().getFilteredImage(image, filterId);

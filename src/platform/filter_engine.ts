@@ -6,16 +6,35 @@
  */
 import type { RgbaImage } from '../helpers/filters/rgba_image.ts';
 
+/**
+ * A photo the browser decoded and keeps as a picture (upright); its pixels are read out only where
+ * they are needed, so opening a big photo costs one decode and no full-size read-back.
+ */
+export interface BitmapImage {
+  width: number;
+  height: number;
+  exif: Uint8Array | null;
+  bitmap: ImageBitmap;
+}
+
+/** The full-size photo: its pixels, or the decoded picture. */
+export type SourceImage = RgbaImage | BitmapImage;
+
+export function isBitmapImage(image: SourceImage): image is BitmapImage {
+  return 'bitmap' in image;
+}
+
 export interface FilterEngine {
-  /** Decodes with EXIF orientation applied (upright pixels); null when no decoder takes the bytes. */
-  readFile(bytes: Uint8Array): Promise<RgbaImage | null>;
+  /** Decodes with EXIF orientation applied (upright); null when no decoder takes the bytes. */
+  readFile(bytes: Uint8Array): Promise<SourceImage | null>;
   /**
-   * The copy of `image` whose shorter side is `maxSideSize` × `density` pixels. `image` may be
-   * handed to the worker and back: it is only usable again once the promise settles.
+   * The copy of `image` whose shorter side is `maxSideSize` × `density` pixels, resampled
+   * bilinearly. `image` may be handed to a worker and back: it is only usable again once the
+   * promise settles.
    */
-  resizeImage(image: RgbaImage, maxSideSize: number, density: number): Promise<RgbaImage>;
+  resizeImage(image: SourceImage, maxSideSize: number, density: number): Promise<RgbaImage>;
   /** Baseline JPEG at quality 100 of a copy of `image` run through the pipeline of `filterId`. */
-  getFilteredImage(image: RgbaImage, filterId: string): Promise<Uint8Array>;
+  getFilteredImage(image: SourceImage, filterId: string): Promise<Uint8Array>;
 }
 
 let installed: FilterEngine | null = null;

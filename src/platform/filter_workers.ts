@@ -5,7 +5,7 @@
 import * as Comlink from 'comlink';
 import type { RgbaImage } from '../helpers/filters/rgba_image.ts';
 import type { FiltersWorkerApi } from '../workers/filters_worker.ts';
-import type { FilterEngine } from './filter_engine.ts';
+import { type BitmapImage, type FilterEngine, isBitmapImage, type SourceImage } from './filter_engine.ts';
 import { linkWorker, type WorkerLink } from './worker_link.ts';
 
 interface Slot {
@@ -50,23 +50,31 @@ export class FilterWorkerPool implements FilterEngine {
     }
   }
 
-  readFile(bytes: Uint8Array): Promise<RgbaImage | null> {
+  readFile(bytes: Uint8Array): Promise<SourceImage | null> {
     // Our own copy crosses: the caller's buffer may be shared with a file cache.
     const own = bytes.slice();
     return this.run((api) => api.readFile(Comlink.transfer(own, [own.buffer])));
   }
 
-  async resizeImage(image: RgbaImage, maxSideSize: number, density: number): Promise<RgbaImage> {
+  async resizeImage(image: SourceImage, maxSideSize: number, density: number): Promise<RgbaImage> {
+    if (isBitmapImage(image)) {
+      // The picture goes over and comes back without a copy.
+      const { reduced, source } = await this.run((api) =>
+        api.resizeImage(Comlink.transfer({ ...image }, [image.bitmap]), maxSideSize, density),
+      );
+      if (source && isBitmapImage(source)) image.bitmap = source.bitmap;
+      return reduced;
+    }
     const { reduced, source } = await this.run((api) =>
       // A fresh wrapper: Comlink remembers transfer lists per object, and the image is sent again later.
       api.resizeImage(Comlink.transfer({ ...image }, [image.data.buffer]), maxSideSize, density),
     );
-    // The source went to the worker and came back: give the caller's object its pixels again.
-    image.data = source.data;
+    // The pixels went to the worker and came back: give the caller's object its pixels again.
+    if (!isBitmapImage(source)) image.data = source.data;
     return reduced;
   }
 
-  getFilteredImage(image: RgbaImage, filterId: string): Promise<Uint8Array> {
+  getFilteredImage(image: SourceImage, filterId: string): Promise<Uint8Array> {
     // The cached image is copied into the message; the worker's pipeline changes only that copy.
     return this.run((api) => api.getFilteredImage(image, filterId));
   }
@@ -82,5 +90,9 @@ export class FilterWorkerPool implements FilterEngine {
 
   timeDecode(bytes: Uint8Array): Promise<number> {
     return this.run((api) => api.timeDecode(bytes));
+  }
+
+  pixels(image: BitmapImage): Promise<RgbaImage> {
+    return this.run((api) => api.pixels(image));
   }
 }

@@ -2,7 +2,7 @@
 import { createCanvas, ImageData, loadImage } from '@napi-rs/canvas';
 import { type Codec, filterJob, readFileJob, resizeJob } from '../helpers/filters/filter_jobs.ts';
 import type { RgbaImage } from '../helpers/filters/rgba_image.ts';
-import type { FilterEngine } from './filter_engine.ts';
+import type { FilterEngine, SourceImage } from './filter_engine.ts';
 
 export const nodeCodec: Codec = {
   async decode(bytes) {
@@ -26,11 +26,12 @@ export class NodeFilterEngine implements FilterEngine {
     return readFileJob(nodeCodec, bytes);
   }
 
-  async resizeImage(image: RgbaImage, maxSideSize: number, density: number): Promise<RgbaImage> {
-    return resizeJob(image, maxSideSize, density);
+  // Node decodes to pixels, so every image here is an RgbaImage.
+  async resizeImage(image: SourceImage, maxSideSize: number, density: number): Promise<RgbaImage> {
+    return resizeJob(image as RgbaImage, maxSideSize, density);
   }
 
-  getFilteredImage(image: RgbaImage, filterId: string): Promise<Uint8Array> {
-    return filterJob(nodeCodec, image, filterId, false);
+  getFilteredImage(image: SourceImage, filterId: string): Promise<Uint8Array> {
+    return filterJob(nodeCodec, image as RgbaImage, filterId, false);
   }
 }

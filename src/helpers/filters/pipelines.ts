@@ -6,7 +6,12 @@ import { quantize } from './octree_quantizer.ts';
 import {
   type AdjustColor,
   adjustColor,
+  adjustColorTables,
+  applyChannelTables,
+  type ChannelTables,
   colorOffset,
+  colorOffsetTables,
+  composeTables,
   contrast,
   grayscale,
   invert,
@@ -38,12 +43,23 @@ export const raisedStrengths = {
 
 const R = raisedStrengths;
 
+/** Consecutive per-channel steps in one pass; the result is the same as running them in turn. */
+const inOnePass = (img: RgbaImage, ...steps: ChannelTables[]) =>
+  applyChannelTables(img, composeTables(...steps));
+const adjustTables = (options: AdjustColor) => adjustColorTables(options)!;
+
 export const fForBoy: Pipeline = (img) => colorOffset(img, { blue: 30, green: 30 });
 export const fForGirl: Pipeline = (img) => colorOffset(img, { red: 40, blue: 20 });
 export const fLudwig: Pipeline = (img) =>
-  adjustColor(colorOffset(adjustColor(img, R.ludwig), { red: 20, green: 10 }), { saturation: 0.8 });
+  adjustColor(inOnePass(img, adjustTables(R.ludwig), colorOffsetTables({ red: 20, green: 10 })), {
+    saturation: 0.8,
+  });
 export const fHudson: Pipeline = (img) =>
-  vignette(adjustColor(colorOffset(img, { blue: 20, red: 10 }), R.hudson), { amount: 0.6 });
+  vignette(
+    img,
+    { amount: 0.6 },
+    composeTables(colorOffsetTables({ blue: 20, red: 10 }), adjustTables(R.hudson)),
+  );
 export const fWillow: Pipeline = (img) => adjustColor(redToAllChannels(img), R.willow);
 export const fSierra: Pipeline = (img) =>
   adjustColor(
@@ -65,7 +81,7 @@ export const fLark: Pipeline = (img) =>
 export const fMoon: Pipeline = (img) =>
   contrast(adjustColor(contrast(img, 140), { exposure: 1, saturation: 0, contrast: 0.8 }), 80);
 export const fClarendon: Pipeline = (img) =>
-  colorOffset(adjustColor(img, R.clarendon), { blue: 20, green: 20 });
+  inOnePass(img, adjustTables(R.clarendon), colorOffsetTables({ blue: 20, green: 20 }));
 export const fAddictiveRed: Pipeline = (img) => colorOffset(img, { red: 50 });
 export const fAddictiveBlue: Pipeline = (img) => colorOffset(img, { blue: 50 });
 export const fAddictiveGreen: Pipeline = (img) => colorOffset(img, { green: 50 });

@@ -1,7 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
   adjustColor,
+  adjustColorTables,
+  applyChannelTables,
   colorOffset,
+  colorOffsetTables,
+  composeTables,
   contrast,
   contrastTable,
   grayscale,
@@ -115,5 +119,38 @@ describe('vignette', () => {
   it('copes with a one-pixel-high image', () => {
     const img = vignette(image(3, 1, [200, 200, 200, 255]), { amount: 1 });
     expect(px(img, 1)).toEqual([200, 200, 200, 255]);
+  });
+});
+
+describe('per-channel steps in one pass', () => {
+  it('give what the steps give one after another, for every channel value', () => {
+    const ramp = () => image(256, 1, []);
+    const steps = () => {
+      const img = ramp();
+      for (let i = 0; i < 256; i++) img.data.set([i, 255 - i, (i * 7) & 255, 255], i * 4);
+      return img;
+    };
+    const options = { brightness: 1.15, contrast: 1.2, exposure: 0.3 };
+    const sequential = adjustColor(contrast(colorOffset(steps(), { blue: 20, red: -10 }), 120), options);
+    const fused = applyChannelTables(
+      steps(),
+      composeTables(
+        colorOffsetTables({ blue: 20, red: -10 }),
+        [contrastTable(120), contrastTable(120), contrastTable(120)],
+        adjustColorTables(options)!,
+      ),
+    );
+    expect(fused.data).toEqual(sequential.data);
+    const tables = colorOffsetTables({ red: 40, green: -20 });
+    for (const amount of [0.6, 1.2]) {
+      const photo = () => {
+        const img = image(64, 40, []);
+        for (let i = 0; i < img.data.length; i++) img.data[i] = (i * 37) & 255;
+        return img;
+      };
+      const apart = vignette(applyChannelTables(photo(), tables), { amount, start: 0.2, end: 0.6 });
+      expect(vignette(photo(), { amount, start: 0.2, end: 0.6 }, tables).data).toEqual(apart.data);
+    }
+    expect(adjustColorTables({ saturation: 1 })).toBeNull();
   });
 });

@@ -31,6 +31,34 @@ function tableOf(f: (c: number) => number): Uint8Array {
   return table;
 }
 
+/** One 256-entry table each for red, green and blue. */
+export type ChannelTables = readonly [r: Uint8Array, g: Uint8Array, b: Uint8Array];
+
+/**
+ * Tables that do the given ones in order. Each step stores whole numbers, so a composed table gives
+ * exactly what running the steps one after another would, in a single pass.
+ */
+export function composeTables(...steps: ChannelTables[]): ChannelTables {
+  const out: [Uint8Array, Uint8Array, Uint8Array] = [
+    new Uint8Array(256),
+    new Uint8Array(256),
+    new Uint8Array(256),
+  ];
+  for (let k = 0; k < 3; k++) {
+    for (let c = 0; c < 256; c++) {
+      let v = c;
+      for (const step of steps) v = step[k]![v]!;
+      out[k]![c] = v;
+    }
+  }
+  return out;
+}
+
+export function applyChannelTables(image: RgbaImage, [r, g, b]: ChannelTables): RgbaImage {
+  applyTables(image, r, g, b);
+  return image;
+}
+
 const contrastTables = new Map<number, Uint8Array>();
 
 /** The table of `contrast(percent)`; made once per strength. */
@@ -89,14 +117,12 @@ export interface ColorOffset {
   blue?: number;
 }
 
-export function colorOffset(image: RgbaImage, { red = 0, green = 0, blue = 0 }: ColorOffset): RgbaImage {
-  applyTables(
-    image,
-    tableOf((c) => c + red),
-    tableOf((c) => c + green),
-    tableOf((c) => c + blue),
-  );
-  return image;
+export function colorOffsetTables({ red = 0, green = 0, blue = 0 }: ColorOffset): ChannelTables {
+  return [tableOf((c) => c + red), tableOf((c) => c + green), tableOf((c) => c + blue)];
+}
+
+export function colorOffset(image: RgbaImage, offset: ColorOffset): RgbaImage {
+  return applyChannelTables(image, colorOffsetTables(offset));
 }
 
 export interface AdjustColor {
@@ -108,31 +134,46 @@ export interface AdjustColor {
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(Math.max(v, lo), hi);
 
-/**
- * Brightness, saturation, contrast and exposure on normalised values, in that order, stored once
- * after all four. Without saturation every channel is on its own, so the rest becomes a table.
- */
-export function adjustColor(image: RgbaImage, options: AdjustColor): RgbaImage {
+interface AdjustSteps {
+  brightness: number | null;
+  saturation: number | null;
+  after: (c: number) => number;
+}
+
+function adjustSteps(options: AdjustColor): AdjustSteps {
   const brightness =
     options.brightness !== undefined && options.brightness !== 1 ? clamp(options.brightness, 0, 1000) : null;
   const saturation = options.saturation !== undefined ? clamp(options.saturation, 0, 2) : null;
   const k = options.contrast !== undefined ? clamp(options.contrast, 0, 2) : null;
   const exposure = options.exposure !== undefined ? 2 ** clamp(options.exposure, 0, 1000) : null;
+  // Contrast and exposure on a normalised value, back to 0..255.
   const after = (c: number) => {
     let v = c;
     if (k !== null) v = 0.5 * (1 - k) + v * k;
     if (exposure !== null) v *= exposure;
     return v * 255;
   };
-  if (saturation === null) {
-    applyTable(
-      image,
-      tableOf((c) => after(brightness === null ? c / 255 : (c / 255) * brightness)),
-    );
-    return image;
-  }
+  return { brightness, saturation, after };
+}
+
+/** The tables of an adjust colour without saturation (every channel on its own); null with it. */
+export function adjustColorTables(options: AdjustColor): ChannelTables | null {
+  const { brightness, saturation, after } = adjustSteps(options);
+  if (saturation !== null) return null;
+  const table = tableOf((c) => after(brightness === null ? c / 255 : (c / 255) * brightness));
+  return [table, table, table];
+}
+
+/**
+ * Brightness, saturation, contrast and exposure on normalised values, in that order, stored once
+ * after all four. Without saturation every channel is on its own, so the rest becomes a table.
+ */
+export function adjustColor(image: RgbaImage, options: AdjustColor): RgbaImage {
+  const tables = adjustColorTables(options);
+  if (tables) return applyChannelTables(image, tables);
+  const { brightness, saturation, after } = adjustSteps(options);
   const d = image.data;
-  const s = saturation;
+  const s = saturation!;
   for (let i = 0; i < d.length; i += 4) {
     let r = d[i]! / 255;
     let g = d[i + 1]! / 255;
@@ -159,34 +200,105 @@ export interface Vignette {
 /**
  * Darkens towards opaque black with the distance from the centre, measured in units of the height:
  * nothing nearer than `start`, fully beyond `end`, smoothly between. Pixels the vignette does not
- * reach are skipped, so they keep their exact values whatever the amount.
+ * reach are skipped, so they keep their exact values whatever the amount. The darkening of a row is
+ * worked out once for it and its mirror row. `before`, when given, are per-channel steps that come
+ * first, done in the same pass (the result is the same as running them before).
  */
-export function vignette(image: RgbaImage, { start = 0.3, end = 0.85, amount }: Vignette): RgbaImage {
-  const { width: w, height: h, data: d } = image;
+export function vignette(
+  image: RgbaImage,
+  { start = 0.3, end = 0.85, amount }: Vignette,
+  before?: ChannelTables,
+): RgbaImage {
+  const { width: w, height: h } = image;
   const aspect = w > 1 && h > 1 ? (w - 1) / (h - 1) : 1;
   const dx2 = new Float64Array(w);
   for (let x = 0; x < w; x++) {
     const dx = aspect * (0.5 - (w > 1 ? x / (w - 1) : 0.5));
     dx2[x] = dx * dx;
   }
-  for (let y = 0; y < h; y++) {
+  const identity = before ?? null;
+  // Within start nothing changes, beyond end everything is fully darkened (start < end as used).
+  const start2 = start < end ? start * start : -1;
+  const end2 = start < end ? end * end : Number.POSITIVE_INFINITY;
+  // Per column of the row: g = (1 − s)·amount. Each channel becomes c·(1 − g), alpha a + (255 − a)·g.
+  const darkening = new Float64Array(w);
+  for (let y = 0; y < (h + 1) >> 1; y++) {
     const dy = 0.5 - (h > 1 ? y / (h - 1) : 0.5);
     const dy2 = dy * dy;
-    let i = y * w * 4;
-    for (let x = 0; x < w; x++, i += 4) {
-      const t = clamp((Math.sqrt(dx2[x]! + dy2) - end) / (start - end), 0, 1);
-      if (t === 1) continue;
-      const s = t * t * (3 - 2 * t);
-      // c(1 − amount) + c·s·amount, and alpha moves towards opaque by (1 − s)·amount.
-      const f = 1 - amount + s * amount;
-      d[i] = channel(d[i]! * f);
-      d[i + 1] = channel(d[i + 1]! * f);
-      d[i + 2] = channel(d[i + 2]! * f);
-      // a·f + (1 − s)·amount·255, written so an opaque pixel stays exactly opaque.
-      d[i + 3] = channel(d[i + 3]! + (255 - d[i + 3]!) * (1 - s) * amount);
+    let any = false;
+    // Columns mirror about the centre too; only the ring between start and end needs a root.
+    for (let x = 0; x < (w + 1) >> 1; x++) {
+      const d2 = dx2[x]! + dy2;
+      let g: number;
+      if (d2 <= start2) g = 0;
+      else if (d2 >= end2) g = amount;
+      else {
+        const t = clamp((Math.sqrt(d2) - end) / (start - end), 0, 1);
+        g = t === 1 ? 0 : (1 - t * t * (3 - 2 * t)) * amount;
+      }
+      darkening[x] = g;
+      darkening[w - 1 - x] = g;
+      if (g !== 0) any = true;
     }
+    if (!any && !identity) continue;
+    darkenRow(image, y, darkening, amount <= 1, identity);
+    if (h - 1 - y !== y) darkenRow(image, h - 1 - y, darkening, amount <= 1, identity);
   }
   return image;
+}
+
+const IDENTITY = Uint8Array.from({ length: 256 }, (_, i) => i);
+
+function darkenRow(
+  image: RgbaImage,
+  y: number,
+  darkening: Float64Array,
+  inRange: boolean,
+  before: ChannelTables | null,
+): void {
+  const d = image.data;
+  const w = image.width;
+  let i = y * w * 4;
+  if (!before && inRange) {
+    for (let x = 0; x < w; x++, i += 4) {
+      const g = darkening[x]!;
+      if (g === 0) continue;
+      const f = 1 - g;
+      const a = d[i + 3]!;
+      d[i] = (d[i]! * f) | 0;
+      d[i + 1] = (d[i + 1]! * f) | 0;
+      d[i + 2] = (d[i + 2]! * f) | 0;
+      if (a !== 255) d[i + 3] = (a + (255 - a) * g) | 0;
+    }
+    return;
+  }
+  const [tr, tg, tb] = before ?? [IDENTITY, IDENTITY, IDENTITY];
+  for (let x = 0; x < w; x++, i += 4) {
+    const g = darkening[x]!;
+    const r = tr[d[i]!]!;
+    const gr = tg[d[i + 1]!]!;
+    const b = tb[d[i + 2]!]!;
+    if (g === 0) {
+      d[i] = r;
+      d[i + 1] = gr;
+      d[i + 2] = b;
+      continue;
+    }
+    const f = 1 - g;
+    const a = d[i + 3]!;
+    if (inRange) {
+      // 0 ≤ g ≤ 1: every result is already within 0..255, so truncating is all a write needs.
+      d[i] = (r * f) | 0;
+      d[i + 1] = (gr * f) | 0;
+      d[i + 2] = (b * f) | 0;
+      d[i + 3] = (a + (255 - a) * g) | 0;
+    } else {
+      d[i] = channel(r * f);
+      d[i + 1] = channel(gr * f);
+      d[i + 2] = channel(b * f);
+      d[i + 3] = channel(a + (255 - a) * g);
+    }
+  }
 }
 
 export function redToAllChannels(image: RgbaImage): RgbaImage {
