@@ -113,7 +113,11 @@ for (const n of [0, 1, 3, 6, 8]) {
     await expect(screen.getByRole('option')).toHaveCount(23);
     await expect(screen.getByRole('option', { name: 'None' })).toHaveAttribute('aria-selected', 'true');
     await expect(screen.locator('[data-thumbnail="shown"]').first()).toBeVisible({ timeout: 15_000 });
-    if (n === 6) await shot(page, 'filters_screen');
+    if (n === 6) {
+      await expect(screen.locator('[data-filter="for_girl"]')).toHaveAttribute('data-thumbnail', 'shown');
+      await page.waitForTimeout(400);
+      await shot(page, 'filters_screen');
+    }
 
     await choose(page, 'Sepia');
     await expect(screen.locator('[data-filter="sepia"][data-thumbnail="shown"]')).toHaveCount(1);
@@ -211,9 +215,13 @@ test('a photo sticker takes a filter the same way', async ({ page }) => {
   await openEditorWith(page, fullDoc({ layout: 'free', photos: [], decorations: [sticker] }), {
     '/temp_images/200': fixture(8),
   });
+  await page.getByRole('button', { name: 'Day / night' }).tap();
   const screen = await openFilters(page, 180, 180);
   await expect(screen.getByRole('option')).toHaveCount(23);
   await choose(page, 'Stamp');
+  await expect(screen.locator('[data-filter="stamp"]')).toHaveAttribute('data-thumbnail', 'shown');
+  await page.waitForTimeout(400);
+  await shot(page, 'filters_screen_night');
   await confirm(page);
   const d = ((await editorState(page)).decorations as Record<string, unknown>[])[0]!;
   expect(d.filterId).toBe('stamp');
