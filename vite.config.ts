@@ -43,7 +43,8 @@ export default defineConfig({
           {
             urlPattern: ({ sameOrigin, url }) => sameOrigin && /^\/(assets|resources)\//.test(url.pathname),
             handler: 'CacheFirst',
-            options: { cacheName: 'bimsy-assets', expiration: { maxEntries: 4000 } },
+            // Room for the whole artwork library, which the app keeps for offline use in the background.
+            options: { cacheName: 'bimsy-assets', expiration: { maxEntries: 8000 } },
           },
         ],
       },

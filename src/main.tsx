@@ -8,6 +8,7 @@ import { setFilterEngine } from './platform/filter_engine.ts';
 import { FilterWorkerPool } from './platform/filter_workers.ts';
 import { setPlatform } from './platform/platform.ts';
 import { initTranslations } from './ui/i18n.ts';
+import { keepLibraryWhenIdle } from './ui/library_download.ts';
 import { MyApp } from './ui/my_app.tsx';
 import { RestartWidget } from './ui/restart_widget.tsx';
 import { installAppRoutes } from './ui/routes.tsx';
@@ -29,6 +30,8 @@ async function main(): Promise<void> {
       <RestartWidget>{(key) => <MyApp key={key} />}</RestartWidget>
     </StrictMode>,
   );
+  // The rest of the artwork is kept for offline use once the first screen is up.
+  keepLibraryWhenIdle();
 }
 
 void main();

@@ -7,6 +7,7 @@ import { existsSync } from 'node:fs';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { LIBRARY_MANIFEST, writeLibraryManifest } from './library_manifest.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const LICENSES_OUT = path.resolve(HERE, '../../public/assets/LICENSES.md');
@@ -63,6 +64,8 @@ async function main(): Promise<void> {
   if (!args.includes('--licences-only')) await runAreaModules('generate.ts', args, true);
   await writeFile(LICENSES_OUT, await composeLicenses());
   console.log(`licences: ${path.relative(process.cwd(), LICENSES_OUT)}`);
+  await writeLibraryManifest();
+  console.log(`library list: ${path.relative(process.cwd(), LIBRARY_MANIFEST)}`);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

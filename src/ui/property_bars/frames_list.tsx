@@ -13,6 +13,7 @@ import { chooseFrame, chooseNoFrame } from '../collage_shape_choices.ts';
 import { Icon } from '../icon.tsx';
 import { framePreviewUrl } from '../frame_previews.ts';
 import { LazyImage, LazyRootContext } from '../lazy_image.tsx';
+import { LibraryProgressLine } from '../library_progress_line.tsx';
 import type { BackHandler } from '../pages/editor_slot_props.ts';
 import { useModelOf } from '../scoped_models.tsx';
 import { Tappable } from '../tappable.tsx';
@@ -61,6 +62,7 @@ export function FramesList({ visible = true, ref }: FramesListProps) {
       >
         <h2 style={{ margin: 0, font: 'inherit' }}>{t('frames')}</h2>
       </header>
+      <LibraryProgressLine />
       <div
         ref={setScroller}
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', padding: 8 }}

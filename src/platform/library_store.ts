@@ -1,0 +1,91 @@
+/**
+ * Where artwork is kept for offline use. In a browser it is the Cache Storage bucket the service worker
+ * serves artwork from, so a picture kept here loads with the network cut off; in tests, a map.
+ */
+
+/** Cache the service worker answers /assets/ requests from (its runtime caching uses the same name). */
+export const ASSET_CACHE = 'bimsy-assets';
+
+export type KeepResult = 'kept' | 'missing' | 'offline';
+
+export interface LibraryStore {
+  /** Whether the file at `path` (from the site root, "assets/dinos/1.svg") is kept already. */
+  has(path: string): Promise<boolean>;
+  /** Fetches the file and keeps it: "missing" when the server has no such file, "offline" when unreachable. */
+  keep(path: string): Promise<KeepResult>;
+  /** Reads a small text file (the library list), from the network or the cache. */
+  readText(path: string): Promise<string | null>;
+}
+
+export class BrowserLibraryStore implements LibraryStore {
+  private cache: Promise<Cache> | null = null;
+
+  constructor(private readonly base: string = document.baseURI) {}
+
+  private open(): Promise<Cache> {
+    this.cache ??= caches.open(ASSET_CACHE);
+    return this.cache;
+  }
+
+  private url(path: string): string {
+    return new URL(path.split('/').map(encodeURIComponent).join('/'), this.base).href;
+  }
+
+  async has(path: string): Promise<boolean> {
+    return (await (await this.open()).match(this.url(path))) !== undefined;
+  }
+
+  async keep(path: string): Promise<KeepResult> {
+    let response: Response;
+    try {
+      response = await fetch(this.url(path), { credentials: 'same-origin' });
+    } catch {
+      return 'offline';
+    }
+    if (!response.ok) return response.status >= 500 ? 'offline' : 'missing';
+    await (await this.open()).put(this.url(path), response);
+    return 'kept';
+  }
+
+  async readText(path: string): Promise<string | null> {
+    try {
+      const response = await fetch(this.url(path), { cache: 'no-cache' });
+      if (response.ok) {
+        // Kept too, so the list (and what it names) can be read back with the network gone.
+        await (await this.open()).put(this.url(path), response.clone());
+        return await response.text();
+      }
+    } catch {
+      // Offline: fall back to the cached copy below.
+    }
+    const cached = await (await this.open()).match(this.url(path));
+    return cached ? cached.text() : null;
+  }
+}
+
+/** A store over a map of file contents, for tests: `online` can be switched off mid-run. */
+export class MemoryLibraryStore implements LibraryStore {
+  readonly kept = new Map<string, string>();
+  online = true;
+  fetches = 0;
+
+  constructor(private readonly server: ReadonlyMap<string, string>) {}
+
+  async has(path: string): Promise<boolean> {
+    return this.kept.has(path);
+  }
+
+  async keep(path: string): Promise<KeepResult> {
+    if (!this.online) return 'offline';
+    this.fetches++;
+    const body = this.server.get(path);
+    if (body === undefined) return 'missing';
+    this.kept.set(path, body);
+    return 'kept';
+  }
+
+  async readText(path: string): Promise<string | null> {
+    if (this.online) return this.server.get(path) ?? null;
+    return this.kept.get(path) ?? null;
+  }
+}

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import { MemoryLibraryStore } from '../platform/library_store.ts';
+import { LIBRARY_LIST, LibraryDownload, libraryShare, parseLibraryList } from './library_download.ts';
+
+const files: [string, number][] = [
+  ['assets/sticker_lists/dinos', 10],
+  ['assets/dinos/1.svg', 100],
+  ['assets/dinos/2*col.svg', 100],
+  ['assets/frames/previews/300_1x1_.webp', 200],
+  ['assets/frames/300_1x1_.webp', 600],
+];
+
+function server(list: [string, number][] = files, skip: string[] = []): Map<string, string> {
+  const m = new Map(
+    list.filter(([p]) => !skip.includes(p)).map(([p]) => [p, `body of ${p}`] as [string, string]),
+  );
+  m.set(LIBRARY_LIST, JSON.stringify({ bytes: 0, files: list }));
+  return m;
+}
+
+describe('library download', () => {
+  it('keeps every listed file and reports the whole library', async () => {
+    const store = new MemoryLibraryStore(server());
+    const download = new LibraryDownload(store, 2);
+    const seen: number[] = [];
+    download.subscribe(() => seen.push(download.current.filesDone));
+    await download.run();
+    expect([...store.kept.keys()].sort()).toEqual(files.map(([p]) => p).sort());
+    expect(download.current).toMatchObject({ state: 'done', filesDone: 5, filesTotal: 5, bytesDone: 1010 });
+    expect(libraryShare(download.current)).toBe(1);
+    // Progress is reported file by file, never going back.
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+    expect(seen.at(-1)).toBe(5);
+  });
+
+  it('stops when the network goes and picks up where it stopped, fetching nothing twice', async () => {
+    const store = new MemoryLibraryStore(server());
+    const download = new LibraryDownload(store, 1);
+    const keep = store.keep.bind(store);
+    let cut = false;
+    store.keep = async (path) => {
+      if (store.fetches === 2 && !cut) {
+        cut = true;
+        store.online = false;
+      }
+      return keep(path);
+    };
+    await download.run();
+    expect(download.current.state).toBe('waiting');
+    expect(store.kept.size).toBe(2);
+    expect(libraryShare(download.current)).toBeLessThan(1);
+
+    store.online = true;
+    await download.run();
+    expect(download.current.state).toBe('done');
+    expect(store.kept.size).toBe(5);
+    expect(store.fetches).toBe(5);
+  });
+
+  it('waits for the network when the list cannot be read yet, and skips files the server lacks', async () => {
+    const store = new MemoryLibraryStore(server(files, ['assets/dinos/2*col.svg']));
+    store.online = false;
+    const download = new LibraryDownload(store);
+    await download.run();
+    expect(download.current.state).toBe('waiting');
+    store.online = true;
+    await download.run();
+    expect(download.current).toMatchObject({ state: 'done', filesDone: 5, missing: 1 });
+    expect(store.kept.has('assets/dinos/2*col.svg')).toBe(false);
+  });
+
+  it('runs one pass at a time when started twice', async () => {
+    const store = new MemoryLibraryStore(server());
+    const download = new LibraryDownload(store);
+    await Promise.all([download.run(), download.run()]);
+    expect(store.fetches).toBe(5);
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['no file list', '{"bytes": 3}'],
+  ])('fails on a list that is %s, keeping nothing', async (_, text) => {
+    const store = new MemoryLibraryStore(new Map([[LIBRARY_LIST, text]]));
+    const download = new LibraryDownload(store);
+    await download.run();
+    expect(download.current.state).toBe('failed');
+    expect(store.kept.size).toBe(0);
+  });
+
+  it('takes only paths under assets/ from the list', () => {
+    const list = JSON.stringify({
+      files: [
+        ['assets/dinos/1.svg', 1],
+        ['assets/../index.html', 1],
+        ['https://elsewhere.example/x.svg', 1],
+        ['assets/x.svg?token=1', 1],
+        ['assets/ok.webp', 'big'],
+        'assets/plain.svg',
+      ],
+    });
+    expect(parseLibraryList(list)).toEqual([['assets/dinos/1.svg', 1]]);
+  });
+});

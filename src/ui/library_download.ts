@@ -1,0 +1,158 @@
+/**
+ * Keeps the whole artwork library (stickers, frames, patterns, fonts, layout art) for offline use: after
+ * the first screen is up and the page is idle, every file in assets/library.json that is not kept yet is
+ * fetched into the service worker's cache, a few at a time. A run cut short (offline, tab closed) picks up
+ * where it stopped, since kept files are skipped. `useLibraryDownload()` reports progress to screens.
+ */
+import { useSyncExternalStore } from 'react';
+import { BrowserLibraryStore, type LibraryStore } from '../platform/library_store.ts';
+
+export const LIBRARY_LIST = 'assets/library.json';
+
+export interface LibraryProgress {
+  /** idle: not started; running; waiting: stopped until the network is back; done; failed: no list. */
+  readonly state: 'idle' | 'running' | 'waiting' | 'done' | 'failed';
+  readonly filesDone: number;
+  readonly filesTotal: number;
+  readonly bytesDone: number;
+  readonly bytesTotal: number;
+  /** Files the server did not have (they are skipped, the rest is kept). */
+  readonly missing: number;
+}
+
+const IDLE: LibraryProgress = {
+  state: 'idle',
+  filesDone: 0,
+  filesTotal: 0,
+  bytesDone: 0,
+  bytesTotal: 0,
+  missing: 0,
+};
+
+/** Share of the library kept, 0–1, by bytes (the big frames weigh more than the small stickers). */
+export function libraryShare(p: LibraryProgress): number {
+  if (p.state === 'done') return 1;
+  return p.bytesTotal > 0 ? Math.min(1, p.bytesDone / p.bytesTotal) : 0;
+}
+
+export function parseLibraryList(text: string): [string, number][] {
+  const data = JSON.parse(text) as { files?: unknown };
+  if (!Array.isArray(data.files)) throw new Error('library list without files');
+  return data.files.filter(
+    (f): f is [string, number] =>
+      Array.isArray(f) &&
+      typeof f[0] === 'string' &&
+      /^assets\/[^?#]*$/.test(f[0]) &&
+      !f[0].split('/').includes('..') &&
+      typeof f[1] === 'number',
+  );
+}
+
+export class LibraryDownload {
+  private progress: LibraryProgress = IDLE;
+  private readonly listeners = new Set<() => void>();
+  private running: Promise<void> | null = null;
+
+  constructor(
+    private readonly store: LibraryStore,
+    private readonly concurrency = 4,
+  ) {}
+
+  get current(): LibraryProgress {
+    return this.progress;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(next: Partial<LibraryProgress>): void {
+    this.progress = { ...this.progress, ...next };
+    for (const l of this.listeners) l();
+  }
+
+  /** Runs (or joins) a pass over the library; resolves when it is done, waiting or failed. */
+  run(): Promise<void> {
+    this.running ??= this.pass().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async pass(): Promise<void> {
+    if (this.progress.state === 'done') return;
+    const text = await this.store.readText(LIBRARY_LIST);
+    let files: [string, number][];
+    try {
+      if (text === null) throw new Error('no library list');
+      files = parseLibraryList(text);
+    } catch {
+      this.set({ state: text === null ? 'waiting' : 'failed' });
+      return;
+    }
+    const bytesTotal = files.reduce((s, [, b]) => s + b, 0);
+    this.set({
+      state: 'running',
+      filesTotal: files.length,
+      bytesTotal,
+      filesDone: 0,
+      bytesDone: 0,
+      missing: 0,
+    });
+    let next = 0;
+    let offline = false;
+    const worker = async (): Promise<void> => {
+      while (!offline && next < files.length) {
+        const [path, bytes] = files[next++]!;
+        const result = (await this.store.has(path)) ? 'kept' : await this.store.keep(path);
+        if (result === 'offline') {
+          offline = true;
+          return;
+        }
+        const p = this.progress;
+        this.set({
+          filesDone: p.filesDone + 1,
+          bytesDone: p.bytesDone + bytes,
+          missing: p.missing + (result === 'missing' ? 1 : 0),
+        });
+      }
+    };
+    await Promise.all(Array.from({ length: Math.max(1, this.concurrency) }, worker));
+    this.set({ state: offline ? 'waiting' : 'done' });
+  }
+}
+
+let shared: LibraryDownload | null = null;
+
+/** The app's download (created on first use). */
+export function libraryDownload(): LibraryDownload {
+  shared ??= new LibraryDownload(new BrowserLibraryStore());
+  return shared;
+}
+
+/**
+ * Starts keeping the library once the page has loaded and the browser is idle, so the first screen
+ * gets the network to itself; picks up again whenever the connection comes back.
+ */
+export function keepLibraryWhenIdle(): void {
+  if (typeof window === 'undefined' || !('caches' in window)) return;
+  const download = libraryDownload();
+  const go = () => {
+    const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 2000));
+    idle(() => void download.run(), { timeout: 8000 });
+  };
+  if (document.readyState === 'complete') go();
+  else window.addEventListener('load', go, { once: true });
+  window.addEventListener('online', () => void download.run());
+}
+
+/** Progress of the app's library download, for an unobtrusive indicator. */
+export function useLibraryDownload(): LibraryProgress {
+  const download = libraryDownload();
+  return useSyncExternalStore(
+    download.subscribe,
+    () => download.current,
+    () => IDLE,
+  );
+}

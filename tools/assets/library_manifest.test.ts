@@ -1,0 +1,22 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { frameFileNames } from '../../src/helpers/frames_helper.ts';
+import { STICKER_PACKS_TABLE } from '../../src/helpers/sticker_packs_table.ts';
+import { buildLibraryManifest, LIBRARY_MANIFEST } from './library_manifest.ts';
+
+describe('library list', () => {
+  const shipped = JSON.parse(readFileSync(LIBRARY_MANIFEST, 'utf8'));
+  const paths = new Set<string>(shipped.files.map(([p]: [string]) => p));
+
+  it('names every artwork file on disk with its size', () => {
+    expect(shipped).toEqual(buildLibraryManifest());
+  });
+
+  it('holds every pack icon, sticker list and frame with its preview', () => {
+    const absent = [
+      ...STICKER_PACKS_TABLE.flatMap((p) => [p.icon, `assets/sticker_lists/${p.id}`]),
+      ...frameFileNames.flatMap((f) => [`assets/frames/${f}`, `assets/frames/previews/${f}`]),
+    ].filter((p) => !paths.has(p));
+    expect(absent).toEqual([]);
+  });
+});
