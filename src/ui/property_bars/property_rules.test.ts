@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DecorationProperty as P } from '../../model/canvas_decoration_properties.ts';
+import { colorToHsva, hsvaToColor } from './color_wheel.tsx';
 import { MyColorsNew, swatchCellsPerLine } from './my_colors.ts';
 import { rotateByStep } from './precise_control.ts';
 import { paddingMaxima, propertyButtonWidth, propertyHeaderText } from './property_layout_rules.ts';
@@ -74,5 +75,19 @@ describe('swatches', () => {
       0xff424242, 0xff212121,
     ]);
     expect(lines.flat().every((c) => c >>> 24 === 0xff)).toBe(true);
+  });
+});
+
+describe('wheel colour conversions', () => {
+  it('every swatch survives the trip through hue, saturation and brightness', () => {
+    const lost = MyColorsNew.swatches.flat().filter((c) => hsvaToColor(colorToHsva(c)) !== c);
+    expect(lost).toEqual([]);
+  });
+  it.each([
+    [{ h: 0, s: 100, v: 100, a: 1 }, 0xffff0000],
+    [{ h: 120, s: 100, v: 50, a: 1 }, 0xff008000],
+    [{ h: 240, s: 0, v: 0, a: 0.2 }, 0xff000000],
+  ])('%o is %s, always opaque', (hsva, color) => {
+    expect(hsvaToColor(hsva)).toBe(color);
   });
 });
