@@ -319,3 +319,23 @@ for (const [when, waitMs] of [
     expect((await editorState(again)).layout).toBe('3x1');
   });
 }
+
+test('a save that meets a full disk says so and leaves the earlier template as it was', async ({ page }) => {
+  await openCollageWithPhotos(page);
+  await saveAsTemplate(page);
+  await expect(page.getByText('Template saved')).toBeVisible();
+  const [first] = Object.keys((await folder(page, 'user_templates'))!);
+  const earlier = await readText(page, `user_templates/${first}/json.txt`);
+  await page.evaluate(() => {
+    FileSystemFileHandle.prototype.createWritable = () =>
+      Promise.reject(new DOMException('The disk is full', 'QuotaExceededError'));
+  });
+  await saveAsTemplate(page);
+  await page.getByTestId('save-as-new-template').tap();
+  await expect(
+    page.getByText('The template could not be saved. Free up some space and try again.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('saving-overlay')).toHaveCount(0);
+  expect(Object.keys((await folder(page, 'user_templates'))!)).toEqual([first]);
+  expect(await readText(page, `user_templates/${first}/json.txt`)).toBe(earlier);
+});
