@@ -5,6 +5,7 @@ import {
   derivedField,
   enumField,
   type FieldArgs,
+  type FieldSpec,
   type FieldValues,
   fieldTable,
   numberField,
@@ -14,7 +15,7 @@ import {
   stringField,
 } from './field_table.ts';
 import { expectJsonObject, type JsonObject } from './json_helpers.ts';
-import { DecorationSlots, initDecoration, readDecorationArgs, writeDecoration } from './record_codecs.ts';
+import { DecorationBase, readDecorationArgs, writeDecoration } from './record_codecs.ts';
 import { TextFormat, textFormatFields } from './text_format.ts';
 import { type Color, Colors, offset } from './values.ts';
 
@@ -95,8 +96,11 @@ export function isColorizable(type: DecorationType | null, decorationId: string 
   return type === DecorationType.sticker && (decorationId?.endsWith(colorizableSuffix) ?? false);
 }
 
-/** The table's fields as typed members (the generated base only lays them out). */
-const CanvasDecorationFields = DecorationSlots as unknown as new () => FieldValues<DecorationSpec>;
+/** The generated base class, typed by the table: it declares and sets every field. */
+const CanvasDecorationFields = DecorationBase as unknown as new (
+  F: FieldSpec,
+  args: object,
+) => FieldValues<DecorationSpec>;
 
 /**
  * One placed item, also the photo of a layout cell. Mutable, and identified by object identity:
@@ -104,8 +108,7 @@ const CanvasDecorationFields = DecorationSlots as unknown as new () => FieldValu
  */
 export class CanvasDecoration extends CanvasDecorationFields {
   constructor(type: DecorationType | null, init: CanvasDecorationInit = {}) {
-    super();
-    initDecoration(this, decorationFields.spec, init);
+    super(decorationFields.spec, init);
     this.type = type;
     // Derived defaults.
     this.colorized = isColorizable(type, this.decorationId);

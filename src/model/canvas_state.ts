@@ -3,6 +3,7 @@ import {
   colorField,
   defaultsOf,
   type FieldArgs,
+  type FieldSpec,
   type FieldValues,
   fieldTable,
   itemsField,
@@ -10,7 +11,7 @@ import {
   stringField,
 } from './field_table.ts';
 import { expectJsonObject, type JsonObject } from './json_helpers.ts';
-import { CanvasStateSlots, initCanvasState, readCanvasStateArgs, writeCanvasState } from './record_codecs.ts';
+import { CanvasStateBase, readCanvasStateArgs, writeCanvasState } from './record_codecs.ts';
 import type { Color } from './values.ts';
 
 /** One entry per layout cell; null is a cell without a photo. */
@@ -54,8 +55,11 @@ type CanvasStateSpec = typeof canvasStateFields.spec;
 export type CanvasStateInit = FieldArgs<CanvasStateSpec>;
 export const canvasStateDefaults = defaultsOf(canvasStateFields);
 
-/** The table's fields as typed members (the generated base only lays them out). */
-const CanvasStateFields = CanvasStateSlots as unknown as new () => FieldValues<CanvasStateSpec>;
+/** The generated base class, typed by the table: it declares and sets every field. */
+const CanvasStateFields = CanvasStateBase as unknown as new (
+  F: FieldSpec,
+  args: object,
+) => FieldValues<CanvasStateSpec>;
 
 /**
  * The whole collage as a value. It shares its lists and items with whoever built it (no deep copy),
@@ -63,8 +67,7 @@ const CanvasStateFields = CanvasStateSlots as unknown as new () => FieldValues<C
  */
 export class CanvasState extends CanvasStateFields {
   constructor(init: CanvasStateInit = {}) {
-    super();
-    initCanvasState(this, canvasStateFields.spec, init);
+    super(canvasStateFields.spec, init);
   }
 
   /** The same document with other lists; a list left out (undefined) is kept. */

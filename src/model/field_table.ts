@@ -35,6 +35,8 @@ export interface Field<V, IsArg extends boolean = true> {
    * which the generated codecs call directly; absent when only `read` knows how.
    */
   readonly reader?: SharedReader;
+  /** Derived by the record from other fields: written, never read. */
+  readonly derived?: boolean;
 }
 
 /** A reader of `json_helpers.ts` and the defaults passed to it. */
@@ -226,5 +228,5 @@ export function storedField<V>(f: Field<V>): Field<V, false> {
 
 /** A field the record derives from others: written, but a stored value is never read. */
 export function derivedField<V>(f: Field<V>): Field<V> {
-  return { ...f, read: () => null, reader: undefined };
+  return { ...f, read: () => null, reader: undefined, derived: true };
 }

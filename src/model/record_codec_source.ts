@@ -1,6 +1,6 @@
 /**
  * Writes the source of `record_codecs.ts` from the field tables: for each record a straight-line
- * writer, reader and initialiser. Straight-line code keeps the hidden classes of items fixed and the
+ * base class, writer and reader. Straight-line code keeps the hidden classes of items fixed and the
  * property accesses monomorphic, which a loop over the table cannot (it is several times slower on
  * big collages), and generating it ahead of time needs no `eval` under the content security policy.
  * Run `npm run codecs` after changing a table; a unit test fails while the file is stale.
@@ -48,8 +48,9 @@ function literal(v: unknown, hex = false): string | null {
 }
 
 function reader(name: string, table: FieldTable): string {
-  const lines = table.keys.map((key, i) => {
-    const r = table.fields[i]!.reader;
+  const read = table.keys.filter((_, i) => !table.fields[i]!.derived);
+  const lines = read.map((key) => {
+    const r = table.fields[table.keys.indexOf(key)]!.reader;
     const defaults = r?.defaults.map((d) => literal(d, r.name === 'readColor'));
     const direct = r && defaults!.every((d) => d !== null);
     const call = direct
@@ -61,43 +62,40 @@ function reader(name: string, table: FieldTable): string {
   return `export function read${name}Args(${F}: FieldSpec, json: object): Rec {\n  const j = json as Rec;\n  return {\n${lines.join('\n')}\n  };\n}\n`;
 }
 
-function initialiser(name: string, table: FieldTable): string {
+/**
+ * The record's base class: declares every field and sets them all in its constructor from the
+ * arguments, so instances get their whole layout at once, like a hand-written class.
+ */
+function base(name: string, table: FieldTable): string {
+  // Each field starts as the kind of value it holds (not undefined), which keeps number fields unboxed.
+  const declared = table.keys.map((key, i) => {
+    const f = table.fields[i]!;
+    return `  ${key}: unknown = ${literal(f.initial, f.encoding === 'color') ?? 'null'};`;
+  });
   const lines = table.keys.map((key, i) => {
     const f = table.fields[i]!;
     const hex = f.encoding === 'color';
     const initial = literal(f.initial, hex) ?? `F.${key}.initial`;
-    if (!f.isArg) return `  t.${key} = ${initial};`;
+    if (!f.isArg) return `    this.${key} = ${initial};`;
     const nullArg = literal(f.nullArg, hex) ?? `F.${key}.nullArg`;
     const given = `a.${key}`;
     return f.nullArg === f.initial
-      ? `  t.${key} = ${given} ?? ${initial};`
-      : `  t.${key} = ${given} === undefined ? ${initial} : ${given} === null ? ${nullArg} : ${given};`;
+      ? `    this.${key} = ${given} ?? ${initial};`
+      : `    this.${key} = ${given} === undefined ? ${initial} : ${given} === null ? ${nullArg} : ${given};`;
   });
   const F = lines.some((l) => l.includes('F.')) ? 'F' : '_F';
-  return `export function init${name}(target: object, ${F}: FieldSpec, args: object): void {\n  const t = target as Rec;\n  const a = args as Rec;\n${lines.join('\n')}\n}\n`;
-}
-
-/** A base class declaring every field, so instances are laid out with all of them from the start. */
-function slots(name: string, table: FieldTable): string {
-  // Starting from the kind of value each field holds keeps number fields unboxed.
-  const lines = table.keys.map((key, i) => {
-    const f = table.fields[i]!;
-    const initial = literal(f.initial, f.encoding === 'color');
-    return initial === null ? `  ${key}: unknown = null;` : `  ${key}: unknown = ${initial};`;
-  });
-  return `export class ${name}Slots {\n${lines.join('\n')}\n}\n`;
+  return `export class ${name}Base {\n${declared.join('\n')}\n\n  constructor(${F}: FieldSpec, args: object) {\n    const a = args as Rec;\n${lines.join('\n')}\n  }\n}\n`;
 }
 
 export function recordCodecSource(): string {
   const body = codecRecords.map(
-    ([name, table]) =>
-      `\n${slots(name, table)}\n${writer(name, table)}\n${reader(name, table)}\n${initialiser(name, table)}`,
+    ([name, table]) => `\n${base(name, table)}\n${writer(name, table)}\n${reader(name, table)}`,
   );
   const readers = [...new Set(body.join('').match(/\bread(Number|String|Bool|Color|Offset)\b/g))].sort();
   const readerImports = readers.length ? `import { ${readers.join(', ')} } from './json_helpers.ts';` : '';
   const header = `// biome-ignore-all format: generated, one line per field
 // Generated from the field tables by \`npm run codecs\` (src/model/record_codec_source.ts); do not edit.
-// Writers, readers and initialisers of each record, one straight line per field, in the stored order.
+// Base classes, writers and readers of each record, one straight line per field, in the stored order.
 import type { FieldSpec } from './field_table.ts';
 ${readerImports}
 import { bool, color, items, num, offsetText, str } from './record_writer.ts';

@@ -1,13 +1,13 @@
 // biome-ignore-all format: generated, one line per field
 // Generated from the field tables by `npm run codecs` (src/model/record_codec_source.ts); do not edit.
-// Writers, readers and initialisers of each record, one straight line per field, in the stored order.
+// Base classes, writers and readers of each record, one straight line per field, in the stored order.
 import type { FieldSpec } from './field_table.ts';
 import { readBool, readColor, readNumber, readString } from './json_helpers.ts';
 import { bool, color, items, num, offsetText, str } from './record_writer.ts';
 
 type Rec = Record<string, unknown>;
 
-export class TextFormatSlots {
+export class TextFormatBase {
   font: unknown = 'Pacifico';
   alignment: unknown = 'left';
   bold: unknown = false;
@@ -15,6 +15,17 @@ export class TextFormatSlots {
   underlined: unknown = false;
   lineThrough: unknown = false;
   background: unknown = 0x0;
+
+  constructor(_F: FieldSpec, args: object) {
+    const a = args as Rec;
+    this.font = a.font ?? 'Pacifico';
+    this.alignment = a.alignment ?? 'left';
+    this.bold = a.bold ?? false;
+    this.italic = a.italic ?? false;
+    this.underlined = a.underlined ?? false;
+    this.lineThrough = a.lineThrough ?? false;
+    this.background = a.background === undefined ? 0x0 : a.background === null ? null : a.background;
+  }
 }
 
 export function writeTextFormat(value: object): string {
@@ -51,19 +62,7 @@ export function readTextFormatArgs(F: FieldSpec, json: object): Rec {
   };
 }
 
-export function initTextFormat(target: object, _F: FieldSpec, args: object): void {
-  const t = target as Rec;
-  const a = args as Rec;
-  t.font = a.font ?? 'Pacifico';
-  t.alignment = a.alignment ?? 'left';
-  t.bold = a.bold ?? false;
-  t.italic = a.italic ?? false;
-  t.underlined = a.underlined ?? false;
-  t.lineThrough = a.lineThrough ?? false;
-  t.background = a.background === undefined ? 0x0 : a.background === null ? null : a.background;
-}
-
-export class DecorationSlots {
+export class DecorationBase {
   type: unknown = null;
   width: unknown = 100;
   height: unknown = 60;
@@ -101,6 +100,47 @@ export class DecorationSlots {
   contentRotation: unknown = 0;
   contentScale: unknown = 1;
   aspectRatio: unknown = 1;
+
+  constructor(F: FieldSpec, args: object) {
+    const a = args as Rec;
+    this.type = null;
+    this.width = a.width ?? 100;
+    this.height = a.height ?? 60;
+    this.x = a.x ?? 0;
+    this.y = a.y ?? 0;
+    this.scale = a.scale ?? 1;
+    this.rotation = a.rotation ?? 0;
+    this.flipVertical = a.flipVertical ?? false;
+    this.flipHorizontal = a.flipHorizontal ?? false;
+    this.photoFile = a.photoFile ?? null;
+    this.filteredPhotoFile = null;
+    this.filterId = a.filterId ?? 'none';
+    this.text = a.text ?? 'Nice Text';
+    this.decorationPack = a.decorationPack ?? null;
+    this.decorationId = a.decorationId ?? null;
+    this.color = a.color ?? null;
+    this.colorized = a.colorized ?? false;
+    this.opacity = a.opacity ?? 1;
+    this.border = null;
+    this.hasShadow = a.hasShadow ?? false;
+    this.shadowSize = a.shadowSize ?? 5;
+    this.shadowOpacity = a.shadowOpacity ?? 0.4;
+    this.shadowOffset = a.shadowOffset ?? F.shadowOffset.initial;
+    this.shadowColor = a.shadowColor ?? 0xff000000;
+    this.photoBlendColor = a.photoBlendColor === undefined ? 0x0 : a.photoBlendColor === null ? null : a.photoBlendColor;
+    this.blendPhotoColorOpacity = a.blendPhotoColorOpacity ?? 1;
+    this.photoColor = a.photoColor === undefined ? 0x0 : a.photoColor === null ? 0xffffffff : a.photoColor;
+    this.photoColorOpacity = a.photoColorOpacity ?? 0.5;
+    this.photoFrameWidth = a.photoFrameWidth ?? 4;
+    this.photoCornerRadius = a.photoCornerRadius ?? 0;
+    this.textFormat = a.textFormat ?? F.textFormat.initial;
+    this.style = a.style ?? 'none';
+    this.contentOffsetX = a.contentOffsetX ?? 0;
+    this.contentOffsetY = a.contentOffsetY ?? 0;
+    this.contentRotation = a.contentRotation ?? 0;
+    this.contentScale = a.contentScale ?? 1;
+    this.aspectRatio = a.aspectRatio ?? 1;
+  }
 }
 
 export function writeDecoration(value: object): string {
@@ -203,7 +243,6 @@ export function readDecorationArgs(F: FieldSpec, json: object): Rec {
     decorationPack: readString(j.decorationPack, null, 'decorationPack'),
     decorationId: readString(j.decorationId, null, 'decorationId'),
     color: readColor(j.color, null, null, 'color'),
-    colorized: F.colorized.read(j.colorized, 'colorized'),
     opacity: readNumber(j.opacity, 1, 'opacity'),
     border: readNumber(j.border, 0, 'border'),
     hasShadow: readBool(j.hasShadow, false, 'hasShadow'),
@@ -227,49 +266,7 @@ export function readDecorationArgs(F: FieldSpec, json: object): Rec {
   };
 }
 
-export function initDecoration(target: object, F: FieldSpec, args: object): void {
-  const t = target as Rec;
-  const a = args as Rec;
-  t.type = null;
-  t.width = a.width ?? 100;
-  t.height = a.height ?? 60;
-  t.x = a.x ?? 0;
-  t.y = a.y ?? 0;
-  t.scale = a.scale ?? 1;
-  t.rotation = a.rotation ?? 0;
-  t.flipVertical = a.flipVertical ?? false;
-  t.flipHorizontal = a.flipHorizontal ?? false;
-  t.photoFile = a.photoFile ?? null;
-  t.filteredPhotoFile = null;
-  t.filterId = a.filterId ?? 'none';
-  t.text = a.text ?? 'Nice Text';
-  t.decorationPack = a.decorationPack ?? null;
-  t.decorationId = a.decorationId ?? null;
-  t.color = a.color ?? null;
-  t.colorized = a.colorized ?? false;
-  t.opacity = a.opacity ?? 1;
-  t.border = null;
-  t.hasShadow = a.hasShadow ?? false;
-  t.shadowSize = a.shadowSize ?? 5;
-  t.shadowOpacity = a.shadowOpacity ?? 0.4;
-  t.shadowOffset = a.shadowOffset ?? F.shadowOffset.initial;
-  t.shadowColor = a.shadowColor ?? 0xff000000;
-  t.photoBlendColor = a.photoBlendColor === undefined ? 0x0 : a.photoBlendColor === null ? null : a.photoBlendColor;
-  t.blendPhotoColorOpacity = a.blendPhotoColorOpacity ?? 1;
-  t.photoColor = a.photoColor === undefined ? 0x0 : a.photoColor === null ? 0xffffffff : a.photoColor;
-  t.photoColorOpacity = a.photoColorOpacity ?? 0.5;
-  t.photoFrameWidth = a.photoFrameWidth ?? 4;
-  t.photoCornerRadius = a.photoCornerRadius ?? 0;
-  t.textFormat = a.textFormat ?? F.textFormat.initial;
-  t.style = a.style ?? 'none';
-  t.contentOffsetX = a.contentOffsetX ?? 0;
-  t.contentOffsetY = a.contentOffsetY ?? 0;
-  t.contentRotation = a.contentRotation ?? 0;
-  t.contentScale = a.contentScale ?? 1;
-  t.aspectRatio = a.aspectRatio ?? 1;
-}
-
-export class CanvasStateSlots {
+export class CanvasStateBase {
   photos: unknown = null;
   decorations: unknown = null;
   aspectRatio: unknown = null;
@@ -288,6 +285,28 @@ export class CanvasStateSlots {
   backgroundColor: unknown = null;
   backgroundGradient: unknown = null;
   canvasWidth: unknown = -1;
+
+  constructor(_F: FieldSpec, args: object) {
+    const a = args as Rec;
+    this.photos = a.photos ?? null;
+    this.decorations = a.decorations ?? null;
+    this.aspectRatio = a.aspectRatio ?? null;
+    this.framePath = a.framePath ?? null;
+    this.pattern = a.pattern ?? null;
+    this.patternScale = a.patternScale ?? null;
+    this.patternOpacity = a.patternOpacity ?? null;
+    this.layout = a.layout ?? null;
+    this.padding = a.padding ?? null;
+    this.paddingL = a.paddingL ?? 4;
+    this.paddingT = a.paddingT ?? 4;
+    this.paddingR = a.paddingR ?? 4;
+    this.paddingB = a.paddingB ?? 4;
+    this.cornerRadius = a.cornerRadius ?? null;
+    this.separatorWidth = a.separatorWidth ?? null;
+    this.backgroundColor = a.backgroundColor ?? null;
+    this.backgroundGradient = a.backgroundGradient ?? null;
+    this.canvasWidth = a.canvasWidth ?? -1;
+  }
 }
 
 export function writeCanvasState(value: object): string {
@@ -355,27 +374,4 @@ export function readCanvasStateArgs(F: FieldSpec, json: object): Rec {
     backgroundGradient: readString(j.backgroundGradient, null, 'backgroundGradient'),
     canvasWidth: readNumber(j.canvasWidth, -1, 'canvasWidth'),
   };
-}
-
-export function initCanvasState(target: object, _F: FieldSpec, args: object): void {
-  const t = target as Rec;
-  const a = args as Rec;
-  t.photos = a.photos ?? null;
-  t.decorations = a.decorations ?? null;
-  t.aspectRatio = a.aspectRatio ?? null;
-  t.framePath = a.framePath ?? null;
-  t.pattern = a.pattern ?? null;
-  t.patternScale = a.patternScale ?? null;
-  t.patternOpacity = a.patternOpacity ?? null;
-  t.layout = a.layout ?? null;
-  t.padding = a.padding ?? null;
-  t.paddingL = a.paddingL ?? 4;
-  t.paddingT = a.paddingT ?? 4;
-  t.paddingR = a.paddingR ?? 4;
-  t.paddingB = a.paddingB ?? 4;
-  t.cornerRadius = a.cornerRadius ?? null;
-  t.separatorWidth = a.separatorWidth ?? null;
-  t.backgroundColor = a.backgroundColor ?? null;
-  t.backgroundGradient = a.backgroundGradient ?? null;
-  t.canvasWidth = a.canvasWidth ?? -1;
 }

@@ -5,12 +5,13 @@ import {
   defaultsOf,
   enumField,
   type FieldArgs,
+  type FieldSpec,
   type FieldValues,
   fieldTable,
   stringField,
 } from './field_table.ts';
 import { expectJsonObject, type JsonObject } from './json_helpers.ts';
-import { TextFormatSlots, initTextFormat, readTextFormatArgs, writeTextFormat } from './record_codecs.ts';
+import { TextFormatBase, readTextFormatArgs, writeTextFormat } from './record_codecs.ts';
 import { Colors } from './values.ts';
 
 export enum TextAlignment {
@@ -35,8 +36,11 @@ type TextFormatSpec = typeof textFormatFields.spec;
 export type TextFormatInit = FieldArgs<TextFormatSpec>;
 export const textFormatDefaults = defaultsOf(textFormatFields);
 
-/** The table's fields as typed members (the generated base only lays them out). */
-const TextFormatFields = TextFormatSlots as unknown as new () => Readonly<FieldValues<TextFormatSpec>>;
+/** The generated base class, typed by the table: it declares and sets every field. */
+const TextFormatFields = TextFormatBase as unknown as new (
+  F: FieldSpec,
+  args: object,
+) => Readonly<FieldValues<TextFormatSpec>>;
 
 /** Immutable formatting of a text item. */
 export class TextFormat extends TextFormatFields {
@@ -44,8 +48,7 @@ export class TextFormat extends TextFormatFields {
   static readonly defaultFormat: TextFormat = Object.freeze(new TextFormat());
 
   constructor(init: TextFormatInit = {}) {
-    super();
-    initTextFormat(this, textFormatFields.spec, init);
+    super(textFormatFields.spec, init);
   }
 
   /** A new format; every argument left out keeps this format's value. */
