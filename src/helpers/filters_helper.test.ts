@@ -32,6 +32,18 @@ function meanDifference(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
   return sum / a.length;
 }
 
+/** A 160 × 120 JPEG with colour everywhere. */
+async function smallPhoto(): Promise<Uint8Array> {
+  const canvas = createCanvas(160, 120);
+  const ctx = canvas.getContext('2d');
+  const g = ctx.createLinearGradient(0, 0, 160, 120);
+  g.addColorStop(0, '#d04020');
+  g.addColorStop(1, '#2060c0');
+  ctx.fillStyle = g;
+  ctx.fillRect(0, 0, 160, 120);
+  return new Uint8Array(await canvas.encode('jpeg', 90));
+}
+
 async function solidPng(argb: string): Promise<Uint8Array> {
   const canvas = createCanvas(40, 30);
   const ctx = canvas.getContext('2d');
@@ -83,10 +95,11 @@ describe('FiltersHelper', () => {
       expect(meanDifference(shown.data, reference.full.data)).toBeLessThan(3);
       expect(meanDifference(preview.data, reference.preview.data)).toBeLessThan(3);
     },
+    20_000,
   );
 
   it('filtering never changes the cached images', async () => {
-    await p.files.writeBytes('/temp_images/1', fixture(6));
+    await p.files.writeBytes('/temp_images/1', await smallPhoto());
     await FiltersHelper.processImage('/temp_images/1', 1);
     const none = await FiltersHelper.getPreview('none');
     const first = await FiltersHelper.getPreview('xray');

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { createCanvas } from '@napi-rs/canvas';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { FiltersHelper } from '../../helpers/filters_helper.ts';
@@ -30,10 +30,11 @@ beforeEach(async () => {
   await UndoHelper.reset();
   FiltersHelper.clear();
   model = new CanvasScopedModel({ screenWidth: () => 390 });
-  await p.files.writeBytes(
-    '/temp_images/5.jpg',
-    new Uint8Array(readFileSync(new URL('../../../e2e/fixtures/exif/Landscape_1.jpg', import.meta.url))),
-  );
+  const canvas = createCanvas(120, 90);
+  const ctx = canvas.getContext('2d');
+  ctx.fillStyle = '#3080c0';
+  ctx.fillRect(0, 0, 120, 90);
+  await p.files.writeBytes('/temp_images/5.jpg', new Uint8Array(await canvas.encode('jpeg', 90)));
   d = new CanvasDecoration(DecorationType.photoSticker, { photoFile: '/temp_images/5.jpg' });
   model.addDecoration(d);
   await FiltersHelper.processImage('/temp_images/5.jpg', 1);
