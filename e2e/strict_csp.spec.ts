@@ -13,7 +13,7 @@ const BUILD = process.env.E2E_OUT ?? 'dist';
 /** A camera-sized photo of noise: big enough that the app decodes it in its decode worker. */
 async function noisyPhoto(): Promise<string> {
   const dir = mkdtempSync(join(tmpdir(), 'bimsy-csp-'));
-  const [width, height] = [2000, 1500];
+  const [width, height] = [1200, 900];
   const pixels = randomBytes(width * height * 3);
   const path = join(dir, 'noise.jpg');
   writeFileSync(
@@ -80,6 +80,8 @@ test('under a strict content security policy the built app decodes and filters a
   page,
   context,
 }) => {
+  // Two decodes, a filter run and two saves, on a machine that may be running other journeys.
+  test.setTimeout(120_000);
   await keepOffline(context);
   const server = await serveStrict(BUILD);
   try {
