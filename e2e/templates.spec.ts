@@ -339,3 +339,26 @@ test('a save that meets a full disk says so and leaves the earlier template as i
   expect(Object.keys((await folder(page, 'user_templates'))!)).toEqual([first]);
   expect(await readText(page, `user_templates/${first}/json.txt`)).toBe(earlier);
 });
+
+test('save_and_quite saves without asking when there is no template yet, then leaves; with one it asks, and a dismissed question saves nothing', async ({
+  page,
+}) => {
+  await openCollageWithPhotos(page);
+  await page.getByRole('button', { name: 'Close' }).tap();
+  await page.getByTestId('discard-dialog').getByText('Save and close').tap();
+  await expect(page.getByText('Template saved')).toBeVisible();
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await expect(page.getByTestId('my-canvas')).toHaveCount(0);
+  expect(Object.keys((await folder(page, 'user_templates'))!)).toHaveLength(1);
+
+  await page.getByTestId('template-grid').locator('[data-template="131_bd"]').tap();
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).tap();
+  await page.getByTestId('discard-dialog').getByText('Save and close').tap();
+  await expect(page.getByTestId('save-as-new-template')).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.touchscreen.tap(195, 120);
+  await expect(page.getByTestId('save-as-new-template')).toHaveCount(0);
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  expect(Object.keys((await folder(page, 'user_templates'))!)).toHaveLength(1);
+});
