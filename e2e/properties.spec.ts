@@ -711,3 +711,45 @@ test('the strip and the panels pass the accessibility gate', async ({ page }) =>
   ).toHaveAttribute('aria-hidden', 'false');
   expect(await seriousViolations(page), 'patterns').toEqual([]);
 });
+
+test("whole-number sliders: a photo sticker's corners and the layout's corners and dividers show their value in the header", async ({
+  page,
+}) => {
+  await openEditorWith(
+    page,
+    grid([
+      sticker({
+        type: 'photoSticker',
+        photoFile: '/temp_images/1',
+        decorationPack: null,
+        decorationId: null,
+      }),
+    ]),
+    { '/temp_images/1': realPhotos()[2]! },
+  );
+  await tapCanvas(page, 90, 90);
+  await openProperty(page, 'Corners');
+  await expect(header(page)).toHaveText(/^Corners\s+0$/);
+  await dragSlider(page, panel(page).getByRole('slider'), 0.25);
+  await expect(header(page)).toHaveText(/^Corners\s+25$/);
+  expect((await decorations(page))[0]!.photoCornerRadius).toBe(25);
+  await panel(page).getByRole('button', { name: 'Close' }).tap();
+  await openProperty(page, 'Border');
+  await expect(page.getByTestId('color-bar').getByRole('button', { name: 'Remove' })).toHaveCount(0);
+  await expect(panel(page).getByRole('slider', { name: 'Border Width' })).toBeVisible();
+  await shot(page, 'h4-border');
+  await panel(page).getByRole('button', { name: 'Close' }).tap();
+
+  await tapEmpty(page);
+  await openLayoutStrip(page);
+  for (const [name, fraction, shown, field, value] of [
+    ['Corners', 0.5, 90, 'cornerRadius', 90],
+    ['Dividers', 0.5, 10, 'separatorWidth', 10],
+  ] as const) {
+    await openProperty(page, name);
+    await dragSlider(page, panel(page).getByRole('slider'), fraction);
+    await expect(header(page)).toHaveText(new RegExp(`^${name}\\s+${shown}$`));
+    expect((await editorState(page))[field]).toBe(value);
+    await panel(page).getByRole('button', { name: 'Close' }).tap();
+  }
+});
