@@ -353,10 +353,11 @@ function RoundIconButton({
 }
 
 function Spinner() {
+  const { t } = useTranslation();
   return (
     <div
       role="progressbar"
-      aria-label="…"
+      aria-label={t('loading')}
       style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', pointerEvents: 'none' }}
     >
       <svg className="filters-spinner" width={60} height={60} viewBox="0 0 60 60" aria-hidden>
