@@ -15,7 +15,7 @@ import {
   photoItem,
   probe,
 } from './editor_helpers.ts';
-import { keepOffline, shot } from './shell_helpers.ts';
+import { keepOffline, seriousViolations, shot } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
 
@@ -117,6 +117,7 @@ for (const n of [0, 1, 3, 6, 8]) {
       await expect(screen.locator('[data-filter="for_girl"]')).toHaveAttribute('data-thumbnail', 'shown');
       await page.waitForTimeout(400);
       await shot(page, 'filters_screen');
+      expect(await seriousViolations(page)).toEqual([]);
     }
 
     await choose(page, 'Sepia');
