@@ -42,6 +42,8 @@ let names: ReadonlyMap<P, string> | null = null;
 export const PropertiesDisplayNames = {
   /** The property's display name; empty for a property without one. */
   name(property: P): string {
+    // Translations not loaded yet would freeze the keys themselves into the table.
+    if (!i18next.isInitialized) return '';
     names ??= new Map(
       (Object.entries(propertyNameKeys) as [P, string][]).map(([p, key]) => [p, i18next.t(key)]),
     );
