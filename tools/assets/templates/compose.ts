@@ -264,14 +264,17 @@ export async function composeTemplate(name: string, ratio: number, recipe: Recip
       ? { ...style, color: theme.captionStyle.color, shadow: false }
       : style;
   const placeTitle = (band: Rect, withCaption: boolean, lines = false) => {
-    const titleH = withCaption ? band.height * 0.52 : band.height * 0.7;
-    const cy = band.y + band.height * (withCaption ? 0.4 : 0.5);
+    // A thin band would make a thin title: let it grow over the edge of the photos above.
+    const titleH = withCaption ? band.height * 0.52 : Math.max(band.height * 0.7, 50);
+    const cy = withCaption
+      ? band.y + band.height * 0.4
+      : band.y + band.height * 0.5 - (titleH - band.height * 0.7) / 2;
     const text = lines ? title.replace(/ /g, '\n') : title;
     const t = textItem(text, onBackground(titleStyle));
     decorations.push(t);
     slots.push({ d: t, cx: band.x + band.width / 2, cy, w: band.width * 0.9, h: titleH });
     if (withCaption) {
-      const cap = textItem(lines ? caption.replace(/ /g, '\n') : caption, theme.captionStyle);
+      const cap = textItem(caption, theme.captionStyle);
       decorations.push(cap);
       slots.push({
         d: cap,

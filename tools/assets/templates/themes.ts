@@ -316,7 +316,7 @@ export const THEMES = {
     captions: ['little explorer', 'a jurassic adventure'],
     titleStyles: [
       { font: 'SnigletBold', color: 0xff558b2f, style: 'white_border_3d_style_green_pecita' },
-      { font: 'SnigletBold', color: 0xff33691e, style: '3d_style_white' },
+      { font: 'SnigletBold', color: 0xff33691e, style: 'yellow_pink_border_style' },
     ],
     captionStyle: { font: 'Caveat', color: 0xff33691e, bold: true },
     stickerColors: [0xff8bc34a, 0xffffb300, 0xff4db6ac],
@@ -477,7 +477,7 @@ export const THEMES = {
     captions: ['Independence Day', 'red, white & blue'],
     titleStyles: [
       { font: 'SnigletBold', color: 0xffd32f2f, style: 'white_border_3d_style_red_pecita' },
-      { font: 'Lobster', color: 0xff1565c0, style: '3d_style_white' },
+      { font: 'SnigletBold', color: 0xff1565c0, style: 'white_border_3d_style_blue' },
     ],
     captionStyle: { font: 'Raleway', color: 0xff0d47a1, bold: true },
     stickerColors: [0xffe53935, 0xff1e88e5],
@@ -655,7 +655,7 @@ export const THEMES = {
     stickerColors: [0xffe040fb, 0xff18ffff],
   },
   sport: {
-    backgrounds: [g('vibrant-blue-green'), p('simple-14_57_', 0.6, 0.2, WHITE), c(0xffe8f5e9)],
+    backgrounds: [g('vibrant-blue-green'), p('simple-17_57_', 0.6), c(0xffe8f5e9)],
     packs: ['sport', 'awards'],
     art: ['meadow', 'lake'],
     tint: '#66bb6a',
@@ -663,7 +663,7 @@ export const THEMES = {
     captions: ['final score 3 : 1', 'never give up'],
     titleStyles: [
       { font: 'SnigletBold', color: 0xff22a0ff, style: '3d_style_blue' },
-      { font: 'Lobster', color: 0xff2e7d32, style: '3d_style_white' },
+      { font: 'SnigletBold', color: 0xff2e7d32, style: 'white_border_3d_style_green_pecita' },
     ],
     captionStyle: { font: 'Raleway', color: 0xff1b5e20, bold: true },
     stickerColors: [0xff43a047, 0xff1e88e5, 0xffffb300],
