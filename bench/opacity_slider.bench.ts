@@ -4,7 +4,7 @@
  * same 2 s with the canvas idle and the panel open, measured turn about in the same run. Prints
  * the ratio; the goal is at most 1.5×.
  */
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page } from '@playwright/test';
 import { build, type PreviewServer, preview } from 'vite';
 import { bench, describe } from 'vitest';
 import { chromiumPath } from '../e2e/chromium_path.ts';
