@@ -91,7 +91,7 @@ async function run() {
     elapsed(() => Promise.all(ids.map(async (id) => show(await FiltersHelper.getThumbnail(id)))));
   const preview = () => elapsed(async () => show(await FiltersHelper.getPreview('hudson')));
   await paired(2, thumbnails, preview);
-  const [thumbsMs, previewMs] = await paired(9, thumbnails, preview);
+  const [thumbsMs, previewMs] = await paired(11, thumbnails, preview);
   FiltersHelper.clear();
   return { hudsonMs, passMs, openMs, decodeMs, thumbsMs, previewMs };
 }
