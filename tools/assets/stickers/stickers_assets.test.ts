@@ -181,7 +181,10 @@ describe('sticker packs', () => {
       const names = stickerNames(pack);
       pack.items.forEach((item, i) => {
         if (!item.col || !item.source) return;
-        const img = new Resvg(stickerSvg(pack, i), { ...NO_FONTS, fitTo: { mode: 'width', value: 64 } }).render();
+        const img = new Resvg(stickerSvg(pack, i), {
+          ...NO_FONTS,
+          fitTo: { mode: 'width', value: 64 },
+        }).render();
         const { width: w, height: h, pixels: px } = img;
         let [x0, y0, x1, y1, painted] = [w, h, -1, -1, 0];
         for (let y = 0; y < h; y++)
