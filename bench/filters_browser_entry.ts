@@ -64,7 +64,7 @@ async function run() {
     () => pool.onePass(copy()),
   );
   const [hudsonMs, passMs] = await paired(
-    7,
+    11,
     () => pool.timePipeline(copy(), 'hudson'),
     () => pool.onePass(copy()),
   );
@@ -82,7 +82,7 @@ async function run() {
     });
   const decode = () => elapsed(() => pool.timeDecode(jpeg));
   await paired(2, open, decode);
-  const [openMs, decodeMs] = await paired(7, open, decode);
+  const [openMs, decodeMs] = await paired(9, open, decode);
 
   // All 23 thumbnails on screen against one preview.
   await FiltersHelper.processImage(PATH, DENSITY);
