@@ -45,17 +45,18 @@ export class DecodeWorkers {
   ): Promise<DecodedPicture | null> {
     if (this.broken) throw new Error('decode workers unavailable');
     const slot = this.pick();
-    let keep: PictureSize | null = null;
-    if (ownSize) {
-      try {
-        keep = await target(ownSize.width, ownSize.height);
-      } catch {
-        keep = null;
-      }
-    }
-    const copy = bytes.slice();
+    // Counted busy from the pick on, so pictures arriving meanwhile spread over the other workers.
     slot.busy++;
     try {
+      let keep: PictureSize | null = null;
+      if (ownSize) {
+        try {
+          keep = await target(ownSize.width, ownSize.height);
+        } catch {
+          keep = null;
+        }
+      }
+      const copy = bytes.slice();
       return await slot.link.run((api) =>
         api.decode(transfer({ bytes: copy, ownSize, keep }, [copy.buffer]), proxy(target)),
       );
