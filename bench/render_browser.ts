@@ -4,7 +4,8 @@
  *   npx tsx bench/render_browser.ts
  * Artwork is served from public/ by request interception, so no server is needed. Prints the
  * heavy-collage export against decoding its photos plus encoding a blank PNG, one drag redraw on a
- * 1080 × 1080 canvas against two full-canvas blits, and the decoded bytes the caches hold on screen.
+ * 1080 × 1080 screen (scene and selection marks) against two full-canvas blits, the decoded bytes the
+ * caches hold on screen, and selecting another item there (marks alone) against one drag frame.
  */
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
@@ -73,6 +74,9 @@ try {
     `Chromium drag redraw: ${r.dragMs.toFixed(2)} ms, ${(r.dragMs / r.blitsMs).toFixed(2)}x two blits (goal 3x)`,
   );
   console.log(`Chromium decoded pixels held on screen: ${(r.held / 2 ** 20).toFixed(1)} MB (goal 64 MB)`);
+  console.log(
+    `Chromium select another item: ${r.selectMs.toFixed(2)} ms, ${(r.selectMs / r.dragFrameMs).toFixed(2)}x one drag frame (goal 1x)`,
+  );
 } finally {
   await browser.close();
 }

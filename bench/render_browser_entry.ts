@@ -2,7 +2,7 @@
 import { createBrowserRenderer } from '../src/platform/browser_renderer.ts';
 import type { Ctx2D } from '../src/render/canvas_types.ts';
 import type { RenderDecoration } from '../src/render/document.ts';
-import { DragCache } from '../src/render/drag_cache.ts';
+import { CanvasPainter } from '../src/ui/canvas_painter.ts';
 import { heavyCollage, paintCameraPhoto, photoPath } from './heavy_collage_doc.ts';
 
 async function cameraPhoto(seed: number): Promise<Uint8Array> {
@@ -64,34 +64,72 @@ async function run() {
 
   const screen = createBrowserRenderer(readers);
   await screen.prepare(doc, 3);
-  const canvas = document.createElement('canvas');
-  canvas.width = 1080;
-  canvas.height = 1080;
-  document.body.append(canvas);
-  const ctx = canvas.getContext('2d') as unknown as Ctx2D;
   const moving = doc.decorations?.[7] as RenderDecoration & { x: number };
-  const options = { scale: 3, selection: { decoration: moving, mainColor: 0xff62b3e1 } };
-  screen.draw(ctx, doc, options);
+  // The screen as the editor draws it: the scene and the selection marks on two stacked canvases.
+  const screenPainter = (selected: RenderDecoration) => {
+    const layer = () => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1080;
+      canvas.height = 1080;
+      document.body.append(canvas);
+      return { ctx: canvas.getContext('2d') as unknown as Ctx2D, width: 1080, height: 1080 };
+    };
+    const scene = layer();
+    const marks = layer();
+    const source = { revision: 0, selectedDecoration: selected, getCanvasState: () => doc };
+    const painter = new CanvasPainter(screen, source, scene, marks, () => ({
+      scale: 3,
+      placeholderLabel: 'Tap to add',
+      mainColor: 0xff62b3e1,
+    }));
+    const flush = () => {
+      scene.ctx.getImageData(0, 0, 1, 1);
+      marks.ctx.getImageData(0, 0, 1, 1);
+    };
+    painter.paint(null);
+    flush();
+    return { painter, source, scene, flush };
+  };
+  const dragging = screenPainter(moving);
+  const selecting = screenPainter(moving);
   const held = screen.images.heldBytes() + screen.rasters.heldBytes();
-  const cache = new DragCache(screen);
   let step = 0;
   const frame = () => {
     moving.x = 100 + (step++ % 50);
-    cache.draw(ctx, doc, options, moving);
-    ctx.getImageData(0, 0, 1, 1);
+    dragging.painter.paint({ moving, doc });
+    dragging.flush();
   };
   for (let i = 0; i < 20; i++) frame();
   const a = new OffscreenCanvas(1080, 1080);
   const b = new OffscreenCanvas(1080, 1080);
   (a.getContext('2d') as OffscreenCanvasRenderingContext2D).fillRect(0, 0, 10, 10);
   (b.getContext('2d') as OffscreenCanvasRenderingContext2D).fillRect(0, 0, 10, 10);
+  const ctx = dragging.scene.ctx;
   const blits = () => {
     ctx.drawImage(a, 0, 0);
     ctx.drawImage(b, 0, 0);
     ctx.getImageData(0, 0, 1, 1);
   };
   const [dragMs, blitsMs] = await paired(300, frame, blits);
-  return { exportMs, unavoidableMs, dragMs, blitsMs, held };
+
+  // Selecting goes round cell photos, stickers and a text; it must redraw the marks alone.
+  const picks = [
+    doc.photos?.[2],
+    doc.decorations?.[3],
+    doc.photos?.[9],
+    doc.decorations?.[22],
+  ] as RenderDecoration[];
+  let pick = 0;
+  const scenes = selecting.painter.scenesDrawn;
+  const select = () => {
+    selecting.source.selectedDecoration = picks[pick++ % picks.length];
+    selecting.painter.paint(null);
+    selecting.flush();
+  };
+  for (let i = 0; i < 8; i++) select();
+  const [selectMs, dragFrameMs] = await paired(200, select, frame);
+  if (selecting.painter.scenesDrawn !== scenes) throw new Error('selecting redrew the scene');
+  return { exportMs, unavoidableMs, dragMs, blitsMs, held, selectMs, dragFrameMs };
 }
 
 (window as unknown as { runRenderBench: typeof run }).runRenderBench = run;

@@ -94,9 +94,6 @@ export class NodeGraphics implements Graphics {
   }
 
   freeze(surface: Surface): Surface {
-    // Skia here records drawing until pixels are read; reading one now draws the layer once, where
-    // every later blit from it would otherwise replay the recording.
-    surface.ctx.getImageData(0, 0, 1, 1);
     return surface;
   }
 

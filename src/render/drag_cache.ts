@@ -4,7 +4,9 @@
  * item that only moves is itself kept as a sprite, drawn once as it looks (turned, scaled, flipped,
  * faded, shadowed, framed) and blitted at whole-pixel offsets: a frame is three unscaled blits. The
  * cache assumes that only the moving item changes between frames of one gesture; anything else that
- * changes (or a new gesture) calls `invalidate`.
+ * changes (or a new gesture) calls `invalidate`. The layer above the moving item can be left for the
+ * caller to draw once it has drawn what goes between (`deferAbove`, `drawAbove`): the selection
+ * marks of the moving item.
  */
 import type { Ctx2D, Surface } from './canvas_types.ts';
 import type { CollageRenderer, DrawOptions } from './collage_renderer.ts';
@@ -31,7 +33,7 @@ const MAX_SPRITE_AREA = 2;
 const MAX_SPRITE_SIDE = 4096;
 
 /** The item's fields except its position: when they stay the same, a frame only translates it. */
-function spriteKey(d: RenderDecoration): string {
+export function spriteKey(d: RenderDecoration): string {
   return JSON.stringify(d, function (this: unknown, key: string, value: unknown) {
     return this === d && (key === 'x' || key === 'y') ? undefined : value;
   });
@@ -50,8 +52,19 @@ interface Cached {
   above: Surface | null;
 }
 
+/** Replaces everything on `ctx` with a layer of its size. */
+function copyOnto(ctx: Ctx2D, layer: Surface): void {
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  // Faster than drawing with 'copy', which Chromium takes down a slow path for bitmaps.
+  ctx.clearRect(0, 0, layer.width, layer.height);
+  ctx.drawImage(layer.drawable, 0, 0, layer.width, layer.height);
+  ctx.restore();
+}
+
 export class DragCache {
   private cached: Cached | null = null;
+  private deferAbove = false;
   private sprite: Sprite | null = null;
   /** The look of the moving item at the last frame: a sprite is made once it holds still. */
   private lastKey: string | null = null;
@@ -62,8 +75,23 @@ export class DragCache {
     this.unsubscribe = renderer.onChange(() => this.invalidate());
   }
 
-  /** Draws one frame of the drag of `moving`; the first frame (or one after a change) fills the cache. */
-  draw(ctx: Ctx2D, doc: RenderDocument, options: DrawOptions, moving: RenderDecoration): CollageFrame {
+  /** What lies above the moving item in the last deferred frame. */
+  private pendingAbove: Surface | null = null;
+
+  /**
+   * Draws one frame of the drag of `moving` in place of what `ctx` held (at the target's device
+   * pixels); the first frame (or one after a change) fills the cache. With `deferAbove`, what lies
+   * above the moving item is left out, for `drawAbove`.
+   */
+  draw(
+    ctx: Ctx2D,
+    doc: RenderDocument,
+    options: DrawOptions,
+    moving: RenderDecoration,
+    deferAbove = false,
+  ): CollageFrame {
+    this.deferAbove = deferAbove;
+    this.pendingAbove = null;
     const c = this.cached;
     if (
       c !== null &&
@@ -87,6 +115,10 @@ export class DragCache {
     this.sprite = null;
     if (first < 0) {
       this.cached = null;
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.clearRect(0, 0, Math.round(frame.width * options.scale), Math.round(frame.height * options.scale));
+      ctx.restore();
       runSteps(ctx, frame, options.scale);
       return frame;
     }
@@ -112,11 +144,9 @@ export class DragCache {
           }
         : step,
     );
-    const w = c.below.width;
-    const h = c.below.height;
-    ctx.drawImage(c.below.drawable, 0, 0, w, h);
+    copyOnto(ctx, c.below);
     runSteps(ctx, { ...c.frame, steps: middle }, options.scale);
-    if (c.above) ctx.drawImage(c.above.drawable, 0, 0, w, h);
+    this.aboveTo(ctx, c);
     const decorations = c.frame.decorations
       .map((b) => (b.placement.decoration === moving ? rebuilt : b))
       .filter((b) => b !== null);
@@ -149,7 +179,7 @@ export class DragCache {
     const h = c.below.height;
     const x = num(moving.x, 0);
     const y = num(moving.y, 0);
-    ctx.drawImage(c.below.drawable, 0, 0, w, h);
+    copyOnto(ctx, c.below);
     const s = sprite.surface;
     if (s) {
       // Whole device pixels keep the blit unfiltered; the frame after the gesture lands exactly.
@@ -166,7 +196,7 @@ export class DragCache {
         ctx.restore();
       }
     }
-    if (c.above) ctx.drawImage(c.above.drawable, 0, 0, w, h);
+    this.aboveTo(ctx, c);
     const moved = { ...sprite.built, placement: { ...sprite.built.placement, x, y } };
     const decorations = c.frame.decorations.map((b) => (b.placement.decoration === moving ? moved : b));
     return { ...c.frame, decorations };
@@ -206,12 +236,17 @@ export class DragCache {
     return { key, built, surface: graphics.freeze(layer), left, top, x, y };
   }
 
-  /**
-   * Everything drawn above the moving item in the cached frame, over the whole target: null when
-   * nothing is, undefined while nothing is cached.
-   */
-  get above(): Surface | null | undefined {
-    return this.cached ? this.cached.above : undefined;
+  /** Draws what the last deferred frame left out, at the target's device pixels. */
+  drawAbove(ctx: Ctx2D): void {
+    const above = this.pendingAbove;
+    this.pendingAbove = null;
+    if (above) ctx.drawImage(above.drawable, 0, 0, above.width, above.height);
+  }
+
+  private aboveTo(ctx: Ctx2D, c: Cached): void {
+    if (!c.above) return;
+    if (this.deferAbove) this.pendingAbove = c.above;
+    else ctx.drawImage(c.above.drawable, 0, 0, c.above.width, c.above.height);
   }
 
   invalidate(): void {

@@ -14,10 +14,10 @@ import {
   drawCellPhoto,
   drawInCell,
   enterFrame,
-  runSteps,
 } from './collage_steps.ts';
 import { applyPlacement, type Placement } from './decoration_placement.ts';
-import type { RenderDecoration } from './document.ts';
+import { num, type RenderDecoration } from './document.ts';
+import { spriteKey } from './drag_cache.ts';
 import type { PhotoCellItem } from './layout_geometry.ts';
 
 export interface Selection {
@@ -34,8 +34,12 @@ function drawCellMarks(ctx: Ctx2D, frame: CollageFrame, cell: PhotoCellItem, pho
   drawInCell(ctx, env, cell, (layer) => {
     const box = cell.box;
     // The veil lies under the photo in the cell: drawn 'source-out' over the photo, it keeps only
-    // what the photo leaves uncovered (less where the photo is part transparent).
+    // what the photo leaves uncovered (less where the photo is part transparent). Only the photo's
+    // coverage counts here, which the cheap filter gets as right as the fine one.
+    layer.save();
+    layer.imageSmoothingQuality = 'low';
     drawCellPhoto(layer, env, cell, photo);
+    layer.restore();
     layer.globalCompositeOperation = 'source-out';
     layer.fillStyle = rgbaCss(VEIL);
     layer.fillRect(box.x, box.y, box.width, box.height);
@@ -62,10 +66,32 @@ function overlaps(a: Box, b: Box): boolean {
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
+/** Whole device pixels covering canvas-unit boxes drawn at `scale` under the transform `m`. */
+function deviceExtent(m: DOMMatrix2D, scale: number, boxes: readonly Box[]): Box {
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (const b of boxes) {
+    for (const [x, y] of [
+      [b.x, b.y],
+      [b.x + b.width, b.y + b.height],
+      [b.x, b.y + b.height],
+      [b.x + b.width, b.y],
+    ]) {
+      xs.push(m.a * x * scale + m.c * y * scale + m.e);
+      ys.push(m.b * x * scale + m.d * y * scale + m.f);
+    }
+  }
+  const x = Math.floor(Math.min(...xs)) - 1;
+  const y = Math.floor(Math.min(...ys)) - 1;
+  return { x, y, width: Math.ceil(Math.max(...xs)) + 1 - x, height: Math.ceil(Math.max(...ys)) + 1 - y };
+}
+
+type DOMMatrix2D = Pick<DOMMatrix, 'a' | 'b' | 'c' | 'd' | 'e' | 'f'>;
+
 /**
- * Wipes the marks where the scene draws over the selected item: steps after `from` that reach the
- * marked boxes, drawn into a layer of the marks' extent and taken out with 'destination-out'. `above`
- * is those steps already drawn over the whole target (the drag cache has them), null for none.
+ * Wipes the marks where the scene draws over the selected item: the steps after `from` that reach
+ * the marked boxes are drawn again with 'destination-out', inside the marks' extent. Erasing draw
+ * after draw takes out exactly what their composite would cover, and needs no layer of its own.
  */
 function hideUnderLater(
   ctx: Ctx2D,
@@ -73,89 +99,157 @@ function hideUnderLater(
   scale: number,
   from: number,
   marked: readonly Box[],
-  above: Surface | null | undefined,
+  extent: Box,
 ): void {
-  const graphics = frame.env.graphics;
-  ctx.save();
-  ctx.globalCompositeOperation = 'destination-out';
-  if (above !== undefined) {
-    if (above) {
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(above.drawable, 0, 0, above.width, above.height);
-    }
-    ctx.restore();
-    return;
-  }
+  const { x, y, width: w, height: h } = extent;
+  if (!(w > 0 && h > 0) || !Number.isFinite(w * h)) return;
   const later = frame.steps
     .slice(from + 1)
     .filter((s) => !s.bounds || marked.some((b) => overlaps(s.bounds!, b)));
-  if (later.length > 0) {
-    // The layer covers the marked boxes only, in the target's device pixels.
-    const m = ctx.getTransform();
-    const xs: number[] = [];
-    const ys: number[] = [];
-    for (const b of marked) {
-      for (const [x, y] of [
-        [b.x, b.y],
-        [b.x + b.width, b.y + b.height],
-        [b.x, b.y + b.height],
-        [b.x + b.width, b.y],
-      ]) {
-        xs.push(m.a * x * scale + m.c * y * scale + m.e);
-        ys.push(m.b * x * scale + m.d * y * scale + m.f);
-      }
-    }
-    const left = Math.floor(Math.min(...xs)) - 1;
-    const top = Math.floor(Math.min(...ys)) - 1;
-    const w = Math.ceil(Math.max(...xs)) + 1 - left;
-    const h = Math.ceil(Math.max(...ys)) + 1 - top;
-    if (w > 0 && h > 0 && Number.isFinite(w * h)) {
-      const layer = graphics.createSurface(w, h);
-      layer.ctx.setTransform(m.a, m.b, m.c, m.d, m.e - left, m.f - top);
-      runSteps(layer.ctx, { ...frame, steps: later }, scale);
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.drawImage(layer.drawable, left, top, w, h);
-    }
+  if (later.length === 0) return;
+  const m = ctx.getTransform();
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.beginPath();
+  ctx.rect(x, y, w, h);
+  ctx.clip();
+  ctx.setTransform(m.a, m.b, m.c, m.d, m.e, m.f);
+  enterFrame(ctx, frame, scale);
+  ctx.globalCompositeOperation = 'destination-out';
+  // Only what they cover counts, which the cheap filter gets as right as the fine one.
+  ctx.imageSmoothingQuality = 'low';
+  for (const step of later) {
+    ctx.save();
+    step.draw(ctx);
+    ctx.restore();
   }
   ctx.restore();
+  ctx.restore();
+}
+
+/** The marks of one selection: what they cover, the last step they belong to, how to draw them. */
+interface Marks {
+  readonly boxes: readonly Box[];
+  readonly last: number;
+  draw(ctx: Ctx2D): void;
+}
+
+function marksOf(frame: CollageFrame, selection: Selection): Marks | null {
+  const d = selection.decoration;
+  if (!d.type) return null;
+  if (d.type === 'photo') {
+    const [from] = frame.layoutSteps;
+    const cells: PhotoCellItem[] = [];
+    let last = -1;
+    frame.geometry?.items.forEach((item, i) => {
+      if (item.kind !== 'photoCell' || frame.photos[item.index] !== d) return;
+      cells.push(item);
+      last = from + i;
+    });
+    if (cells.length === 0) return null;
+    return {
+      boxes: cells.map((cell) => boundsUnder(cell.transform, cell.box)),
+      last,
+      draw: (ctx) => {
+        for (const cell of cells) drawCellMarks(ctx, frame, cell, d);
+      },
+    };
+  }
+  const built = frame.decorations.find((b) => b.placement.decoration === d);
+  if (!built) return null;
+  return {
+    boxes: [decorationBounds(built)],
+    last: frame.steps.findIndex((s) => s.decoration === d),
+    draw: (ctx) => paintSelectionFrame(ctx, built.placement, selection.mainColor),
+  };
 }
 
 /**
  * Draws the marks of `selection` for a frame drawn at `scale`, on a context holding the same
- * transform the scene was drawn with (a layer stacked over the scene). Returns whether anything of
- * the selection is in the frame. `above`: what the scene draws over the selected item, when the
- * caller has it drawn already (null for nothing); otherwise it is worked out from the frame.
+ * transform the scene was drawn with (a layer stacked over the scene), hidden where the scene draws
+ * over the selected item. Returns the device pixels it drew on (what to clear before the next
+ * marks), or null when the selection is not in the frame.
+ * `aboveComesNext`: the caller draws what lies above the selected item over the marks itself (the
+ * drag cache leaves it for last in a gesture frame), so nothing needs hiding here.
  */
 export function drawSelectionMarks(
   ctx: Ctx2D,
   frame: CollageFrame,
   selection: Selection | null,
   scale: number,
-  above?: Surface | null,
-): boolean {
-  const d = selection?.decoration;
-  if (!selection || !d || !d.type) return false;
-  const marked: Box[] = [];
-  let last = -1;
+  aboveComesNext = false,
+): Box | null {
+  const marks = selection ? marksOf(frame, selection) : null;
+  if (!marks) return null;
+  const extent = deviceExtent(ctx.getTransform(), scale, marks.boxes);
   enterFrame(ctx, frame, scale);
-  if (d.type === 'photo') {
-    const [from] = frame.layoutSteps;
-    frame.geometry?.items.forEach((item, i) => {
-      if (item.kind !== 'photoCell' || frame.photos[item.index] !== d) return;
-      drawCellMarks(ctx, frame, item, d);
-      marked.push(boundsUnder(item.transform, item.box));
-      last = from + i;
-    });
-  } else {
-    const built = frame.decorations.find((b) => b.placement.decoration === d);
-    if (built) {
-      paintSelectionFrame(ctx, built.placement, selection.mainColor);
-      marked.push(decorationBounds(built));
-      last = frame.steps.findIndex((s) => s.decoration === d);
-    }
-  }
+  marks.draw(ctx);
   ctx.restore();
-  if (marked.length === 0) return false;
-  hideUnderLater(ctx, frame, scale, last, marked, above);
-  return true;
+  if (!aboveComesNext) hideUnderLater(ctx, frame, scale, marks.last, marks.boxes, extent);
+  return extent;
+}
+
+interface MarksSprite {
+  readonly key: string;
+  readonly surface: Surface;
+  /** Device pixel of the sprite's corner with the item at (x, y). */
+  readonly left: number;
+  readonly top: number;
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The frame of a free item that a gesture moves, drawn once as it looks and blitted where the item
+ * goes, at the same whole-pixel offsets as the drag cache's sprite of the item: a frame of the
+ * gesture costs one small blit. A cell photo's marks change as it moves and are drawn each frame.
+ */
+export class MovingMarks {
+  private sprite: MarksSprite | null = null;
+
+  /** As `drawSelectionMarks` with nothing above the item drawn yet. */
+  draw(ctx: Ctx2D, frame: CollageFrame, selection: Selection | null, scale: number): Box | null {
+    const d = selection?.decoration;
+    const built =
+      d && d.type !== 'photo' ? frame.decorations.find((b) => b.placement.decoration === d) : null;
+    if (!selection || !d || !built) {
+      this.sprite = null;
+      return drawSelectionMarks(ctx, frame, selection, scale, true);
+    }
+    const x = num(d.x, 0);
+    const y = num(d.y, 0);
+    const key = `${spriteKey(d)}|${selection.mainColor}|${scale}`;
+    let sprite = this.sprite;
+    if (sprite?.key !== key) {
+      const marks = marksOf(frame, selection);
+      if (!marks) return null;
+      const extent = deviceExtent({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, scale, marks.boxes);
+      if (!(extent.width > 0 && extent.height > 0) || extent.width * extent.height > 4096 * 4096) {
+        this.sprite = null;
+        return drawSelectionMarks(ctx, frame, selection, scale, true);
+      }
+      const surface = frame.env.graphics.createSurface(extent.width, extent.height);
+      surface.ctx.translate(-extent.x, -extent.y);
+      surface.ctx.scale(scale, scale);
+      marks.draw(surface.ctx);
+      sprite = { key, surface: frame.env.graphics.freeze(surface), left: extent.x, top: extent.y, x, y };
+      this.sprite = sprite;
+    }
+    const left = sprite.left + Math.round((x - sprite.x) * scale);
+    const top = sprite.top + Math.round((y - sprite.y) * scale);
+    const s = sprite.surface;
+    ctx.save();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    // The collage's own edge clips the frame as it clips the item.
+    ctx.beginPath();
+    ctx.rect(0, 0, Math.round(frame.width * scale), Math.round(frame.height * scale));
+    ctx.clip();
+    ctx.drawImage(s.drawable, left, top, s.width, s.height);
+    ctx.restore();
+    return { x: left, y: top, width: s.width, height: s.height };
+  }
+
+  clear(): void {
+    this.sprite = null;
+  }
 }

@@ -129,3 +129,69 @@ describe('the canvas painter over a 12-photo collage', () => {
     expect(counts().scene - during.scene).toBe(1);
   });
 });
+
+describe('the canvas painter while a sticker is dragged', () => {
+  const square = (fill: string) =>
+    new TextEncoder().encode(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="${fill}"/></svg>`,
+    );
+  const stickers = JSON.stringify({
+    canvasWidth: 360,
+    aspectRatio: 1,
+    layout: 'free',
+    photos: [],
+    decorations: [
+      { type: 'sticker', decorationPack: 'p', decorationId: 'green', x: 100, y: 100, scale: 1 },
+      { type: 'sticker', decorationPack: 'p', decorationId: 'blue', x: 130, y: 100, scale: 1 },
+    ],
+    backgroundColor: 'ffffffff',
+  });
+
+  /** The two layers as seen, one over the other. */
+  function seen(x: number, y: number): number[] {
+    const c = createCanvas(SIZE, SIZE);
+    const g = c.getContext('2d');
+    g.drawImage(sceneCanvas, 0, 0);
+    g.drawImage(marksCanvas, 0, 0);
+    return [...g.getImageData(Math.floor(x * SCALE), Math.floor(y * SCALE), 1, 1).data];
+  }
+
+  it('draws the moving sticker with its frame under the sticker above it, as a still frame does', async () => {
+    model.setState(SavedCanvasStateHelper.stateFromString(stickers)!);
+    const renderer = memoryRenderer({
+      assets: new Map([
+        ['assets/p/green.svg', square('#00ff00')],
+        ['assets/p/blue.svg', square('#0000ff')],
+      ]),
+    });
+    await renderer.prepare(model.getCanvasState(), SCALE);
+    painter.dispose();
+    painter = new CanvasPainter(renderer, model, layer(sceneCanvas), layer(marksCanvas), () => ({
+      scale: SCALE,
+      placeholderLabel: 'Tap to add',
+      mainColor: 0xff62b3e1,
+    }));
+    const d = model.decorations[0] as CanvasDecoration;
+    model.setSelectedDecoration(d);
+    const doc = model.getCanvasState();
+    const frameColour = [0xc0, 0xe1, 0xf3, 255];
+    // Green spans 101..141 (+ dx) inside its frame at 100.5 and 141.5; blue covers 131..171.
+    const looks = (dx: number) => [seen(100.5 + dx, 120), seen(141.5 + dx, 120), seen(120 + dx, 120)];
+    const expected = (dx: number) => [frameColour, dx < 0 ? frameColour : [0, 0, 255, 255], [0, 255, 0, 255]];
+    for (const dx of [0, 4, -40]) {
+      d.x = 100 + dx;
+      painter.paint({ moving: d, doc });
+      painter.paint({ moving: d, doc });
+      const during = looks(dx);
+      for (const [i, colour] of expected(dx).entries()) {
+        for (const [k, v] of colour.entries()) expect(Math.abs(during[i]![k]! - v)).toBeLessThanOrEqual(3);
+      }
+    }
+    painter.invalidate();
+    painter.paint(null);
+    for (const [i, colour] of expected(-40).entries()) {
+      const still = looks(-40)[i]!;
+      for (const [k, v] of colour.entries()) expect(Math.abs(still[k]! - v)).toBeLessThanOrEqual(3);
+    }
+  });
+});

@@ -5,12 +5,12 @@
  * switching tools or opening a panel redraws the marks alone. While a gesture moves an item both
  * layers are drawn every frame, the scene through the drag cache (blits and the moving item).
  */
-import type { Ctx2D } from '../render/canvas_types.ts';
+import type { Box, Ctx2D } from '../render/canvas_types.ts';
 import type { CollageRenderer } from '../render/collage_renderer.ts';
 import type { CollageFrame } from '../render/collage_steps.ts';
 import type { RenderDecoration, RenderDocument } from '../render/document.ts';
 import { DragCache } from '../render/drag_cache.ts';
-import { drawSelectionMarks } from '../render/selection_marks.ts';
+import { drawSelectionMarks, MovingMarks } from '../render/selection_marks.ts';
 
 /** What the painter reads of the editing model. */
 export interface PaintedDocument {
@@ -40,6 +40,8 @@ export interface DragState {
   readonly doc: RenderDocument;
 }
 
+const FULL: Box = { x: 0, y: 0, width: Number.POSITIVE_INFINITY, height: Number.POSITIVE_INFINITY };
+
 export class CanvasPainter {
   /** The last frame drawn: what taps are tested against. */
   lastFrame: CollageFrame | null = null;
@@ -49,12 +51,15 @@ export class CanvasPainter {
   marksDrawn = 0;
   dragFramesDrawn = 0;
   private readonly drag: DragCache;
+  private readonly movingMarks = new MovingMarks();
   private sceneStale = true;
   private drawnRevision = -1;
   private drawnLabel: string | null = null;
   private drawnSelection: RenderDecoration | null = null;
   private drawnColor = 0;
   private marksStale = true;
+  /** Where the marks layer holds pixels: all of it until first cleared. */
+  private marksAt: Box | null = FULL;
   private readonly stopRenderer: () => void;
 
   constructor(
@@ -76,18 +81,38 @@ export class CanvasPainter {
 
   /** Brings both layers up to date; `drag` while a gesture moves an item. */
   paint(drag: DragState | null): void {
-    const before = this.scenesDrawn + this.marksDrawn + this.dragFramesDrawn;
     const settings = this.settings();
     const options = { scale: settings.scale, placeholderLabel: settings.placeholderLabel };
     const selected = this.source.selectedDecoration;
-    let frame = this.lastFrame;
+    const selection = selected ? { decoration: selected, mainColor: settings.mainColor } : null;
     if (drag) {
-      clear(this.scene);
-      frame = this.drag.draw(this.scene.ctx, drag.doc, options, drag.moving);
+      // A gesture frame redraws everything anyway: the moving item's marks are drawn into it between
+      // the moving item and what lies above it, so it costs no second canvas. The marks layer
+      // stands empty meanwhile.
+      if (this.marksAt) clear(this.marks, this.marksAt);
+      this.marksAt = null;
+      this.drawnSelection = null;
+      const own = selected === drag.moving;
+      const frame = this.drag.draw(this.scene.ctx, drag.doc, options, drag.moving, own);
+      if (own) {
+        this.movingMarks.draw(this.scene.ctx, frame, selection, settings.scale);
+        this.drag.drawAbove(this.scene.ctx);
+      } else {
+        this.marksAt = drawSelectionMarks(this.marks.ctx, frame, selection, settings.scale);
+        this.drawnSelection = selected;
+      }
+      this.lastFrame = frame;
       this.dragFramesDrawn++;
+      this.marksDrawn++;
+      this.paints++;
+      // The layers hold a gesture frame: the next paint after it draws them afresh.
       this.sceneStale = true;
-      this.marksStale = true;
-    } else if (
+      return;
+    }
+    this.movingMarks.clear();
+    let drew = false;
+    let frame = this.lastFrame;
+    if (
       this.sceneStale ||
       frame === null ||
       this.drawnRevision !== this.source.revision ||
@@ -98,25 +123,22 @@ export class CanvasPainter {
       this.drawnLabel = settings.placeholderLabel;
       clear(this.scene);
       frame = this.renderer.draw(this.scene.ctx, this.source.getCanvasState(), options);
+      this.lastFrame = frame;
       this.scenesDrawn++;
       this.sceneStale = false;
       this.marksStale = true;
+      drew = true;
     }
-    this.lastFrame = frame;
     if (this.marksStale || selected !== this.drawnSelection || settings.mainColor !== this.drawnColor) {
-      clear(this.marks);
-      if (frame) {
-        const selection = selected ? { decoration: selected, mainColor: settings.mainColor } : null;
-        // During a drag the cache holds what lies above the moving item already.
-        const above = drag && selected === drag.moving ? this.drag.above : undefined;
-        drawSelectionMarks(this.marks.ctx, frame, selection, settings.scale, above);
-      }
+      if (this.marksAt) clear(this.marks, this.marksAt);
+      this.marksAt = drawSelectionMarks(this.marks.ctx, frame, selection, settings.scale);
       this.marksDrawn++;
       this.drawnSelection = selected;
       this.drawnColor = settings.mainColor;
       this.marksStale = false;
+      drew = true;
     }
-    if (this.scenesDrawn + this.marksDrawn + this.dragFramesDrawn > before) this.paints++;
+    if (drew) this.paints++;
   }
 
   dispose(): void {
@@ -125,7 +147,12 @@ export class CanvasPainter {
   }
 }
 
-function clear(layer: PaintLayer): void {
+/** Clears the layer, or the part of it given (the marks cover a small part of it). */
+function clear(layer: PaintLayer, part?: Box): void {
   layer.ctx.setTransform(1, 0, 0, 1, 0, 0);
-  layer.ctx.clearRect(0, 0, layer.width, layer.height);
+  const x = Math.max(0, part?.x ?? 0);
+  const y = Math.max(0, part?.y ?? 0);
+  const right = Math.min(layer.width, part ? part.x + part.width : layer.width);
+  const bottom = Math.min(layer.height, part ? part.y + part.height : layer.height);
+  if (right > x && bottom > y) layer.ctx.clearRect(x, y, right - x, bottom - y);
 }
