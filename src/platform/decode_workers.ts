@@ -25,7 +25,10 @@ export class DecodeWorkers {
   private readonly slots: Slot[] = [];
   private broken = false;
 
-  constructor(private readonly size: number) {}
+  constructor(
+    private readonly size: number,
+    private readonly start: () => Worker = startDecodeWorker,
+  ) {}
 
   static supported(): boolean {
     return (
@@ -72,7 +75,7 @@ export class DecodeWorkers {
     const idle = this.slots.find((s) => s.busy === 0);
     if (idle) return idle;
     if (this.slots.length < this.size) {
-      const slot: Slot = { link: linkWorker<DecodeWorkerApi>(startDecodeWorker), busy: 0 };
+      const slot: Slot = { link: linkWorker<DecodeWorkerApi>(this.start), busy: 0 };
       this.slots.push(slot);
       return slot;
     }
