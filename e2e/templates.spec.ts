@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { fixtures } from './editor_fixtures.ts';
 import { editorState, fullDoc, openEditorWith, photoItem } from './editor_helpers.ts';
-import { keepOffline, seedSettings, shot } from './shell_helpers.ts';
+import { keepOffline, seedSettings, seriousViolations, shot } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
 
@@ -234,6 +234,7 @@ test('each hostile import says why and opens nothing', async ({ page }) => {
   await page.getByText('Your templates').tap();
   await expect(page.getByTestId('no-templates')).toBeVisible();
   await shot(page, 'templates-empty');
+  expect(await seriousViolations(page)).toEqual([]);
   for (const [name, bytes, message] of hostile) {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('import-template').tap();
@@ -269,6 +270,12 @@ test('a template whose preview is missing still lists and opens; a half-written 
   await page.getByText('Your templates').tap();
   await expect(page.locator('[data-template-id]')).toHaveCount(1);
   await expect(page.getByTestId('preview-missing')).toBeVisible();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByTestId('template-menu').tap();
+  await expect(page.getByTestId('sheet-export')).toBeInViewport();
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.getByTestId('sheet-duplicate').tap();
+  await expect(page.locator('[data-template-id]')).toHaveCount(2);
   await page.locator('[data-template-id]').getByRole('button').first().tap();
   await expect(page.getByTestId('my-canvas')).toBeVisible();
   expect((await editorState(page)).layout).toBe('2x1');
