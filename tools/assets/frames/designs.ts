@@ -35,6 +35,7 @@ import {
   radial,
   scatterEmoji,
 } from './kit.ts';
+import { themedDesigns } from './themed.ts';
 
 /** Emoji read small at thumbnail size, so motifs are drawn half as large again as their nominal size. */
 const emoji = (name: string, x: number, y: number, size: number, deg = 0): string =>
@@ -1763,9 +1764,33 @@ export const generalDesigns: Record<string, Design> = {
   artDeco,
   ginghamBorder,
   cloudySky,
+  // The illustrated themes, each in its four arrangements.
+  ...themedDesigns((t) => t !== 'birthday' && t !== 'easter'),
 };
 
-export const birthdayDesigns: Record<string, Design> = { bdBalloons, bdBunting, bdConfetti, bdGifts };
-export const easterDesigns: Record<string, Design> = { easterEggs, easterBunny, easterMeadow, easterPastel };
+export const birthdayDesigns: Record<string, Design> = {
+  bdBalloons,
+  bdBunting,
+  bdConfetti,
+  bdGifts,
+  ...prefixed(
+    'bd',
+    themedDesigns((t) => t === 'birthday'),
+  ),
+};
+export const easterDesigns: Record<string, Design> = {
+  easterEggs,
+  easterBunny,
+  easterMeadow,
+  easterPastel,
+  ...themedDesigns((t) => t === 'easter'),
+};
+
+/** Birthday designs are named "bd…", as the frames' own prefix. */
+function prefixed(prefix: string, designs: Record<string, Design>): Record<string, Design> {
+  return Object.fromEntries(
+    Object.entries(designs).map(([k, v]) => [`${prefix}${k[0]!.toUpperCase()}${k.slice(1)}`, v]),
+  );
+}
 
 export type { FrameArt };

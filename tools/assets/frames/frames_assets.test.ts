@@ -6,6 +6,7 @@ import { frameFileNames } from './frame_names.ts';
 import {
   CUT_OUT_DESIGNS,
   designFor,
+  designNames,
   drawFrame,
   FRAMES_DIR,
   frameRatio,
@@ -74,9 +75,11 @@ describe('frame images', () => {
     expect(failures).toEqual([]);
   }, 120_000);
 
-  it('uses at least 30 designs and keeps the themed prefixes on theme', () => {
+  it('draws at least 120 distinct designs from its design list, each used, and keeps the themed prefixes on theme', () => {
     const designs = frameFileNames.map((f) => designFor(f)[0]);
-    expect(new Set(designs).size).toBeGreaterThanOrEqual(30);
+    expect(new Set(designNames).size).toBe(designNames.length);
+    expect(designNames.length).toBeGreaterThanOrEqual(120);
+    expect(new Set(designs)).toEqual(new Set(designNames));
     frameFileNames.forEach((f, i) => {
       if (f.startsWith('bd-')) expect(designs[i]).toMatch(/^bd/);
       if (f.startsWith('easter-')) expect(designs[i]).toMatch(/^easter/);
