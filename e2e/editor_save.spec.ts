@@ -60,7 +60,7 @@ for (const [ratio, height, photosSaved, promptShows] of [
 
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Save' }).tap();
-    await expect(page.getByRole('menuitem')).toHaveText(['Save photo']);
+    await expect(page.getByRole('menuitem')).toHaveText(['Save photo', 'Save as template']);
     await page.getByRole('menuitem', { name: 'Save photo' }).tap();
     const saved = await download;
     expect(saved.suggestedFilename()).toMatch(/bimsy_photo\.png$/);

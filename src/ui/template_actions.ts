@@ -96,9 +96,6 @@ export async function exportTemplate(templateId: string): Promise<void> {
   }
 }
 
-/** Whether the editor offers "save_template" and "save_and_quite". */
-export const canSaveTemplates: boolean = true;
-
 /** Deselects, asks new or overwrite when templates exist, saves; runs `onFinish` only once saved. */
 export async function saveTemplate(editor: EditorSaveContext, onFinish?: () => void): Promise<void> {
   editor.model.deselect();

@@ -34,7 +34,7 @@ import {
   PatternsListSlot,
   StickersListSlot,
 } from './editor_slots.ts';
-import { canSaveTemplates, saveTemplate } from '../template_actions.ts';
+import { saveTemplate } from '../template_actions.ts';
 import { exposeTestProbe, testProbesEnabled } from '../test_probe.ts';
 import { HomePage } from './home_page.tsx';
 import './editor_page.css';
@@ -131,7 +131,7 @@ export function EditorPage() {
     getImageBytes: (width: number) => getImageBytes(model, width, t),
   };
   const askToClose = async () => {
-    const choice = await showDiscardDialog(nav, canSaveTemplates);
+    const choice = await showDiscardDialog(nav, true);
     if (choice === 'dont_save') closeEditor(model, nav);
     else if (choice === 'save_and_quite') await saveTemplate(saveContext, () => closeEditor(model, nav));
   };
@@ -219,9 +219,7 @@ export function EditorPage() {
                 void capturePng(model, nav, t, setSaving);
               },
             },
-            ...(canSaveTemplates
-              ? [{ key: 'save_template', onTap: () => void saveTemplate(saveContext) }]
-              : []),
+            { key: 'save_template', onTap: () => void saveTemplate(saveContext) },
           ]}
         />
         <EditorCanvasArea model={model} controller={controller} onEmptyTap={deselectUnlessTyping} />
