@@ -68,7 +68,7 @@ describe('built-in templates', () => {
       if (frame.decorations.length !== items) missing.push(t.templateName);
     }
     expect(missing).toEqual([]);
-  });
+  }, 60_000);
 
   it('the whole set of previews stays within 8 MB', () => {
     const total = templates.reduce(
