@@ -35,6 +35,8 @@ export default defineConfig({
           'assets/*.{svg,html}',
           'assets/fonts/manifest.json',
           'assets/fonts/balsamiq-*.woff2',
+          // The built-in templates' documents (a few kB each), so any of them opens offline.
+          'assets/templates/*/json.txt',
           'icons/*',
         ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

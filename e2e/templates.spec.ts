@@ -369,3 +369,22 @@ test('save_and_quite saves without asking when there is no template yet, then le
   await expect(page.getByTestId('my-canvas')).toBeVisible();
   expect(Object.keys((await folder(page, 'user_templates'))!)).toHaveLength(1);
 });
+
+test('after one online visit, a built-in template never opened before opens with the network cut off', async ({
+  page,
+  context,
+}) => {
+  await seedSettings(page, { color_scheme: 'scheme_blue', rotate_resize_tut_shown: 'true' });
+  await page.goto('/');
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await context.setOffline(true);
+  await page.reload();
+  const grid = page.getByTestId('template-grid');
+  await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await grid.locator('[data-template="125_easter"]').tap();
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  expect((await editorState(page)).layout).toBe('largeTopTwo');
+});
