@@ -13,7 +13,12 @@ import type { CanvasState, DecorationList } from '../model/canvas_state.ts';
 import { platform } from '../platform/platform.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
 import { StorageHelper, tempImagesFolder, userTemplatesFolder } from './storage_helper.ts';
-import { checkTemplateFile, type ImportRefusal, withoutPhotos } from './template_import.ts';
+import {
+  checkTemplateFile,
+  type ImportRefusal,
+  MAX_TEMPLATE_BYTES,
+  withoutPhotos,
+} from './template_import.ts';
 
 export interface UserTemplate {
   readonly templateId: string;
@@ -233,7 +238,7 @@ export class UserTemplateHelper {
 
   /** Lets the user pick a file and opens it as a new collage; says why when it cannot. */
   static async importTemplate(context: TemplateOpenContext): Promise<ImportOutcome> {
-    const picked = await platform().filePicker.pickFile();
+    const picked = await platform().filePicker.pickFile(MAX_TEMPLATE_BYTES);
     if (!picked) return 'cancelled';
     const check = await checkTemplateFile(picked.bytes, async (pack) => {
       const text = await platform().assets.readText(`assets/sticker_lists/${pack}`);

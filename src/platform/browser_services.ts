@@ -14,10 +14,15 @@ import type {
 } from './platform.ts';
 
 export class BrowserFilePicker implements FilePicker {
-  async pickFile(): Promise<PickedFile | null> {
+  async pickFile(maxBytes?: number): Promise<PickedFile | null> {
     const file = await chooseFile(null);
-    return file ? toPickedFile(file) : null;
+    if (!file) return null;
+    return toPickedFile(maxBytes !== undefined && file.size > maxBytes ? cutFile(file, maxBytes + 1) : file);
   }
+}
+
+function cutFile(file: File, size: number): File {
+  return new File([file.slice(0, size)], file.name, { type: file.type });
 }
 
 function download(bytes: Uint8Array, name: string, mimeType: string): void {

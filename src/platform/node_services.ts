@@ -53,8 +53,10 @@ export class QueuedImagePicker implements ImagePicker {
 export class QueuedFilePicker implements FilePicker {
   readonly queue: (PickedFile | null)[] = [];
 
-  async pickFile(): Promise<PickedFile | null> {
-    return this.queue.shift() ?? null;
+  async pickFile(maxBytes?: number): Promise<PickedFile | null> {
+    const file = this.queue.shift() ?? null;
+    if (!file || maxBytes === undefined || file.bytes.length <= maxBytes) return file;
+    return { ...file, bytes: file.bytes.slice(0, maxBytes + 1) };
   }
 }
 

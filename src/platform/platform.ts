@@ -39,8 +39,11 @@ export interface ImagePicker {
 }
 
 export interface FilePicker {
-  /** Any file the user picks (template import); null when cancelled. */
-  pickFile(): Promise<PickedFile | null>;
+  /**
+   * Any file the user picks (template import); null when cancelled. With `maxBytes`, a larger file
+   * comes back cut to maxBytes + 1 bytes: enough to tell it is too big without reading all of it.
+   */
+  pickFile(maxBytes?: number): Promise<PickedFile | null>;
 }
 
 export interface ShareFile {
