@@ -49,6 +49,18 @@ async function tapCanvas(page: Page, x: number, y: number) {
   await page.touchscreen.tap(box.x + x * box.scale, box.y + y * box.scale);
 }
 
+/**
+ * Selects the item at a canvas point. An item is hit once its picture is drawn, and a phone under
+ * load may still be loading it: tap again until a tool opens.
+ */
+async function selectAt(page: Page, x: number, y: number, tool?: string) {
+  await expect(async () => {
+    await tapCanvas(page, x, y);
+    const opened = expect.poll(() => probe(page, (p) => p.activeTool()), { timeout: 1000 });
+    await (tool ? opened.toBe(tool) : opened.not.toBe('none'));
+  }).toPass({ timeout: 20_000 });
+}
+
 /** A tap on the empty space below the canvas, which deselects. */
 async function tapEmpty(page: Page) {
   const box = await canvasBox(page);
@@ -113,7 +125,7 @@ test('the opacity slider: the canvas follows the finger, the header ends at 50%,
   page,
 }) => {
   await openEditorWith(page, grid([sticker()]));
-  await tapCanvas(page, 90, 90);
+  await selectAt(page, 90, 90);
   await openProperty(page, 'Opacity');
   await expect(header(page)).toHaveText('Opacity : 100%');
   const before = await history(page);
@@ -144,7 +156,7 @@ test('each tool shows exactly its buttons in order; the layout strip has ten; "f
   page,
 }) => {
   await openEditorWith(page, grid([sticker(), text()]));
-  await tapCanvas(page, 90, 90);
+  await selectAt(page, 90, 90);
   expect(await labels(page)).toEqual([
     'Remove',
     'Arrange',
@@ -156,7 +168,7 @@ test('each tool shows exactly its buttons in order; the layout strip has ten; "f
     'Flip H',
     'Flip V',
   ]);
-  await tapCanvas(page, 220, 275);
+  await selectAt(page, 220, 275, 'textProperties');
   await expect(strip(page)).toHaveAttribute('data-tool', 'textProperties');
   expect(await labels(page)).toEqual([
     'Edit',
@@ -222,7 +234,7 @@ test('on a 360-wide phone the 13 photo-sticker buttons are 64 wide and the row s
       }),
     ]),
   );
-  await tapCanvas(page, 90, 90);
+  await selectAt(page, 90, 90);
   await expect(strip(page)).toHaveAttribute('data-tool', 'photoStickerProperties');
   const buttons = strip(page).getByRole('button');
   await expect(buttons).toHaveCount(13);
@@ -240,7 +252,7 @@ test('colours: a swatch, Copy in one colour bar and Paste in another; "remove" d
   page,
 }) => {
   await openEditorWith(page, grid([sticker()]));
-  await tapCanvas(page, 90, 90);
+  await selectAt(page, 90, 90);
   await openProperty(page, 'Color');
   const bar = page.getByTestId('color-bar');
   const copy = bar.getByRole('button', { name: 'Copy' });
@@ -304,7 +316,7 @@ test('precise control: nudges move one unit and the step rotation goes from 10°
   page,
 }) => {
   await openEditorWith(page, grid([sticker({ rotation: deg(10) })]));
-  await tapCanvas(page, 90, 90);
+  await selectAt(page, 90, 90);
   await openProperty(page, 'Precise control');
   await expect(header(page)).toHaveText('Precise control');
   const pad = page.getByTestId('precise-control');
@@ -331,7 +343,7 @@ test('precise control: the fine turns step 0.01 rad right next to a quarter turn
   page,
 }) => {
   await openEditorWith(page, grid([sticker({ rotation: Math.PI / 2 - 0.005 })]));
-  await tapCanvas(page, 90, 90);
+  await selectAt(page, 90, 90);
   await openProperty(page, 'Precise control');
   const pad = page.getByTestId('precise-control');
   const rotation = async () => (await decorations(page))[0]!.rotation as number;
@@ -383,7 +395,7 @@ test('layers: the middle of three goes up to the top, "up" and "top" then disabl
     page,
     grid(ids.map((id, i) => sticker({ decorationId: id, x: 20 + i * 110, y: 220 }))),
   );
-  await tapCanvas(page, 180, 270);
+  await selectAt(page, 180, 270);
   await openProperty(page, 'Arrange');
   const bar = page.getByTestId('layers-arrangement');
   for (const name of ['Up', 'Down', 'To front', 'To back'])
@@ -515,7 +527,7 @@ test('a styled text shows the notice for colour, background, font and shadow, an
   page,
 }) => {
   await openEditorWith(page, grid([text({ style: '3d_style_blue' })]));
-  await tapCanvas(page, 220, 275);
+  await selectAt(page, 220, 275, 'textProperties');
   await expect(strip(page)).toHaveAttribute('data-tool', 'textProperties');
   for (const name of ['Color', 'Background', 'Font', 'Shadow']) {
     await openProperty(page, name);
@@ -533,13 +545,13 @@ test('the panels follow the night scheme: shadow, colour, photo tint, pattern an
   page,
 }) => {
   await openEditorWith(page, grid([sticker({ hasShadow: true })]));
-  await tapCanvas(page, 90, 90);
+  await selectAt(page, 90, 90);
   await openProperty(page, 'Shadow');
   await shot(page, 'h4-shadow-day');
   await panel(page).getByRole('button', { name: 'Close' }).tap();
   await page.getByTestId('editor-top-bar').getByRole('button', { name: 'Day / night' }).tap();
   await expect(page.getByTestId('editor-page')).toHaveAttribute('data-night', 'true');
-  await tapCanvas(page, 90, 90);
+  await selectAt(page, 90, 90);
   await openProperty(page, 'Shadow');
   await expect(panel(page).locator('.property-layout-panel')).toHaveCSS(
     'background-color',
@@ -586,7 +598,7 @@ test('a cell photo: its strip, and a tint whose opacity slider "remove" locks an
   await openEditorWith(page, grid([], { photos: [photo, null, null, null] }), {
     '/temp_images/1': realPhotos()[0]!,
   });
-  await tapCanvas(page, 90, 90);
+  await selectAt(page, 90, 90);
   await expect(strip(page)).toHaveAttribute('data-tool', 'photoProperties');
   expect(await labels(page)).toEqual(['Photo', 'Filters', 'Color', 'Precise control', 'Flip H', 'Flip V']);
   await openProperty(page, 'Color');
@@ -631,7 +643,7 @@ test('a photo sticker: a new photo from the gallery opens the crop screen for it
     ]),
     { '/temp_images/1': realPhotos()[1]! },
   );
-  await tapCanvas(page, 90, 90);
+  await selectAt(page, 90, 90);
   await expect(strip(page)).toHaveAttribute('data-tool', 'photoStickerProperties');
   await strip(page).getByRole('button', { name: 'Duplicate' }).tap();
   await expect.poll(async () => (await decorations(page)).length).toBe(2);
@@ -666,7 +678,7 @@ test('shadow: while off its sliders stay put; switched on they move; a sticker h
       }),
     ]),
   );
-  await tapCanvas(page, 90, 90);
+  await selectAt(page, 90, 90);
   await openProperty(page, 'Shadow');
   const bar = page.getByTestId('shadow-bar');
   const opacity = bar.getByRole('slider', { name: 'Shadow Opacity' });
@@ -681,7 +693,7 @@ test('shadow: while off its sliders stay put; switched on they move; a sticker h
   await dragSlider(page, opacity, 0.1);
   await expect.poll(async () => (await decorations(page))[0]!.shadowOpacity as number).toBeLessThan(0.2);
   await panel(page).getByRole('button', { name: 'Close' }).tap();
-  await tapCanvas(page, 250, 250);
+  await selectAt(page, 250, 250, 'photoStickerProperties');
   await expect(strip(page)).toHaveAttribute('data-tool', 'photoStickerProperties');
   await openProperty(page, 'Shadow');
   await expect(bar.getByRole('slider')).toHaveCount(4);
@@ -690,7 +702,7 @@ test('shadow: while off its sliders stay put; switched on they move; a sticker h
 
 test('the strip and the panels pass the accessibility gate', async ({ page }) => {
   await openEditorWith(page, grid([sticker({ hasShadow: true })]));
-  await tapCanvas(page, 90, 90);
+  await selectAt(page, 90, 90);
   expect(await seriousViolations(page)).toEqual([]);
   for (const name of ['Color', 'Shadow', 'Precise control', 'Arrange', 'Opacity']) {
     await openProperty(page, name);
@@ -727,7 +739,7 @@ test("whole-number sliders: a photo sticker's corners and the layout's corners a
     ]),
     { '/temp_images/1': realPhotos()[2]! },
   );
-  await tapCanvas(page, 90, 90);
+  await selectAt(page, 90, 90);
   await openProperty(page, 'Corners');
   await expect(header(page)).toHaveText(/^Corners\s+0$/);
   await dragSlider(page, panel(page).getByRole('slider'), 0.25);
