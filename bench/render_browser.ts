@@ -75,7 +75,7 @@ try {
   );
   console.log(`Chromium decoded pixels held on screen: ${(r.held / 2 ** 20).toFixed(1)} MB (goal 64 MB)`);
   console.log(
-    `Chromium select another item: ${r.selectMs.toFixed(2)} ms, ${(r.selectMs / r.dragFrameMs).toFixed(2)}x one drag frame (goal 1x)`,
+    `Chromium select another item: ${r.selectMs.toFixed(2)} ms, ${(r.selectMs / r.dragFrameMs).toFixed(2)}x one drag frame (goal 1x); the scene it no longer redraws: ${r.sceneMs.toFixed(1)} ms`,
   );
 } finally {
   await browser.close();

@@ -129,7 +129,14 @@ async function run() {
   for (let i = 0; i < 8; i++) select();
   const [selectMs, dragFrameMs] = await paired(200, select, frame);
   if (selecting.painter.scenesDrawn !== scenes) throw new Error('selecting redrew the scene');
-  return { exportMs, unavoidableMs, dragMs, blitsMs, held, selectMs, dragFrameMs };
+  // What a selection cost when it redrew the whole scene, for comparison.
+  const redraw = () => {
+    selecting.painter.invalidate();
+    selecting.painter.paint(null);
+    selecting.flush();
+  };
+  const [sceneMs] = await paired(20, redraw, () => {});
+  return { exportMs, unavoidableMs, dragMs, blitsMs, held, selectMs, dragFrameMs, sceneMs };
 }
 
 (window as unknown as { runRenderBench: typeof run }).runRenderBench = run;
