@@ -765,3 +765,16 @@ test("whole-number sliders: a photo sticker's corners and the layout's corners a
     await panel(page).getByRole('button', { name: 'Close' }).tap();
   }
 });
+
+test('back with the pattern panel open hides it and opens no dialog', async ({ page }) => {
+  await openEditorWith(page, grid([]));
+  await openLayoutStrip(page);
+  await openProperty(page, 'Pattern');
+  await page.getByTestId('pattern-preview').tap();
+  const layer = page.locator('.editor-picker-layer', { has: page.getByTestId('patterns-list') });
+  await expect(layer).toHaveAttribute('aria-hidden', 'false');
+  await page.goBack();
+  await expect(layer).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('discard-dialog')).toHaveCount(0);
+  await expect(panel(page)).toHaveAttribute('data-property', 'pattern');
+});
