@@ -363,10 +363,13 @@ export async function composeTemplate(name: string, ratio: number, recipe: Recip
         width: W * 0.84,
         height: H * 0.16,
       };
-      const plain = styleId(titleStyle) === 'none';
-      const t = plain
-        ? textItem(title, onBackground(titleStyle), { background: 0xe6ffffff })
-        : textItem(title, titleStyle);
+      // Over photos a preset (outlined, layered) reads best; a plain title gets a soft band.
+      const presets = theme.titleStyles.filter((ts) => styleId(ts) !== 'none');
+      const overStyle = presets.length > 0 ? presets[r.int(0, presets.length - 1)]! : titleStyle;
+      const t =
+        styleId(overStyle) === 'none'
+          ? textItem(title, onBackground(overStyle), { background: 0xe6ffffff })
+          : textItem(title, overStyle);
       decorations.push(t);
       slots.push({ d: t, cx: W / 2, cy: over.y + over.height / 2, w: over.width, h: over.height });
       sticker(W * 0.14, H * 0.12, 54);
