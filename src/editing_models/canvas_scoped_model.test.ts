@@ -403,6 +403,13 @@ describe('unchanged values change nothing', () => {
     ['the same padding', () => (model.padding = 4)],
     ['the same background colour', () => (model.backgroundColor = 0xffffffff)],
     ['the same corner radius of the selection', () => (model.photoCornerRadius = 0)],
+    [
+      'a panel choice of the colour held, then its commit',
+      () => {
+        model.backgroundColor = 0xffffffff;
+        model.commitChanges();
+      },
+    ],
   ])('%s: no notification, no history entry', (_, op) => {
     const d = sticker();
     model.addDecoration(d);

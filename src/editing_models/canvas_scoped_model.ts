@@ -11,6 +11,7 @@ import { LayoutHelper } from '../helpers/layout_helper.ts';
 import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
 import { StorageHelper } from '../helpers/storage_helper.ts';
 import { UndoHelper } from '../helpers/undo_helper.ts';
+import { noticeUser } from '../helpers/user_notices.ts';
 import {
   CanvasDecoration,
   DecorationType,
@@ -24,6 +25,7 @@ import {
   type DecorationList,
   type PhotoList,
 } from '../model/canvas_state.ts';
+import { maxDecorations } from '../model/document_bounds.ts';
 import { writeDecoration } from '../model/document_writer.ts';
 import { type Color, Colors } from '../model/values.ts';
 import { ScopedModel } from './scoped_model.ts';
@@ -192,8 +194,11 @@ export class CanvasScopedModel extends ScopedModel {
     });
   }
 
-  /** A history entry when one was asked for and the document changed since the last one. */
-  private commitIfChanged(): void {
+  /**
+   * Records a history entry only when the document changed since the last one (outside an edit):
+   * what a panel calls after a choice that may have picked the value already held.
+   */
+  commitChanges(): void {
     if (this.uncommitted && !this.edit) this.notifyUndo();
   }
 
@@ -210,7 +215,7 @@ export class CanvasScopedModel extends ScopedModel {
    */
   beginEdit(): void {
     if (this.edit) return;
-    this.commitIfChanged();
+    this.commitChanges();
     const items = new Map<CanvasDecoration, Partial<CanvasDecoration>>();
     for (const d of [...this.photos, ...this.decorations]) if (d) items.set(d, { ...d });
     this.edit = {
@@ -225,7 +230,7 @@ export class CanvasScopedModel extends ScopedModel {
   commitEdit(): void {
     if (!this.edit) return;
     this.edit = null;
-    this.commitIfChanged();
+    this.commitChanges();
   }
 
   /** Ends the open edit putting the document back as it was at its start; no history entry. */
@@ -347,12 +352,18 @@ export class CanvasScopedModel extends ScopedModel {
 
   // ---- Free items
 
-  addDecoration(d: CanvasDecoration): void {
+  /** Adds and selects `d`; false (and a notice) when the collage already holds all it may. */
+  addDecoration(d: CanvasDecoration): boolean {
+    if (this.decorations.length >= maxDecorations) {
+      noticeUser('too_many_items');
+      return false;
+    }
     this.batch(() => {
       this.decorations.push(d);
       this.setSelectedDecoration(d, true);
       this.notifyUndo();
     });
+    return true;
   }
 
   removeDecoration(d: CanvasDecoration): void {
@@ -369,6 +380,11 @@ export class CanvasScopedModel extends ScopedModel {
    * selects it. Resolves to the copy, or null (and no change) when a photo file cannot be copied.
    */
   async duplicateDecoration(d: CanvasDecoration): Promise<CanvasDecoration | null> {
+    // Refused before any photo is copied, so a refusal leaves no stray file.
+    if (this.decorations.length >= maxDecorations) {
+      noticeUser('too_many_items');
+      return null;
+    }
     const copy = CanvasDecoration.fromJson(JSON.parse(writeDecoration(d)));
     copy.x = d.x + 30;
     copy.y = d.y + 20;
@@ -383,7 +399,7 @@ export class CanvasScopedModel extends ScopedModel {
         return null;
       }
     }
-    this.addDecoration(copy);
+    if (!this.addDecoration(copy)) return null;
     return copy;
   }
 
@@ -424,7 +440,7 @@ export class CanvasScopedModel extends ScopedModel {
   private settle(changed: boolean, commit: boolean): void {
     if (commit) {
       if (changed) this.notifyUndo();
-      else this.commitIfChanged();
+      else this.commitChanges();
     } else if (changed) {
       this.notifyListeners();
     }

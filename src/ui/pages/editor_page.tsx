@@ -137,7 +137,7 @@ export function EditorPage() {
   };
 
   const endTextEdit = () => {
-    model.notifyUndo();
+    model.commitChanges();
     model.activeTool = Tool.textProperties;
   };
 

@@ -84,7 +84,7 @@ export function ColorBar({ onColorSelected, currentColor, showRemove = false }: 
   const copied = useCopiedColor();
   const choose = (color: Color) => {
     onColorSelected(color);
-    model.notifyUndo();
+    model.commitChanges();
   };
   const chooseRef = useRef(choose);
   chooseRef.current = choose;

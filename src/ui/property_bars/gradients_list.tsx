@@ -25,7 +25,7 @@ export function GradientsList({ onGradientSelected, currentGradient }: Gradients
   const model = useModelOf(CanvasScopedModel);
   const choose = (id: string | null) => {
     onGradientSelected(id);
-    model.notifyUndo();
+    model.commitChanges();
   };
   return (
     <div className="gradients-list" data-testid="gradients-list">
