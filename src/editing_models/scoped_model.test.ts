@@ -29,10 +29,11 @@ describe('ScopedModel', () => {
     expect(seen).toEqual(['a', 'b', 'c', 'a', 'b']);
   });
 
-  it('UiScopedModel notifies when showPatterns is set', () => {
+  it('UiScopedModel notifies when showPatterns changes, and only then', () => {
     const ui = new UiScopedModel();
     let calls = 0;
     ui.addListener(() => calls++);
+    ui.showPatterns = true;
     ui.showPatterns = true;
     expect([ui.showPatterns, calls]).toEqual([true, 1]);
   });

@@ -9,6 +9,7 @@ export class UiScopedModel extends ScopedModel {
   }
 
   set showPatterns(value: boolean) {
+    if (value === this.patternsShown) return;
     this.patternsShown = value;
     this.notifyListeners();
   }
