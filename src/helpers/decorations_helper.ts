@@ -49,6 +49,11 @@ export class DecorationsHelper {
     return packs;
   }
 
+  /** The packs offered with these languages active: those bound to none or to one of them, in table order. */
+  static stickerPacks(languages: readonly string[]): DecorationPack[] {
+    return DecorationsHelper.packs.filter((p) => p.language === undefined || languages.includes(p.language));
+  }
+
   /**
    * The placed item for one frame: a free item (canvas width ignored) or, with `width`, a cell photo
    * that is `width` wide. Null while its picture or font is not there yet, or when it has no view.

@@ -5,8 +5,9 @@ export type ToastLength = 'short' | 'long';
 
 const DURATION: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
-export function showToast(text: string, length: ToastLength = 'short'): void {
-  toast(text, { duration: DURATION[length] });
+/** `background` (CSS) replaces the usual dark grey, for notices in a screen's own accent. */
+export function showToast(text: string, length: ToastLength = 'short', background?: string): void {
+  toast(text, { duration: DURATION[length], style: background ? { background } : undefined });
 }
 
 export function AppToaster() {

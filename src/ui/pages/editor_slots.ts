@@ -4,12 +4,12 @@
  * component (props in `editor_slot_props.ts`).
  */
 import type { ComponentType } from 'react';
-import { comingSlot } from '../coming_soon.tsx';
 import type { AppNavigator } from '../navigator.ts';
 import { DecorationsPropertiesBar } from '../property_bars/decorations_properties_bar.tsx';
 import { DecorationsPropertyLayout } from '../property_bars/decorations_property_layout.tsx';
 import { FramesList } from '../property_bars/frames_list.tsx';
 import { PatternsList } from '../property_bars/patterns_list.tsx';
+import { StickersList } from '../property_bars/stickers_list.tsx';
 import { CropRotatePage } from './crop_rotate_page.tsx';
 import type {
   DecorationsPropertiesBarProps,
@@ -30,8 +30,7 @@ export const DecorationsPropertiesBarSlot: ComponentType<DecorationsPropertiesBa
 export const DecorationsPropertyLayoutSlot: ComponentType<DecorationsPropertyLayoutProps> | null =
   DecorationsPropertyLayout;
 
-/** `ui/property_bars/stickers_list.tsx`, `StickersList`: coming. */
-export const StickersListSlot = comingSlot<PickerLayerProps>();
+export const StickersListSlot: ComponentType<PickerLayerProps> | null = StickersList;
 
 export const FramesListSlot: typeof FramesList | null = FramesList;
 

@@ -1,0 +1,218 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { editorState, fullDoc, openEditorWith, probe } from './editor_helpers.ts';
+import { keepOffline, shot } from './shell_helpers.ts';
+
+test.beforeEach(async ({ context }) => keepOffline(context));
+
+const collage = () => fullDoc({ layout: '2x2', photos: [null, null, null, null], decorations: [] });
+const screen = (page: Page) => page.getByTestId('stickers-list');
+const packRows = (page: Page) => page.getByTestId('sticker-pack-list').locator('[data-pack]');
+const openPack = (page: Page) => page.getByTestId('sticker-pack');
+const grid = (page: Page) => page.getByTestId('sticker-grid');
+const bar = (page: Page) => page.getByTestId('stickers-bar');
+const decorations = async (page: Page) => (await editorState(page)).decorations as Record<string, unknown>[];
+const tool = (page: Page) => probe(page, (p) => p.activeTool());
+
+async function openStickers(page: Page) {
+  await page.getByTestId('tools-panel').getByRole('button', { name: 'Stickers' }).tap();
+  await expect.poll(() => tool(page)).toBe('stickersList');
+  await expect(screen(page)).toBeVisible();
+}
+
+/** Whether the stickers screen can be seen and touched (it stays built, see-through, when closed). */
+const shown = (page: Page) =>
+  page
+    .locator('.editor-picker-layer')
+    .filter({ has: screen(page) })
+    .getAttribute('aria-hidden');
+
+/** Every cell of the grid that is on screen shows its picture. */
+async function visiblePicturesReady(page: Page) {
+  await expect
+    .poll(() =>
+      grid(page).evaluate((g) => {
+        const view = g.getBoundingClientRect();
+        const cells = [...g.querySelectorAll('[data-sticker]')].filter((c) => {
+          const r = c.getBoundingClientRect();
+          return r.bottom > view.top && r.top < view.bottom;
+        });
+        return cells.length > 0 && cells.every((c) => c.querySelector('img[data-ready]') !== null);
+      }),
+    )
+    .toBe(true);
+}
+
+/** A finger held still on `target` for `ms`, through the DevTools protocol as a touch screen sends it. */
+async function longPress(page: Page, target: Locator, ms = 800) {
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(ms);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('choose a sticker from a pack: it is added and selected, and the screen keeps its pack and scroll', async ({
+  page,
+}) => {
+  await openEditorWith(page, collage());
+  await openStickers(page);
+  await expect(packRows(page)).toHaveCount(61);
+  for (const hidden of ['es_pregnancy', 'pt_pregnancy', 'ru_pregnancy', 'es_dates', 'pt_dates', 'ru_dates']) {
+    await expect(packRows(page).and(page.locator(`[data-pack="${hidden}"]`))).toHaveCount(0);
+  }
+  // Listed by its name key, titled by its id.
+  await expect(page.locator('[data-pack="4th_july"]')).toHaveText('Independence Day');
+  await shot(page, 'h9-stickers-packs');
+
+  await page.locator('[data-pack="food"]').tap();
+  // The first pack opened explains favourites, once.
+  const hint = page.getByTestId('favs-popup');
+  await expect(hint).toContainText('Press and hold a sticker');
+  await shot(page, 'h9-stickers-fav-hint');
+  await hint.getByRole('button', { name: 'Got it' }).tap();
+  await expect(hint).toHaveCount(0);
+  await expect(openPack(page).getByRole('heading')).toHaveText('Food');
+  await expect(grid(page).locator('[data-sticker]')).toHaveCount(50);
+  await visiblePicturesReady(page);
+  await shot(page, 'h9-stickers-grid');
+
+  await grid(page).evaluate((g) => {
+    g.scrollTop = 400;
+  });
+  const cell = grid(page).locator('[data-sticker="food/20"]');
+  await cell.scrollIntoViewIfNeeded();
+  const scrolled = await grid(page).evaluate((g) => g.scrollTop);
+  expect(scrolled).toBeGreaterThan(0);
+  await cell.tap();
+  await expect.poll(() => tool(page)).toBe('stickerProperties');
+  await expect.poll(() => shown(page)).toBe('true');
+  await expect(page.getByTestId('properties-bar')).toHaveAttribute('data-tool', 'stickerProperties');
+  const [added] = await decorations(page);
+  expect(added).toMatchObject({ type: 'sticker', decorationPack: 'food', decorationId: '20' });
+  expect(await probe(page, (p) => p.selected())).toEqual({ decoration: 0 });
+
+  await openStickers(page);
+  await expect(openPack(page)).toHaveAttribute('data-pack', 'food');
+  expect(await grid(page).evaluate((g) => g.scrollTop)).toBe(scrolled);
+  // Not asked again.
+  await expect(hint).toHaveCount(0);
+
+  // The view mode: 2 a row, kept in the settings.
+  const width = async () => (await grid(page).locator('[data-sticker]').first().boundingBox())!.width;
+  const small = await width();
+  await bar(page).getByRole('button', { name: 'Larger stickers' }).tap();
+  expect(await width()).toBeGreaterThan(small * 1.4);
+  await expect(bar(page).getByRole('button', { name: 'Smaller stickers' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('bimsy.sticker_sticker_list_large_view'))).toBe(
+    'true',
+  );
+});
+
+test('long press toggles a favourite with its notices, and the favourites pack lists it', async ({
+  page,
+}) => {
+  await openEditorWith(page, collage(), {}, { fav_popup_shown: 'true' });
+  await openStickers(page);
+  await bar(page).getByRole('button', { name: 'Favorites' }).tap();
+  await expect(openPack(page).getByRole('heading')).toHaveText('Favorites');
+  await expect(page.getByTestId('no-favorites')).toContainText('No favorite stickers yet');
+  await shot(page, 'h9-stickers-favorites-empty');
+  await bar(page).getByRole('button', { name: 'Back' }).tap();
+
+  await page.locator('[data-pack="hearts"]').tap();
+  const cell = grid(page).locator('[data-sticker="hearts/5"]');
+  await longPress(page, cell);
+  await expect(page.getByText('Added to favorites')).toBeVisible();
+  await expect(cell.locator('[data-fav]')).toHaveCount(1);
+  await shot(page, 'h9-stickers-added');
+  // The long press neither added the sticker nor closed the screen.
+  await expect.poll(() => tool(page)).toBe('stickersList');
+  await longPress(page, cell);
+  await expect(page.getByText('Removed from favorites')).toBeVisible();
+  await expect(cell.locator('[data-fav]')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('bimsy.fav_stickers'))).toBe('');
+  await longPress(page, cell);
+  await longPress(page, grid(page).locator('[data-sticker="hearts/7"]'));
+  expect(await page.evaluate(() => localStorage.getItem('bimsy.fav_stickers'))).toBe(
+    'hearts---*()*---5*~_~*hearts---*()*---7',
+  );
+  expect(await decorations(page)).toEqual([]);
+
+  await bar(page).getByRole('button', { name: 'Back' }).tap();
+  await bar(page).getByRole('button', { name: 'Favorites' }).tap();
+  const favs = grid(page).locator('[data-sticker]');
+  await expect(favs).toHaveCount(2);
+  await expect(favs.first()).toHaveAttribute('data-sticker', 'hearts/5');
+  await visiblePicturesReady(page);
+  await shot(page, 'h9-stickers-favorites');
+  // Removing one in the favourites pack takes it away at once.
+  await longPress(page, favs.first());
+  await expect(favs).toHaveCount(1);
+  await expect(favs.first()).toHaveAttribute('data-sticker', 'hearts/7');
+
+  // The favourites survive a reload.
+  await page.reload();
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  await openStickers(page);
+  await bar(page).getByRole('button', { name: 'Favorites' }).tap();
+  await expect(grid(page).locator('[data-sticker]')).toHaveCount(1);
+});
+
+test('adding Español in the languages popup lists its packs in their places; back leaves the pack, then closes', async ({
+  page,
+}) => {
+  await openEditorWith(page, collage(), {}, { fav_popup_shown: 'true' });
+  await openStickers(page);
+  await bar(page).getByRole('button', { name: 'Sticker languages' }).tap();
+  const english = page.getByRole('checkbox', { name: 'English' });
+  await expect(english).toHaveAttribute('aria-checked', 'true');
+  await shot(page, 'h9-stickers-langs');
+  await page.getByRole('checkbox', { name: 'Español' }).tap();
+  await page.getByRole('button', { name: 'Ok' }).tap();
+  await expect(packRows(page)).toHaveCount(63);
+  const ids = await packRows(page).evaluateAll((rows) => rows.map((r) => r.getAttribute('data-pack')));
+  expect(ids.slice(5, 8)).toEqual(['pregnancy', 'es_pregnancy', 'belly_faces']);
+  expect(ids.slice(11, 14)).toEqual(['dates', 'es_dates', 'stats']);
+  expect(await page.evaluate(() => localStorage.getItem('bimsy.selected_locales'))).toBe('es_');
+
+  await page.locator('[data-pack="es_dates"]').tap();
+  await expect(openPack(page).getByRole('heading')).toHaveText('Dates · Español');
+  await page.goBack();
+  await expect(openPack(page)).toHaveCount(0);
+  await expect(packRows(page).first()).toBeVisible();
+  expect(await tool(page)).toBe('stickersList');
+  await page.goBack();
+  await expect.poll(() => tool(page)).toBe('none');
+  await expect.poll(() => shown(page)).toBe('true');
+  await expect(page.getByTestId('discard-dialog')).toHaveCount(0);
+});
+
+test('a recolourable sticker takes a colour from the colour panel', async ({ page }) => {
+  await openEditorWith(page, collage(), {}, { fav_popup_shown: 'true' });
+  await openStickers(page);
+  await page.locator('[data-pack="hearts"]').tap();
+  await grid(page).locator('[data-sticker="hearts/372*col"]').tap();
+  await expect.poll(() => tool(page)).toBe('stickerProperties');
+  const strip = page.getByTestId('properties-bar');
+  await strip.getByRole('button', { name: 'Color', exact: true }).first().tap();
+  await page.getByTestId('color-bar').locator('[data-color="#f44336"]').tap();
+  await expect
+    .poll(async () => (await decorations(page))[0])
+    .toMatchObject({ decorationId: '372*col', colorized: true, color: 'fff44336' });
+});
+
+test('the stickers screen in the night scheme', async ({ page }) => {
+  await openEditorWith(page, collage(), {}, { fav_popup_shown: 'true', editor_color_scheme: 'true' });
+  await expect(page.getByTestId('editor-page')).toHaveAttribute('data-night', 'true');
+  await openStickers(page);
+  await shot(page, 'h9-stickers-packs-night');
+  await page.locator('[data-pack="dinos"]').tap();
+  await visiblePicturesReady(page);
+  await shot(page, 'h9-stickers-grid-night');
+  await bar(page).getByRole('button', { name: 'Sticker languages' }).waitFor({ state: 'detached' });
+  await bar(page).getByRole('button', { name: 'Back' }).tap();
+  await bar(page).getByRole('button', { name: 'Sticker languages' }).tap();
+  await shot(page, 'h9-stickers-langs-night');
+});
