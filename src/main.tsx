@@ -12,6 +12,7 @@ import { keepLibraryWhenIdle } from './ui/library_download.ts';
 import { MyApp } from './ui/my_app.tsx';
 import { RestartWidget } from './ui/restart_widget.tsx';
 import { installAppRoutes } from './ui/routes.tsx';
+import { installUserNoticeToasts } from './ui/user_notice_toasts.ts';
 import { loadUiFont } from './ui/ui_font.ts';
 import './ui/app.css';
 
@@ -19,6 +20,7 @@ async function main(): Promise<void> {
   setPlatform(createBrowserPlatform());
   setFilterEngine(new FilterWorkerPool());
   installAppRoutes();
+  installUserNoticeToasts();
   const fonts = loadUiFont();
   await initTranslations(navigator.languages?.length ? navigator.languages : [navigator.language]);
   await SharedPreferencesHelper.instance.init();

@@ -3,6 +3,7 @@
  * snapshots, the saved state and templates all go through these two.
  */
 import { CanvasState } from '../model/canvas_state.ts';
+import { checkDocumentBounds, checkDocumentLength } from '../model/document_bounds.ts';
 import { writeCanvasState } from '../model/document_writer.ts';
 
 /** Compact JSON, keys in the stored order; never throws, whatever the numbers hold. */
@@ -10,11 +11,17 @@ export function canvasStateToText(state: CanvasState): string {
   return writeCanvasState(state);
 }
 
-/** The document in `text`, every missing key at its default; null when it cannot be read. */
+/**
+ * The document in `text`, every missing key at its default; null when it cannot be read, including
+ * one past the bounds of what the app writes (see `document_bounds.ts`).
+ */
 export function canvasStateFromText(text: string | null | undefined): CanvasState | null {
   if (typeof text !== 'string') return null;
   try {
-    return CanvasState.fromJson(JSON.parse(text));
+    checkDocumentLength(text);
+    const json: unknown = JSON.parse(text);
+    checkDocumentBounds(json);
+    return CanvasState.fromJson(json);
   } catch (error) {
     console.debug('State Error parsing json saving', error);
     return null;

@@ -7,6 +7,8 @@ import { mdiCheck } from '@mdi/js';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { noticeUser } from '../../helpers/user_notices.ts';
+import { maxTextLength } from '../../model/document_bounds.ts';
 import { Icon } from '../icon.tsx';
 import { Tappable } from '../tappable.tsx';
 import './text_input_bar.css';
@@ -66,7 +68,10 @@ export function TextInputBar({ initialText, onChanged, onDone }: TextInputBarPro
         autoCapitalize="sentences"
         spellCheck
         enterKeyHint="enter"
+        maxLength={maxTextLength}
         onChange={(e) => {
+          // The field stops at the bound (a paste is cut there); say why it stopped.
+          if (e.currentTarget.value.length >= maxTextLength) noticeUser('text_too_long');
           setText(e.currentTarget.value);
           onChanged(e.currentTarget.value);
         }}

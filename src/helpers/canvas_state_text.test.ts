@@ -1,0 +1,40 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { maxDecorations, maxDocumentLength, maxPhotos, maxTextLength } from '../model/document_bounds.ts';
+import { canvasStateFromText } from './canvas_state_text.ts';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+const texts = (n: number, text = 'hi') => Array.from({ length: n }, () => ({ type: 'text', text }));
+const cells = (n: number) => Array.from({ length: n }, () => null);
+
+describe('canvasStateFromText bounds', () => {
+  it.each([
+    ['decorations at the bound', { decorations: texts(maxDecorations) }, true],
+    ['one decoration past it', { decorations: texts(maxDecorations + 1) }, false],
+    ['photos at the bound', { photos: cells(maxPhotos) }, true],
+    ['one photo past it', { photos: cells(maxPhotos + 1) }, false],
+    ['a text at the bound', { decorations: texts(1, 'x'.repeat(maxTextLength)) }, true],
+    ['a text one character past it', { decorations: texts(1, 'x'.repeat(maxTextLength + 1)) }, false],
+    [
+      'a long text among the cells too',
+      { photos: [{ type: 'photo', text: 'x'.repeat(maxTextLength + 1) }] },
+      false,
+    ],
+  ])('%s', (_, doc, readable) => {
+    expect(canvasStateFromText(JSON.stringify(doc)) !== null).toBe(readable);
+  });
+
+  it('refuses a text past the length bound before parsing it, and reads one at the bound', () => {
+    const wrap = (n: number) => {
+      const head = '{"layout":"';
+      return head + 'a'.repeat(n - head.length - 2) + '"}';
+    };
+    expect(wrap(maxDocumentLength)).toHaveLength(maxDocumentLength);
+    expect(canvasStateFromText(wrap(maxDocumentLength))?.layout).toHaveLength(maxDocumentLength - 13);
+    const parse = vi.spyOn(JSON, 'parse');
+    expect(canvasStateFromText(wrap(maxDocumentLength + 1))).toBeNull();
+    expect(parse).not.toHaveBeenCalled();
+  });
+});

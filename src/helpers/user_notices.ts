@@ -1,0 +1,25 @@
+/**
+ * Short notices that code below the UI raises for the user (a refused edit, a write the disk
+ * refused). The UI installs the sink that shows them as toasts; until then, and in tests without
+ * one, they are only logged. Keys are translation keys.
+ */
+export type UserNotice =
+  | 'too_many_items'
+  | 'text_too_long'
+  | 'storage_full'
+  | 'photo_unreadable'
+  | 'photo_too_large'
+  | 'layout_unknown';
+
+type Sink = (notice: UserNotice) => void;
+
+let sink: Sink | null = null;
+
+export function setUserNoticeSink(next: Sink | null): void {
+  sink = next;
+}
+
+export function noticeUser(notice: UserNotice): void {
+  if (sink) sink(notice);
+  else console.info('Notice for the user:', notice);
+}
