@@ -15,9 +15,15 @@ function pixels(draw: (ctx: Ctx2D) => void): Buffer {
 }
 
 describe('drag cache', () => {
-  it.each(['sticker', 'cell photo'])(
-    'draws every frame of a %s drag exactly as a full redraw',
-    async (kind) => {
+  it.each([
+    ['sticker', false],
+    ['cell photo', false],
+    // What lies above the moving item left for last, as the screen draws the moving item's marks first.
+    ['sticker', true],
+    ['cell photo', true],
+  ])(
+    'draws every frame of a %s drag exactly as a full redraw (above drawn apart: %s)',
+    async (kind, deferAbove) => {
       const r = memoryRenderer({
         assets: new Map([
           ['assets/p/a.svg', square('#f00')],
@@ -49,13 +55,16 @@ describe('drag cache', () => {
         backgroundGradient: 'ocean-seafoam',
       };
       const moving = (kind === 'sticker' ? items[1] : photo) as { x: number; y: number };
-      const options = { scale: 2, selection: { decoration: moving, mainColor: 0xff62b3e1 } };
+      const options = { scale: 2 };
       await r.prepare(doc, 2);
       const cache = new DragCache(r);
       for (const step of [0, 15, 40]) {
         moving.x = 100 + step;
         moving.y = 90 + step / 2;
-        const cached = pixels((ctx) => cache.draw(ctx, doc, options, moving));
+        const cached = pixels((ctx) => {
+          cache.draw(ctx, doc, options, moving, deferAbove);
+          cache.drawAbove(ctx);
+        });
         const full = pixels((ctx) => r.draw(ctx, doc, options));
         expect(cached.equals(full), `frame at +${step}`).toBe(true);
       }
@@ -100,7 +109,7 @@ describe('drag cache', () => {
       backgroundGradient: 'ocean-seafoam',
       decorations: [moving, above],
     };
-    const options = { scale: 2, selection: { decoration: moving, mainColor: 0xff62b3e1 } };
+    const options = { scale: 2 };
     await r.prepare(doc, 2);
     const cache = new DragCache(r);
     // Surfaces the cache makes besides its two layers: sprites, and the faded item's own layer.
