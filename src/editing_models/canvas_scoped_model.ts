@@ -12,6 +12,7 @@ import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts'
 import { StorageHelper } from '../helpers/storage_helper.ts';
 import { UndoHelper } from '../helpers/undo_helper.ts';
 import { noticeUser } from '../helpers/user_notices.ts';
+import { reportWriteFailure } from '../helpers/write_failures.ts';
 import {
   CanvasDecoration,
   DecorationType,
@@ -395,7 +396,7 @@ export class CanvasScopedModel extends ScopedModel {
           copy.filteredPhotoFile = await StorageHelper.copyFile(copy.filteredPhotoFile);
         }
       } catch (error) {
-        console.debug('Could not copy the photo of a duplicate', error);
+        reportWriteFailure('photo copy', error);
         return null;
       }
     }

@@ -5,6 +5,7 @@
 import { platform } from '../platform/platform.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 import { StorageHelper } from './storage_helper.ts';
+import { noteWriteSuccess, reportWriteFailure } from './write_failures.ts';
 
 /** Larger photos come back from the picker scaled down to fit. */
 export const maxPickedImageSize = 4000;
@@ -29,7 +30,14 @@ export class GalleryHelper {
     const picked = await platform().imagePicker.pickImage(maxPickedImageSize, maxPickedImageSize);
     if (!picked) return null;
     const dir = await StorageHelper.getImagesTempDirectory();
-    const path = await StorageHelper.writeNewFile(picked.bytes, dir);
+    let path: string;
+    try {
+      path = await StorageHelper.writeNewFile(picked.bytes, dir);
+    } catch (error) {
+      reportWriteFailure('photo copy', error);
+      throw error;
+    }
+    noteWriteSuccess();
     if (!SharedPreferencesHelper.instance.isRotateResizeTutShown && rotateResizeTip) {
       const tip = rotateResizeTip;
       // Shown after the caller has placed the photo, and never able to fail the pick.

@@ -102,9 +102,14 @@ export class StorageHelper {
   /** Writes `bytes` to a new millisecond-named file in `destFolder`; returns its path. */
   static async writeNewFile(bytes: Uint8Array, destFolder: string): Promise<string> {
     const path = await StorageHelper.reserveMillisPath(destFolder);
+    const files = platform().files;
     try {
-      await platform().files.writeBytes(path, bytes);
+      await files.writeBytes(path, bytes);
       return path;
+    } catch (error) {
+      // A store may leave an empty or partial file behind a refused write; no document names it.
+      await files.delete(path).catch(() => {});
+      throw error;
     } finally {
       reservedPaths.delete(path);
     }

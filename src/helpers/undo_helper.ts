@@ -12,6 +12,7 @@
 import type { CanvasState } from '../model/canvas_state.ts';
 import { canvasStateFromText, canvasStateToText } from './canvas_state_text.ts';
 import { StorageHelper, undoStatesFolder } from './storage_helper.ts';
+import { noteWriteSuccess, reportWriteFailure } from './write_failures.ts';
 import { type FileStore, platform } from '../platform/platform.ts';
 
 export const maxUndoStates = 20;
@@ -91,7 +92,14 @@ export class UndoHelper {
     const text = canvasStateToText(state);
     UndoHelper.unwritten.set(name, text);
     enqueue(async (d) => {
-      await StorageHelper.writeFile(name, text, d.files);
+      try {
+        await StorageHelper.writeFile(name, text, d.files);
+      } catch (error) {
+        // The text stays in memory, so undo and redo still reach this step.
+        reportWriteFailure('snapshot', error);
+        return;
+      }
+      noteWriteSuccess();
       d.written.add(name);
       UndoHelper.unwritten.delete(name);
     });
@@ -104,7 +112,12 @@ export class UndoHelper {
     if (name === null) return;
     enqueue(async (d) => {
       if (!d.written.has(name) || d.pointer === name) return;
-      await StorageHelper.writeFile(currentStateFile, name, d.files);
+      try {
+        await StorageHelper.writeFile(currentStateFile, name, d.files);
+      } catch (error) {
+        reportWriteFailure('current_state', error);
+        return;
+      }
       d.pointer = name;
     });
   }

@@ -90,18 +90,44 @@ export class OpfsFileStore implements FileStore {
     if (segments === null || segments.length === 0) throw new Error(`refused path: ${path}`);
     if (this.options.writeWorker || !('createWritable' in FileSystemFileHandle.prototype)) {
       this.workerWriter ??= new OpfsWorkerWriter(this.options.writeWorker);
-      return this.workerWriter.write(segments, bytes);
+      await this.workerWriter.write(segments, bytes);
+      this.askForPersistence();
+      return;
     }
-    const dir = await this.folder(segments.slice(0, -1), true);
-    const handle = await dir!.getFileHandle(segments[segments.length - 1], { create: true });
-    const writable = await handle.createWritable();
+    const dir = (await this.folder(segments.slice(0, -1), true))!;
+    const name = segments[segments.length - 1];
+    const existed = await dir.getFileHandle(name).then(
+      () => true,
+      () => false,
+    );
     try {
-      await writable.write(bytes as Uint8Array<ArrayBuffer>);
-      await writable.close();
+      const handle = await dir.getFileHandle(name, { create: true });
+      const writable = await handle.createWritable();
+      try {
+        await writable.write(bytes as Uint8Array<ArrayBuffer>);
+        await writable.close();
+      } catch (error) {
+        await writable.abort().catch(() => {});
+        throw error;
+      }
     } catch (error) {
-      await writable.abort().catch(() => {});
+      // Opening the handle already made an empty file; a refused write must not leave it behind.
+      if (!existed) await dir.removeEntry(name).catch(() => {});
       throw error;
     }
+    this.askForPersistence();
+  }
+
+  private persistenceAsked = false;
+
+  /** After the first save, asks the browser not to evict the app's files when the device runs low. */
+  private askForPersistence(): void {
+    if (this.persistenceAsked) return;
+    this.persistenceAsked = true;
+    navigator.storage
+      ?.persist?.()
+      .then((granted) => console.debug('Persistent storage', granted))
+      .catch((error) => console.debug('Persistent storage not granted', error));
   }
 
   async exists(path: string): Promise<boolean> {

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CanvasState } from '../model/canvas_state.ts';
+import { FailingFileStore } from '../platform/failing_file_store.ts';
+import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
+import { patchPlatform, setPlatform } from '../platform/platform.ts';
+import { GalleryHelper } from './gallery_helper.ts';
+import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
+import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
+import { UndoHelper } from './undo_helper.ts';
+import { setUserNoticeSink, type UserNotice } from './user_notices.ts';
+import { noteWriteSuccess } from './write_failures.ts';
+
+let p: NodePlatform;
+let store: FailingFileStore;
+let notices: UserNotice[];
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  let clock = 1734700000000;
+  p = createNodePlatform(undefined, { now: () => clock++ });
+  setPlatform(p);
+  store = new FailingFileStore(p.files);
+  patchPlatform({ files: store });
+  await SharedPreferencesHelper.instance.init();
+  await UndoHelper.reset();
+  await UndoHelper.flush();
+  noteWriteSuccess();
+  notices = [];
+  setUserNoticeSink((n) => notices.push(n));
+});
+
+afterEach(() => setUserNoticeSink(null));
+
+const doc = (layout: string) => new CanvasState({ layout, photos: [], decorations: [] });
+
+async function savedLayout(): Promise<string | null> {
+  return SavedCanvasStateHelper.stateFromString(await UndoHelper.getSavedLatestState())?.layout ?? null;
+}
+
+const photo = { name: 'a.png', mimeType: 'image/png', bytes: new Uint8Array([1, 2, 3, 4]) };
+
+describe('a full disk', () => {
+  it('refusing every snapshot of a gesture says so once, keeps the pointer and the history in memory', async () => {
+    UndoHelper.onChange(doc('a'));
+    await UndoHelper.flush();
+    store.full = true;
+    for (const layout of ['b', 'c', 'd']) UndoHelper.onChange(doc(layout));
+    await UndoHelper.flush();
+    expect(notices).toEqual(['storage_full']);
+    expect(await savedLayout()).toBe('a');
+    expect(await p.files.list('/undo_states')).toHaveLength(2);
+
+    const loaded: (string | null)[] = [];
+    const target = { deselect() {}, setState: (s: CanvasState) => loaded.push(s.layout) };
+    await UndoHelper.undo(target);
+    await UndoHelper.redo(target);
+    expect(loaded).toEqual(['c', 'd']);
+
+    store.full = false;
+    UndoHelper.onChange(doc('e'));
+    await UndoHelper.flush();
+    expect(await savedLayout()).toBe('e');
+    store.full = true;
+    UndoHelper.onChange(doc('f'));
+    await UndoHelper.flush();
+    expect(notices).toEqual(['storage_full', 'storage_full']);
+    expect(await savedLayout()).toBe('e');
+  });
+
+  it('refusing a picked photo says so, throws to the caller and leaves no file', async () => {
+    store.full = true;
+    p.imagePicker.queue.push(photo);
+    await expect(GalleryHelper.pickImage()).rejects.toThrow();
+    expect(notices).toEqual(['storage_full']);
+    expect(await p.files.list('/temp_images')).toEqual([]);
+  });
+
+  it('removes the empty file a store leaves behind a refused photo write', async () => {
+    // As the browser's private file system does: the file exists, empty, before the write fails.
+    store.writeBytes = async (path) => {
+      await p.files.writeBytes(path, new Uint8Array());
+      throw new DOMException('full', 'QuotaExceededError');
+    };
+    p.imagePicker.queue.push(photo);
+    await expect(GalleryHelper.pickImage()).rejects.toThrow();
+    expect(await p.files.list('/temp_images')).toEqual([]);
+  });
+});
