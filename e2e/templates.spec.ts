@@ -164,7 +164,18 @@ test('save, reopen, duplicate, overwrite and delete a template; templates surviv
   expect(JSON.parse(await readText(page, `user_templates/${first}/json.txt`)).layout).toBe('2x2_check_down');
   expect(await readText(page, `user_templates/${first}/preview`)).not.toBe(oldPreview);
 
+  // Without a reload, the templates screen shows the new preview, not the one seen before.
   await closeEditor(page);
+  await page.getByTestId('template-grid').evaluate((el) => el.scrollTo(0, 0));
+  await page.getByText('Your templates').tap();
+  const shown = page.locator(`[data-template-id="${first}"] img`);
+  await expect(shown).toBeVisible();
+  const shownBytes = await shown.evaluate(
+    async (img: HTMLImageElement) => (await (await fetch(img.src)).blob()).size,
+  );
+  expect(shownBytes).toBe((await folder(page, `user_templates/${first}`))!.preview);
+  expect(shownBytes).not.toBe(oldPreview.length);
+  await page.getByRole('button', { name: 'Back' }).tap();
   await page.reload();
   await page.getByText('Your templates').tap();
   expect(await templateIds(page)).toEqual([copy, first]);
