@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { editorState, fullDoc, openEditorWith, probe } from './editor_helpers.ts';
-import { keepOffline, shot } from './shell_helpers.ts';
+import { keepOffline, seriousViolations, shot } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
 
@@ -215,4 +215,34 @@ test('the stickers screen in the night scheme', async ({ page }) => {
   await bar(page).getByRole('button', { name: 'Back' }).tap();
   await bar(page).getByRole('button', { name: 'Sticker languages' }).tap();
   await shot(page, 'h9-stickers-langs-night');
+});
+
+test.describe('without the offline cache', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a pack whose list cannot be fetched says so, and shows when opened again', async ({ page }) => {
+    let refuse = true;
+    await page.route('**/assets/sticker_lists/xmas', (route) =>
+      refuse ? route.fulfill({ status: 503, body: '' }) : route.fallback(),
+    );
+    await openEditorWith(page, collage(), {}, { fav_popup_shown: 'true' });
+    await openStickers(page);
+    await page.locator('[data-pack="xmas"]').tap();
+    await expect(page.getByText('This sticker pack could not be loaded')).toBeVisible();
+    await expect(openPack(page).getByRole('progressbar')).toHaveCount(0);
+    await expect(grid(page).locator('[data-sticker]')).toHaveCount(0);
+    refuse = false;
+    await bar(page).getByRole('button', { name: 'Back' }).tap();
+    await page.locator('[data-pack="xmas"]').tap();
+    await expect(grid(page).locator('[data-sticker]').first()).toBeVisible();
+  });
+});
+
+test('the stickers screen has no serious accessibility faults', async ({ page }) => {
+  await openEditorWith(page, collage(), {}, { fav_popup_shown: 'true' });
+  await openStickers(page);
+  expect(await seriousViolations(page)).toEqual([]);
+  await page.locator('[data-pack="cats"]').tap();
+  await visiblePicturesReady(page);
+  expect(await seriousViolations(page)).toEqual([]);
 });

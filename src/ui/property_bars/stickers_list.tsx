@@ -88,6 +88,8 @@ export function StickersList({ visible = true, ref }: StickersListProps) {
 
   const setSelectedPack = useCallback(
     (next: StickerPackChoice | null) => {
+      // A list that could not be read is tried again each time its pack is opened.
+      if (isTablePack(next)) unreadable.current.delete(next.id);
       setSelected(next);
       if (next !== FAVORITES_PACK && !prefs.isFavPopupShown) {
         void FavsPopup.show(nav);
