@@ -61,11 +61,13 @@ export function dieCutEmojiSvg(name: string, style: CutStyle = {}, size = STICKE
   const { body } = iconBody(fluent, name);
   const shapes = bareShapes(body);
   const rim = style.rim ?? '#d9d9d9';
+  // The outline is drawn once and reused for the shadow, the keyline and the white border.
   const inner =
+    `<defs><g id="cut">${shapes}</g></defs>` +
     '<g transform="translate(16 16.6) scale(0.8) translate(-16 -16)">' +
-    `<g transform="translate(0 0.9)" fill="#000" stroke="#000" stroke-width="4.2" stroke-linejoin="round" opacity="0.16">${shapes}</g>` +
-    `<g fill="${rim}" stroke="${rim}" stroke-width="4.6" stroke-linejoin="round">${shapes}</g>` +
-    `<g fill="#fff" stroke="#fff" stroke-width="3.6" stroke-linejoin="round">${shapes}</g>` +
+    `<use href="#cut" transform="translate(0 0.9)" fill="#000" stroke="#000" stroke-width="4.2" stroke-linejoin="round" opacity="0.16"/>` +
+    `<use href="#cut" fill="${rim}" stroke="${rim}" stroke-width="4.6" stroke-linejoin="round"/>` +
+    `<use href="#cut" fill="#fff" stroke="#fff" stroke-width="3.6" stroke-linejoin="round"/>` +
     `${replaceIds(body, 'c')}</g>`;
   return svgDoc(size, size, '0 0 32 32', inner);
 }
@@ -81,11 +83,11 @@ export function emojiSilhouetteSvg(name: string, size = STICKER): string {
     `<defs>${linearGradient('s', [
       [0, GAME_COL.top],
       [1, GAME_COL.bottom],
-    ])}</defs>` +
+    ])}<g id="cut">${shapes}</g></defs>` +
     '<g transform="translate(16 16.6) scale(0.8) translate(-16 -16)">' +
-    `<g transform="translate(0 0.9)" fill="#000" stroke="#000" stroke-width="3.6" stroke-linejoin="round" opacity="0.16">${shapes}</g>` +
-    `<g fill="${GAME_COL.outline}" stroke="${GAME_COL.outline}" stroke-width="3.2" stroke-linejoin="round">${shapes}</g>` +
-    `<g fill="url(#s)" stroke="url(#s)" stroke-width="0.6" stroke-linejoin="round">${shapes}</g></g>`;
+    `<use href="#cut" transform="translate(0 0.9)" fill="#000" stroke="#000" stroke-width="3.6" stroke-linejoin="round" opacity="0.16"/>` +
+    `<use href="#cut" fill="${GAME_COL.outline}" stroke="${GAME_COL.outline}" stroke-width="3.2" stroke-linejoin="round"/>` +
+    `<use href="#cut" fill="url(#s)" stroke="url(#s)" stroke-width="0.6" stroke-linejoin="round"/></g>`;
   return svgDoc(size, size, '0 0 32 32', inner);
 }
 
@@ -113,17 +115,19 @@ export function gameSvg(name: string, style: GameStyle, size = STICKER, rim?: st
   const { body } = iconBody(game, name);
   const ds = [...body.matchAll(/\sd="([^"]+)"/g)].map((m) => m[1]);
   const d = ds.join('');
-  const shape = `<path d="${d}"/>`;
+  // The shape is drawn once and reused for the shadow, the keyline, the outline and the fill.
   const inner =
     `<defs>${linearGradient('g', [
       [0, style.top],
       [1, style.bottom],
-    ])}</defs>` +
+    ])}<path id="cut" d="${d}"/></defs>` +
     `<g transform="translate(40 40) scale(0.84)">` +
-    `<g transform="translate(0 14)" fill="#000" stroke="#000" stroke-width="52" stroke-linejoin="round" opacity="0.18">${shape}</g>` +
-    (rim ? `<g fill="${rim}" stroke="${rim}" stroke-width="64" stroke-linejoin="round">${shape}</g>` : '') +
-    `<g fill="${style.outline}" stroke="${style.outline}" stroke-width="52" stroke-linejoin="round">${shape}</g>` +
-    `<g fill="url(#g)">${shape}</g>` +
+    `<use href="#cut" transform="translate(0 14)" fill="#000" stroke="#000" stroke-width="52" stroke-linejoin="round" opacity="0.18"/>` +
+    (rim
+      ? `<use href="#cut" fill="${rim}" stroke="${rim}" stroke-width="64" stroke-linejoin="round"/>`
+      : '') +
+    `<use href="#cut" fill="${style.outline}" stroke="${style.outline}" stroke-width="52" stroke-linejoin="round"/>` +
+    `<use href="#cut" fill="url(#g)"/>` +
     '</g>';
   return svgDoc(size, size, '0 0 512 512', inner);
 }
