@@ -67,11 +67,9 @@ function reader(name: string, table: FieldTable): string {
  * arguments, so instances get their whole layout at once, like a hand-written class.
  */
 function base(name: string, table: FieldTable): string {
-  // Each field starts as the kind of value it holds (not undefined), which keeps number fields unboxed.
-  const declared = table.keys.map((key, i) => {
-    const f = table.fields[i]!;
-    return `  ${key}: unknown = ${literal(f.initial, f.encoding === 'color') ?? 'null'};`;
-  });
+  // Null to start with, not a number: a number field then keeps a general representation, so the
+  // writer reads it without boxing a fresh number each time.
+  const declared = table.keys.map((key) => `  ${key}: unknown = null;`);
   const lines = table.keys.map((key, i) => {
     const f = table.fields[i]!;
     const hex = f.encoding === 'color';
@@ -87,20 +85,66 @@ function base(name: string, table: FieldTable): string {
   return `export class ${name}Base {\n${declared.join('\n')}\n\n  constructor(${F}: FieldSpec, args: object) {\n    const a = args as Rec;\n${lines.join('\n')}\n  }\n}\n`;
 }
 
+/**
+ * The value writers, local to the generated module: calls to functions of the same module are
+ * cheaper than calls through imports on the hot path of every snapshot.
+ */
+const valueWriters = `
+function num(n: unknown): string {
+  return typeof n === 'number' ? (formatDouble(n) ?? 'null') : 'null';
+}
+
+function str(s: unknown): string {
+  if (typeof s !== 'string') return 'null';
+  // Quotes, backslashes, control characters and surrogates go through the standard escaper.
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 0x20 || c === 0x22 || c === 0x5c || (c >= 0xd800 && c <= 0xdfff)) return JSON.stringify(s);
+  }
+  return '"' + s + '"';
+}
+
+function bool(b: unknown): string {
+  return b === true ? 'true' : 'false';
+}
+
+function color(c: unknown): string {
+  const text = colorToJson(c as number | null);
+  return text === null ? 'null' : '"' + text + '"';
+}
+
+function offsetText(o: unknown): string {
+  const text = o ? offsetToJson(o as Offset) : null;
+  return text === null ? 'null' : '"' + text + '"';
+}
+
+function items(list: unknown, write: (r: object) => string): string {
+  if (!Array.isArray(list)) return 'null';
+  let out = '[';
+  for (let i = 0; i < list.length; i++) {
+    if (i > 0) out += ',';
+    const d = list[i];
+    out += d ? write(d) : 'null';
+  }
+  return out + ']';
+}
+`;
+
 export function recordCodecSource(): string {
   const body = codecRecords.map(
     ([name, table]) => `\n${base(name, table)}\n${writer(name, table)}\n${reader(name, table)}`,
   );
   const readers = [...new Set(body.join('').match(/\bread(Number|String|Bool|Color|Offset)\b/g))].sort();
-  const readerImports = readers.length ? `import { ${readers.join(', ')} } from './json_helpers.ts';` : '';
+  const helpers = [...readers, 'colorToJson', 'formatDouble', 'offsetToJson'].sort();
+  const helperImports = `import { ${helpers.join(', ')} } from './json_helpers.ts';`;
   const header = `// biome-ignore-all format: generated, one line per field
 // Generated from the field tables by \`npm run codecs\` (src/model/record_codec_source.ts); do not edit.
 // Base classes, writers and readers of each record, one straight line per field, in the stored order.
 import type { FieldSpec } from './field_table.ts';
-${readerImports}
-import { bool, color, items, num, offsetText, str } from './record_writer.ts';
+${helperImports}
+import type { Offset } from './values.ts';
 
 type Rec = Record<string, unknown>;
-`;
+${valueWriters}`;
   return header + body.join('');
 }

@@ -2,19 +2,58 @@
 // Generated from the field tables by `npm run codecs` (src/model/record_codec_source.ts); do not edit.
 // Base classes, writers and readers of each record, one straight line per field, in the stored order.
 import type { FieldSpec } from './field_table.ts';
-import { readBool, readColor, readNumber, readString } from './json_helpers.ts';
-import { bool, color, items, num, offsetText, str } from './record_writer.ts';
+import { colorToJson, formatDouble, offsetToJson, readBool, readColor, readNumber, readString } from './json_helpers.ts';
+import type { Offset } from './values.ts';
 
 type Rec = Record<string, unknown>;
 
+function num(n: unknown): string {
+  return typeof n === 'number' ? (formatDouble(n) ?? 'null') : 'null';
+}
+
+function str(s: unknown): string {
+  if (typeof s !== 'string') return 'null';
+  // Quotes, backslashes, control characters and surrogates go through the standard escaper.
+  for (let i = 0; i < s.length; i++) {
+    const c = s.charCodeAt(i);
+    if (c < 0x20 || c === 0x22 || c === 0x5c || (c >= 0xd800 && c <= 0xdfff)) return JSON.stringify(s);
+  }
+  return '"' + s + '"';
+}
+
+function bool(b: unknown): string {
+  return b === true ? 'true' : 'false';
+}
+
+function color(c: unknown): string {
+  const text = colorToJson(c as number | null);
+  return text === null ? 'null' : '"' + text + '"';
+}
+
+function offsetText(o: unknown): string {
+  const text = o ? offsetToJson(o as Offset) : null;
+  return text === null ? 'null' : '"' + text + '"';
+}
+
+function items(list: unknown, write: (r: object) => string): string {
+  if (!Array.isArray(list)) return 'null';
+  let out = '[';
+  for (let i = 0; i < list.length; i++) {
+    if (i > 0) out += ',';
+    const d = list[i];
+    out += d ? write(d) : 'null';
+  }
+  return out + ']';
+}
+
 export class TextFormatBase {
-  font: unknown = 'Pacifico';
-  alignment: unknown = 'left';
-  bold: unknown = false;
-  italic: unknown = false;
-  underlined: unknown = false;
-  lineThrough: unknown = false;
-  background: unknown = 0x0;
+  font: unknown = null;
+  alignment: unknown = null;
+  bold: unknown = null;
+  italic: unknown = null;
+  underlined: unknown = null;
+  lineThrough: unknown = null;
+  background: unknown = null;
 
   constructor(_F: FieldSpec, args: object) {
     const a = args as Rec;
@@ -64,42 +103,42 @@ export function readTextFormatArgs(F: FieldSpec, json: object): Rec {
 
 export class DecorationBase {
   type: unknown = null;
-  width: unknown = 100;
-  height: unknown = 60;
-  x: unknown = 0;
-  y: unknown = 0;
-  scale: unknown = 1;
-  rotation: unknown = 0;
-  flipVertical: unknown = false;
-  flipHorizontal: unknown = false;
+  width: unknown = null;
+  height: unknown = null;
+  x: unknown = null;
+  y: unknown = null;
+  scale: unknown = null;
+  rotation: unknown = null;
+  flipVertical: unknown = null;
+  flipHorizontal: unknown = null;
   photoFile: unknown = null;
   filteredPhotoFile: unknown = null;
-  filterId: unknown = 'none';
-  text: unknown = 'Nice Text';
+  filterId: unknown = null;
+  text: unknown = null;
   decorationPack: unknown = null;
   decorationId: unknown = null;
   color: unknown = null;
-  colorized: unknown = false;
-  opacity: unknown = 1;
+  colorized: unknown = null;
+  opacity: unknown = null;
   border: unknown = null;
-  hasShadow: unknown = false;
-  shadowSize: unknown = 5;
-  shadowOpacity: unknown = 0.4;
+  hasShadow: unknown = null;
+  shadowSize: unknown = null;
+  shadowOpacity: unknown = null;
   shadowOffset: unknown = null;
-  shadowColor: unknown = 0xff000000;
-  photoBlendColor: unknown = 0x0;
-  blendPhotoColorOpacity: unknown = 1;
-  photoColor: unknown = 0x0;
-  photoColorOpacity: unknown = 0.5;
-  photoFrameWidth: unknown = 4;
-  photoCornerRadius: unknown = 0;
+  shadowColor: unknown = null;
+  photoBlendColor: unknown = null;
+  blendPhotoColorOpacity: unknown = null;
+  photoColor: unknown = null;
+  photoColorOpacity: unknown = null;
+  photoFrameWidth: unknown = null;
+  photoCornerRadius: unknown = null;
   textFormat: unknown = null;
-  style: unknown = 'none';
-  contentOffsetX: unknown = 0;
-  contentOffsetY: unknown = 0;
-  contentRotation: unknown = 0;
-  contentScale: unknown = 1;
-  aspectRatio: unknown = 1;
+  style: unknown = null;
+  contentOffsetX: unknown = null;
+  contentOffsetY: unknown = null;
+  contentRotation: unknown = null;
+  contentScale: unknown = null;
+  aspectRatio: unknown = null;
 
   constructor(F: FieldSpec, args: object) {
     const a = args as Rec;
@@ -276,15 +315,15 @@ export class CanvasStateBase {
   patternOpacity: unknown = null;
   layout: unknown = null;
   padding: unknown = null;
-  paddingL: unknown = 4;
-  paddingT: unknown = 4;
-  paddingR: unknown = 4;
-  paddingB: unknown = 4;
+  paddingL: unknown = null;
+  paddingT: unknown = null;
+  paddingR: unknown = null;
+  paddingB: unknown = null;
   cornerRadius: unknown = null;
   separatorWidth: unknown = null;
   backgroundColor: unknown = null;
   backgroundGradient: unknown = null;
-  canvasWidth: unknown = -1;
+  canvasWidth: unknown = null;
 
   constructor(_F: FieldSpec, args: object) {
     const a = args as Rec;
