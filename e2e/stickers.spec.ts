@@ -104,6 +104,8 @@ test('choose a sticker from a pack: it is added and selected, and the screen kee
   const small = await width();
   await bar(page).getByRole('button', { name: 'Larger stickers' }).tap();
   expect(await width()).toBeGreaterThan(small * 1.4);
+  await visiblePicturesReady(page);
+  await shot(page, 'h9-stickers-grid-large');
   await expect(bar(page).getByRole('button', { name: 'Smaller stickers' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('bimsy.sticker_sticker_list_large_view'))).toBe(
     'true',
