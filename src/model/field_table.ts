@@ -69,11 +69,7 @@ export interface FieldTable<S extends FieldSpec = FieldSpec> {
 export function fieldTable<S extends FieldSpec>(spec: S): FieldTable<S> {
   const keys = Object.keys(spec);
   const fields = keys.map((k) => spec[k]!);
-  return {
-    spec,
-    keys,
-    fields,
-  };
+  return { spec, keys, fields };
 }
 
 /** The defaults of a new record, frozen: the constants other modules read instead of literals. */
@@ -84,11 +80,6 @@ export function defaultsOf<S extends FieldSpec>(table: FieldTable<S>): Readonly<
 }
 
 type Target = Record<string, unknown>;
-
-/** A field's value from a constructor argument: left out takes `initial`, null takes `nullArg`. */
-export function argValue(v: unknown, f: AnyField): unknown {
-  return v === undefined ? f.initial : v === null ? f.nullArg : v;
-}
 
 /** The record with some fields changed: undefined keeps a field, null keeps it unless null is a value. */
 export function changedArgs(table: FieldTable, from: object, changes: object): Target {

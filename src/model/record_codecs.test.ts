@@ -40,4 +40,20 @@ describe('the codecs generated from the field tables', () => {
     });
     expect(Object.isFrozen(decorationDefaults)).toBe(true);
   });
+
+  it.each<[string, Record<string, unknown>, Partial<CanvasDecoration>]>([
+    [
+      'a stored colorized of any kind is not read',
+      { type: 'sticker', decorationId: '1*col', colorized: 'no' },
+      { colorized: true },
+    ],
+    ['an absent border reads as 0, an absent colour by kind', { type: 'sticker' }, { border: 0, color: 0 }],
+    [
+      'a kept filtered copy and border are read',
+      { type: 'photo', filteredPhotoFile: '/f', border: 2 },
+      { filteredPhotoFile: '/f', border: 2 },
+    ],
+  ])('read items: %s', (_, json, expected) => {
+    expect(CanvasDecoration.fromJson(json)).toMatchObject(expected);
+  });
 });
