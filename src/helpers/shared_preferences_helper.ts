@@ -21,6 +21,7 @@ export class SharedPreferencesHelper {
   /** Takes the installed platform's store; run once at start-up before any accessor. */
   async init(): Promise<boolean> {
     this.store = platform().settings;
+    await this.store.load?.();
     return true;
   }
 

@@ -13,6 +13,7 @@ import {
 import { MemoryFileStore } from './memory_file_store.ts';
 import { OpfsFileStore } from './opfs_file_store.ts';
 import type { AdConsent, FileStore, Platform } from './platform.ts';
+import { MirroredSettingsStore } from './mirrored_settings_store.ts';
 import { LocalStorageSettingsStore } from './settings_stores.ts';
 
 /** OPFS where the browser has it; otherwise files live for the session only. */
@@ -24,9 +25,11 @@ function privateFileStore(): FileStore {
 
 export function createBrowserPlatform(ads: AdConsent = new BrowserAdConsent()): Platform {
   const urls = new BrowserUrlOpener();
+  const files = privateFileStore();
   return {
-    files: privateFileStore(),
-    settings: new LocalStorageSettingsStore(),
+    files,
+    // A copy in the private files survives a kill before localStorage reaches the disk.
+    settings: new MirroredSettingsStore(new LocalStorageSettingsStore(), files),
     assets: new FetchAssetBundle(),
     imagePicker: new BrowserImagePicker(),
     filePicker: new BrowserFilePicker(),

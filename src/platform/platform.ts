@@ -24,6 +24,8 @@ export interface SettingsStore {
   get(key: string): string | null;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  /** Brings in values kept elsewhere (a durable copy); run once at start-up before any read. */
+  load?(): Promise<void>;
 }
 
 export interface PickedFile {

@@ -14,6 +14,10 @@ export class MapSettingsStore implements SettingsStore {
     return this.values.get(key) ?? null;
   }
 
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
   async set(key: string, value: string): Promise<void> {
     this.values.set(key, value);
     if (this.failWrites) throw new Error('settings store full');
@@ -47,6 +51,10 @@ export class LocalStorageSettingsStore implements SettingsStore {
 
   get(key: string): string | null {
     return this.memory.get(key) ?? null;
+  }
+
+  keys(): string[] {
+    return [...this.memory.keys()];
   }
 
   async set(key: string, value: string): Promise<void> {
