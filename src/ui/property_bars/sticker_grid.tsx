@@ -113,6 +113,7 @@ export function StickerGrid({
               <StickerTile
                 key={key}
                 cell={cell}
+                label={`${t(cell.packId)} ${cell.name.replace(/\*col$/, '')}`}
                 marked={!favorites && FavsHelper.isFav(cell.packId, cell.name)}
                 onChoose={onChoose}
                 onToggleFav={onToggleFav}
@@ -137,11 +138,14 @@ function cellKeys(cells: readonly StickerCell[]): [string, StickerCell][] {
 
 const StickerTile = memo(function StickerTile({
   cell,
+  label,
   marked,
   onChoose,
   onToggleFav,
 }: {
   cell: StickerCell;
+  /** Read out: the pack's name and the sticker's number. */
+  label: string;
   /** A favourite, shown by a small heart in its corner. */
   marked: boolean;
   onChoose: (cell: StickerCell) => void;
@@ -151,7 +155,7 @@ const StickerTile = memo(function StickerTile({
   return (
     <Tappable
       data-sticker={`${cell.packId}/${cell.name}`}
-      aria-label={cell.name.replace(/\*col$/, '')}
+      aria-label={label}
       className="sticker-tile"
       onClick={() => onChoose(cell)}
       {...press}
