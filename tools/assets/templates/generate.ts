@@ -60,7 +60,8 @@ export default async function generateTemplates(outDir = TEMPLATES_DIR, filter?:
   const templates = TemplatesHelper.templates;
   const indices = numberedIndex(templates);
   const list = filter ? templates.filter((t) => t.templateName.includes(filter)) : templates;
-  await runPool(list, 4, async (t) => {
+  // One at a time: renderers made side by side can measure a title before its font has settled.
+  await runPool(list, 1, async (t) => {
     const { json, preview } = await buildTemplate(t, indices.get(t.templateName) ?? 0);
     await writeFileMkdir(join(outDir, t.templateName, 'json.txt'), Buffer.from(json, 'utf8'));
     await writeFileMkdir(join(outDir, t.templateName, 'preview.webp'), preview);
