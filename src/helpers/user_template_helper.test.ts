@@ -93,21 +93,33 @@ describe('saving', () => {
     expect((await stored('501')).photos![2]!.photoFile).toBeNull();
   });
 
-  it('a full disk leaves the earlier templates as they were and no half template', async () => {
-    const model = new UserTemplatesScopedModel();
-    const canvas = await collage();
-    const first = await model.addTemplate(canvas, PREVIEW);
-    const writeBytes = p.files.writeBytes.bind(p.files);
-    let writes = 0;
-    p.files.writeBytes = async (path, data) => {
-      if (++writes > 2) throw new DOMException('full', 'QuotaExceededError');
-      return writeBytes(path, data);
-    };
-    await expect(model.addTemplate(canvas, PREVIEW)).rejects.toThrow('full');
-    expect(model.userTemplates).toEqual([first]);
-    expect(await p.files.list('/user_templates')).toEqual([first.templateId]);
-    expect(photoPaths(await stored(first.templateId))).toHaveLength(5);
-  });
+  it.each([
+    ['a new template', 'add'],
+    ['replacing it', 'overwrite'],
+  ])(
+    'a full disk while saving %s leaves the earlier template as it was and no half template',
+    async (_, how) => {
+      const model = new UserTemplatesScopedModel();
+      const canvas = await collage();
+      const first = await model.addTemplate(canvas, PREVIEW);
+      const before = await p.files.readText(`/user_templates/${first.templateId}/json.txt`);
+      const writeBytes = p.files.writeBytes.bind(p.files);
+      let writes = 0;
+      p.files.writeBytes = async (path, data) => {
+        if (++writes > 2) throw new DOMException('full', 'QuotaExceededError');
+        return writeBytes(path, data);
+      };
+      const save =
+        how === 'add'
+          ? model.addTemplate(canvas, PREVIEW)
+          : model.overwriteTemplate(canvas, new Uint8Array([9]), first.templateId);
+      await expect(save).rejects.toThrow('full');
+      expect(model.userTemplates).toEqual([first]);
+      expect(await p.files.list('/user_templates')).toEqual([first.templateId]);
+      expect(await p.files.readText(`/user_templates/${first.templateId}/json.txt`)).toBe(before);
+      expect(await p.files.readBytes(first.previewFile)).toEqual(PREVIEW);
+    },
+  );
 });
 
 describe('the list', () => {
