@@ -92,6 +92,7 @@ test('choose a sticker from a pack: it is added and selected, and the screen kee
   const [added] = await decorations(page);
   expect(added).toMatchObject({ type: 'sticker', decorationPack: 'food', decorationId: '20' });
   expect(await probe(page, (p) => p.selected())).toEqual({ decoration: 0 });
+  await shot(page, 'h9-sticker-chosen');
 
   await openStickers(page);
   await expect(openPack(page)).toHaveAttribute('data-pack', 'food');
@@ -206,11 +207,15 @@ test('a recolourable sticker takes a colour from the colour panel', async ({ pag
 });
 
 test('the stickers screen in the night scheme', async ({ page }) => {
-  await openEditorWith(page, collage(), {}, { fav_popup_shown: 'true', editor_color_scheme: 'true' });
+  await openEditorWith(page, collage(), {}, { editor_color_scheme: 'true' });
   await expect(page.getByTestId('editor-page')).toHaveAttribute('data-night', 'true');
   await openStickers(page);
   await shot(page, 'h9-stickers-packs-night');
   await page.locator('[data-pack="dinos"]').tap();
+  const hint = page.getByTestId('favs-popup');
+  await expect(hint).toBeVisible();
+  await shot(page, 'h9-stickers-fav-hint-night');
+  await hint.getByRole('button', { name: 'Got it' }).tap();
   await visiblePicturesReady(page);
   await shot(page, 'h9-stickers-grid-night');
   await bar(page).getByRole('button', { name: 'Sticker languages' }).waitFor({ state: 'detached' });
