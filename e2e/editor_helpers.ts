@@ -83,12 +83,18 @@ export async function canvasBox(page: Page) {
 export async function touchScreen(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const send = (
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    type: 'touchStart' | 'touchMove' | 'touchEnd' | 'touchCancel',
     points: { x: number; y: number; id: number }[],
   ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   return {
     /** Fingers move together from `from` to `to` (one entry per finger) in `steps` steps. */
-    async gesture(from: { x: number; y: number }[], to: { x: number; y: number }[], steps = 12) {
+    async gesture(
+      from: { x: number; y: number }[],
+      to: { x: number; y: number }[],
+      steps = 12,
+      /** End with the platform taking the touches away instead of the fingers lifting. */
+      end: 'touchEnd' | 'touchCancel' = 'touchEnd',
+    ) {
       await send(
         'touchStart',
         from.map((p, id) => ({ ...p, id })),
@@ -100,7 +106,7 @@ export async function touchScreen(page: Page) {
           from.map((p, id) => ({ x: p.x + (to[id]!.x - p.x) * k, y: p.y + (to[id]!.y - p.y) * k, id })),
         );
       }
-      await send('touchEnd', []);
+      await send(end, []);
     },
   };
 }
