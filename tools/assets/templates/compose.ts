@@ -7,7 +7,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { hashSeed, makeRng, type Rng } from '../artkit/rng.ts';
 import { svgToPng } from '../artkit/raster.ts';
-import { drawFrame, designFor } from '../frames/generate.ts';
+import sharp from 'sharp';
+import { designFor } from '../frames/generate.ts';
 import { FramesHelper, frameFileNames } from '../../../src/helpers/frames_helper.ts';
 import { appRenderTables } from '../../../src/helpers/render_tables.ts';
 import { LayoutHelper } from '../../../src/helpers/layout_helper.ts';
@@ -189,6 +190,36 @@ function freeBand(rects: Rect[], w: number, h: number): Rect | null {
     : { x: c0, y: 0, width: c1 - c0, height: h };
 }
 
+/**
+ * The see-through window of a frame picture, read from its pixels (so it follows the picture as it
+ * is drawn): the bounding box of the clear pixels, in image pixels.
+ */
+async function frameWindow(
+  file: string,
+): Promise<{ box: { x: number; y: number; w: number; h: number }; width: number; height: number }> {
+  const { data, info } = await sharp(join(PUBLIC_DIR, 'assets', 'frames', file))
+    .ensureAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let x0 = info.width;
+  let y0 = info.height;
+  let x1 = -1;
+  let y1 = -1;
+  for (let y = 0; y < info.height; y++) {
+    for (let x = 0; x < info.width; x++) {
+      if (data[(y * info.width + x) * 4 + 3]! < 40) {
+        if (x < x0) x0 = x;
+        if (x > x1) x1 = x;
+        if (y < y0) y0 = y;
+        if (y > y1) y1 = y;
+      }
+    }
+  }
+  const box =
+    x1 < 0 ? { x: 0, y: 0, w: info.width, h: info.height } : { x: x0, y: y0, w: x1 - x0 + 1, h: y1 - y0 + 1 };
+  return { box, width: info.width, height: info.height };
+}
+
 function pickFrame(theme: Theme, ratio: number, r: Rng): string | null {
   const designs = new Set(theme.frames ?? []);
   const candidates = frameFileNames.filter((f) => designs.has(designFor(f)[0]));
@@ -227,10 +258,7 @@ export async function composeTemplate(name: string, ratio: number, recipe: Recip
     const file = pickFrame(theme, ratio, r);
     if (file) {
       doc.framePath = `assets/frames/${file}`;
-      const { box } = drawFrame(file);
-      const frame = FramesHelper.frames[frameFileNames.indexOf(file)]!;
-      const fw = frame.aspectRatio >= 1 ? 1000 : Math.round(1000 * frame.aspectRatio);
-      const fh = frame.aspectRatio >= 1 ? Math.round(1000 / frame.aspectRatio) : 1000;
+      const { box, width: fw, height: fh } = await frameWindow(file);
       const at = FramesHelper.getFrameContent(fw, fh, { x: 0, y: 0, width: W, height: H });
       const k = at.width / fw;
       const inset = 4;

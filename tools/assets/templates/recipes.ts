@@ -96,7 +96,7 @@ const named: Record<string, Recipe> = {
   a_4: { theme: 'spring', kind: 'themed', layout: 'a_two_center_diagonal_curved_circles' },
   a_5: { theme: 'everyday', kind: 'themed', layout: 'a_top_one_bottom_two_paper_in_center' },
   a_6_heloween_black_frame: { theme: 'halloween', kind: 'themed', layout: 'a_halloween_black_frame' },
-  a_7_xmas_4_balls: { theme: 'xmas', kind: 'themed', layout: 'a_xmas_4_balls', title: 'Merry Christmas' },
+  a_7_xmas_4_balls: { theme: 'xmas', kind: 'themed', layout: 'a_xmas_4_balls' },
   a_8_three_photos_on_rope: { theme: 'travel', kind: 'themed', layout: 'a_8_three_photos_on_rope' },
   a_9_st_valentine_two_photos: { theme: 'valentine', kind: 'themed', layout: 'a_9_st_valentine_two_photos' },
   '60_july_4': { theme: 'july4', layout: '2x2_bottom_space', title: 'Happy 4th of July' },
