@@ -6,6 +6,9 @@ import { TextAlignment, TextFormat } from '../model/text_format.ts';
 import { Colors, offset } from '../model/values.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
 
+// Thousands of random documents each: generous, so a busy machine does not fail them on time.
+const propertyTimeout = 30_000;
+
 const { stateToString, stateFromString } = SavedCanvasStateHelper;
 
 let debug: ReturnType<typeof vi.spyOn>;
@@ -114,24 +117,28 @@ describe('stateToString', () => {
     });
   });
 
-  it('never throws and always emits JSON, whatever the fields hold at run time', () => {
-    const keys = Object.keys(new CanvasDecoration(DecorationType.sticker, { decorationId: 'a' }));
-    const stateKeys = Object.keys(new CanvasState());
-    fc.assert(
-      fc.property(
-        fc.array(fc.tuple(fc.constantFrom(...keys), fc.anything()), { maxLength: 6 }),
-        fc.array(fc.tuple(fc.constantFrom(...stateKeys), fc.anything()), { maxLength: 4 }),
-        (itemChanges, stateChanges) => {
-          const item = new CanvasDecoration(DecorationType.sticker, { decorationId: 'a' });
-          for (const [k, v] of itemChanges) (item as unknown as Record<string, unknown>)[k] = v;
-          const state = new CanvasState({ photos: [item, null], decorations: [item] });
-          for (const [k, v] of stateChanges) (state as unknown as Record<string, unknown>)[k] = v;
-          expect(() => JSON.parse(stateToString(state))).not.toThrow();
-        },
-      ),
-      { numRuns: 1000 },
-    );
-  });
+  it(
+    'never throws and always emits JSON, whatever the fields hold at run time',
+    () => {
+      const keys = Object.keys(new CanvasDecoration(DecorationType.sticker, { decorationId: 'a' }));
+      const stateKeys = Object.keys(new CanvasState());
+      fc.assert(
+        fc.property(
+          fc.array(fc.tuple(fc.constantFrom(...keys), fc.anything()), { maxLength: 6 }),
+          fc.array(fc.tuple(fc.constantFrom(...stateKeys), fc.anything()), { maxLength: 4 }),
+          (itemChanges, stateChanges) => {
+            const item = new CanvasDecoration(DecorationType.sticker, { decorationId: 'a' });
+            for (const [k, v] of itemChanges) (item as unknown as Record<string, unknown>)[k] = v;
+            const state = new CanvasState({ photos: [item, null], decorations: [item] });
+            for (const [k, v] of stateChanges) (state as unknown as Record<string, unknown>)[k] = v;
+            expect(() => JSON.parse(stateToString(state))).not.toThrow();
+          },
+        ),
+        { numRuns: 1000 },
+      );
+    },
+    propertyTimeout,
+  );
 });
 
 describe('stateFromString defaults', () => {
@@ -508,16 +515,20 @@ describe('stateFromString on random input', () => {
     expect(stateToString(stateFromString(rewritten)!)).toBe(rewritten);
   }
 
-  it('reads every well-typed document, and it is stable', () => {
-    fc.assert(
-      fc.property(documentJson, (doc) => {
-        const input = JSON.stringify(doc);
-        expect(stateFromString(input)).not.toBeNull();
-        expectStable(input);
-      }),
-      { numRuns: 1500 },
-    );
-  });
+  it(
+    'reads every well-typed document, and it is stable',
+    () => {
+      fc.assert(
+        fc.property(documentJson, (doc) => {
+          const input = JSON.stringify(doc);
+          expect(stateFromString(input)).not.toBeNull();
+          expectStable(input);
+        }),
+        { numRuns: 1500 },
+      );
+    },
+    propertyTimeout,
+  );
 
   // Character-level edits: insertions of JSON-ish fragments, deletions and replaced values.
   const edit = fc.record({
@@ -546,34 +557,42 @@ describe('stateFromString on random input', () => {
     ),
   });
 
-  it('never throws on mutated documents, and what it reads is stable', () => {
-    fc.assert(
-      fc.property(documentJson, fc.array(edit, { minLength: 1, maxLength: 4 }), (doc, edits) => {
-        let input = JSON.stringify(doc);
-        for (const { at, remove, insert } of edits) {
-          const i = at % (input.length + 1);
-          input = input.slice(0, i) + insert + input.slice(i + remove);
-        }
-        expectStable(input);
-      }),
-      { numRuns: 2000 },
-    );
-  });
-
-  it('never throws on arbitrary JSON or text, and what it reads is stable', () => {
-    fc.assert(
-      fc.property(
-        fc.oneof(
-          fc.json(),
-          fc.string(),
-          documentJson.map((d) => JSON.stringify({ ...d, photos: [d] })),
-          fc.jsonValue().map((v) => JSON.stringify({ decorations: [{ type: 'text', textFormat: v }] })),
-        ),
-        (input) => {
+  it(
+    'never throws on mutated documents, and what it reads is stable',
+    () => {
+      fc.assert(
+        fc.property(documentJson, fc.array(edit, { minLength: 1, maxLength: 4 }), (doc, edits) => {
+          let input = JSON.stringify(doc);
+          for (const { at, remove, insert } of edits) {
+            const i = at % (input.length + 1);
+            input = input.slice(0, i) + insert + input.slice(i + remove);
+          }
           expectStable(input);
-        },
-      ),
-      { numRuns: 1500 },
-    );
-  });
+        }),
+        { numRuns: 2000 },
+      );
+    },
+    propertyTimeout,
+  );
+
+  it(
+    'never throws on arbitrary JSON or text, and what it reads is stable',
+    () => {
+      fc.assert(
+        fc.property(
+          fc.oneof(
+            fc.json(),
+            fc.string(),
+            documentJson.map((d) => JSON.stringify({ ...d, photos: [d] })),
+            fc.jsonValue().map((v) => JSON.stringify({ decorations: [{ type: 'text', textFormat: v }] })),
+          ),
+          (input) => {
+            expectStable(input);
+          },
+        ),
+        { numRuns: 1500 },
+      );
+    },
+    propertyTimeout,
+  );
 });
