@@ -1720,8 +1720,8 @@ const cloudySky: Design = (c) => {
   };
 };
 
-/** The general designs, used in turn by the frames without a themed prefix. */
-export const generalDesigns: Record<string, Design> = {
+/** The classic borders: mats, papers, woods, patterns and shaped windows. */
+const classicDesigns: Record<string, Design> = {
   classicMat,
   softRounded,
   polaroid,
@@ -1764,9 +1764,26 @@ export const generalDesigns: Record<string, Design> = {
   artDeco,
   ginghamBorder,
   cloudySky,
-  // The illustrated themes, each in its four arrangements.
-  ...themedDesigns((t) => t !== 'birthday' && t !== 'easter'),
 };
+
+/**
+ * The general designs, used in turn by the frames without a themed prefix: each classic border is
+ * followed by two illustrated ones, so the list mixes them from its first screen on.
+ */
+export const generalDesigns: Record<string, Design> = interleave(
+  Object.entries(classicDesigns),
+  Object.entries(themedDesigns((t) => t !== 'birthday' && t !== 'easter')),
+);
+
+function interleave(a: [string, Design][], b: [string, Design][]): Record<string, Design> {
+  const out: [string, Design][] = [];
+  for (let i = 0, j = 0; i < a.length || j < b.length; i++) {
+    if (i < a.length) out.push(a[i]!);
+    out.push(...b.slice(j, j + 2));
+    j += 2;
+  }
+  return Object.fromEntries(out);
+}
 
 export const birthdayDesigns: Record<string, Design> = {
   bdBalloons,
