@@ -69,6 +69,21 @@ describe('library download', () => {
     expect(store.kept.has('assets/dinos/2*col.svg')).toBe(false);
   });
 
+  it('tells when a folder has all its files kept', async () => {
+    const store = new MemoryLibraryStore(server());
+    const download = new LibraryDownload(store, 1);
+    expect(download.folderPending('assets/dinos')).toBeNull();
+    const seen: [boolean | null, boolean | null][] = [];
+    download.subscribe(() =>
+      seen.push([download.folderPending('assets/dinos'), download.folderPending('assets/frames')]),
+    );
+    await download.run();
+    // The sticker pack comes before the full-size frames, which are still on their way once it is kept.
+    expect(seen).toContainEqual([false, true]);
+    expect(download.folderPending('assets/dinos')).toBe(false);
+    expect(download.folderPending('assets/frames')).toBe(false);
+  });
+
   it('runs one pass at a time when started twice', async () => {
     const store = new MemoryLibraryStore(server());
     const download = new LibraryDownload(store);

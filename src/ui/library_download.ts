@@ -48,10 +48,14 @@ export function parseLibraryList(text: string): [string, number][] {
   );
 }
 
+const folderOf = (path: string): string => path.slice(0, path.lastIndexOf('/'));
+
 export class LibraryDownload {
   private progress: LibraryProgress = IDLE;
   private readonly listeners = new Set<() => void>();
   private running: Promise<void> | null = null;
+  /** Files still to keep per folder ("assets/dinos"), once the list is read. */
+  private pending: Map<string, number> | null = null;
 
   constructor(
     private readonly store: LibraryStore,
@@ -60,6 +64,15 @@ export class LibraryDownload {
 
   get current(): LibraryProgress {
     return this.progress;
+  }
+
+  /**
+   * Whether a folder ("assets/dinos") still has files on their way; false once all are kept, and
+   * null before the list is read (nothing is known yet).
+   */
+  folderPending(folder: string): boolean | null {
+    if (this.progress.state === 'done') return false;
+    return this.pending ? this.pending.has(folder) : null;
   }
 
   subscribe = (listener: () => void): (() => void) => {
@@ -92,6 +105,8 @@ export class LibraryDownload {
       return;
     }
     const bytesTotal = files.reduce((s, [, b]) => s + b, 0);
+    this.pending = new Map();
+    for (const [path] of files) this.pending.set(folderOf(path), (this.pending.get(folderOf(path)) ?? 0) + 1);
     this.set({
       state: 'running',
       filesTotal: files.length,
@@ -110,6 +125,10 @@ export class LibraryDownload {
           offline = true;
           return;
         }
+        const folder = folderOf(path);
+        const left = (this.pending?.get(folder) ?? 1) - 1;
+        if (left > 0) this.pending?.set(folder, left);
+        else this.pending?.delete(folder);
         const p = this.progress;
         this.set({
           filesDone: p.filesDone + 1,
@@ -145,6 +164,19 @@ export function keepLibraryWhenIdle(): void {
   if (document.readyState === 'complete') go();
   else window.addEventListener('load', go, { once: true });
   window.addEventListener('online', () => void download.run());
+}
+
+/**
+ * Whether a folder of artwork (a sticker pack: "assets/dinos") is still being kept for offline use, so a
+ * screen can say so next to it; null when the download has not read its list yet.
+ */
+export function useFolderPending(folder: string): boolean | null {
+  const download = libraryDownload();
+  return useSyncExternalStore(
+    download.subscribe,
+    () => download.folderPending(folder),
+    () => null,
+  );
 }
 
 /** Progress of the app's library download, for an unobtrusive indicator. */
