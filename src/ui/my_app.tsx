@@ -5,6 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
+import { RestoreGuard } from '../helpers/restore_guard.ts';
 import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
 import { lockPortrait } from '../platform/system_ui.ts';
 import { createAppModels, loadRestoredState } from './app_models.ts';
@@ -15,6 +16,7 @@ import { NavigatorView } from './navigator_view.tsx';
 import { ColorSelectionPage } from './pages/color_selection_page.tsx';
 import { HomePage } from './pages/home_page.tsx';
 import { delay, LoadingPage } from './pages/loading_page.tsx';
+import { askAboutInterruptedRestore } from './restore_prompt.tsx';
 import { ModelsProvider } from './scoped_models.tsx';
 import { exposeTestProbe, testProbesEnabled } from './test_probe.ts';
 import { AppToaster } from './toasts.tsx';
@@ -28,15 +30,32 @@ export async function chooseFirstScreen(nav: AppNavigator, models: readonly obje
     void nav.replace(<ColorSelectionPage />);
     return;
   }
+  // A restore that hung or crashed last time is not retried blindly: it could lock the user out.
+  if (await RestoreGuard.wasInterrupted()) {
+    void nav.replace(<HomePage />);
+    if ((await askAboutInterruptedRestore(nav)) === 'start_fresh') return;
+  }
+  await RestoreGuard.begin();
   const state = await SavedCanvasStateHelper.getSavedLastState().catch((e) => {
     console.log('State Error reading the saved state', e);
     return null;
   });
   if (state && hasRoute('editor') && loadRestoredState(models, state)) {
     void nav.replaceNamed('editor');
+    afterFirstPaint(() => void RestoreGuard.finished());
     return;
   }
+  await RestoreGuard.finished();
   void nav.replace(<HomePage />);
+}
+
+/** Runs `done` once the screen has painted (two animation frames: the next one has been drawn). */
+function afterFirstPaint(done: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(done, 0);
+    return;
+  }
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
 }
 
 export function MyApp() {
