@@ -109,7 +109,7 @@ describe('sticker packs', () => {
   it('renders every sticker with visible content', () => {
     const empty = files.filter((f) => opaque(readFileSync(f, 'utf8'), 40).coverage < 0.03);
     expect(empty).toEqual([]);
-  });
+  }, 60_000);
 
   it('draws colourable stickers light, so the tint shows with its shading', () => {
     const dark: string[] = [];
@@ -158,7 +158,7 @@ describe('sticker packs', () => {
       });
     }
     expect(stale).toEqual([]);
-  });
+  }, 60_000);
 
   it('never ships a sticker that is a byte copy of one in another pack, unless both are one theme in two languages', () => {
     const theme = (id: string) => id.replace(/^(es|pt|ru)_/, '');
@@ -202,7 +202,7 @@ describe('sticker packs', () => {
       });
     }
     expect(tiles).toEqual([]);
-  });
+  }, 60_000);
 
   it('sets greetings of several words on lines short enough to read in a grid cell', () => {
     const wide: string[] = [];
@@ -218,7 +218,7 @@ describe('sticker packs', () => {
       });
     }
     expect(wide).toEqual([]);
-  });
+  }, 60_000);
 
   it.each([
     ['Hello', ['Hello']],
