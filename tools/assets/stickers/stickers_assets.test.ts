@@ -220,6 +220,18 @@ describe('sticker packs', () => {
     expect(wide).toEqual([]);
   }, 60_000);
 
+  it('credits every game icon a sticker is drawn from in the licence list', () => {
+    const licence = readFileSync(join(import.meta.dirname, '..', 'licenses', 'stickers.md'), 'utf8');
+    const credited = new Set(
+      [...(licence.match(/Icons used: (.*)\./)?.[1] ?? '').matchAll(/`([^`]+)`/g)].map((m) => m[1]),
+    );
+    const used = PACKS.flatMap((p) => [...p.items, ...(p.iconItem ? [p.iconItem] : [])])
+      .map((item) => item.source)
+      .filter((s) => s?.startsWith('game:'))
+      .map((s) => s!.slice(5));
+    expect(used.filter((name) => !credited.has(name))).toEqual([]);
+  });
+
   it.each([
     ['Hello', ['Hello']],
     ['Good boy', ['Good', 'boy']],
