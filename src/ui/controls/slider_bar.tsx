@@ -50,9 +50,11 @@ export function SliderBar({
       dragging.current = false;
       model.commitEdit();
     };
-    el.addEventListener('change', commit);
+    // A drag that ends where it began fires no change event: letting go or leaving ends the edit too.
+    const ends = ['change', 'pointerup', 'keyup', 'blur'] as const;
+    for (const type of ends) el.addEventListener(type, commit);
     return () => {
-      el.removeEventListener('change', commit);
+      for (const type of ends) el.removeEventListener(type, commit);
       // A slider taken away mid-drag keeps what the drag did.
       commit();
     };
