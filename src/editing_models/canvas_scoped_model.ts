@@ -211,8 +211,9 @@ export class CanvasScopedModel extends ScopedModel {
   }
 
   /**
-   * Opens an edit: the changes until `commitEdit()` are one history entry. Nested calls join the open
-   * edit. Changes made before it that were not committed yet are committed first, as their own entry.
+   * Opens an edit: the changes until `commitEdit()` are one history entry. A call while an edit is
+   * open joins it (the first commit or cancel ends it). Changes made before it that were not committed
+   * yet are committed first, as their own entry.
    */
   beginEdit(): void {
     if (this.edit) return;
