@@ -443,41 +443,73 @@ const candyStripes: Design = (c) => {
 const watercolor: Design = (c) => {
   const { rng } = c;
   const cols = rng.pick([
-    ['#f8c8d4', '#bfe3f2', '#d9c8f0'],
-    ['#a8dadc', '#457b9d', '#e0bbe4'],
-    ['#ffcad4', '#f4acb7', '#ffe5d9'],
-    ['#b8e0d2', '#eac4d5', '#95b8d1'],
+    ['#f4a7b9', '#9ed0e6', '#c9b6e4'],
+    ['#8ecae6', '#457b9d', '#e0bbe4'],
+    ['#f7a6b2', '#f6c28b', '#ffe5d9'],
+    ['#9fd8c4', '#e8a6c3', '#95b8d1'],
   ]);
   const t = c.m * 0.11;
   const b = inset(c, t);
-  const bl = blurFilter(c, c.m * 0.018);
-  // Washes: wide soft bands laid along the sides and overlapping at the corners, like strokes of a wet
-  // brush, rather than scattered blots.
+  const bl = blurFilter(c, c.m * 0.006);
+  // Each wash is the whole border painted in one colour, its inner edge a soft wavy line where the paint
+  // bled; the pigment gathers along that edge, as watercolour dries darker at its rim.
   const washes: string[] = [];
-  const band = (x: number, y: number, w: number, h: number, col: string, op: number): void => {
-    washes.push(
-      `<rect x="${n1(x)}" y="${n1(y)}" width="${n1(w)}" height="${n1(h)}" rx="${n1(Math.min(w, h) / 2)}" fill="${col}" opacity="${op.toFixed(2)}"/>`,
-    );
+  const wavy = (reach: number, amp: number): string => {
+    const ph = [rng.range(0, 6.3), rng.range(0, 6.3), rng.range(0, 6.3)];
+    const loop = inset(c, reach);
+    const n = Math.round((2 * (loop.w + loop.h)) / (c.m * 0.012));
+    let d = '';
+    for (let i = 0; i < n; i++) {
+      const u = i / n;
+      const [x, y] = alongRectPoint(loop, u);
+      const off =
+        amp *
+        (Math.sin(u * 17 + ph[0]!) * 0.6 + Math.sin(u * 41 + ph[1]!) * 0.3 + Math.sin(u * 97 + ph[2]!) * 0.2);
+      const [nx, ny] = inwardNormal(loop, x, y);
+      d += `${i ? 'L' : 'M'}${n1(x + nx * off)} ${n1(y + ny * off)}`;
+    }
+    return `${d}Z`;
   };
+  // Each wash is a band of one colour whose two edges wander where the paint bled, overlapping the next;
+  // the pigment gathers along the edges, as watercolour dries darker at its rim.
   for (let k = 0; k < 3; k++) {
-    const col = cols[k % cols.length]!;
-    const o = -t * 0.3 + k * t * 0.18;
-    const bw = t * rng.range(0.9, 1.2);
-    const op = 0.45 + k * 0.12;
-    band(o, o + rng.range(-0.1, 0.1) * t, c.w - 2 * o, bw, col, op);
-    band(o, c.h - o - bw, c.w - 2 * o, bw, cols[(k + 1) % cols.length]!, op);
-    band(o + rng.range(-0.1, 0.1) * t, o, bw, c.h - 2 * o, cols[(k + 2) % cols.length]!, op);
-    band(c.w - o - bw, o, bw, c.h - 2 * o, col, op);
+    const outer = wavy(t * (0.1 + k * 0.22), c.m * 0.016);
+    const inner = wavy(t * (0.62 + k * 0.2), c.m * 0.014);
+    const col = cols[k]!;
+    washes.push(
+      `<path d="${outer}${inner}" fill-rule="evenodd" fill="${col}" opacity="0.6"/>` +
+        `<path d="${outer}${inner}" fill="none" stroke="${darken(col, 0.18)}" stroke-width="${n1(c.m * 0.004)}" opacity="0.4"/>`,
+    );
   }
-  const gr = grain(c, 0.07, 0.6);
+  const gr = grain(c, 0.08, 0.6);
   return {
-    window: rectWin(b, c.m * 0.02),
+    window: rectWin(b, c.m * 0.01),
     box: b,
     defs: bl.def + gr.defs,
     body: full(c, '#fffdf9') + `<g filter="url(#${bl.id})">${washes.join('')}</g>` + gr.layer,
     shadow: 0.12,
   };
 };
+
+/** The point a fraction `u` of the way round a box's outline, clockwise from its top-left corner. */
+function alongRectPoint(b: Box, u: number): [number, number] {
+  let d = u * 2 * (b.w + b.h);
+  if (d < b.w) return [b.x + d, b.y];
+  d -= b.w;
+  if (d < b.h) return [b.x + b.w, b.y + d];
+  d -= b.h;
+  if (d < b.w) return [b.x + b.w - d, b.y + b.h];
+  d -= b.w;
+  return [b.x, b.y + b.h - d];
+}
+
+/** The inward normal of the box side a point of its outline lies on. */
+function inwardNormal(b: Box, x: number, y: number): [number, number] {
+  if (Math.abs(y - b.y) < 1e-6) return [0, 1];
+  if (Math.abs(x - b.x - b.w) < 1e-6) return [-1, 0];
+  if (Math.abs(y - b.y - b.h) < 1e-6) return [0, -1];
+  return [1, 0];
+}
 
 const roundWindow: Design = (c) => {
   const { rng } = c;
