@@ -1,10 +1,18 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { cspMetaTag, securityHeaders } from './tools/security_policy.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    // The built page carries its policy itself, so it holds on any static host (the dev server's
+    // inline module preamble would break under it, hence build only).
+    {
+      name: 'bimsy-csp-meta',
+      apply: 'build',
+      transformIndexHtml: (html) => html.replace(/(<meta charset="UTF-8" \/>)/, `$1\n    ${cspMetaTag()}`),
+    },
     // Installable and offline after the first visit: the shell is precached, artwork is cached as it is seen.
     VitePWA({
       registerType: 'autoUpdate',
@@ -56,7 +64,7 @@ export default defineConfig({
   build: { assetsDir: 'bundle', target: 'es2022', chunkSizeWarningLimit: 2000 },
   // Module workers are files of their own beside the bundle (precached with it), never blob: URLs.
   worker: { format: 'es' },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: securityHeaders },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     environment: 'node',

@@ -1,23 +1,13 @@
 /**
- * Serves a build folder the way a strict host would: every response carries the content security
- * policy, and the page carries it too (a meta tag), so it holds when the service worker answers offline.
+ * Serves a build folder the way a strict host would: every response carries the app's security
+ * headers. The built page carries its policy too (a meta tag), which holds when the service worker
+ * answers offline.
  */
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
-
-export const STRICT_CSP = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "worker-src 'self'",
-  "connect-src 'self'",
-  "img-src 'self' blob: data:",
-  "font-src 'self' blob: data:",
-  "style-src 'self' 'unsafe-inline'",
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
+import { securityHeaders } from '../tools/security_policy.ts';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,15 +40,10 @@ export async function serveStrict(root: string): Promise<{ url: string; close():
       file = join(root, 'index.html');
     }
     try {
-      let body: Buffer | string = await readFile(file);
-      if (file.endsWith('.html')) {
-        body = body
-          .toString('utf8')
-          .replace('<head>', `<head><meta http-equiv="Content-Security-Policy" content="${STRICT_CSP}">`);
-      }
+      const body = await readFile(file);
       res.writeHead(200, {
         'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
-        'Content-Security-Policy': STRICT_CSP,
+        ...securityHeaders,
         'Cache-Control': 'no-cache',
       });
       res.end(body);

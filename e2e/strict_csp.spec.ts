@@ -122,3 +122,41 @@ test('under a strict content security policy the built app decodes and filters a
     await server.close();
   }
 });
+
+test("the app's own server sends the security headers, and a first run through templates, texts and stickers to a saved photo meets no violation", async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const response = await request.get('/');
+  const headers = response.headers();
+  expect(headers['content-security-policy']).toContain("default-src 'self'");
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('no-referrer');
+  expect(headers['permissions-policy']).toContain('camera=()');
+  // The page carries the policy itself, for static hosts that send no headers.
+  expect(await response.text()).toMatch(
+    /<meta http-equiv="Content-Security-Policy" content="default-src 'self';/,
+  );
+  const robots = await request.get('/robots.txt');
+  expect(robots.ok()).toBe(true);
+  expect(await robots.text()).toMatch(/^User-agent: \*$/m);
+
+  const violations = await watchViolations(page);
+  await page.goto('/');
+  await page.getByText('Select', { exact: true }).tap();
+  await page.locator('[data-template]').first().tap();
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  await page.getByRole('button', { name: 'Text', exact: true }).tap();
+  await page.getByRole('textbox').fill('Strict');
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await page.mouse.click(195, 640);
+  await page.getByTestId('tools-panel').getByRole('button', { name: 'Stickers' }).tap();
+  await page.locator('[data-pack="food"]').tap();
+  await page.getByTestId('favs-popup').getByRole('button', { name: 'Got it' }).tap();
+  await page.locator('[data-sticker="food/1"]').tap();
+  await expect(page.getByTestId('properties-bar')).toHaveAttribute('data-tool', 'stickerProperties');
+  await saveAndClose(page);
+  expect(await violations()).toEqual([]);
+});
