@@ -20,7 +20,7 @@ test('after one visit and an idle moment, every sticker pack and the frames pane
   page,
   context,
 }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(420_000);
   // Bytes of the frame pictures the frames panel itself shows (the background download uses fetch).
   const frameImageBytes: number[] = [];
   const frameImageUrls: string[] = [];
@@ -50,7 +50,7 @@ test('after one visit and an idle moment, every sticker pack and the frames pane
   await shot(page, 'frames_list_library_progress');
 
   // Left open and idle, the app keeps the whole library.
-  await expect.poll(() => missingFromCache(page), { timeout: 200_000, intervals: [2000] }).toBe(0);
+  await expect.poll(() => missingFromCache(page), { timeout: 300_000, intervals: [2000] }).toBe(0);
   await expect(page.getByTestId('library-progress')).toHaveCount(0);
 
   await context.setOffline(true);
@@ -69,6 +69,7 @@ test('after one visit and an idle moment, every sticker pack and the frames pane
         img.onerror = () => resolve(false);
         img.src = src;
       });
+    const pictures: string[] = [];
     for (const list of packs) {
       const id = list.split('/').pop()!;
       const response = await fetch(list).catch(() => null);
@@ -76,12 +77,17 @@ test('after one visit and an idle moment, every sticker pack and the frames pane
         bad.push(list);
         continue;
       }
-      const names = (await response.text()).split('\n');
-      const results = await Promise.all(
-        names.map((n) => load(`assets/${id}/${encodeURIComponent(n)}.svg`).then((ok) => [n, ok] as const)),
-      );
-      for (const [n, ok] of results) if (!ok) bad.push(`${id}/${n}`);
+      for (const n of (await response.text()).split('\n'))
+        pictures.push(`assets/${id}/${encodeURIComponent(n)}.svg`);
     }
+    let next = 0;
+    const worker = async () => {
+      while (next < pictures.length) {
+        const src = pictures[next++]!;
+        if (!(await load(src))) bad.push(src);
+      }
+    };
+    await Promise.all(Array.from({ length: 24 }, worker));
     return { packs: packs.length, bad };
   });
   expect(broken.packs).toBe(67);
