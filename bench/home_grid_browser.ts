@@ -24,7 +24,7 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.txt': 'text/plain',
 };
-const ROUNDS = 3;
+const ROUNDS = 4;
 /** CSS pixels per frame: a brisk fling, the whole grid in a few seconds. */
 const STEP = 48;
 
@@ -33,7 +33,14 @@ await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
 
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
+  // Frames as fast as the page can make them, so the figure is the work per frame, not the display's rate.
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--no-first-run',
+    '--disable-gpu-vsync',
+    '--disable-frame-rate-limit',
+  ],
 });
 
 async function scrollRun(withPreviews: boolean): Promise<number> {

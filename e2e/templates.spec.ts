@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { fixtures } from './editor_fixtures.ts';
 import { editorState, fullDoc, openEditorWith, photoItem } from './editor_helpers.ts';
 import { keepOffline, seedSettings, seriousViolations, shot } from './shell_helpers.ts';
@@ -32,6 +32,18 @@ async function readText(page: Page, path: string): Promise<string> {
     for (const name of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(name);
     return (await (await dir.getFileHandle(parts.at(-1)!)).getFile()).text();
   }, path);
+}
+
+/** [r, g, b] of the pixel at (2, 2) of a shown picture. */
+function cornerOf(img: Locator): Promise<number[]> {
+  return img.evaluate((el: HTMLImageElement) => {
+    const c = document.createElement('canvas');
+    c.width = el.naturalWidth;
+    c.height = el.naturalHeight;
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(el, 0, 0);
+    return [...ctx.getImageData(2, 2, 1, 1).data.slice(0, 3)];
+  });
 }
 
 const templateIds = async (page: Page) =>
@@ -115,6 +127,7 @@ test('save, reopen, duplicate, overwrite and delete a template; templates surviv
   await page.reload();
   await page.getByText('Your templates').tap();
   await expect(page.locator('[data-template-id] img')).toHaveCount(1);
+  await expect.poll(() => cornerOf(page.locator('[data-template-id] img'))).toEqual([255, 204, 0]);
   await shot(page, 'templates-list');
 
   // Reopen: the photos come back from copies in temp_images.
@@ -170,11 +183,8 @@ test('save, reopen, duplicate, overwrite and delete a template; templates surviv
   await page.getByText('Your templates').tap();
   const shown = page.locator(`[data-template-id="${first}"] img`);
   await expect(shown).toBeVisible();
-  const shownBytes = await shown.evaluate(
-    async (img: HTMLImageElement) => (await (await fetch(img.src)).blob()).size,
-  );
-  expect(shownBytes).toBe((await folder(page, `user_templates/${first}`))!.preview);
-  expect(shownBytes).not.toBe(oldPreview.length);
+  // The old preview had the yellow background of the first collage at its corner; the new one does not.
+  await expect.poll(() => cornerOf(shown)).not.toEqual([255, 204, 0]);
   await page.getByRole('button', { name: 'Back' }).tap();
   await page.reload();
   await page.getByText('Your templates').tap();

@@ -24,12 +24,15 @@ export function LazyImage({
   fit,
   placeholder,
   style,
+  fade = true,
 }: {
   src: string;
   fit: CSSProperties['objectFit'];
   /** Shown until the picture has arrived. */
   placeholder?: ReactNode;
   style?: CSSProperties;
+  /** Fades the picture in; off where many arrive during a fast scroll (an animation each). */
+  fade?: boolean;
 }) {
   const root = useContext(LazyRootContext);
   const box = useRef<HTMLDivElement>(null);
@@ -75,7 +78,7 @@ export function LazyImage({
             height: '100%',
             objectFit: fit,
             opacity: ready ? 1 : 0,
-            transition: 'opacity 180ms ease-out',
+            transition: fade ? 'opacity 180ms ease-out' : undefined,
           }}
         />
       )}

@@ -214,14 +214,16 @@ function TemplateTile({
         boxSizing: 'border-box',
         background: '#fff',
         overflow: 'hidden',
+        // Sized from outside: a picture arriving in one tile lays out and paints nothing around it.
+        contain: 'strict',
       }}
     >
       {/* Fetched only as the tile nears the visible part of the grid. */}
       <LazyImage
         src={assetUrl(TemplatesHelper.getTemplatePreviewAsset(template.templateName))}
         fit="fill"
+        fade={false}
         placeholder={<div style={{ position: 'absolute', inset: 0, background: cssColor(0x0f000000) }} />}
-        style={{ borderRadius: 7, overflow: 'hidden' }}
       />
     </Tappable>
   );
