@@ -65,6 +65,9 @@ export function PropertyButton({
             lineHeight: '12px',
             color,
             maxWidth: '100%',
+            // Long labels (German, Russian) are cut short of the button's edge, so neighbours never touch.
+            padding: '0 3px',
+            boxSizing: 'border-box',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
             textOverflow: 'ellipsis',
