@@ -75,7 +75,7 @@ test('a text takes a font, a style and bold twice, one undo step each, and saves
   await expect(lobster).toHaveAttribute('data-ready', 'true');
   await expect(lobster).not.toContainText('Абв');
   await lobster.tap();
-  expect((await textOf(page)).textFormat.font).toBe('Lobster');
+  await expect.poll(async () => (await textOf(page)).textFormat.font).toBe('Lobster');
   await expect(lobster).toHaveAttribute('aria-selected', 'true');
   // Opened again, the list shows the current font.
   await openProperty(page, 'Opacity');
@@ -93,15 +93,17 @@ test('a text takes a font, a style and bold twice, one undo step each, and saves
   await blue.scrollIntoViewIfNeeded();
   await expect(blue.locator('canvas')).toHaveAttribute('data-drawn', 'true');
   await blue.tap();
-  expect((await textOf(page)).style).toBe('3d_style_blue');
+  await expect.poll(async () => (await textOf(page)).style).toBe('3d_style_blue');
 
   // Bold twice: two changes, bold as it was.
   await openProperty(page, 'Format');
   const bold = page.getByTestId('text-format-bar').getByRole('button', { name: 'Bold' });
+  // The model reaches the probe a moment after the tap on a loaded machine: wait for each change.
+  const boldNow = async () => (await textOf(page)).textFormat.bold;
   await bold.tap();
-  expect((await textOf(page)).textFormat.bold).toBe(true);
+  await expect.poll(boldNow).toBe(true);
   await bold.tap();
-  expect((await textOf(page)).textFormat.bold).toBe(false);
+  await expect.poll(boldNow).toBe(false);
   await page.screenshot({ path: testInfo.outputPath('format-bar.png') });
   expect(await history(page)).toEqual({ undo: start.undo + 4, redo: 0 });
 
