@@ -63,7 +63,7 @@ export const PACKS: PackDef[] = [
     iconHue: K.orange,
     icon: '4*col',
     items: [
-      ...ec('sun-with-face'),
+      ...gc('sun'),
       ...e('sun-with-face', 'beach-with-umbrella', 'palm-tree', 'desert-island', 'sunglasses', 'ice-cream'),
       ...e(
         'soft-ice-cream',
@@ -968,7 +968,7 @@ export const PACKS: PackDef[] = [
     iconHue: K.green,
     icon: '65*col',
     items: [
-      ...ec('soccer-ball'),
+      ...gc('soccer-ball'),
       ...e('soccer-ball', 'basketball', 'american-football', 'baseball', 'softball', 'tennis', 'volleyball'),
       ...e(
         'rugby-football',
@@ -1123,7 +1123,7 @@ export const PACKS: PackDef[] = [
     iconHue: K.orange,
     icon: '69*col',
     items: [
-      ...ec('lion'),
+      ...gc('lion'),
       ...e(
         'lion',
         'tiger',
