@@ -2,9 +2,11 @@
  * Brings a photo from the device gallery into the app: every photo a collage uses is first copied
  * into "temp_images", so documents only reference files the app controls.
  */
-import { platform } from '../platform/platform.ts';
+import { PhotoRefusedError } from '../platform/photo_vetting.ts';
+import { type PickedFile, platform } from '../platform/platform.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 import { StorageHelper } from './storage_helper.ts';
+import { noticeUser } from './user_notices.ts';
 import { noteWriteSuccess, reportWriteFailure } from './write_failures.ts';
 
 /** Larger photos come back from the picker scaled down to fit. */
@@ -23,11 +25,20 @@ export class GalleryHelper {
   }
 
   /**
-   * The path of the copy of a photo the user picks, or null when the pick is cancelled. Throws when
-   * the copy cannot be written; the caller then leaves the document as it was.
+   * The path of the copy of a photo the user picks, or null when the pick is cancelled or the file is
+   * no photo the app can open (the user is told). Throws when the copy cannot be written; the caller
+   * then leaves the document as it was.
    */
   static async pickImage(): Promise<string | null> {
-    const picked = await platform().imagePicker.pickImage(maxPickedImageSize, maxPickedImageSize);
+    let picked: PickedFile | null;
+    try {
+      picked = await platform().imagePicker.pickImage(maxPickedImageSize, maxPickedImageSize);
+    } catch (error) {
+      if (!(error instanceof PhotoRefusedError)) throw error;
+      // Said once here, and the collage is left as it was.
+      noticeUser(error.reason === 'too_large' ? 'photo_too_large' : 'photo_unreadable');
+      return null;
+    }
     if (!picked) return null;
     const dir = await StorageHelper.getImagesTempDirectory();
     let path: string;

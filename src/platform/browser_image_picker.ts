@@ -1,12 +1,20 @@
 /**
- * The gallery picker in a browser: a file chooser limited to images. A photo whose header shows it
- * within the bounds keeps its original bytes, unread beyond the header; a larger one (or one whose
- * header tells nothing) is decoded upright (EXIF orientation applied) and, when too large, re-encoded
- * scaled down to fit. A file the browser cannot decode then counts as no pick.
+ * The gallery picker in a browser: a file chooser limited to images. The header is read first, so a
+ * file that is empty, a drawing, or declares more pixels than a phone can hold is refused before any
+ * decoding. Everything else is decoded upright (EXIF orientation applied) off the main thread to
+ * check it, and scaled down and re-encoded when larger than the bounds; a photo that fits keeps its
+ * original bytes. A file the browser cannot decode is refused with `PhotoRefusedError`.
  */
-import { chooseFile, toPickedFile } from './file_input.ts';
-import { uprightHeaderSize } from './image_header.ts';
+import { transfer } from 'comlink';
+import type {
+  PhotoImportApi,
+  PhotoImportRequest,
+  PhotoImportResult,
+} from '../workers/photo_import_protocol.ts';
+import { chooseFile } from './file_input.ts';
+import { keptPhotoTypes, PhotoRefusedError, vetPhotoHeader } from './photo_vetting.ts';
 import type { ImagePicker, PickedFile } from './platform.ts';
+import { linkWorker, type WorkerLink } from './worker_link.ts';
 
 export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number) {
   const factor = Math.min(1, maxWidth / width, maxHeight / height);
@@ -21,21 +29,35 @@ function withExtension(name: string, extension: string): string {
 /** Enough of a file for any header image-size reads (JPEG's size can sit behind EXIF and a thumbnail). */
 const HEADER_BYTES = 512 * 1024;
 
-async function headerSize(file: File): Promise<{ width: number; height: number } | null> {
+let importWorker: WorkerLink<PhotoImportApi> | null = null;
+
+function startImportWorker(): Worker {
+  return new Worker(new URL('../workers/photo_import_worker.ts', import.meta.url), {
+    type: 'module',
+    name: 'photo-import',
+  });
+}
+
+/** The worker's answer, or undefined when no worker can run here (the page then does the work). */
+async function prepareOffPage(request: PhotoImportRequest): Promise<PhotoImportResult | undefined> {
+  if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return undefined;
+  if (!importWorker || importWorker.failed) {
+    if (importWorker?.failed) return undefined;
+    importWorker = linkWorker<PhotoImportApi>(startImportWorker);
+  }
   try {
-    return uprightHeaderSize(new Uint8Array(await file.slice(0, HEADER_BYTES).arrayBuffer()));
-  } catch {
-    return null;
+    return await importWorker.run((api) => api.prepare(transfer(request, [request.bytes.buffer])));
+  } catch (error) {
+    if (importWorker.failed) return undefined;
+    throw error;
   }
 }
 
-export async function scaleImageFile(
+/** The same work on the page, for browsers without module workers or OffscreenCanvas in them. */
+async function prepareOnPage(
   file: File,
-  maxWidth: number,
-  maxHeight: number,
-): Promise<PickedFile | null> {
-  const header = await headerSize(file);
-  if (header && header.width <= maxWidth && header.height <= maxHeight) return toPickedFile(file);
+  request: Omit<PhotoImportRequest, 'bytes'>,
+): Promise<PhotoImportResult> {
   let bitmap: ImageBitmap;
   try {
     bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
@@ -43,25 +65,47 @@ export async function scaleImageFile(
     return null;
   }
   try {
-    if (bitmap.width <= maxWidth && bitmap.height <= maxHeight) return await toPickedFile(file);
-    const size = fitWithin(bitmap.width, bitmap.height, maxWidth, maxHeight);
-    const canvas = new OffscreenCanvas(size.width, size.height);
+    if (bitmap.width <= request.maxWidth && bitmap.height <= request.maxHeight && request.keepable) {
+      return { bytes: null, mimeType: '' };
+    }
+    const size = fitWithin(bitmap.width, bitmap.height, request.maxWidth, request.maxHeight);
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
     const ctx = canvas.getContext('2d')!;
     ctx.imageSmoothingQuality = 'high';
     ctx.drawImage(bitmap, 0, 0, size.width, size.height);
-    // PNG keeps transparency; everything else becomes a JPEG like a camera photo.
-    const png = file.type === 'image/png';
-    const blob = await canvas.convertToBlob(
-      png ? { type: 'image/png' } : { type: 'image/jpeg', quality: 0.92 },
-    );
-    return {
-      name: withExtension(file.name, png ? '.png' : '.jpg'),
-      mimeType: blob.type,
-      bytes: new Uint8Array(await blob.arrayBuffer()),
-    };
+    const type = request.png ? 'image/png' : 'image/jpeg';
+    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, type, 0.92));
+    return blob ? { bytes: new Uint8Array(await blob.arrayBuffer()), mimeType: blob.type } : null;
   } finally {
     bitmap.close();
   }
+}
+
+/** The photo to store for `file`; throws `PhotoRefusedError` for a file that is no photo to open. */
+export async function scaleImageFile(file: File, maxWidth: number, maxHeight: number): Promise<PickedFile> {
+  const head = new Uint8Array(await file.slice(0, HEADER_BYTES).arrayBuffer());
+  const verdict = vetPhotoHeader(head, file.size);
+  if (verdict.kind === 'refuse') throw new PhotoRefusedError(verdict.reason);
+  const png = verdict.type === 'png' || (verdict.type === null && file.type === 'image/png');
+  const options = {
+    maxWidth,
+    maxHeight,
+    keepable: verdict.type !== null && keptPhotoTypes.has(verdict.type),
+    png,
+  };
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  const result =
+    (await prepareOffPage({ ...options, bytes: bytes.slice() })) ?? (await prepareOnPage(file, options));
+  if (result === null) throw new PhotoRefusedError('unreadable');
+  if (result.bytes === null)
+    return { name: file.name, mimeType: file.type || 'application/octet-stream', bytes };
+  return {
+    name: withExtension(file.name, png ? '.png' : '.jpg'),
+    mimeType: result.mimeType,
+    bytes: result.bytes,
+  };
 }
 
 export class BrowserImagePicker implements ImagePicker {

@@ -36,7 +36,10 @@ export interface PickedFile {
 }
 
 export interface ImagePicker {
-  /** Opens the gallery; images larger than the bounds come back scaled down to fit. Null when cancelled. */
+  /**
+   * Opens the gallery; images larger than the bounds come back scaled down to fit. Null when
+   * cancelled; throws `PhotoRefusedError` for a file that cannot be opened as a photo.
+   */
   pickImage(maxWidth: number, maxHeight: number): Promise<PickedFile | null>;
 }
 

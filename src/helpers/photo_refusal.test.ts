@@ -1,0 +1,31 @@
+import { afterEach, beforeEach, expect, it } from 'vitest';
+import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
+import { type PhotoRefusal, PhotoRefusedError } from '../platform/photo_vetting.ts';
+import { setPlatform } from '../platform/platform.ts';
+import { GalleryHelper } from './gallery_helper.ts';
+import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
+import { setUserNoticeSink, type UserNotice } from './user_notices.ts';
+
+let p: NodePlatform;
+let notices: UserNotice[];
+
+beforeEach(async () => {
+  p = createNodePlatform();
+  setPlatform(p);
+  await SharedPreferencesHelper.instance.init();
+  notices = [];
+  setUserNoticeSink((n) => notices.push(n));
+});
+afterEach(() => setUserNoticeSink(null));
+
+it.each([
+  ['unreadable', 'photo_unreadable'],
+  ['too_large', 'photo_too_large'],
+] as const)('a photo refused as %s is said so, and nothing is picked or stored', async (reason, notice) => {
+  p.imagePicker.pickImage = async () => {
+    throw new PhotoRefusedError(reason as PhotoRefusal);
+  };
+  expect(await GalleryHelper.pickImage()).toBeNull();
+  expect(notices).toEqual([notice]);
+  expect(await p.files.list('/temp_images')).toEqual([]);
+});

@@ -1,0 +1,37 @@
+/**
+ * Checks and scales a picked photo off the page: the full decode, the downscale and the encode of a
+ * large camera photo take far longer than a frame, so none of it runs on the main thread.
+ */
+import { expose, transfer } from 'comlink';
+import type { PhotoImportApi, PhotoImportResult } from './photo_import_protocol.ts';
+
+const api: PhotoImportApi = {
+  async prepare({ bytes, maxWidth, maxHeight, keepable, png }): Promise<PhotoImportResult> {
+    let bitmap: ImageBitmap;
+    try {
+      bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'from-image' });
+    } catch {
+      return null;
+    }
+    try {
+      const fits = bitmap.width <= maxWidth && bitmap.height <= maxHeight;
+      if (fits && keepable) return { bytes: null, mimeType: '' };
+      const factor = Math.min(1, maxWidth / bitmap.width, maxHeight / bitmap.height);
+      const width = Math.max(1, Math.round(bitmap.width * factor));
+      const height = Math.max(1, Math.round(bitmap.height * factor));
+      const canvas = new OffscreenCanvas(width, height);
+      const ctx = canvas.getContext('2d') as OffscreenCanvasRenderingContext2D;
+      ctx.imageSmoothingQuality = 'high';
+      ctx.drawImage(bitmap, 0, 0, width, height);
+      const blob = await canvas.convertToBlob(
+        png ? { type: 'image/png' } : { type: 'image/jpeg', quality: 0.92 },
+      );
+      const out = new Uint8Array(await blob.arrayBuffer());
+      return transfer({ bytes: out, mimeType: blob.type }, [out.buffer]);
+    } finally {
+      bitmap.close();
+    }
+  },
+};
+
+expose(api);
