@@ -271,6 +271,16 @@ describe('export and import', () => {
     ['empty', new Uint8Array(), 'template_import_not_document'],
     ['truncated', doc({}).slice(0, 20), 'template_import_not_document'],
     ['a JSON list', new TextEncoder().encode('[1, 2]'), 'template_import_not_document'],
+    [
+      'a document of the wrong shape',
+      doc({ photos: 'many', aspectRatio: 'wide' }),
+      'template_import_not_document',
+    ],
+    [
+      'text in another encoding',
+      new Uint8Array([0x7b, 0x22, 0xe9, 0x22, 0x7d]),
+      'template_import_not_document',
+    ],
     ['huge', new Uint8Array(MAX_TEMPLATE_BYTES + 1).fill(0x20), 'template_import_too_big'],
     ['an unknown layout', doc({ layout: 'seven_by_nine' }), 'template_import_unknown_layout'],
     ['no layout', doc({ layout: null }), 'template_import_unknown_layout'],
