@@ -66,7 +66,7 @@ export function PropertyButton({
             color,
             maxWidth: '100%',
             // Long labels (German, Russian) are cut short of the button's edge, so neighbours never touch.
-            padding: '0 3px',
+            padding: '0 2px',
             boxSizing: 'border-box',
             whiteSpace: 'nowrap',
             overflow: 'hidden',
