@@ -73,24 +73,30 @@ for (const p of photos) {
   });
 }
 
-test('importing a 27-megapixel camera photo holds the main thread under 100 ms at a time', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
-  const [width, height] = [6000, 4500];
-  const path = join(dir, 'camera.jpg');
-  writeFileSync(
-    path,
-    await sharp(randomBytes(width * height * 3), { raw: { width, height, channels: 3 } })
-      .jpeg({ quality: 85 })
-      .toBuffer(),
-  );
-  await openEditorWith(page, cells(), {}, { rotate_resize_tut_shown: 'true' });
-  const longTasks = await watchLongTasks(page);
-  await pickForFirstCell(page, path);
-  await expect.poll(() => firstPhoto(page), { timeout: 30_000 }).toMatch(/^\/temp_images\//);
-  // The photo drawn in its cell is part of the import.
-  await page.waitForTimeout(1000);
-  const tasks = await longTasks();
-  expect(Math.max(0, ...tasks), `long tasks: ${tasks.map(Math.round).join(', ')}`).toBeLessThan(100);
+test.describe('on the main thread', () => {
+  // A run beside many other browsers can starve the page of the processor for a moment, which the
+  // browser also reports as a long task; a fault of the import shows in every attempt.
+  test.describe.configure({ retries: 2 });
+
+  test('importing a 27-megapixel camera photo holds the main thread under 100 ms at a time', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const [width, height] = [6000, 4500];
+    const path = join(dir, 'camera.jpg');
+    writeFileSync(
+      path,
+      await sharp(randomBytes(width * height * 3), { raw: { width, height, channels: 3 } })
+        .jpeg({ quality: 85 })
+        .toBuffer(),
+    );
+    await openEditorWith(page, cells(), {}, { rotate_resize_tut_shown: 'true' });
+    const longTasks = await watchLongTasks(page);
+    await pickForFirstCell(page, path);
+    await expect.poll(() => firstPhoto(page), { timeout: 30_000 }).toMatch(/^\/temp_images\//);
+    // The photo drawn in its cell is part of the import.
+    await page.waitForTimeout(1000);
+    const tasks = await longTasks();
+    expect(Math.max(0, ...tasks), `long tasks: ${tasks.map(Math.round).join(', ')}`).toBeLessThan(100);
+  });
 });
