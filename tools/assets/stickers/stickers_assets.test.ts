@@ -204,6 +204,13 @@ describe('sticker packs', () => {
     expect(tiles).toEqual([]);
   }, 60_000);
 
+  it('draws no colourable sticker from a face emoji, which a tint turns into a plain disc', () => {
+    const faces = PACKS.flatMap((p) =>
+      p.items.filter((i) => i.col && /^emoji:.*face/.test(i.source ?? '')).map((i) => `${p.id} ${i.source}`),
+    );
+    expect(faces).toEqual([]);
+  });
+
   it('sets greetings of several words on lines short enough to read in a grid cell', () => {
     const wide: string[] = [];
     for (const pack of PACKS) {
