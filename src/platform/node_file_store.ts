@@ -92,6 +92,14 @@ export class NodeFileStore implements FileStore {
     await fs.rm(join(this.root, ...segments), { recursive: true, force: true });
   }
 
+  async removeTemporaryFiles(dir: string): Promise<void> {
+    const real = this.locate(dir);
+    if (real === null) return;
+    const names = await fs.readdir(real).catch(() => [] as string[]);
+    for (const name of names)
+      if (name.startsWith(TEMP_PREFIX)) await fs.rm(join(real, name), { force: true });
+  }
+
   async mkdir(dir: string): Promise<void> {
     const real = this.locate(dir);
     if (real === null) throw new Error(`refused path: ${dir}`);

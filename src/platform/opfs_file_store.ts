@@ -170,6 +170,16 @@ export class OpfsFileStore implements FileStore {
     }
   }
 
+  async removeTemporaryFiles(dir: string): Promise<void> {
+    const segments = resolveStorePath(dir);
+    if (segments === null) return;
+    const folder = (await this.folder(segments, false).catch(() => null)) as DirectoryWithKeys | null;
+    if (!folder) return;
+    const stale: string[] = [];
+    for await (const name of folder.keys()) if (name.startsWith(opfsTempPrefix)) stale.push(name);
+    for (const name of stale) await folder.removeEntry(name).catch(() => {});
+  }
+
   async mkdir(dir: string): Promise<void> {
     const segments = resolveStorePath(dir);
     if (segments === null) throw new Error(`refused path: ${dir}`);

@@ -17,6 +17,8 @@ export interface FileStore {
   /** Deletes a file or a folder with everything in it; nothing when absent. */
   delete(path: string): Promise<void>;
   mkdir(dir: string): Promise<void>;
+  /** Deletes what writes cut short left in `dir` (temporary files, hidden from `list`). */
+  removeTemporaryFiles?(dir: string): Promise<void>;
 }
 
 /** Synchronous reads over an in-memory copy; writes persist in the background. */

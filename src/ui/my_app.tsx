@@ -7,25 +7,48 @@ import { useEffect, useState } from 'react';
 import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
 import { RestoreGuard } from '../helpers/restore_guard.ts';
 import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
+import { cleanUpStorageAtStart } from '../helpers/startup_cleanup.ts';
 import { lockPortrait } from '../platform/system_ui.ts';
 import { createAppModels, loadRestoredState } from './app_models.ts';
 import { currentLocale } from './i18n.ts';
-import { LangsPopup } from './langs_popup.tsx';
 import { AppNavigator, browserHistoryPort, hasRoute } from './navigator.ts';
 import { NavigatorView } from './navigator_view.tsx';
-import { ColorSelectionPage } from './pages/color_selection_page.tsx';
-import { HomePage } from './pages/home_page.tsx';
 import { delay, LoadingPage } from './pages/loading_page.tsx';
-import { askAboutInterruptedRestore } from './restore_prompt.tsx';
 import { ModelsProvider } from './scoped_models.tsx';
 import { exposeTestProbe, testProbesEnabled } from './test_probe.ts';
 import { AppToaster } from './toasts.tsx';
 
 export const FIRST_SCREEN_DELAY_MS = 300;
 
+/** A module of the start, tried a second time before giving up (a network hiccup on a first visit). */
+function importTwice<M>(load: () => Promise<M>): Promise<M> {
+  return load().catch(() => load());
+}
+
+/**
+ * The screens a start can lead to. Their code is fetched while the loading screen shows, so the
+ * page's own script holds only what the loading screen needs.
+ */
+function loadStartScreens() {
+  return Promise.all([
+    importTwice(() => import('./pages/home_page.tsx')),
+    importTwice(() => import('./pages/color_selection_page.tsx')),
+    importTwice(() => import('./restore_prompt.tsx')),
+  ]).then(([home, colors, prompt]) => ({
+    HomePage: home.HomePage,
+    ColorSelectionPage: colors.ColorSelectionPage,
+    askAboutInterruptedRestore: prompt.askAboutInterruptedRestore,
+  }));
+}
+
 /** Replaces the loading screen with the first screen of this start. */
 export async function chooseFirstScreen(nav: AppNavigator, models: readonly object[]): Promise<void> {
+  const screens = loadStartScreens();
+  // Done before the restore, which writes this run's first snapshot.
+  const cleaned = cleanUpStorageAtStart();
   await delay(FIRST_SCREEN_DELAY_MS);
+  await cleaned;
+  const { HomePage, ColorSelectionPage, askAboutInterruptedRestore } = await screens;
   if (!ColorSchemeHelper.schemeWasSelected) {
     void nav.replace(<ColorSelectionPage />);
     return;
@@ -80,7 +103,9 @@ export function MyApp() {
   useEffect(() => {
     // A test door to the languages popup, which otherwise opens from deep inside the sticker list.
     if (!testProbesEnabled) return;
-    return exposeTestProbe('bimsyShell', { openLangsPopup: () => LangsPopup.show(app.nav) });
+    return exposeTestProbe('bimsyShell', {
+      openLangsPopup: () => void import('./langs_popup.tsx').then((m) => m.LangsPopup.show(app.nav)),
+    });
   }, [app]);
   return (
     <ModelsProvider models={app.models}>
