@@ -22,21 +22,25 @@ function middle(times: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Medians of two tasks run turn about, so a busy machine slows both alike. */
+/**
+ * Medians of two tasks run turn about, so a busy machine slows both alike; each sample times `batch`
+ * runs in a row, as the page's clock only counts tenths of a millisecond.
+ */
 async function paired(
   runs: number,
   a: () => Promise<unknown> | unknown,
   b: () => Promise<unknown> | unknown,
+  batch = 1,
 ): Promise<[number, number]> {
   const ta: number[] = [];
   const tb: number[] = [];
   for (let i = 0; i < runs; i++) {
     let start = performance.now();
-    await a();
-    ta.push(performance.now() - start);
+    for (let k = 0; k < batch; k++) await a();
+    ta.push((performance.now() - start) / batch);
     start = performance.now();
-    await b();
-    tb.push(performance.now() - start);
+    for (let k = 0; k < batch; k++) await b();
+    tb.push((performance.now() - start) / batch);
   }
   return [middle(ta), middle(tb)];
 }
@@ -110,7 +114,7 @@ async function run() {
     ctx.drawImage(b, 0, 0);
     ctx.getImageData(0, 0, 1, 1);
   };
-  const [dragMs, blitsMs] = await paired(300, frame, blits);
+  const [dragMs, blitsMs] = await paired(100, frame, blits, 10);
 
   // Selecting goes round cell photos, stickers and a text; it must redraw the marks alone.
   const picks = [
@@ -127,7 +131,7 @@ async function run() {
     selecting.flush();
   };
   for (let i = 0; i < 8; i++) select();
-  const [selectMs, dragFrameMs] = await paired(200, select, frame);
+  const [selectMs, dragFrameMs] = await paired(100, select, frame, 10);
   if (selecting.painter.scenesDrawn !== scenes) throw new Error('selecting redrew the scene');
   // What a selection cost when it redrew the whole scene, for comparison.
   const redraw = () => {

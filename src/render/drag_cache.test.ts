@@ -2,7 +2,8 @@ import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
 import type { Ctx2D } from './canvas_types.ts';
 import type { RenderDecoration, RenderDocument } from './document.ts';
-import { DragCache } from './drag_cache.ts';
+import { runSteps } from './collage_steps.ts';
+import { DragCache, type DragOverlay } from './drag_cache.ts';
 import { memoryRenderer, pngOf, svgOf } from '../platform/render_test_support.ts';
 
 const square = (fill: string) => svgOf(30, 30, `<rect width="30" height="30" fill="${fill}"/>`);
@@ -18,12 +19,12 @@ describe('drag cache', () => {
   it.each([
     ['sticker', false],
     ['cell photo', false],
-    // What lies above the moving item left for last, as the screen draws the moving item's marks first.
+    // With a mark over the moving item and under what lies above it, as the screen draws its frame.
     ['sticker', true],
     ['cell photo', true],
   ])(
-    'draws every frame of a %s drag exactly as a full redraw (above drawn apart: %s)',
-    async (kind, deferAbove) => {
+    'draws every frame of a %s drag exactly as a full redraw (with an overlay: %s)',
+    async (kind, withOverlay) => {
       const r = memoryRenderer({
         assets: new Map([
           ['assets/p/a.svg', square('#f00')],
@@ -58,14 +59,27 @@ describe('drag cache', () => {
       const options = { scale: 2 };
       await r.prepare(doc, 2);
       const cache = new DragCache(r);
+      // A square inside the moving item's box (a sticker's as laid out in the frame given).
+      const overlay: DragOverlay = {
+        key: 'mark',
+        draw(ctx, frame) {
+          const p = frame.decorations.find((b) => b.placement.decoration === moving)?.placement;
+          ctx.fillStyle = '#808';
+          ctx.fillRect(((p?.x ?? 20) + 4) * 2, ((p?.y ?? 20) + 4) * 2, 16, 16);
+        },
+      };
       for (const step of [0, 15, 40]) {
         moving.x = 100 + step;
         moving.y = 90 + step / 2;
-        const cached = pixels((ctx) => {
-          cache.draw(ctx, doc, options, moving, deferAbove);
-          cache.drawAbove(ctx);
+        const cached = pixels((ctx) => cache.draw(ctx, doc, options, moving, withOverlay ? overlay : null));
+        const full = pixels((ctx) => {
+          if (!withOverlay) return r.draw(ctx, doc, options);
+          const frame = r.frame(doc, options);
+          const last = frame.steps.findLastIndex((s) => s.decoration === moving);
+          runSteps(ctx, frame, 2, 0, last + 1);
+          overlay.draw(ctx, frame);
+          runSteps(ctx, frame, 2, last + 1);
         });
-        const full = pixels((ctx) => r.draw(ctx, doc, options));
         expect(cached.equals(full), `frame at +${step}`).toBe(true);
       }
     },
@@ -159,6 +173,38 @@ describe('drag cache', () => {
       cache.draw(createCanvas(720, 720).getContext('2d') as unknown as Ctx2D, doc, options, moving)
         .decorations[0]?.placement.x,
     ).toBe(100);
+  });
+
+  it('draws again only where the sprite was and goes on the canvas it drew the last frame on', async () => {
+    const r = memoryRenderer({
+      assets: new Map([
+        ['assets/p/a.svg', svgOf(30, 30, '<circle cx="15" cy="15" r="14" fill="#f0f"/>')],
+        ['assets/p/b.svg', square('#00f')],
+      ]),
+    });
+    const moving = { type: 'sticker', decorationPack: 'p', decorationId: 'a', x: 100, y: 100 };
+    const doc: RenderDocument = {
+      layout: 'free',
+      backgroundGradient: 'ocean-seafoam',
+      decorations: [moving, { type: 'sticker', decorationPack: 'p', decorationId: 'b', x: 150, y: 120 }],
+    };
+    await r.prepare(doc, 2);
+    const cache = new DragCache(r);
+    const screen = createCanvas(720, 720).getContext('2d') as unknown as Ctx2D;
+    // Still, still (the sprite is made), under the square above, off the edge, a jump, back.
+    for (const [x, y] of [
+      [100, 100],
+      [100, 100],
+      [130.5, 110],
+      [345, -10],
+      [20, 300],
+      [100.5, 100],
+    ]) {
+      Object.assign(moving, { x, y });
+      cache.draw(screen, doc, { scale: 2 }, moving);
+      const full = pixels((ctx) => r.draw(ctx, doc, { scale: 2 }));
+      expect(Buffer.from(screen.getImageData(0, 0, 720, 720).data).equals(full), `at ${x}, ${y}`).toBe(true);
+    }
   });
 
   it('draws the static layers once for the whole gesture', async () => {

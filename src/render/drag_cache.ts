@@ -4,11 +4,11 @@
  * item that only moves is itself kept as a sprite, drawn once as it looks (turned, scaled, flipped,
  * faded, shadowed, framed) and blitted at whole-pixel offsets: a frame is three unscaled blits. The
  * cache assumes that only the moving item changes between frames of one gesture; anything else that
- * changes (or a new gesture) calls `invalidate`. The layer above the moving item can be left for the
- * caller to draw once it has drawn what goes between (`deferAbove`, `drawAbove`): the selection
- * marks of the moving item.
+ * changes (or a new gesture) calls `invalidate`. An overlay (the moving item's selection marks) can
+ * be drawn over the moving item and under what lies above it; a sprite keeps it with the item, so it
+ * costs no blit of its own.
  */
-import type { Ctx2D, Surface } from './canvas_types.ts';
+import type { Box, Ctx2D, Surface } from './canvas_types.ts';
 import type { CollageRenderer, DrawOptions } from './collage_renderer.ts';
 import { type CollageFrame, runSteps, type Step } from './collage_steps.ts';
 import { cornersOf } from './decoration_placement.ts';
@@ -26,6 +26,17 @@ interface Sprite {
   readonly top: number;
   readonly x: number;
   readonly y: number;
+}
+
+/** Drawn over the moving item, under what lies above it. */
+export interface DragOverlay {
+  /** Everything the overlay's look depends on besides the item and the frame. */
+  readonly key: string;
+  /**
+   * Draws within the moving item's box, on a context holding the target's device transform (as
+   * `runSteps` takes it), for `frame` as this frame of the gesture lays it out.
+   */
+  draw(ctx: Ctx2D, frame: CollageFrame): void;
 }
 
 /** A sprite larger than this many canvases' worth of pixels is not worth keeping. */
@@ -52,6 +63,30 @@ interface Cached {
   above: Surface | null;
 }
 
+const whole = (width: number, height: number): Box => ({ x: 0, y: 0, width, height });
+
+function union(a: Box | null, b: Box | null): Box | null {
+  if (!a || !b) return a ?? b;
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  return {
+    x,
+    y,
+    width: Math.max(a.x + a.width, b.x + b.width) - x,
+    height: Math.max(a.y + a.height, b.y + b.height) - y,
+  };
+}
+
+/** The part of a box of whole pixels on a canvas of w × h, or null when none. */
+function within(b: Box | null, w: number, h: number): Box | null {
+  if (!b) return null;
+  const x = Math.max(0, b.x);
+  const y = Math.max(0, b.y);
+  const right = Math.min(w, b.x + b.width);
+  const bottom = Math.min(h, b.y + b.height);
+  return right > x && bottom > y ? { x, y, width: right - x, height: bottom - y } : null;
+}
+
 /** Replaces everything on `ctx` with a layer of its size. */
 function copyOnto(ctx: Ctx2D, layer: Surface): void {
   ctx.save();
@@ -64,7 +99,9 @@ function copyOnto(ctx: Ctx2D, layer: Surface): void {
 
 export class DragCache {
   private cached: Cached | null = null;
-  private deferAbove = false;
+  /** The target the last frame was drawn on through the sprite, and the pixels the sprite took there. */
+  private spriteOn: Ctx2D | null = null;
+  private spriteAt: Box | null = null;
   private sprite: Sprite | null = null;
   /** The look of the moving item at the last frame: a sprite is made once it holds still. */
   private lastKey: string | null = null;
@@ -75,23 +112,18 @@ export class DragCache {
     this.unsubscribe = renderer.onChange(() => this.invalidate());
   }
 
-  /** What lies above the moving item in the last deferred frame. */
-  private pendingAbove: Surface | null = null;
-
   /**
    * Draws one frame of the drag of `moving` in place of what `ctx` held (at the target's device
-   * pixels); the first frame (or one after a change) fills the cache. With `deferAbove`, what lies
-   * above the moving item is left out, for `drawAbove`.
+   * pixels), with `overlay` over the moving item; the first frame (or one after a change) fills the
+   * cache.
    */
   draw(
     ctx: Ctx2D,
     doc: RenderDocument,
     options: DrawOptions,
     moving: RenderDecoration,
-    deferAbove = false,
+    overlay: DragOverlay | null = null,
   ): CollageFrame {
-    this.deferAbove = deferAbove;
-    this.pendingAbove = null;
     const c = this.cached;
     if (
       c !== null &&
@@ -101,7 +133,7 @@ export class DragCache {
       c.decorationCount === (doc.decorations?.length ?? 0) &&
       c.photoCount === (doc.photos?.length ?? 0)
     ) {
-      return this.drawCached(ctx, c, options, moving);
+      return this.drawCached(ctx, c, options, moving, overlay);
     }
     const frame = this.renderer.frame(doc, options);
     let first = -1;
@@ -113,6 +145,7 @@ export class DragCache {
       }
     });
     this.sprite = null;
+    this.spriteOn = null;
     if (first < 0) {
       this.cached = null;
       ctx.save();
@@ -120,18 +153,26 @@ export class DragCache {
       ctx.clearRect(0, 0, Math.round(frame.width * options.scale), Math.round(frame.height * options.scale));
       ctx.restore();
       runSteps(ctx, frame, options.scale);
+      overlay?.draw(ctx, frame);
       return frame;
     }
     const cache = this.fill(frame, doc, options, moving, first, last);
-    return this.drawCached(ctx, cache, options, moving);
+    return this.drawCached(ctx, cache, options, moving, overlay);
   }
 
   /** The cached layers and, between them, the moving item as it is now. */
-  private drawCached(ctx: Ctx2D, c: Cached, options: DrawOptions, moving: RenderDecoration): CollageFrame {
+  private drawCached(
+    ctx: Ctx2D,
+    c: Cached,
+    options: DrawOptions,
+    moving: RenderDecoration,
+    overlay: DragOverlay | null,
+  ): CollageFrame {
     if (moving.type !== 'photo' && c.first === c.last) {
-      const drawn = this.drawSprite(ctx, c, options, moving);
+      const drawn = this.drawSprite(ctx, c, options, moving, overlay);
       if (drawn) return drawn;
     }
+    this.spriteOn = null;
     const env = this.renderer.env(options);
     // A cell photo's step reads the photo when it draws; a free item's box is laid out anew.
     const rebuilt = moving.type === 'photo' ? null : buildDecoration(moving, env);
@@ -144,13 +185,15 @@ export class DragCache {
           }
         : step,
     );
-    copyOnto(ctx, c.below);
-    runSteps(ctx, { ...c.frame, steps: middle }, options.scale);
-    this.aboveTo(ctx, c);
     const decorations = c.frame.decorations
       .map((b) => (b.placement.decoration === moving ? rebuilt : b))
       .filter((b) => b !== null);
-    return { ...c.frame, decorations };
+    const frame = { ...c.frame, decorations };
+    copyOnto(ctx, c.below);
+    runSteps(ctx, { ...frame, steps: middle }, options.scale);
+    overlay?.draw(ctx, frame);
+    this.drawAbove(ctx, c);
+    return frame;
   }
 
   /**
@@ -162,8 +205,9 @@ export class DragCache {
     c: Cached,
     options: DrawOptions,
     moving: RenderDecoration,
+    overlay: DragOverlay | null,
   ): CollageFrame | null {
-    const key = spriteKey(moving);
+    const key = overlay ? `${spriteKey(moving)}|${overlay.key}` : spriteKey(moving);
     const lastKey = this.lastKey;
     this.lastKey = key;
     let sprite = this.sprite;
@@ -171,7 +215,7 @@ export class DragCache {
       sprite = null;
       this.sprite = null;
       if (lastKey !== key) return null;
-      sprite = this.makeSprite(c, options, moving, key);
+      sprite = this.makeSprite(c, options, moving, key, overlay);
       if (!sprite) return null;
       this.sprite = sprite;
     }
@@ -179,30 +223,41 @@ export class DragCache {
     const h = c.below.height;
     const x = num(moving.x, 0);
     const y = num(moving.y, 0);
-    copyOnto(ctx, c.below);
     const s = sprite.surface;
-    if (s) {
-      // Whole device pixels keep the blit unfiltered; the frame after the gesture lands exactly.
-      const left = sprite.left + Math.round((x - sprite.x) * options.scale);
-      const top = sprite.top + Math.round((y - sprite.y) * options.scale);
-      const inside = left >= 0 && top >= 0 && left + s.width <= w && top + s.height <= h;
-      if (inside) ctx.drawImage(s.drawable, left, top, s.width, s.height);
-      else {
-        ctx.save();
-        ctx.beginPath();
-        ctx.rect(0, 0, w, h);
-        ctx.clip();
-        ctx.drawImage(s.drawable, left, top, s.width, s.height);
-        ctx.restore();
-      }
+    // Whole device pixels keep the blit unfiltered; the frame after the gesture lands exactly.
+    const left = sprite.left + Math.round((x - sprite.x) * options.scale);
+    const top = sprite.top + Math.round((y - sprite.y) * options.scale);
+    const at = s ? within({ x: left, y: top, width: s.width, height: s.height }, w, h) : null;
+    // The target still holds the last frame, which differed from this one only where the sprite
+    // was and where it goes: only there is it drawn again.
+    const dirty = this.spriteOn === ctx ? within(union(this.spriteAt, at), w, h) : whole(w, h);
+    this.spriteOn = ctx;
+    this.spriteAt = at;
+    if (dirty) {
+      const { x: dx, y: dy, width: dw, height: dh } = dirty;
+      ctx.save();
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.beginPath();
+      ctx.rect(dx, dy, dw, dh);
+      ctx.clip();
+      ctx.clearRect(dx, dy, dw, dh);
+      ctx.drawImage(c.below.drawable, 0, 0, w, h);
+      if (s && at) ctx.drawImage(s.drawable, left, top, s.width, s.height);
+      if (c.above) ctx.drawImage(c.above.drawable, 0, 0, w, h);
+      ctx.restore();
     }
-    this.aboveTo(ctx, c);
     const moved = { ...sprite.built, placement: { ...sprite.built.placement, x, y } };
     const decorations = c.frame.decorations.map((b) => (b.placement.decoration === moving ? moved : b));
     return { ...c.frame, decorations };
   }
 
-  private makeSprite(c: Cached, options: DrawOptions, moving: RenderDecoration, key: string): Sprite | null {
+  private makeSprite(
+    c: Cached,
+    options: DrawOptions,
+    moving: RenderDecoration,
+    key: string,
+    overlay: DragOverlay | null,
+  ): Sprite | null {
     const env = this.renderer.env(options);
     const built = buildDecoration(moving, env);
     if (!built) return null;
@@ -228,28 +283,26 @@ export class DragCache {
     const layer = graphics.createSurface(sw, sh);
     const lc = layer.ctx;
     lc.translate(-left, -top);
+    lc.save();
     lc.scale(scale, scale);
     lc.imageSmoothingQuality = 'high';
     // The item's own layers reach as far as the sprite, not only over the canvas.
     env.deviceBounds = { x: 0, y: 0, width: sw, height: sh };
     drawBuiltDecoration(lc, env, built);
+    lc.restore();
+    if (overlay) {
+      const decorations = c.frame.decorations.map((b) => (b.placement.decoration === moving ? built : b));
+      overlay.draw(lc, { ...c.frame, decorations });
+    }
     return { key, built, surface: graphics.freeze(layer), left, top, x, y };
   }
 
-  /** Draws what the last deferred frame left out, at the target's device pixels. */
-  drawAbove(ctx: Ctx2D): void {
-    const above = this.pendingAbove;
-    this.pendingAbove = null;
-    if (above) ctx.drawImage(above.drawable, 0, 0, above.width, above.height);
-  }
-
-  private aboveTo(ctx: Ctx2D, c: Cached): void {
-    if (!c.above) return;
-    if (this.deferAbove) this.pendingAbove = c.above;
-    else ctx.drawImage(c.above.drawable, 0, 0, c.above.width, c.above.height);
+  private drawAbove(ctx: Ctx2D, c: Cached): void {
+    if (c.above) ctx.drawImage(c.above.drawable, 0, 0, c.above.width, c.above.height);
   }
 
   invalidate(): void {
+    this.spriteOn = null;
     this.cached = null;
     this.sprite = null;
     this.lastKey = null;

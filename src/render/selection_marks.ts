@@ -16,8 +16,7 @@ import {
   enterFrame,
 } from './collage_steps.ts';
 import { applyPlacement, type Placement } from './decoration_placement.ts';
-import { num, type RenderDecoration } from './document.ts';
-import { spriteKey } from './drag_cache.ts';
+import type { RenderDecoration } from './document.ts';
 import type { PhotoCellItem } from './layout_geometry.ts';
 
 export interface Selection {
@@ -189,67 +188,82 @@ export function drawSelectionMarks(
   return extent;
 }
 
-interface MarksSprite {
-  readonly key: string;
+interface KeptMarks {
+  readonly decoration: RenderDecoration;
+  readonly mainColor: number;
+  readonly scale: number;
+  /** The layer's transform they were drawn under. */
+  readonly transform: string;
+  /** The marks as drawn, hidden where they must be, and the device pixels they cover. */
   readonly surface: Surface;
-  /** Device pixel of the sprite's corner with the item at (x, y). */
-  readonly left: number;
-  readonly top: number;
-  readonly x: number;
-  readonly y: number;
+  readonly at: Box;
 }
 
-/**
- * The frame of a free item that a gesture moves, drawn once as it looks and blitted where the item
- * goes, at the same whole-pixel offsets as the drag cache's sprite of the item: a frame of the
- * gesture costs one small blit. A cell photo's marks change as it moves and are drawn each frame.
- */
-export class MovingMarks {
-  private sprite: MarksSprite | null = null;
+/** The marks kept for one frame, at most this many canvases' worth of pixels in all. */
+const KEPT_AREA = 2;
+const MAX_KEPT_SIDE = 4096;
 
-  /** As `drawSelectionMarks` with nothing above the item drawn yet. */
+/**
+ * The marks of the selections made over one drawn scene, each drawn once as it looks (hidden under
+ * what lies above its item) and blitted when that item is selected again: going back and forth
+ * between items costs a clear and a blit. A new frame (the scene drawn again) forgets them.
+ */
+export class SelectionMarksCache {
+  private frame: CollageFrame | null = null;
+  private kept: KeptMarks[] = [];
+
+  /** As `drawSelectionMarks`, on a layer whose pixels in the marks' extent are clear. */
   draw(ctx: Ctx2D, frame: CollageFrame, selection: Selection | null, scale: number): Box | null {
-    const d = selection?.decoration;
-    const built =
-      d && d.type !== 'photo' ? frame.decorations.find((b) => b.placement.decoration === d) : null;
-    if (!selection || !d || !built) {
-      this.sprite = null;
-      return drawSelectionMarks(ctx, frame, selection, scale, true);
+    if (frame !== this.frame) {
+      this.frame = frame;
+      this.kept = [];
     }
-    const x = num(d.x, 0);
-    const y = num(d.y, 0);
-    const key = `${spriteKey(d)}|${selection.mainColor}|${scale}`;
-    let sprite = this.sprite;
-    if (sprite?.key !== key) {
-      const marks = marksOf(frame, selection);
-      if (!marks) return null;
-      const extent = deviceExtent({ a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 }, scale, marks.boxes);
-      if (!(extent.width > 0 && extent.height > 0) || extent.width * extent.height > 4096 * 4096) {
-        this.sprite = null;
-        return drawSelectionMarks(ctx, frame, selection, scale, true);
-      }
-      const surface = frame.env.graphics.createSurface(extent.width, extent.height);
-      surface.ctx.translate(-extent.x, -extent.y);
-      surface.ctx.scale(scale, scale);
-      marks.draw(surface.ctx);
-      sprite = { key, surface: frame.env.graphics.freeze(surface), left: extent.x, top: extent.y, x, y };
-      this.sprite = sprite;
+    if (!selection) return null;
+    const m = ctx.getTransform();
+    const transform = `${m.a},${m.b},${m.c},${m.d},${m.e},${m.f}`;
+    const { decoration, mainColor } = selection;
+    const hit = this.kept.find(
+      (k) =>
+        k.decoration === decoration &&
+        k.mainColor === mainColor &&
+        k.scale === scale &&
+        k.transform === transform,
+    );
+    if (hit) {
+      blit(ctx, hit.surface, hit.at);
+      return hit.at;
     }
-    const left = sprite.left + Math.round((x - sprite.x) * scale);
-    const top = sprite.top + Math.round((y - sprite.y) * scale);
-    const s = sprite.surface;
-    ctx.save();
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    // The collage's own edge clips the frame as it clips the item.
-    ctx.beginPath();
-    ctx.rect(0, 0, Math.round(frame.width * scale), Math.round(frame.height * scale));
-    ctx.clip();
-    ctx.drawImage(s.drawable, left, top, s.width, s.height);
-    ctx.restore();
-    return { x: left, y: top, width: s.width, height: s.height };
+    const marks = marksOf(frame, selection);
+    if (!marks) return null;
+    const at = deviceExtent(m, scale, marks.boxes);
+    const area = at.width * at.height;
+    const canvas = frame.width * frame.height * scale * scale;
+    if (!(area > 0) || area > KEPT_AREA * canvas || Math.max(at.width, at.height) > MAX_KEPT_SIDE) {
+      return drawSelectionMarks(ctx, frame, selection, scale);
+    }
+    const layer = frame.env.graphics.createSurface(at.width, at.height);
+    layer.ctx.setTransform(m.a, m.b, m.c, m.d, m.e - at.x, m.f - at.y);
+    drawSelectionMarks(layer.ctx, frame, selection, scale);
+    const surface = frame.env.graphics.freeze(layer);
+    let held = area;
+    this.kept = this.kept.filter((k) => {
+      held += k.at.width * k.at.height;
+      return held <= KEPT_AREA * canvas;
+    });
+    this.kept.unshift({ decoration, mainColor, scale, transform, surface, at });
+    blit(ctx, surface, at);
+    return at;
   }
 
   clear(): void {
-    this.sprite = null;
+    this.frame = null;
+    this.kept = [];
   }
+}
+
+function blit(ctx: Ctx2D, surface: Surface, at: Box): void {
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.drawImage(surface.drawable, at.x, at.y, at.width, at.height);
+  ctx.restore();
 }

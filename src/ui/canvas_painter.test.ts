@@ -112,6 +112,26 @@ describe('the canvas painter over a 12-photo collage', () => {
     expect(pixel(marksCanvas, 110, 140)[3]).toBe(0);
   });
 
+  it('shows the same marks when an item is selected again, and fresh ones once the document changed', () => {
+    const marksNow = () => Buffer.from(marksCanvas.getContext('2d').getImageData(0, 0, SIZE, SIZE).data);
+    const first = marksNow();
+    model.setSelectedDecoration(photo(5));
+    painter.paint(null);
+    model.setSelectedDecoration(photo(0));
+    painter.paint(null);
+    expect(marksNow().equals(first)).toBe(true);
+    // The photo moves down: the veil it uncovers at the top of its cell must show.
+    const d = photo(0);
+    d.y = 40;
+    model.updateDecoration(d);
+    model.setSelectedDecoration(photo(5));
+    painter.paint(null);
+    model.setSelectedDecoration(photo(0));
+    painter.paint(null);
+    expect(pixel(marksCanvas, 40, 10)[3]).toBeGreaterThan(90);
+    expect(marksNow().equals(first)).toBe(false);
+  });
+
   it('draws a drag through the cache without full redraws, and the scene afresh once it ends', () => {
     const d = photo(0);
     const doc = model.getCanvasState();

@@ -9,8 +9,8 @@ import type { Box, Ctx2D } from '../render/canvas_types.ts';
 import type { CollageRenderer } from '../render/collage_renderer.ts';
 import type { CollageFrame } from '../render/collage_steps.ts';
 import type { RenderDecoration, RenderDocument } from '../render/document.ts';
-import { DragCache } from '../render/drag_cache.ts';
-import { drawSelectionMarks, MovingMarks } from '../render/selection_marks.ts';
+import { DragCache, type DragOverlay } from '../render/drag_cache.ts';
+import { drawSelectionMarks, type Selection, SelectionMarksCache } from '../render/selection_marks.ts';
 
 /** What the painter reads of the editing model. */
 export interface PaintedDocument {
@@ -51,7 +51,7 @@ export class CanvasPainter {
   marksDrawn = 0;
   dragFramesDrawn = 0;
   private readonly drag: DragCache;
-  private readonly movingMarks = new MovingMarks();
+  private readonly keptMarks = new SelectionMarksCache();
   private sceneStale = true;
   private drawnRevision = -1;
   private drawnLabel: string | null = null;
@@ -87,17 +87,15 @@ export class CanvasPainter {
     const selection = selected ? { decoration: selected, mainColor: settings.mainColor } : null;
     if (drag) {
       // A gesture frame redraws everything anyway: the moving item's marks are drawn into it between
-      // the moving item and what lies above it, so it costs no second canvas. The marks layer
-      // stands empty meanwhile.
+      // the moving item and what lies above it (kept with the item's sprite while it only moves), so
+      // they cost no second canvas. The marks layer stands empty meanwhile.
       if (this.marksAt) clear(this.marks, this.marksAt);
       this.marksAt = null;
       this.drawnSelection = null;
-      const own = selected === drag.moving;
-      const frame = this.drag.draw(this.scene.ctx, drag.doc, options, drag.moving, own);
-      if (own) {
-        this.movingMarks.draw(this.scene.ctx, frame, selection, settings.scale);
-        this.drag.drawAbove(this.scene.ctx);
-      } else {
+      const own = selection !== null && selected === drag.moving;
+      const overlay = own ? marksOverlay(selection, settings.scale) : null;
+      const frame = this.drag.draw(this.scene.ctx, drag.doc, options, drag.moving, overlay);
+      if (!own) {
         this.marksAt = drawSelectionMarks(this.marks.ctx, frame, selection, settings.scale);
         this.drawnSelection = selected;
       }
@@ -109,7 +107,6 @@ export class CanvasPainter {
       this.sceneStale = true;
       return;
     }
-    this.movingMarks.clear();
     let drew = false;
     let frame = this.lastFrame;
     if (
@@ -131,7 +128,7 @@ export class CanvasPainter {
     }
     if (this.marksStale || selected !== this.drawnSelection || settings.mainColor !== this.drawnColor) {
       if (this.marksAt) clear(this.marks, this.marksAt);
-      this.marksAt = drawSelectionMarks(this.marks.ctx, frame, selection, settings.scale);
+      this.marksAt = this.keptMarks.draw(this.marks.ctx, frame, selection, settings.scale);
       this.marksDrawn++;
       this.drawnSelection = selected;
       this.drawnColor = settings.mainColor;
@@ -144,7 +141,18 @@ export class CanvasPainter {
   dispose(): void {
     this.stopRenderer();
     this.drag.dispose();
+    this.keptMarks.clear();
   }
+}
+
+/** The moving item's marks, drawn over it in a gesture frame with nothing above it drawn yet. */
+function marksOverlay(selection: Selection, scale: number): DragOverlay {
+  return {
+    key: `${selection.mainColor}`,
+    draw: (ctx, frame) => {
+      drawSelectionMarks(ctx, frame, selection, scale, true);
+    },
+  };
 }
 
 /** Clears the layer, or the part of it given (the marks cover a small part of it). */
