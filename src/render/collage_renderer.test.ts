@@ -565,7 +565,7 @@ describe('photo stickers and items without content', () => {
     }
   });
 
-  it('draws nothing for a missing or undecodable sticker, frame, pattern or photo, without throwing', async () => {
+  it('draws nothing for a missing or undecodable sticker, frame or pattern, without throwing', async () => {
     const r = memoryRenderer({
       assets: new Map([['assets/p/bad.svg', new TextEncoder().encode('not an image')]]),
       files: new Map([['/temp_images/bad', new Uint8Array([1, 2, 3])]]),
@@ -573,7 +573,7 @@ describe('photo stickers and items without content', () => {
     const doc = {
       ...base,
       layout: 'one',
-      photos: [{ type: 'photo', photoFile: '/temp_images/bad' }],
+      photos: [null],
       backgroundColor: 0xffffffff,
       framePath: 'assets/frames/none.webp',
       pattern: '../../etc/passwd',
@@ -583,7 +583,38 @@ describe('photo stickers and items without content', () => {
       ],
     };
     const out = await render(r, doc, { scale: 1 });
-    near(out.at(180, 180), WHITE);
+    near(out.at(30, 30), rgba(PLACEHOLDER_COLORS[0]));
+  });
+
+  // The placeholder says "tap to add", so a photo that cannot be drawn can be picked again.
+  it.each([
+    ['undecodable', '/temp_images/bad'],
+    ['missing', '/temp_images/absent'],
+    ['refused: outside the store', '/../etc/passwd'],
+    ['refused: a web address', 'https://example.com/a.jpg'],
+    ['refused: a blob', 'blob:https://example.com/1'],
+  ])('a cell and a photo sticker whose photo is %s show the placeholder', async (_, path) => {
+    const r = memoryRenderer({ files: new Map([['/temp_images/bad', new Uint8Array([1, 2, 3])]]) });
+    const doc = {
+      ...base,
+      layout: '2x1',
+      photos: [{ type: 'photo', photoFile: path }, null],
+      backgroundColor: 0xffffffff,
+      decorations: [
+        {
+          type: 'photoSticker',
+          photoFile: path,
+          x: 190,
+          y: 200,
+          scale: 0.5,
+          aspectRatio: 1,
+          photoColor: 0xffffffff,
+        },
+      ],
+    };
+    const out = await render(r, doc, { scale: 1 });
+    near(out.at(20, 20), rgba(PLACEHOLDER_COLORS[0]));
+    expect(out.at(250, 300)).not.toEqual(WHITE);
   });
 });
 
@@ -710,11 +741,12 @@ describe('export', () => {
     let sum = 0;
     for (let i = 0; i < got.length; i++) sum += Math.abs(got[i] - want[i]);
     expect(sum / got.length).toBeLessThan(0.2);
-    // The broken photo's cell shows the background; the empty one its placeholder.
+    // The broken photo's cell shows its placeholder, as the empty one does.
     const at = (x: number, y: number) => Array.from(got.slice((y * 540 + x) * 4, (y * 540 + x) * 4 + 4));
     near(at(30, 30), [255, 0, 0, 255]);
     near(at(300, 30), [0, 204, 0, 255]);
     near(at(300, 300), rgba(PLACEHOLDER_COLORS[3]));
+    near(at(30, 300), rgba(PLACEHOLDER_COLORS[2]));
     // Artwork stays with the renderer for the next export; photos are dropped.
     expect(slow.images.peek('asset', 'assets/p/s.svg', Number.POSITIVE_INFINITY)).not.toBeNull();
     expect(slow.images.heldBytes()).toBe(0);

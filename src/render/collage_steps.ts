@@ -14,7 +14,7 @@ import {
   buildDecoration,
   drawBuiltDecoration,
 } from './draw_decoration.ts';
-import { canvasSize, num, type RenderDecoration, type RenderDocument } from './document.ts';
+import { canvasSize, num, photoFileOf, type RenderDecoration, type RenderDocument } from './document.ts';
 import type { DrawEnv } from './draw_env.ts';
 import {
   type ClipShape,
@@ -152,7 +152,9 @@ function layoutItemStep(env: DrawEnv, doc: RenderDocument, item: LayoutItem): St
     draw(ctx) {
       if (item.kind === 'photoCell') {
         drawInCell(ctx, env, item, (layer) => {
-          if (photo) drawCellPhoto(layer, env, item, photo);
+          // A photo that cannot be drawn (missing, refused, undecodable) shows the placeholder, so
+          // the cell still reads as one to fill.
+          if (photo && !env.images.failed('file', photoFileOf(photo))) drawCellPhoto(layer, env, item, photo);
           else drawPlaceholder(layer, env, item.box, item.index);
         });
         return;

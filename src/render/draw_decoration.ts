@@ -209,7 +209,7 @@ export function paintPhotoStickerContent(
     const need = (w: number, h: number) =>
       Math.max(w, h) * Math.min(1, ww / w, wh / h) * Math.abs(contentScale) * device;
     const image = file ? env.images.peek('file', file, need) : null;
-    if (!file) {
+    if (!file || env.images.failed('file', file)) {
       drawPlaceholder(layer, env, windowBox, 0);
     } else if (image) {
       const fit = Math.min(1, ww / image.width, wh / image.height);

@@ -83,6 +83,16 @@ export class ImageCache {
     return this.entries.get(`${source}:${path}`)?.image ?? null;
   }
 
+  /**
+   * Whether the picture is known to be missing, refused or undecodable (asked for and failed), so a
+   * cell can show its placeholder instead of nothing. False while it is still loading.
+   */
+  failed(source: ImageSource, path: string | null | undefined): boolean {
+    if (!path) return false;
+    if (source === 'asset' && this.assets) return this.assets.failed(source, path);
+    return this.entries.get(`${source}:${path}`)?.failed ?? false;
+  }
+
   /** Resolves once nothing is decoding any more (new requests made meanwhile included). */
   async settled(): Promise<void> {
     for (;;) {
