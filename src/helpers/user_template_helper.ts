@@ -11,6 +11,7 @@ import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import type { CanvasState, DecorationList } from '../model/canvas_state.ts';
 import { platform } from '../platform/platform.ts';
+import { withKnownLayout } from './layout_fallback.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
 import { StorageHelper, tempImagesFolder, userTemplatesFolder } from './storage_helper.ts';
 import {
@@ -221,7 +222,7 @@ export class UserTemplateHelper {
   }
 
   static openCanvasWithState(context: TemplateOpenContext, state: CanvasState): void {
-    context.canvas.setState(state, true);
+    context.canvas.setState(withKnownLayout(state), true);
     context.openEditor();
   }
 

@@ -3,6 +3,7 @@
  * hand-over of a restored collage to the editing model.
  */
 import { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
+import { withKnownLayout } from '../helpers/layout_fallback.ts';
 import { UiScopedModel } from '../editing_models/ui_scoped_model.ts';
 import { UserTemplatesScopedModel } from '../editing_models/user_templates_scoped_model.ts';
 import type { CanvasState } from '../model/canvas_state.ts';
@@ -30,6 +31,6 @@ export function canvasModelOf(models: readonly object[]): CanvasScopedModel | un
 export function loadRestoredState(models: readonly object[], state: CanvasState): boolean {
   const canvas = canvasModelOf(models);
   if (!canvas) return false;
-  if (canvas.layout === null) canvas.setState(state, true);
+  if (canvas.layout === null) canvas.setState(withKnownLayout(state), true);
   return true;
 }
