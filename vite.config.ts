@@ -1,11 +1,13 @@
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { bundleReport } from './tools/bundle_report.ts';
 import { cspMetaTag, securityHeaders } from './tools/security_policy.ts';
 
 export default defineConfig({
   plugins: [
     react(),
+    bundleReport(),
     // The built page carries its policy itself, so it holds on any static host (the dev server's
     // inline module preamble would break under it, hence build only).
     {
@@ -61,7 +63,13 @@ export default defineConfig({
     }),
   ],
   // Artwork lives under /assets/... exactly as documents name it, so the bundle goes elsewhere.
-  build: { assetsDir: 'bundle', target: 'es2022', chunkSizeWarningLimit: 2000 },
+  // Browsers of es2022 all know modulepreload, so its polyfill is left out of the first script.
+  build: {
+    assetsDir: 'bundle',
+    target: 'es2022',
+    chunkSizeWarningLimit: 2000,
+    modulePreload: { polyfill: false },
+  },
   // Module workers are files of their own beside the bundle (precached with it), never blob: URLs.
   worker: { format: 'es' },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, headers: securityHeaders },

@@ -8,10 +8,9 @@ import { setFilterEngine } from './platform/filter_engine.ts';
 import { FilterWorkerPool } from './platform/filter_workers.ts';
 import { setPlatform } from './platform/platform.ts';
 import { initTranslations } from './ui/i18n.ts';
-import { keepLibraryWhenIdle } from './ui/library_download.ts';
 import { MyApp } from './ui/my_app.tsx';
 import { RestartWidget } from './ui/restart_widget.tsx';
-import { installAppRoutes } from './ui/routes.tsx';
+import { installAppRoutes, preloadScreensWhenIdle } from './ui/routes.tsx';
 import { installUserNoticeToasts } from './ui/user_notice_toasts.ts';
 import { loadUiFont } from './ui/ui_font.ts';
 import './ui/app.css';
@@ -33,7 +32,8 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // The rest of the artwork is kept for offline use once the first screen is up.
-  keepLibraryWhenIdle();
+  void import('./ui/library_download.ts').then((m) => m.keepLibraryWhenIdle());
+  preloadScreensWhenIdle();
 }
 
 void main();

@@ -2,12 +2,12 @@
  * Brings a photo from the device gallery into the app: every photo a collage uses is first copied
  * into "temp_images", so documents only reference files the app controls.
  */
-import { PhotoRefusedError } from '../platform/photo_vetting.ts';
+import { PhotoRefusedError } from '../platform/photo_refused_error.ts';
 import { type PickedFile, platform } from '../platform/platform.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 import { StorageHelper } from './storage_helper.ts';
 import { noticeUser } from './user_notices.ts';
-import { noteWriteSuccess, reportWriteFailure } from './write_failures.ts';
+import { reportWriteFailure } from './write_failures.ts';
 
 /** Larger photos come back from the picker scaled down to fit. */
 export const maxPickedImageSize = 4000;
@@ -48,7 +48,6 @@ export class GalleryHelper {
       reportWriteFailure('photo copy', error);
       throw error;
     }
-    noteWriteSuccess();
     if (!SharedPreferencesHelper.instance.isRotateResizeTutShown && rotateResizeTip) {
       const tip = rotateResizeTip;
       // Shown after the caller has placed the photo, and never able to fail the pick.

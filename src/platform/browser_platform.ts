@@ -1,6 +1,4 @@
 /** Assembles the platform of the installed web app. */
-import { BrowserAdConsent } from './ad_consent_browser.ts';
-import { BrowserImagePicker } from './browser_image_picker.ts';
 import {
   BrowserFilePicker,
   BrowserGallerySaver,
@@ -10,6 +8,7 @@ import {
   BrowserUrlOpener,
   FetchAssetBundle,
 } from './browser_services.ts';
+import { LazyAdConsent, LazyImagePicker } from './lazy_services.ts';
 import { MemoryFileStore } from './memory_file_store.ts';
 import { OpfsFileStore } from './opfs_file_store.ts';
 import type { AdConsent, FileStore, Platform } from './platform.ts';
@@ -23,7 +22,7 @@ function privateFileStore(): FileStore {
   return new MemoryFileStore();
 }
 
-export function createBrowserPlatform(ads: AdConsent = new BrowserAdConsent()): Platform {
+export function createBrowserPlatform(ads: AdConsent = new LazyAdConsent()): Platform {
   const urls = new BrowserUrlOpener();
   const files = privateFileStore();
   return {
@@ -31,7 +30,7 @@ export function createBrowserPlatform(ads: AdConsent = new BrowserAdConsent()): 
     // A copy in the private files survives a kill before localStorage reaches the disk.
     settings: new MirroredSettingsStore(new LocalStorageSettingsStore(), files),
     assets: new FetchAssetBundle(),
-    imagePicker: new BrowserImagePicker(),
+    imagePicker: new LazyImagePicker(),
     filePicker: new BrowserFilePicker(),
     share: new BrowserShareSheet(),
     gallery: new BrowserGallerySaver(),

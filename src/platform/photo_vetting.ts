@@ -4,14 +4,15 @@
  * header declares when it declares one. A declared size can lie; the decode has the last word.
  */
 import { imageSize } from 'image-size';
+import type { PhotoRefusal } from './photo_refused_error.ts';
+
+export { type PhotoRefusal, PhotoRefusedError } from './photo_refused_error.ts';
 
 /** The most pixels a photo may declare: 100 megapixels decode to 400 MB. */
 export const maxPhotoPixels = 100_000_000;
 
 /** Formats whose original bytes the app keeps and draws; others are decoded and stored anew. */
 export const keptPhotoTypes: ReadonlySet<string> = new Set(['jpg', 'png', 'webp', 'gif']);
-
-export type PhotoRefusal = 'unreadable' | 'too_large';
 
 export type PhotoVerdict =
   | { kind: 'refuse'; reason: PhotoRefusal }
@@ -37,12 +38,4 @@ export function vetPhotoHeader(head: Uint8Array, fileSize: number): PhotoVerdict
   return turned
     ? { kind: 'decode', type, width: info.height, height: info.width }
     : { kind: 'decode', type, width: info.width, height: info.height };
-}
-
-/** Thrown by a picker for a file that is no photo the app can open; the user is told why. */
-export class PhotoRefusedError extends Error {
-  override name = 'PhotoRefusedError';
-  constructor(readonly reason: PhotoRefusal) {
-    super(`photo refused: ${reason}`);
-  }
 }

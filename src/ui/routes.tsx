@@ -1,27 +1,75 @@
 /**
  * Every screen that opens by name, built from its arguments. The compiler checks the table against
  * `RouteArgs`: a new screen adds its name and argument type there and its builder here.
+ *
+ * Each screen's code is fetched when it first opens (the first screen needs none of them), and all of
+ * them are fetched in the background once the first screen is up, so opening one later is instant.
  */
+import { preloadLazyServices } from '../platform/lazy_services.ts';
+import { lazyScreen } from './lazy_screen.tsx';
 import { installRoutes, type RouteTable } from './navigator.ts';
-import { CropRotatePage } from './pages/crop_rotate_page.tsx';
-import { EditorPage } from './pages/editor_page.tsx';
-import { FiltersPage } from './pages/filters_page.tsx';
-import { FrameTemplatesPage } from './pages/frame_templates_page.tsx';
-import { LayoutsPage } from './pages/layouts_page.tsx';
-import { UserTemplatesPage } from './pages/user_templates_page.tsx';
+
+const editor = lazyScreen(
+  () => import('./pages/editor_page.tsx'),
+  (m) => m.EditorPage,
+);
+const layouts = lazyScreen(
+  () => import('./pages/layouts_page.tsx'),
+  (m) => m.LayoutsPage,
+);
+const frameTemplates = lazyScreen(
+  () => import('./pages/frame_templates_page.tsx'),
+  (m) => m.FrameTemplatesPage,
+);
+const cropRotate = lazyScreen(
+  () => import('./pages/crop_rotate_page.tsx'),
+  (m) => m.CropRotatePage,
+);
+const filters = lazyScreen(
+  () => import('./pages/filters_page.tsx'),
+  (m) => m.FiltersPage,
+);
+const userTemplates = lazyScreen(
+  () => import('./pages/user_templates_page.tsx'),
+  (m) => m.UserTemplatesPage,
+);
 
 export const appRoutes: RouteTable = {
-  editor: { build: () => <EditorPage /> },
-  layouts: { build: (args) => <LayoutsPage onLayoutSelected={args?.onLayoutSelected} /> },
-  frame_templates: { build: () => <FrameTemplatesPage /> },
-  crop_rotate: { build: () => <CropRotatePage /> },
-  filters: { build: () => <FiltersPage /> },
+  editor: { build: () => editor.element({}) },
+  layouts: { build: (args) => layouts.element({ onLayoutSelected: args?.onLayoutSelected }) },
+  frame_templates: { build: () => frameTemplates.element({}) },
+  crop_rotate: { build: () => cropRotate.element({}) },
+  filters: { build: () => filters.element({}) },
   user_templates: {
-    build: (args) => (
-      <UserTemplatesPage onTemplateSelected={args.onTemplateSelected} showActions={args.showActions} />
-    ),
+    build: (args) =>
+      userTemplates.element({ onTemplateSelected: args.onTemplateSelected, showActions: args.showActions }),
   },
 };
+
+/** The editor first: a restored collage opens it straight away, and every start screen leads to it. */
+const preloads = [editor, layouts, frameTemplates, userTemplates, cropRotate, filters];
+
+/** Fetches every screen's code, one after another, so none competes with the first screen's work. */
+export async function preloadScreens(): Promise<void> {
+  await preloadLazyServices();
+  for (const screen of preloads) await screen.preload();
+}
+
+/** Starts `preloadScreens` once the page has loaded and the browser is idle. */
+export function preloadScreensWhenIdle(): void {
+  if (typeof window === 'undefined') return;
+  const go = () => {
+    const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 1000));
+    idle(() => void preloadScreens(), { timeout: 4000 });
+  };
+  if (document.readyState === 'complete') go();
+  else window.addEventListener('load', go, { once: true });
+}
+
+/** Fetches the editor's code now: the start-up is about to open it. */
+export function preloadEditor(): Promise<unknown> {
+  return editor.preload();
+}
 
 export function installAppRoutes(): void {
   installRoutes(appRoutes);

@@ -1,5 +1,26 @@
-/** Short and long notices at the bottom of the screen, as a phone's toasts. */
-import { Toaster, toast } from 'sonner';
+/**
+ * Short and long notices at the bottom of the screen, as a phone's toasts. The toast library is
+ * fetched once the app is up (the first screen does without it); a notice raised before it is here
+ * waits for it, so none is lost.
+ */
+import { useEffect, useState } from 'react';
+
+type Sonner = typeof import('sonner');
+
+let sonner: Promise<Sonner> | null = null;
+const loadSonner = (): Promise<Sonner> => {
+  sonner ??= import('sonner').catch((error: unknown) => {
+    sonner = null;
+    throw error;
+  });
+  return sonner;
+};
+
+let toasterUp: () => void = () => {};
+/** Settles once a toaster is listening: sonner drops toasts raised before one is. */
+const toasterListening = new Promise<void>((resolve) => {
+  toasterUp = resolve;
+});
 
 export type ToastLength = 'short' | 'long';
 
@@ -7,10 +28,29 @@ const DURATION: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
 /** `background` (CSS) replaces the usual dark grey, for notices in a screen's own accent. */
 export function showToast(text: string, length: ToastLength = 'short', background?: string): void {
-  toast(text, { duration: DURATION[length], style: background ? { background } : undefined });
+  const options = { duration: DURATION[length], style: background ? { background } : undefined };
+  Promise.all([loadSonner(), toasterListening])
+    .then(([{ toast }]) => toast(text, options))
+    .catch((error: unknown) => console.log('Error showing a notice', text, error));
 }
 
 export function AppToaster() {
+  const [lib, setLib] = useState<Sonner | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadSonner()
+      .then((loaded) => live && setLib(loaded))
+      .catch((error: unknown) => console.log('Error loading the notices', error));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return lib ? <LoadedToaster Toaster={lib.Toaster} /> : null;
+}
+
+function LoadedToaster({ Toaster }: { Toaster: Sonner['Toaster'] }) {
+  // Runs after the Toaster's own effects, so its subscription is in place.
+  useEffect(() => toasterUp(), []);
   return (
     <Toaster
       position="bottom-center"

@@ -3,7 +3,6 @@
  * button at the bottom asks the ad network for the user's consent again.
  */
 import { mdiArrowLeft } from '@mdi/js';
-import DOMPurify from 'dompurify';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AdNetworkHelper } from '../../helpers/ad_network_helper.ts';
@@ -16,8 +15,12 @@ import './privacy_policy_page.css';
 
 export const PRIVACY_POLICY_ASSET = 'assets/privacy_policy_en.html';
 
-/** The policy's markup with scripts, styles, forms, frames and event handlers taken out. */
-export function sanitizePolicy(html: string): string {
+/**
+ * The policy's markup with scripts, styles, forms, frames and event handlers taken out. The sanitiser
+ * is fetched with the page's text: no other screen needs it.
+ */
+export async function sanitizePolicy(html: string): Promise<string> {
+  const { default: DOMPurify } = await import('dompurify');
   return DOMPurify.sanitize(html, {
     USE_PROFILES: { html: true },
     FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
@@ -34,9 +37,8 @@ export function PrivacyPolicyPage() {
     let live = true;
     platform()
       .assets.readText(PRIVACY_POLICY_ASSET)
-      .then((text) => {
-        if (live) setHtml(text === null ? '' : sanitizePolicy(text));
-      })
+      .then((text) => (text === null ? '' : sanitizePolicy(text)))
+      .then((clean) => live && setHtml(clean))
       .catch(() => live && setHtml(''));
     return () => {
       live = false;

@@ -1,0 +1,65 @@
+/**
+ * Services whose code the first screen never runs, fetched on first use (and ahead of it, when the
+ * page is idle) so the page's own script stays small.
+ */
+import type { AdConsent, ImagePicker, PickedFile } from './platform.ts';
+
+/** A module fetched once; a failed fetch is tried again on the next call. */
+function onDemand<M>(load: () => Promise<M>): () => Promise<M> {
+  let pending: Promise<M> | null = null;
+  return () => {
+    pending ??= load().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
+}
+
+const pickerModule = onDemand(() => import('./browser_image_picker.ts'));
+const adsModule = onDemand(() => import('./ad_consent_browser.ts'));
+
+/** The gallery picker. Its code is fetched while the page is idle, so a tap opens the chooser at once. */
+export class LazyImagePicker implements ImagePicker {
+  private picker: ImagePicker | null = null;
+
+  async pickImage(maxWidth: number, maxHeight: number): Promise<PickedFile | null> {
+    this.picker ??= new (await pickerModule()).BrowserImagePicker();
+    return this.picker.pickImage(maxWidth, maxHeight);
+  }
+}
+
+export class LazyAdConsent implements AdConsent {
+  private consent: Promise<AdConsent> | null = null;
+
+  private ads(): Promise<AdConsent> {
+    this.consent ??= adsModule()
+      .then((m) => new m.BrowserAdConsent())
+      .catch((error: unknown) => {
+        this.consent = null;
+        throw error;
+      });
+    return this.consent;
+  }
+
+  async initialize(appKey: string): Promise<void> {
+    return (await this.ads()).initialize(appKey);
+  }
+
+  async revokeConsent(): Promise<void> {
+    return (await this.ads()).revokeConsent();
+  }
+
+  async loadConsentForm(appKey: string, options: { tagForUnderAgeOfConsent: boolean }): Promise<boolean> {
+    return (await this.ads()).loadConsentForm(appKey, options);
+  }
+
+  async showConsentForm(): Promise<'obtained' | 'dismissed' | 'unavailable'> {
+    return (await this.ads()).showConsentForm();
+  }
+}
+
+/** Fetches the services' code without using them. */
+export function preloadLazyServices(): Promise<unknown> {
+  return Promise.all([pickerModule(), adsModule()]).catch(() => undefined);
+}
