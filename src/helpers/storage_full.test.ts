@@ -67,11 +67,15 @@ describe('a full disk', () => {
     expect(await savedLayout()).toBe('e');
   });
 
-  it('refusing a picked photo says so, throws to the caller and leaves no file', async () => {
+  it('refusing a picked photo says so every time, throws to the caller and leaves no file', async () => {
     store.full = true;
-    p.imagePicker.queue.push(photo);
-    await expect(GalleryHelper.pickImage()).rejects.toThrow();
-    expect(notices).toEqual(['storage_full']);
+    UndoHelper.onChange(doc('a'));
+    await UndoHelper.flush();
+    for (let i = 0; i < 2; i++) {
+      p.imagePicker.queue.push(photo);
+      await expect(GalleryHelper.pickImage()).rejects.toThrow();
+    }
+    expect(notices).toEqual(['storage_full', 'storage_full', 'storage_full']);
     expect(await p.files.list('/temp_images')).toEqual([]);
   });
 

@@ -1,18 +1,25 @@
 /**
- * Writes the disk refused (a full store, most often), told to the user once: a drag whose every
- * snapshot fails shows one notice, not one per frame. The next write that succeeds re-arms it.
+ * Writes the disk refused (a full store, most often), told to the user. The history's writes are
+ * told once per run of failures: a drag whose every snapshot fails shows one notice, not one per
+ * frame, and the next history write that succeeds re-arms it. A photo copy is a step the user took
+ * and waits to see, so each refused one is told.
  */
 import { noticeUser } from './user_notices.ts';
 
-let reported = false;
+export type FailedWrite = 'snapshot' | 'current_state' | 'photo copy';
 
-export function reportWriteFailure(what: string, error: unknown): void {
+let historyReported = false;
+
+export function reportWriteFailure(what: FailedWrite, error: unknown): void {
   console.debug('Write failed:', what, error);
-  if (reported) return;
-  reported = true;
+  if (what !== 'photo copy') {
+    if (historyReported) return;
+    historyReported = true;
+  }
   noticeUser('storage_full');
 }
 
+/** A history write went through: the next failure is news again. */
 export function noteWriteSuccess(): void {
-  reported = false;
+  historyReported = false;
 }

@@ -1,0 +1,117 @@
+/**
+ * The private storage filling up under the user: every refused write is told once, nothing empty is
+ * left behind, the collage on disk stays the last complete one, and undo still works in memory.
+ * Then an interrupted restore: the next start asks before opening the collage again.
+ */
+import { expect, type Page, test } from '@playwright/test';
+import { canvasBox, doc, editorState, openEditorWith, probe } from './editor_helpers.ts';
+import { fixtures } from './editor_fixtures.ts';
+import { shot } from './shell_helpers.ts';
+
+const FULL = 'Not enough space: your last changes could not be kept';
+
+/** Every file of a folder of the private storage with its size. */
+function folder(page: Page, name: string): Promise<Record<string, number>> {
+  return page.evaluate(async (name) => {
+    const root = await navigator.storage.getDirectory();
+    const out: Record<string, number> = {};
+    try {
+      const dir = await root.getDirectoryHandle(name);
+      for await (const [key, handle] of (
+        dir as unknown as { entries(): AsyncIterable<[string, FileSystemFileHandle]> }
+      ).entries()) {
+        if (handle.kind === 'file') out[key] = (await handle.getFile()).size;
+      }
+    } catch {
+      // no folder
+    }
+    return out;
+  }, name);
+}
+
+async function addText(page: Page) {
+  await page.getByRole('button', { name: 'Text', exact: true }).tap();
+  await page.getByRole('button', { name: 'Done' }).tap();
+  await page.mouse.click(195, 640);
+}
+
+test('a full disk during edits and a photo pick: one notice each time, no empty file, the last complete collage kept, undo working', async ({
+  page,
+}) => {
+  await openEditorWith(
+    page,
+    doc({ layout: '2x2', photos: [null, null, null, null] }),
+    {},
+    {
+      rotate_resize_tut_shown: 'true',
+    },
+  );
+  await addText(page);
+  await probe(page, (p) => p.flush());
+  const before = await folder(page, 'undo_states');
+  const pointer = () =>
+    page.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('undo_states');
+      return (await (await dir.getFileHandle('current_state')).getFile()).text();
+    });
+  const complete = await pointer();
+
+  // From now on the disk refuses every write, as a full one does.
+  await page.evaluate(() => {
+    FileSystemFileHandle.prototype.createWritable = () =>
+      Promise.reject(new DOMException('The disk is full', 'QuotaExceededError'));
+  });
+  await addText(page);
+  await addText(page);
+  await probe(page, (p) => p.flush());
+  await expect(page.getByText(FULL)).toHaveCount(1);
+  await shot(page, 'storage-full-notice');
+  expect(await folder(page, 'undo_states')).toEqual(before);
+  expect((await editorState(page)).decorations).toHaveLength(3);
+  await page.getByRole('button', { name: 'Undo' }).tap();
+  await expect.poll(async () => ((await editorState(page)).decorations as unknown[]).length).toBe(2);
+
+  // A photo picked now cannot be copied in: said so, the cell stays empty, no empty file.
+  await expect(page.getByText(FULL)).toHaveCount(0, { timeout: 10_000 });
+  const chooser = page.waitForEvent('filechooser');
+  const box = await canvasBox(page);
+  await page.touchscreen.tap(box.x + 60 * box.scale, box.y + 60 * box.scale);
+  await (await chooser).setFiles((await fixtures())['card.jpg']!.path);
+  await expect(page.getByText(FULL)).toHaveCount(1);
+  expect(((await editorState(page)).photos as unknown[])[0]).toBeNull();
+  expect(await folder(page, 'temp_images')).toEqual({});
+
+  // The collage on disk is still the last complete one.
+  expect(await pointer()).toBe(complete);
+  await page.reload();
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  expect((await editorState(page)).decorations).toHaveLength(1);
+});
+
+test('a start after a restore that never reached its first frame asks, and opens the collage again on request', async ({
+  page,
+}) => {
+  await openEditorWith(
+    page,
+    doc({ layout: '2x2', photos: [null, null, null, null], backgroundColor: 'ff3366cc' }),
+  );
+  // As a start that died mid-restore leaves it.
+  await page.evaluate(async () => {
+    const root = await navigator.storage.getDirectory();
+    const w = await (await root.getFileHandle('restore_pending', { create: true })).createWritable();
+    await w.write('1');
+    await w.close();
+  });
+  await page.reload();
+  const prompt = page.getByTestId('restore-prompt');
+  await expect(prompt).toContainText("Your last collage didn't open");
+  await expect(page.getByTestId('home-header')).toBeVisible();
+  await shot(page, 'restore-prompt');
+  await prompt.getByRole('button', { name: 'Open it again' }).tap();
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  expect((await editorState(page)).layout).toBe('2x2');
+  // Reached its first frame: the next start opens it without asking.
+  await page.reload();
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  await expect(prompt).toHaveCount(0);
+});
