@@ -25,6 +25,7 @@ export interface TextInputBarProps {
 export function TextInputBar({ initialText, onChanged, onDone }: TextInputBarProps) {
   const { t } = useTranslation();
   const [text, setText] = useState(initialText);
+  const atBound = useRef(false);
   const field = useRef<HTMLTextAreaElement>(null);
 
   useLayoutEffect(() => {
@@ -70,8 +71,10 @@ export function TextInputBar({ initialText, onChanged, onDone }: TextInputBarPro
         enterKeyHint="enter"
         maxLength={maxTextLength}
         onChange={(e) => {
-          // The field stops at the bound (a paste is cut there); say why it stopped.
-          if (e.currentTarget.value.length >= maxTextLength) noticeUser('text_too_long');
+          // The field stops at the bound (a paste is cut there); say why it stopped, once each time.
+          const full = e.currentTarget.value.length >= maxTextLength;
+          if (full && !atBound.current) noticeUser('text_too_long');
+          atBound.current = full;
           setText(e.currentTarget.value);
           onChanged(e.currentTarget.value);
         }}
