@@ -5,7 +5,8 @@
  * Artwork is served from public/ by request interception, so no server is needed. Prints the
  * heavy-collage export against decoding its photos plus encoding a blank PNG, one drag redraw on a
  * 1080 × 1080 screen (scene and selection marks) against two full-canvas blits, the decoded bytes the
- * caches hold on screen, and selecting another item there (marks alone) against one drag frame.
+ * caches hold on screen, and selecting another item there (marks alone) against one drag frame: going
+ * round items already selected over the scene drawn, and the first selection of an item.
  */
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
@@ -76,6 +77,9 @@ try {
   console.log(`Chromium decoded pixels held on screen: ${(r.held / 2 ** 20).toFixed(1)} MB (goal 64 MB)`);
   console.log(
     `Chromium select another item: ${r.selectMs.toFixed(2)} ms, ${(r.selectMs / r.dragFrameMs).toFixed(2)}x one drag frame (goal 1x); the scene it no longer redraws: ${r.sceneMs.toFixed(1)} ms`,
+  );
+  console.log(
+    `Chromium first selection of an item over a scene just drawn: ${r.firstSelectMs.toFixed(2)} ms, ${(r.firstSelectMs / r.firstFrameMs).toFixed(2)}x one drag frame`,
   );
 } finally {
   await browser.close();

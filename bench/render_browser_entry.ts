@@ -80,7 +80,11 @@ async function run() {
     };
     const scene = layer();
     const marks = layer();
-    const source = { revision: 0, selectedDecoration: selected, getCanvasState: () => doc };
+    const source = {
+      revision: 0,
+      selectedDecoration: selected as RenderDecoration | null,
+      getCanvasState: () => doc,
+    };
     const painter = new CanvasPainter(screen, source, scene, marks, () => ({
       scale: 3,
       placeholderLabel: 'Tap to add',
@@ -133,6 +137,24 @@ async function run() {
   for (let i = 0; i < 8; i++) select();
   const [selectMs, dragFrameMs] = await paired(100, select, frame, 10);
   if (selecting.painter.scenesDrawn !== scenes) throw new Error('selecting redrew the scene');
+  // The marks of an item are kept once drawn over a scene: the first selection of each item after
+  // the scene is drawn again draws them from the frame, hidden under what lies above it.
+  const firstTimes: number[] = [];
+  const frameTimes: number[] = [];
+  for (let i = 0; i < 24; i++) {
+    selecting.source.selectedDecoration = null;
+    selecting.painter.invalidate();
+    selecting.painter.paint(null);
+    selecting.flush();
+    let start = performance.now();
+    select();
+    firstTimes.push(performance.now() - start);
+    start = performance.now();
+    for (let k = 0; k < 10; k++) frame();
+    frameTimes.push((performance.now() - start) / 10);
+  }
+  const firstSelectMs = middle(firstTimes);
+  const firstFrameMs = middle(frameTimes);
   // What a selection cost when it redrew the whole scene, for comparison.
   const redraw = () => {
     selecting.painter.invalidate();
@@ -140,7 +162,18 @@ async function run() {
     selecting.flush();
   };
   const [sceneMs] = await paired(20, redraw, () => {});
-  return { exportMs, unavoidableMs, dragMs, blitsMs, held, selectMs, dragFrameMs, sceneMs };
+  return {
+    exportMs,
+    unavoidableMs,
+    dragMs,
+    blitsMs,
+    held,
+    selectMs,
+    dragFrameMs,
+    firstSelectMs,
+    firstFrameMs,
+    sceneMs,
+  };
 }
 
 (window as unknown as { runRenderBench: typeof run }).runRenderBench = run;

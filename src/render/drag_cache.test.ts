@@ -175,37 +175,45 @@ describe('drag cache', () => {
     ).toBe(100);
   });
 
-  it('draws again only where the sprite was and goes on the canvas it drew the last frame on', async () => {
-    const r = memoryRenderer({
-      assets: new Map([
-        ['assets/p/a.svg', svgOf(30, 30, '<circle cx="15" cy="15" r="14" fill="#f0f"/>')],
-        ['assets/p/b.svg', square('#00f')],
-      ]),
-    });
-    const moving = { type: 'sticker', decorationPack: 'p', decorationId: 'a', x: 100, y: 100 };
-    const doc: RenderDocument = {
-      layout: 'free',
-      backgroundGradient: 'ocean-seafoam',
-      decorations: [moving, { type: 'sticker', decorationPack: 'p', decorationId: 'b', x: 150, y: 120 }],
-    };
-    await r.prepare(doc, 2);
-    const cache = new DragCache(r);
-    const screen = createCanvas(720, 720).getContext('2d') as unknown as Ctx2D;
-    // Still, still (the sprite is made), under the square above, off the edge, a jump, back.
-    for (const [x, y] of [
-      [100, 100],
-      [100, 100],
-      [130.5, 110],
-      [345, -10],
-      [20, 300],
-      [100.5, 100],
-    ]) {
-      Object.assign(moving, { x, y });
-      cache.draw(screen, doc, { scale: 2 }, moving);
-      const full = pixels((ctx) => r.draw(ctx, doc, { scale: 2 }));
-      expect(Buffer.from(screen.getImageData(0, 0, 720, 720).data).equals(full), `at ${x}, ${y}`).toBe(true);
-    }
-  });
+  it.each<[string, Partial<RenderDocument>]>([
+    ['an opaque gradient', { backgroundGradient: 'ocean-seafoam' }],
+    ['a see-through colour', { backgroundColor: 0x40ff0000 }],
+  ])(
+    'draws again only where the sprite was and goes on the canvas it drew the last frame on, over %s',
+    async (_name, background) => {
+      const r = memoryRenderer({
+        assets: new Map([
+          ['assets/p/a.svg', svgOf(30, 30, '<circle cx="15" cy="15" r="14" fill="#f0f"/>')],
+          ['assets/p/b.svg', square('#00f')],
+        ]),
+      });
+      const moving = { type: 'sticker', decorationPack: 'p', decorationId: 'a', x: 100, y: 100 };
+      const doc: RenderDocument = {
+        layout: 'free',
+        ...background,
+        decorations: [moving, { type: 'sticker', decorationPack: 'p', decorationId: 'b', x: 150, y: 120 }],
+      };
+      await r.prepare(doc, 2);
+      const cache = new DragCache(r);
+      const screen = createCanvas(720, 720).getContext('2d') as unknown as Ctx2D;
+      // Still, still (the sprite is made), under the square above, off the edge, a jump, back.
+      for (const [x, y] of [
+        [100, 100],
+        [100, 100],
+        [130.5, 110],
+        [345, -10],
+        [20, 300],
+        [100.5, 100],
+      ]) {
+        Object.assign(moving, { x, y });
+        cache.draw(screen, doc, { scale: 2 }, moving);
+        const full = pixels((ctx) => r.draw(ctx, doc, { scale: 2 }));
+        expect(Buffer.from(screen.getImageData(0, 0, 720, 720).data).equals(full), `at ${x}, ${y}`).toBe(
+          true,
+        );
+      }
+    },
+  );
 
   it('draws the static layers once for the whole gesture', async () => {
     const r = memoryRenderer({ assets: new Map([['assets/p/a.svg', square('#f00')]]) });

@@ -61,6 +61,22 @@ interface Cached {
   last: number;
   below: Surface;
   above: Surface | null;
+  /** Device pixels the layer below covers fully (an opaque background), or null. */
+  opaque: Box | null;
+}
+
+/**
+ * Whether the background step paints every pixel of the collage opaque: a plain colour or a
+ * gradient, read as the background step reads them.
+ */
+function opaqueBackground(frame: CollageFrame, doc: RenderDocument): boolean {
+  const gradient = doc.backgroundGradient ? frame.env.tables.gradient(doc.backgroundGradient) : undefined;
+  const colours = gradient ? gradient.colors : [doc.backgroundColor ?? 0xffffffff];
+  return colours.length > 0 && colours.every((c) => c >>> 24 === 0xff);
+}
+
+function inside(a: Box, b: Box): boolean {
+  return a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
 }
 
 const whole = (width: number, height: number): Box => ({ x: 0, y: 0, width, height });
@@ -240,7 +256,8 @@ export class DragCache {
       ctx.beginPath();
       ctx.rect(dx, dy, dw, dh);
       ctx.clip();
-      ctx.clearRect(dx, dy, dw, dh);
+      // An opaque layer below replaces what was there by itself.
+      if (!(c.opaque && inside(dirty, c.opaque))) ctx.clearRect(dx, dy, dw, dh);
       ctx.drawImage(c.below.drawable, 0, 0, w, h);
       if (s && at) ctx.drawImage(s.drawable, left, top, s.width, s.height);
       if (c.above) ctx.drawImage(c.above.drawable, 0, 0, w, h);
@@ -344,6 +361,11 @@ export class DragCache {
       last,
       below,
       above,
+      // The background's edge column or row is anti-aliased where the collage ends mid-pixel.
+      opaque:
+        frame.steps[0]?.decoration === null && first > 0 && opaqueBackground(frame, doc)
+          ? whole(Math.floor(frame.width * options.scale), Math.floor(frame.height * options.scale))
+          : null,
     };
     return this.cached;
   }
