@@ -10,7 +10,7 @@ import { setPlatform } from './platform/platform.ts';
 import { initTranslations } from './ui/i18n.ts';
 import { MyApp } from './ui/my_app.tsx';
 import { RestartWidget } from './ui/restart_widget.tsx';
-import { installAppRoutes, preloadScreensWhenIdle } from './ui/routes.tsx';
+import { installAppRoutes, preloadScreensWhenIdle, preloadStartScreens } from './ui/routes.tsx';
 import { installUserNoticeToasts } from './ui/user_notice_toasts.ts';
 import { loadUiFont } from './ui/ui_font.ts';
 import './ui/app.css';
@@ -19,6 +19,7 @@ async function main(): Promise<void> {
   setPlatform(createBrowserPlatform());
   setFilterEngine(new FilterWorkerPool());
   installAppRoutes();
+  void preloadStartScreens();
   installUserNoticeToasts();
   const fonts = loadUiFont();
   await initTranslations(navigator.languages?.length ? navigator.languages : [navigator.language]);

@@ -5,7 +5,7 @@
  * with a toast, and the back gesture leaves it as usual.
  */
 import i18next from 'i18next';
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { Component, type ComponentType, createElement, lazy, type ReactNode, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
 import { showToast } from './toasts.tsx';
@@ -23,26 +23,36 @@ export function lazyScreen<M, P extends object>(
   pick: (module: M) => ComponentType<P>,
 ): LazyScreen<P> {
   let pending: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const fetchOnce = (): Promise<ComponentType<P>> => {
     pending ??= load()
       .catch(() => load())
-      .then(pick)
+      .then((module) => {
+        loaded = pick(module);
+        return loaded;
+      })
       .catch((error: unknown) => {
-        // The next opening tries the network again.
+        // The next opening tries the network again (React keeps a lazy component's failure).
         pending = null;
+        Inner = lazyInner();
         throw error;
       });
     return pending;
   };
-  const Inner = lazy(async () => ({ default: await fetchOnce() }));
+  const lazyInner = () => lazy(async () => ({ default: await fetchOnce() }));
+  let Inner = lazyInner();
   return {
-    element: (props) => (
-      <LoadFailureBoundary>
-        <Suspense fallback={<BlankScreen />}>
-          <Inner {...props} />
-        </Suspense>
-      </LoadFailureBoundary>
-    ),
+    // Once fetched, the screen shows in the same frame as before the split, without a blank one.
+    element: (props) =>
+      loaded ? (
+        createElement(loaded, props)
+      ) : (
+        <LoadFailureBoundary>
+          <Suspense fallback={<BlankScreen />}>
+            <Inner {...props} />
+          </Suspense>
+        </LoadFailureBoundary>
+      ),
     preload: () => fetchOnce().catch(() => undefined),
   };
 }

@@ -46,6 +46,11 @@ export const appRoutes: RouteTable = {
   },
 };
 
+/** The small screens the home screen opens; fetched with the start, so a tap on home opens one at once. */
+export function preloadStartScreens(): Promise<unknown> {
+  return Promise.all([layouts.preload(), frameTemplates.preload(), userTemplates.preload()]);
+}
+
 /** The editor first: a restored collage opens it straight away, and every start screen leads to it. */
 const preloads = [editor, layouts, frameTemplates, userTemplates, cropRotate, filters];
 
