@@ -9,6 +9,9 @@ import { numberedIndex, PREVIEW_WIDTH, TEMPLATES_DIR } from '../tools/assets/tem
 import { recipeFor } from '../tools/assets/templates/recipes.ts';
 import { bundleTestEntry } from './test_bundle.ts';
 
+// The test renderer is added to the served page as a script of its own, which the app's policy refuses.
+test.use({ bypassCSP: true });
+
 let bundle = '';
 test.beforeAll(async () => {
   bundle = await bundleTestEntry('render_entry.ts');
