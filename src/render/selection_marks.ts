@@ -169,7 +169,8 @@ function marksOf(frame: CollageFrame, selection: Selection): Marks | null {
  * over the selected item. Returns the device pixels it drew on (what to clear before the next
  * marks), or null when the selection is not in the frame.
  * `aboveComesNext`: the caller draws what lies above the selected item over the marks itself (the
- * drag cache leaves it for last in a gesture frame), so nothing needs hiding here.
+ * drag cache leaves it for last in a gesture frame), so nothing needs hiding here, and clips them
+ * to the canvas itself.
  */
 export function drawSelectionMarks(
   ctx: Ctx2D,
@@ -181,7 +182,14 @@ export function drawSelectionMarks(
   const marks = selection ? marksOf(frame, selection) : null;
   if (!marks) return null;
   const extent = deviceExtent(ctx.getTransform(), scale, marks.boxes);
-  enterFrame(ctx, frame, scale);
+  if (aboveComesNext) {
+    // Drawn into the moving item's sprite, which is clipped to the canvas where it lands: clipped
+    // here, where it was made, the frame would stay cut along the old canvas edge once it moves in.
+    ctx.save();
+    ctx.scale(scale, scale);
+  } else {
+    enterFrame(ctx, frame, scale);
+  }
   marks.draw(ctx);
   ctx.restore();
   if (!aboveComesNext) hideUnderLater(ctx, frame, scale, marks.last, marks.boxes, extent);
