@@ -2,8 +2,9 @@
  * Paints the open collage on screen as two stacked layers: the scene (the document alone) and, over
  * it, the selection's marks. The scene is drawn again only when the document's revision moves, a
  * missing picture or font arrives, or the label or the resolution changes; selecting another item,
- * switching tools or opening a panel redraws the marks alone. While a gesture moves an item both
- * layers are drawn every frame, the scene through the drag cache (blits and the moving item).
+ * switching tools or opening a panel redraws the marks alone, from the ones kept for that item when
+ * it was selected before over the same scene. While a gesture moves an item the scene is drawn every
+ * frame through the drag cache (blits where the item was and goes, and the moving item).
  */
 import type { Box, Ctx2D } from '../render/canvas_types.ts';
 import type { CollageRenderer } from '../render/collage_renderer.ts';
@@ -86,8 +87,8 @@ export class CanvasPainter {
     const selected = this.source.selectedDecoration;
     const selection = selected ? { decoration: selected, mainColor: settings.mainColor } : null;
     if (drag) {
-      // A gesture frame redraws everything anyway: the moving item's marks are drawn into it between
-      // the moving item and what lies above it (kept with the item's sprite while it only moves), so
+      // A gesture frame draws the scene anew where the item moves: the moving item's marks go into it
+      // between the item and what lies above it (kept with the item's sprite while it only moves), so
       // they cost no second canvas. The marks layer stands empty meanwhile.
       if (this.marksAt) clear(this.marks, this.marksAt);
       this.marksAt = null;
