@@ -5,6 +5,9 @@ import { createNodeRenderer, nodeReaders } from '../src/platform/node_renderer.t
 import { PARITY_DOCS, PATTERN, PHOTO_A, PHOTO_B } from './render_parity_docs.ts';
 import { bundleTestEntry } from './test_bundle.ts';
 
+// The test bundle is added to the served page as an inline script, which the app's policy refuses.
+test.use({ bypassCSP: true });
+
 let bundle = '';
 
 test.beforeAll(async () => {

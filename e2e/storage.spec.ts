@@ -4,6 +4,9 @@ import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
 import { bundleTestEntry } from './test_bundle.ts';
 
+// The test bundle is added to the served page as an inline script, which the app's policy refuses.
+test.use({ bypassCSP: true });
+
 /** The app's own storage write worker, as the build served to the tests ships it. */
 function builtWriteWorker(): string {
   const name = readdirSync(join(process.env.E2E_OUT ?? 'dist', 'bundle')).find((f) =>

@@ -95,11 +95,14 @@ test('a start after a restore that never reached its first frame asks, and opens
     page,
     doc({ layout: '2x2', photos: [null, null, null, null], backgroundColor: 'ff3366cc' }),
   );
-  // As a start that died mid-restore leaves it.
+  // As a start that died while restoring this very snapshot leaves it.
+  await probe(page, (p) => p.flush());
   await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
+    const history = await root.getDirectoryHandle('undo_states');
+    const pointer = await (await (await history.getFileHandle('current_state')).getFile()).text();
     const w = await (await root.getFileHandle('restore_pending', { create: true })).createWritable();
-    await w.write('1');
+    await w.write(pointer);
     await w.close();
   });
   await page.reload();

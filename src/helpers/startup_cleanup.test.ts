@@ -23,7 +23,7 @@ it('removes temporary files and unreachable snapshots, and keeps the pointer, it
   ]) {
     await p.files.writeText(path, text);
   }
-  for (const folder of ['undo_states', 'temp_images', 'user_templates']) {
+  for (const folder of ['undo_states', 'temp_images']) {
     writeFileSync(join(p.root, folder, '.tmp-abc'), 'half');
   }
   await cleanUpStorageAtStart();

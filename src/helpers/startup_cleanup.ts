@@ -1,11 +1,11 @@
 /**
  * Tidies the private storage once per page load, before anything of this run is written: what
- * interrupted writes left (temporary files) in every app folder, and snapshots of earlier runs in
- * "undo_states". The history lives in memory, so after a restart only the snapshot "current_state"
+ * interrupted writes left (temporary files) in "undo_states" and "temp_images", and snapshots of
+ * earlier runs in "undo_states". The templates folder repairs itself when it is listed. The history lives in memory, so after a restart only the snapshot "current_state"
  * names is still reachable; that one, and the pointer, are always kept.
  */
 import { platform } from '../platform/platform.ts';
-import { tempImagesFolder, undoStatesFolder, userTemplatesFolder } from './storage_helper.ts';
+import { tempImagesFolder, undoStatesFolder } from './storage_helper.ts';
 import { currentStateFile } from './undo_helper.ts';
 
 let done = false;
@@ -16,7 +16,7 @@ export async function cleanUpStorageAtStart(): Promise<void> {
   done = true;
   const files = platform().files;
   try {
-    for (const folder of [undoStatesFolder, tempImagesFolder, userTemplatesFolder]) {
+    for (const folder of [undoStatesFolder, tempImagesFolder]) {
       await files.removeTemporaryFiles?.(`/${folder}`);
     }
     const dir = `/${undoStatesFolder}`;

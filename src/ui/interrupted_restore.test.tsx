@@ -60,6 +60,16 @@ describe('a restore that never reached its first frame', () => {
     await vi.waitFor(async () => expect(await RestoreGuard.wasInterrupted()).toBe(true), { timeout: 3000 });
   });
 
+  it('ignores a mark once the history has moved on to another snapshot', async () => {
+    await RestoreGuard.begin();
+    await p.files.writeText('/undo_states/2', '{"layout":"3x1"}');
+    await p.files.writeText('/undo_states/current_state', '2');
+    expect(await RestoreGuard.wasInterrupted()).toBe(false);
+    const { nav, done } = await start();
+    await done;
+    expect(topType(nav)).toBe(EditorStandIn);
+  });
+
   it.each([
     ['start fresh', 'start_fresh', HomePage, null],
     ['open it again', 'open_again', EditorStandIn, '2x2'],
