@@ -1,5 +1,14 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { editorState, fullDoc, openEditorWith, probe } from './editor_helpers.ts';
+import {
+  canvasBox,
+  canvasPixel,
+  editorState,
+  fullDoc,
+  near,
+  openEditorWith,
+  probe,
+  touchScreen,
+} from './editor_helpers.ts';
 import { keepOffline, seriousViolations, shot } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
@@ -48,7 +57,9 @@ async function longPress(page: Page, target: Locator, ms = 800) {
   const cdp = await page.context().newCDPSession(page);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await page.waitForTimeout(ms);
+  // Held by the page's own clock: on a busy machine the page may take the touch late, and a hold
+  // timed from here could end before the page's hold timer runs.
+  await page.evaluate((ms) => new Promise((done) => setTimeout(done, ms)), ms);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -104,7 +115,7 @@ test('choose a sticker from a pack: it is added and selected, and the screen kee
   const width = async () => (await grid(page).locator('[data-sticker]').first().boundingBox())!.width;
   const small = await width();
   await bar(page).getByRole('button', { name: 'Larger stickers' }).tap();
-  expect(await width()).toBeGreaterThan(small * 1.4);
+  await expect.poll(width).toBeGreaterThan(small * 1.4);
   await visiblePicturesReady(page);
   await shot(page, 'h9-stickers-grid-large');
   await expect(bar(page).getByRole('button', { name: 'Smaller stickers' })).toBeVisible();
@@ -204,6 +215,39 @@ test('a recolourable sticker takes a colour from the colour panel', async ({ pag
   await expect
     .poll(async () => (await decorations(page))[0])
     .toMatchObject({ decorationId: '372*col', colorized: true, color: 'fff44336' });
+});
+
+test('a chosen sticker follows a finger and a pinch, its frame drawn on the edge of its box', async ({
+  page,
+}) => {
+  await openEditorWith(page, collage(), {}, { fav_popup_shown: 'true', editor_color_scheme: 'true' });
+  await openStickers(page);
+  await page.locator('[data-pack="hearts"]').tap();
+  // A 128-unit picture: its box is 128 plus a 1-unit frame margin on each side, at (0, 0).
+  await grid(page).locator('[data-sticker="hearts/5"]').tap();
+  await expect.poll(() => tool(page)).toBe('stickerProperties');
+  const c = await canvasBox(page);
+  const fingers = await touchScreen(page);
+  const at = (x: number, y: number) => ({ x: c.x + x * c.scale, y: c.y + y * c.scale });
+  await fingers.gesture([at(65, 65)], [at(125, 105)]);
+  await expect.poll(async () => (await decorations(page))[0]?.x).toBeCloseTo(60, 0);
+  // Fingers drawn apart to one and a half times their distance, over the sticker.
+  await fingers.gesture([at(105, 125), at(145, 125)], [at(95, 125), at(155, 125)]);
+  await expect.poll(async () => (await decorations(page))[0]?.scale).toBeCloseTo(1.5, 1);
+  const d = (await decorations(page))[0] as { x: number; y: number; scale: number };
+  const cx = d.x + 64 + 1 / d.scale;
+  const cy = d.y + 64 + 1 / d.scale;
+  // The frame line is the main colour under 60 % white, one unit wide on the canvas.
+  const line = [192, 225, 243, 255];
+  for (const [x, y] of [
+    [cx + 64 * d.scale + 0.5, cy],
+    [cx - 64 * d.scale - 0.5, cy],
+    [cx, cy + 64 * d.scale + 0.5],
+  ] as const) {
+    expect(near(await canvasPixel(page, x, y), line, 16), `frame at ${x}, ${y}`).toBe(true);
+  }
+  expect(near(await canvasPixel(page, cx + 64 * d.scale + 4, cy), line, 16)).toBe(false);
+  await shot(page, 'h14-sticker-pinched-night');
 });
 
 test('the stickers screen in the night scheme', async ({ page }) => {
