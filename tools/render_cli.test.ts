@@ -3,7 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
+import { PLACEHOLDER_COLORS } from '../src/render/cell_parts.ts';
 import { renderCli } from './render_cli.ts';
+
+const rgbaOf = (argb: number) => [(argb >>> 16) & 255, (argb >>> 8) & 255, argb & 255, argb >>> 24];
 
 function workspace() {
   const dir = mkdtempSync(join(tmpdir(), 'render-cli-'));
@@ -55,8 +58,10 @@ describe('npm run render', () => {
     writeFileSync(join(dir, 'doc.json'), doc('/temp_images/../secret.png'));
     const out = join(dir, 'out.png');
     expect(await renderCli([join(dir, 'doc.json'), out, '--width', '100'])).toBe(0);
-    // The refused photo leaves the cell as it would be empty of pixels: the background shows.
-    expect((await pixel(out, 50, 20)).rgba).toEqual([255, 0, 0, 255]);
+    // The refused photo (green) is never drawn: the cell shows its placeholder, as an empty one does.
+    const shown = (await pixel(out, 50, 20)).rgba;
+    expect(shown).not.toEqual([0, 255, 0, 255]);
+    expect(shown).toEqual(rgbaOf(PLACEHOLDER_COLORS[0]!));
   });
 
   it.each([
