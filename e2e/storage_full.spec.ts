@@ -118,3 +118,19 @@ test('a start after a restore that never reached its first frame asks, and opens
   await expect(page.getByTestId('my-canvas')).toBeVisible();
   await expect(prompt).toHaveCount(0);
 });
+
+test('the first save asks the browser once to keep the storage persistent', async ({ page }) => {
+  await page.addInitScript(() => {
+    const calls: number[] = [];
+    (globalThis as { persistCalls?: number[] }).persistCalls = calls;
+    navigator.storage.persist = async () => {
+      calls.push(1);
+      return true;
+    };
+  });
+  await openEditorWith(page, doc({ layout: '2x2', photos: [null, null, null, null] }));
+  await addText(page);
+  await addText(page);
+  await probe(page, (p) => p.flush());
+  expect(await page.evaluate(() => (globalThis as { persistCalls?: number[] }).persistCalls)).toEqual([1]);
+});
