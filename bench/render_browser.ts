@@ -3,7 +3,8 @@
  * of `npm run bench`, or alone):
  *   npx tsx bench/render_browser.ts
  * Artwork is served from public/ by request interception, so no server is needed. Prints the
- * heavy-collage export against decoding its photos plus encoding a blank PNG, one drag redraw on a
+ * heavy-collage export against decoding its photos plus encoding a blank PNG (from the renderer that
+ * drew the screen, as the editor saves, and from one that never drew it), one drag redraw on a
  * 1080 × 1080 screen (scene and selection marks) against two full-canvas blits, the decoded bytes the
  * caches hold on screen, and selecting another item there (marks alone) against one drag frame: going
  * round items already selected over the scene drawn, and the first selection of an item.
@@ -69,7 +70,10 @@ try {
     () => (window as any).runRenderBench() as Promise<Record<string, number>>,
   );
   console.log(
-    `Chromium export 1440 px: ${r.exportMs.toFixed(0)} ms, ${(r.exportMs / r.unavoidableMs).toFixed(2)}x decoding + blank encode (goal 1.5x)`,
+    `Chromium export 1440 px: ${r.exportMs.toFixed(0)} ms, ${(r.exportMs / r.unavoidableMs).toFixed(2)}x decoding + blank encode (goal 1.3x)`,
+  );
+  console.log(
+    `Chromium export 1440 px from a renderer that never drew the screen: ${r.exportColdMs.toFixed(0)} ms, ${(r.exportColdMs / r.coldUnavoidableMs).toFixed(2)}x decoding + blank encode`,
   );
   console.log(
     `Chromium drag redraw: ${r.dragMs.toFixed(2)} ms, ${(r.dragMs / r.blitsMs).toFixed(2)}x two blits (goal 3x)`,

@@ -51,9 +51,17 @@ async function run() {
   const readers = { readFile: async (p: string) => files.get(p) ?? null, readAsset: fetchAsset };
   const doc = heavyCollage();
 
-  // Every export starts from the photo bytes: it decodes all 12, as the baseline does.
+  // Every export starts from the photo bytes: it decodes all 12, as the baseline does. As in the
+  // editor, it runs on the renderer that has drawn the screen (3 px per unit), whose artwork and
+  // sticker rasters it may reuse; the other has only exported (its artwork is decoded, but no sticker
+  // was ever rasterised for the screen).
   const exporter = createBrowserRenderer(readers);
+  await exporter.prepare(doc, 3);
+  const onScreen = new OffscreenCanvas(1080, 1080);
+  exporter.draw(onScreen.getContext('2d') as unknown as Ctx2D, doc, { scale: 3 });
   const exportOnce = () => exporter.getImageBytes(doc, 1440);
+  const unseen = createBrowserRenderer(readers);
+  const exportCold = () => unseen.getImageBytes(doc, 1440);
   const unavoidable = async () => {
     const bitmaps = await Promise.all(
       jpegs.map((b) => createImageBitmap(new Blob([b.slice().buffer as ArrayBuffer]))),
@@ -65,6 +73,8 @@ async function run() {
   };
   await paired(2, exportOnce, unavoidable);
   const [exportMs, unavoidableMs] = await paired(9, exportOnce, unavoidable);
+  await exportCold();
+  const [exportColdMs, coldUnavoidableMs] = await paired(5, exportCold, unavoidable);
 
   const screen = createBrowserRenderer(readers);
   await screen.prepare(doc, 3);
@@ -165,6 +175,8 @@ async function run() {
   return {
     exportMs,
     unavoidableMs,
+    exportColdMs,
+    coldUnavoidableMs,
     dragMs,
     blitsMs,
     held,

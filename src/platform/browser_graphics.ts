@@ -70,9 +70,10 @@ let workers: DecodeWorkers | null = null;
 
 function decodeWorkers(): DecodeWorkers | null {
   if (!DecodeWorkers.supported()) return null;
-  // One core stays with the page; phones have four to eight.
+  // One core stays with the page; phones have four to eight. Up to one worker per photo of the
+  // largest layouts (12 cells) where there are cores for them, so an export waits on one decode each.
   const cores = typeof navigator !== 'undefined' ? navigator.hardwareConcurrency || 4 : 4;
-  workers ??= new DecodeWorkers(Math.max(2, Math.min(6, cores - 1)));
+  workers ??= new DecodeWorkers(Math.max(2, Math.min(12, cores - 1)));
   return workers;
 }
 

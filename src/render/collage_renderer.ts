@@ -52,7 +52,7 @@ export class CollageRenderer {
   ) {
     this.images = new ImageCache(graphics, readers, exportOf?.images ?? null);
     this.fonts = fonts ?? exportOf?.fonts ?? new FontRegistry(graphics, (path) => readers.readAsset(path));
-    this.rasters = new RasterCache(graphics, exportOf !== undefined);
+    this.rasters = new RasterCache(graphics, exportOf !== undefined, exportOf?.rasters ?? null);
     this.measureSurface = graphics.createSurface(1, 1);
   }
 

@@ -29,6 +29,16 @@ export function rasterScaleStep(pixelsPerUnit: number): number {
   return 2 ** Math.ceil(Math.log2(k));
 }
 
+const OWN: StickerPaint = { kind: 'own', color: 0 };
+
+function rasterSize(image: DecodedImage, pixelsPerUnit: number): { w: number; h: number } {
+  const fit = Math.min(pixelsPerUnit, MAX_SIDE / Math.max(image.width, image.height));
+  return { w: Math.max(1, Math.ceil(image.width * fit)), h: Math.max(1, Math.ceil(image.height * fit)) };
+}
+
+const rasterId = (key: string, paint: StickerPaint, w: number, h: number) =>
+  `${key}|${paint.kind}|${paint.color >>> 0}|${w}x${h}`;
+
 /** Rasters kept at most; the oldest unused go first. */
 const MAX_ENTRIES = 96;
 
@@ -42,6 +52,7 @@ export class RasterCache {
   constructor(
     private readonly graphics: Graphics,
     private readonly exact = false,
+    private readonly shared: RasterCache | null = null,
   ) {}
 
   private remember(id: string, surface: Surface): Surface {
@@ -74,16 +85,19 @@ export class RasterCache {
   }
 
   get(key: string, image: DecodedImage, paint: StickerPaint, pixelsPerUnit: number): Surface {
-    const step = this.exact ? Math.max(pixelsPerUnit, 1 / 8) : rasterScaleStep(pixelsPerUnit);
-    const fit = Math.min(step, MAX_SIDE / Math.max(image.width, image.height));
-    const w = Math.max(1, Math.ceil(image.width * fit));
-    const h = Math.max(1, Math.ceil(image.height * fit));
-    const id = `${key}|${paint.kind}|${paint.color >>> 0}|${w}x${h}`;
-    const hit = this.recall(id);
+    const { w, h } = rasterSize(
+      image,
+      this.exact ? Math.max(pixelsPerUnit, 1 / 8) : rasterScaleStep(pixelsPerUnit),
+    );
+    const id = rasterId(key, paint, w, h);
+    const hit = this.recall(id) ?? this.shared?.atLeast(key, image, paint, pixelsPerUnit, w, h);
     if (hit) return hit;
     const surface = this.graphics.createSurface(w, h);
     const ctx = surface.ctx;
-    ctx.drawImage(image.source, 0, 0, w, h);
+    // Rasterising a drawing is the costly part: a recoloured raster starts from the picture's own
+    // raster of the same size (a plain copy of its pixels), so a sticker with a shadow is drawn once.
+    const own = paint.kind !== 'own' && image.isVector ? this.get(key, image, OWN, pixelsPerUnit) : null;
+    ctx.drawImage(own && own.width === w && own.height === h ? own.drawable : image.source, 0, 0, w, h);
     if (paint.kind === 'own') {
       // Drawn as is: a bitmap blits faster than the SVG is drawn again at every frame.
     } else if (paint.kind === 'silhouette') {
@@ -98,6 +112,25 @@ export class RasterCache {
       ctx.putImageData(pixels, 0, 0);
     }
     return this.remember(id, this.graphics.freeze(surface));
+  }
+
+  /**
+   * This cache's stepped raster for a picture drawn at `pixelsPerUnit`, when it holds one and it is
+   * at least w × h: an export reuses what the screen has already rasterised, being within a factor
+   * of two of the size it draws at.
+   */
+  private atLeast(
+    key: string,
+    image: DecodedImage,
+    paint: StickerPaint,
+    pixelsPerUnit: number,
+    w: number,
+    h: number,
+  ): Surface | undefined {
+    if (this.exact) return undefined;
+    const size = rasterSize(image, rasterScaleStep(pixelsPerUnit));
+    if (size.w < w || size.h < h) return undefined;
+    return this.entries.get(rasterId(key, paint, size.w, size.h));
   }
 
   heldBytes(): number {
