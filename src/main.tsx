@@ -10,7 +10,12 @@ import { setPlatform } from './platform/platform.ts';
 import { initTranslations } from './ui/i18n.ts';
 import { MyApp } from './ui/my_app.tsx';
 import { RestartWidget } from './ui/restart_widget.tsx';
-import { installAppRoutes, preloadScreensWhenIdle, preloadStartScreens } from './ui/routes.tsx';
+import {
+  installAppRoutes,
+  preloadScreensWhenIdle,
+  preloadStartScreens,
+  whenStartIsOver,
+} from './ui/routes.tsx';
 import { installUserNoticeToasts } from './ui/user_notice_toasts.ts';
 import { loadUiFont } from './ui/ui_font.ts';
 import './ui/app.css';
@@ -33,7 +38,7 @@ async function main(): Promise<void> {
     </StrictMode>,
   );
   // The rest of the artwork is kept for offline use once the first screen is up.
-  void import('./ui/library_download.ts').then((m) => m.keepLibraryWhenIdle());
+  whenStartIsOver(() => void import('./ui/library_download.ts').then((m) => m.keepLibraryWhenIdle()));
   preloadScreensWhenIdle();
 }
 

@@ -60,15 +60,24 @@ export async function preloadScreens(): Promise<void> {
   for (const screen of preloads) await screen.preload();
 }
 
-/** Starts `preloadScreens` once the page has loaded and the browser is idle. */
-export function preloadScreensWhenIdle(): void {
+/** How long after the page's load background fetches wait, so they never compete with the first screen's. */
+export const BACKGROUND_FETCH_DELAY_MS = 2500;
+
+/** Runs `task` once the page has loaded, the first screen has had its moment and the browser is idle. */
+export function whenStartIsOver(task: () => void): void {
   if (typeof window === 'undefined') return;
-  const go = () => {
-    const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 1000));
-    idle(() => void preloadScreens(), { timeout: 4000 });
-  };
+  const go = () =>
+    window.setTimeout(() => {
+      const idle = window.requestIdleCallback ?? ((cb: () => void) => window.setTimeout(cb, 500));
+      idle(task, { timeout: 4000 });
+    }, BACKGROUND_FETCH_DELAY_MS);
   if (document.readyState === 'complete') go();
   else window.addEventListener('load', go, { once: true });
+}
+
+/** Starts `preloadScreens` once the start is over. */
+export function preloadScreensWhenIdle(): void {
+  whenStartIsOver(() => void preloadScreens());
 }
 
 /** Fetches the editor's code now: the start-up is about to open it. */
