@@ -136,6 +136,7 @@ async function decodeRaster(bytes: Uint8Array, maxSide: MaxSide): Promise<Decode
 
 export class BrowserGraphics implements Graphics {
   private readonly faces = new Map<string, FontFace[]>();
+  readonly clippedBlitsScale = true;
 
   createSurface(width: number, height: number): Surface {
     const canvas = newCanvas(width, height);

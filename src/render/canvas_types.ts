@@ -121,6 +121,11 @@ export interface Graphics {
    * the surface is not drawn on afterwards.
    */
   freeze(surface: Surface): Surface;
+  /**
+   * Whether a blit clipped to part of the target costs about that part: a browser's does, while
+   * Node's canvas copies the whole source picture for every blit, so redrawing all of it costs as much.
+   */
+  readonly clippedBlitsScale?: boolean;
   /** A path from SVG path data (icons), for `ctx.fill`. */
   createPath(svgPathData: string): Path2D;
   /** Makes a family usable in `ctx.font`; resolves false when none of its files could be loaded. */

@@ -175,12 +175,13 @@ describe('drag cache', () => {
     ).toBe(100);
   });
 
-  it.each<[string, Partial<RenderDocument>]>([
-    ['an opaque gradient', { backgroundGradient: 'ocean-seafoam' }],
-    ['a see-through colour', { backgroundColor: 0x40ff0000 }],
+  it.each<[string, Partial<RenderDocument>, boolean]>([
+    ['an opaque gradient', { backgroundGradient: 'ocean-seafoam' }, true],
+    ['a see-through colour, drawn whole each frame', { backgroundColor: 0x40ff0000 }, false],
+    ['a see-through colour', { backgroundColor: 0x40ff0000 }, true],
   ])(
     'draws again only where the sprite was and goes on the canvas it drew the last frame on, over %s',
-    async (_name, background) => {
+    async (_name, background, partly) => {
       const r = memoryRenderer({
         assets: new Map([
           ['assets/p/a.svg', svgOf(30, 30, '<circle cx="15" cy="15" r="14" fill="#f0f"/>')],
@@ -194,6 +195,8 @@ describe('drag cache', () => {
         decorations: [moving, { type: 'sticker', decorationPack: 'p', decorationId: 'b', x: 150, y: 120 }],
       };
       await r.prepare(doc, 2);
+      // Where clipped blits cost only the part drawn (a browser), frames draw only the part that changed.
+      Object.assign(r.graphics, { clippedBlitsScale: partly });
       const cache = new DragCache(r);
       const screen = createCanvas(720, 720).getContext('2d') as unknown as Ctx2D;
       // Still, still (the sprite is made), under the square above, off the edge, a jump, back.

@@ -245,19 +245,24 @@ export class DragCache {
     const top = sprite.top + Math.round((y - sprite.y) * options.scale);
     const at = s ? within({ x: left, y: top, width: s.width, height: s.height }, w, h) : null;
     // The target still holds the last frame, which differed from this one only where the sprite
-    // was and where it goes: only there is it drawn again.
-    const dirty = this.spriteOn === ctx ? within(union(this.spriteAt, at), w, h) : whole(w, h);
+    // was and where it goes: only there is it drawn again, where that costs less than all of it.
+    const partly = this.spriteOn === ctx && this.renderer.graphics.clippedBlitsScale === true;
+    const dirty = partly ? within(union(this.spriteAt, at), w, h) : whole(w, h);
     this.spriteOn = ctx;
     this.spriteAt = at;
     if (dirty) {
       const { x: dx, y: dy, width: dw, height: dh } = dirty;
       ctx.save();
       ctx.setTransform(1, 0, 0, 1, 0, 0);
-      ctx.beginPath();
-      ctx.rect(dx, dy, dw, dh);
-      ctx.clip();
-      // An opaque layer below replaces what was there by itself.
-      if (!(c.opaque && inside(dirty, c.opaque))) ctx.clearRect(dx, dy, dw, dh);
+      const spriteInside = !s || (left >= 0 && top >= 0 && left + s.width <= w && top + s.height <= h);
+      if (partly || !spriteInside) {
+        ctx.beginPath();
+        ctx.rect(dx, dy, dw, dh);
+        ctx.clip();
+      }
+      // An opaque layer below replaces what was there by itself; a whole frame clears all the same,
+      // as a canvas cleared whole drops what it held instead of keeping it under the new draws.
+      if (!(partly && c.opaque && inside(dirty, c.opaque))) ctx.clearRect(dx, dy, dw, dh);
       ctx.drawImage(c.below.drawable, 0, 0, w, h);
       if (s && at) ctx.drawImage(s.drawable, left, top, s.width, s.height);
       if (c.above) ctx.drawImage(c.above.drawable, 0, 0, w, h);
