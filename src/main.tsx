@@ -5,7 +5,7 @@ import { AdNetworkHelper } from './helpers/ad_network_helper.ts';
 import { SharedPreferencesHelper } from './helpers/shared_preferences_helper.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { setFilterEngine } from './platform/filter_engine.ts';
-import { FilterWorkerPool } from './platform/filter_workers.ts';
+import { LazyFilterEngine } from './platform/lazy_services.ts';
 import { setPlatform } from './platform/platform.ts';
 import { initTranslations } from './ui/i18n.ts';
 import { MyApp } from './ui/my_app.tsx';
@@ -22,7 +22,7 @@ import './ui/app.css';
 
 async function main(): Promise<void> {
   setPlatform(createBrowserPlatform());
-  setFilterEngine(new FilterWorkerPool());
+  setFilterEngine(new LazyFilterEngine());
   installAppRoutes();
   void preloadStartScreens();
   installUserNoticeToasts();

@@ -2,6 +2,8 @@
  * Services whose code the first screen never runs, fetched on first use (and ahead of it, when the
  * page is idle) so the page's own script stays small.
  */
+import type { RgbaImage } from '../helpers/filters/rgba_image.ts';
+import type { FilterEngine, SourceImage } from './filter_engine.ts';
 import type { AdConsent, ImagePicker, PickedFile } from './platform.ts';
 
 /** A module fetched once; a failed fetch is tried again on the next call. */
@@ -18,6 +20,7 @@ function onDemand<M>(load: () => Promise<M>): () => Promise<M> {
 
 const pickerModule = onDemand(() => import('./browser_image_picker.ts'));
 const adsModule = onDemand(() => import('./ad_consent_browser.ts'));
+const filtersModule = onDemand(() => import('./filter_workers.ts'));
 
 /** The gallery picker. Its code is fetched while the page is idle, so a tap opens the chooser at once. */
 export class LazyImagePicker implements ImagePicker {
@@ -59,7 +62,29 @@ export class LazyAdConsent implements AdConsent {
   }
 }
 
+/** The filters' worker pool, made on the first filter call. */
+export class LazyFilterEngine implements FilterEngine {
+  private engine: FilterEngine | null = null;
+
+  private async pool(): Promise<FilterEngine> {
+    this.engine ??= new (await filtersModule()).FilterWorkerPool();
+    return this.engine;
+  }
+
+  async readFile(bytes: Uint8Array): Promise<SourceImage | null> {
+    return (await this.pool()).readFile(bytes);
+  }
+
+  async resizeImage(image: SourceImage, maxSideSize: number, density: number): Promise<RgbaImage> {
+    return (await this.pool()).resizeImage(image, maxSideSize, density);
+  }
+
+  async getFilteredImage(image: SourceImage, filterId: string): Promise<Uint8Array> {
+    return (await this.pool()).getFilteredImage(image, filterId);
+  }
+}
+
 /** Fetches the services' code without using them. */
 export function preloadLazyServices(): Promise<unknown> {
-  return Promise.all([pickerModule(), adsModule()]).catch(() => undefined);
+  return Promise.all([pickerModule(), adsModule(), filtersModule()]).catch(() => undefined);
 }
