@@ -3,10 +3,10 @@
  * script drags a selected sticker for 2 s over a 12-photo collage, against the same drag over an
  * empty canvas in the same run. Prints the ratios; the goal is at most 1.5× and no frame over 32 ms.
  */
-import { type Browser, chromium, type Page } from '@playwright/test';
-import { build, type PreviewServer, preview } from 'vite';
+import type { Browser, Page } from '@playwright/test';
+import type { PreviewServer } from 'vite';
 import { bench, describe } from 'vitest';
-import { chromiumPath } from '../e2e/chromium_path.ts';
+import { openEditorOn, previewStage, recordFrames } from './chromium_stage.ts';
 import { cameraPhoto } from './heavy_collage.ts';
 
 const OUT_DIR = 'node_modules/.bench-editor-dist';
@@ -43,49 +43,12 @@ function documentWith(photos: number): string {
   });
 }
 
-async function openEditor(photos: number): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
+function openEditor(photos: number): Promise<Page> {
+  return openEditorOn(browser, origin, {
+    state: documentWith(photos),
+    photos: Array.from({ length: photos }, (_, i) => cameraPhoto(i)),
+    settings: { 'bimsy.color_scheme': 'scheme_blue', 'bimsy.saved_state_version': '8' },
   });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('bimsy.color_scheme', 'scheme_blue');
-    localStorage.setItem('bimsy.saved_state_version', '8');
-  });
-  await page.goto(origin);
-  await page.getByTestId('home-header').waitFor();
-  const files = Array.from({ length: photos }, (_, i) => Buffer.from(cameraPhoto(i)).toString('base64'));
-  await page.evaluate(
-    async ({ state, files }) => {
-      const root = await navigator.storage.getDirectory();
-      const write = async (dirName: string, name: string, data: string | Uint8Array) => {
-        const dir = await root.getDirectoryHandle(dirName, { create: true });
-        const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
-        await w.write(data as FileSystemWriteChunkType);
-        await w.close();
-      };
-      for (const [i, b64] of files.entries()) {
-        await write(
-          'temp_images',
-          String(100 + i),
-          Uint8Array.from(atob(b64), (c) => c.charCodeAt(0)),
-        );
-      }
-      await write('undo_states', '1734700000000', state);
-      await write('undo_states', 'current_state', '1734700000000');
-    },
-    { state: documentWith(photos), files },
-  );
-  await page.reload();
-  await page.getByTestId('my-canvas').waitFor();
-  // Let every photo decode before measuring.
-  await page.waitForTimeout(2500);
-  return page;
 }
 
 /** Taps the sticker, then drags it in a circle for DRAG_MS, one touch move per frame; returns the frame intervals. */
@@ -102,32 +65,17 @@ async function dragSticker(page: Page): Promise<number[]> {
   await page.touchscreen.tap(at(100, 100).x, at(100, 100).y);
   await page.waitForTimeout(300);
   const x0 = await stickerX();
-  await page.evaluate(() => {
-    const w = window as unknown as { benchFrames: number[]; benchRun: boolean };
-    w.benchFrames = [];
-    w.benchRun = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.benchFrames.push(now - last);
-      last = now;
-      if (w.benchRun) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  const start = at(180, 240);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...start, id: 0 }] });
-  const t0 = Date.now();
-  while (Date.now() - t0 < DRAG_MS) {
-    const a = ((Date.now() - t0) / DRAG_MS) * Math.PI * 4;
-    const p = at(180 + 100 * Math.cos(a) - 100, 240 + 100 * Math.sin(a));
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...p, id: 0 }] });
-    await new Promise((r) => setTimeout(r, 16));
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  const intervals = await page.evaluate(() => {
-    const w = window as unknown as { benchFrames: number[]; benchRun: boolean };
-    w.benchRun = false;
-    return w.benchFrames.slice(1);
+  const intervals = await recordFrames(page, async () => {
+    const start = at(180, 240);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...start, id: 0 }] });
+    const t0 = Date.now();
+    while (Date.now() - t0 < DRAG_MS) {
+      const a = ((Date.now() - t0) / DRAG_MS) * Math.PI * 4;
+      const p = at(180 + 100 * Math.cos(a) - 100, 240 + 100 * Math.sin(a));
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...p, id: 0 }] });
+      await new Promise((r) => setTimeout(r, 16));
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   });
   await cdp.detach();
   // A drag that moved nothing measured nothing.
@@ -150,22 +98,7 @@ let setup: Promise<{ heavy: Page; empty: Page }> | null = null;
 /** Vitest's bench runner skips suite hooks: the first task sets the stage. */
 function ready(): Promise<{ heavy: Page; empty: Page }> {
   setup ??= (async () => {
-    await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
-    server = await preview({
-      logLevel: 'warn',
-      build: { outDir: OUT_DIR },
-      preview: { port: 4190, strictPort: false },
-    });
-    origin = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4190/';
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-      ],
-    });
+    ({ server, browser, origin } = await previewStage(OUT_DIR, 4190));
     return { heavy: await openEditor(12), empty: await openEditor(0) };
   })();
   return setup;

@@ -6,24 +6,13 @@
  * (every preview request refused, so each tile keeps its plain placeholder). The two runs take turns
  * so that warm-up and background load fall on both alike.
  */
-import { mkdtemp, readFile, rm } from 'node:fs/promises';
+import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { build } from 'vite';
-import { chromiumPath } from '../e2e/chromium_path.ts';
+import { BENCH_ORIGIN, launchChromium, PHONE, serveBuild } from './chromium_stage.ts';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain',
-};
 const ROUNDS = 4;
 /** CSS pixels per frame: a brisk fling, the whole grid in a few seconds. */
 const STEP = 48;
@@ -31,37 +20,15 @@ const STEP = 48;
 const outDir = await mkdtemp(join(tmpdir(), 'bimsy-bench-home-'));
 await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  // Frames as fast as the page can make them, so the figure is the work per frame, not the display's rate.
-  args: [
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--no-first-run',
-    '--disable-gpu-vsync',
-    '--disable-frame-rate-limit',
-  ],
-});
+// Frames as fast as the page can make them, so the figure is the work per frame, not the display's rate.
+const browser = await launchChromium(['--disable-gpu-vsync', '--disable-frame-rate-limit']);
 
 async function scrollRun(withPreviews: boolean): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const page: Page = await context.newPage();
   await page.addInitScript(() => localStorage.setItem('bimsy.color_scheme', 'scheme_blue'));
-  await page.route('http://bench.local/**', async (route) => {
-    let path = decodeURIComponent(new URL(route.request().url()).pathname);
-    if (path === '/') path = '/index.html';
-    if (!withPreviews && path.endsWith('/preview.webp')) return route.fulfill({ status: 404, body: '' });
-    const bytes = await readFile(join(outDir, path)).catch(() => null);
-    if (!bytes) return route.fulfill({ status: 404, body: '' });
-    return route.fulfill({ contentType: TYPES[extname(path)] ?? 'application/octet-stream', body: bytes });
-  });
-  await page.goto('http://bench.local/');
+  await serveBuild(page, outDir, (path) => !withPreviews && path.endsWith('/preview.webp'));
+  await page.goto(BENCH_ORIGIN);
   await page.getByTestId('template-grid').waitFor();
   await page.waitForTimeout(800);
   // Handed over as text: the bundler's helpers for named functions do not exist on the page.

@@ -4,10 +4,10 @@
  * same 2 s with the canvas idle and the panel open, measured turn about in the same run. Prints
  * the ratio; the goal is at most 1.5×.
  */
-import { type Browser, chromium, type Page } from '@playwright/test';
-import { build, type PreviewServer, preview } from 'vite';
+import type { Browser, Page } from '@playwright/test';
+import type { PreviewServer } from 'vite';
 import { bench, describe } from 'vitest';
-import { chromiumPath } from '../e2e/chromium_path.ts';
+import { openEditorOn, previewStage, recordFrames } from './chromium_stage.ts';
 import { cameraPhoto } from './heavy_collage.ts';
 
 const OUT_DIR = 'node_modules/.bench-opacity-dist';
@@ -43,48 +43,15 @@ function collage(): string {
 type Probe = { state(): string; history(): { undo: number } };
 
 async function openEditor(origin: string): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    localStorage.setItem('bimsy.color_scheme', 'scheme_blue');
-    localStorage.setItem('bimsy.saved_state_version', '8');
-    localStorage.setItem('bimsy.rotate_resize_tut_shown', 'true');
-  });
-  await page.goto(origin);
-  await page.getByTestId('home-header').waitFor();
-  const files = Array.from({ length: 12 }, (_, i) => Buffer.from(cameraPhoto(i)).toString('base64'));
-  await page.evaluate(
-    async ({ state, files }) => {
-      const root = await navigator.storage.getDirectory();
-      const write = async (dirName: string, name: string, data: string | Uint8Array) => {
-        const dir = await root.getDirectoryHandle(dirName, { create: true });
-        const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
-        await w.write(data as FileSystemWriteChunkType);
-        await w.close();
-      };
-      for (const [i, b64] of files.entries()) {
-        await write(
-          'temp_images',
-          String(100 + i),
-          Uint8Array.from(atob(b64), (c) => c.charCodeAt(0)),
-        );
-      }
-      await write('undo_states', '1734700000000', state);
-      await write('undo_states', 'current_state', '1734700000000');
+  const page = await openEditorOn(browser, origin, {
+    state: collage(),
+    photos: Array.from({ length: 12 }, (_, i) => cameraPhoto(i)),
+    settings: {
+      'bimsy.color_scheme': 'scheme_blue',
+      'bimsy.saved_state_version': '8',
+      'bimsy.rotate_resize_tut_shown': 'true',
     },
-    { state: collage(), files },
-  );
-  await page.reload();
-  await page.getByTestId('my-canvas').waitFor();
-  // Let every photo decode before measuring.
-  await page.waitForTimeout(2500);
+  });
   const box = (await page.getByTestId('my-canvas').boundingBox())!;
   const s = Number(await page.getByTestId('canvas-box').getAttribute('data-scale'));
   // The sticker is hit once its picture is drawn: tap until it is the selection.
@@ -95,33 +62,11 @@ async function openEditor(origin: string): Promise<Page> {
       (globalThis as unknown as { bimsyEditor: { activeTool(): string } }).bimsyEditor.activeTool(),
     );
     if (tool === 'stickerProperties') break;
-    await page.screenshot({ path: '.tmp/h4-screens/bench-open.png' });
   }
   await page.getByTestId('properties-bar').getByRole('button', { name: 'Opacity', exact: true }).tap();
   await page.getByTestId('property-layout').getByRole('slider').waitFor();
   await page.waitForTimeout(500);
   return page;
-}
-
-async function recordFrames(page: Page, during: () => Promise<void>): Promise<number[]> {
-  await page.evaluate(() => {
-    const w = window as unknown as { benchFrames: number[]; benchRun: boolean };
-    w.benchFrames = [];
-    w.benchRun = true;
-    let last = performance.now();
-    const tick = (now: number) => {
-      w.benchFrames.push(now - last);
-      last = now;
-      if (w.benchRun) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
-  await during();
-  return page.evaluate(() => {
-    const w = window as unknown as { benchFrames: number[]; benchRun: boolean };
-    w.benchRun = false;
-    return w.benchFrames.slice(1);
-  });
 }
 
 const opacity = (page: Page) =>
@@ -177,22 +122,9 @@ let setup: Promise<Page> | null = null;
 /** Vitest's bench runner skips suite hooks: the first task sets the stage. */
 function ready(): Promise<Page> {
   setup ??= (async () => {
-    await build({ logLevel: 'warn', build: { outDir: OUT_DIR, emptyOutDir: true } });
-    server = await preview({
-      logLevel: 'warn',
-      build: { outDir: OUT_DIR },
-      preview: { port: 4191, strictPort: false },
-    });
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--no-first-run',
-      ],
-    });
-    return openEditor(server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4191/');
+    let origin: string;
+    ({ server, browser, origin } = await previewStage(OUT_DIR, 4191));
+    return openEditor(origin);
   })();
   return setup;
 }

@@ -9,23 +9,12 @@
  */
 import { mkdtemp, readFile, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import type { Browser, Page } from '@playwright/test';
 import { build } from 'vite';
-import { chromiumPath } from '../e2e/chromium_path.ts';
 import { STICKER_PACKS_TABLE } from '../src/helpers/sticker_packs_table.ts';
+import { BENCH_ORIGIN, launchChromium, PHONE, serveBuild } from './chromium_stage.ts';
 
-const TYPES: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.webp': 'image/webp',
-  '.png': 'image/png',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain',
-};
 const ROUNDS = 5;
 const publicDir = join(import.meta.dirname, '..', 'public');
 
@@ -72,29 +61,16 @@ async function openEditor(
   browser: Browser,
   outDir: string,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    serviceWorkers: 'block',
-  });
+  const context = await browser.newContext({ ...PHONE, serviceWorkers: 'block' });
   const page = await context.newPage();
   await page.addInitScript(() => {
     localStorage.setItem('bimsy.color_scheme', 'scheme_blue');
     localStorage.setItem('bimsy.fav_popup_shown', 'true');
     localStorage.setItem('bimsy.rotate_resize_tut_shown', 'true');
   });
-  await page.route('http://bench.local/**', async (route) => {
-    let path = decodeURIComponent(new URL(route.request().url()).pathname);
-    if (path === '/') path = '/index.html';
-    // The offline library would compete for the network with what is measured.
-    if (path.endsWith('/library.json')) return route.fulfill({ status: 404, body: '' });
-    const bytes = await readFile(join(outDir, path)).catch(() => null);
-    if (!bytes) return route.fulfill({ status: 404, body: '' });
-    return route.fulfill({ contentType: TYPES[extname(path)] ?? 'application/octet-stream', body: bytes });
-  });
-  await page.goto('http://bench.local/');
+  // The offline library would compete for the network with what is measured.
+  await serveBuild(page, outDir, (path) => path.endsWith('/library.json'));
+  await page.goto(BENCH_ORIGIN);
   await page.getByRole('button', { name: 'Start from scratch' }).tap();
   await page.locator('[data-layout="2x2"]').tap();
   await page.getByTestId('my-canvas').waitFor();
@@ -137,10 +113,7 @@ async function framesRun(browser: Browser, outDir: string): Promise<number> {
 
 const outDir = await mkdtemp(join(tmpdir(), 'bimsy-bench-stickers-'));
 await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await launchChromium();
 
 try {
   const pack = await largestPack();
