@@ -6,6 +6,7 @@
  */
 import { isTransparent, rgbaCss } from './argb.ts';
 import type { Box, Ctx2D, Graphics } from './canvas_types.ts';
+import { deviceBounds, MAX_LAYER_SIDE } from './device_bounds.ts';
 
 export interface InnerShadow {
   /** The shadow colour; its alpha scales the shadow. */
@@ -17,29 +18,7 @@ export interface InnerShadow {
   readonly dy: number;
 }
 
-/** Largest layer side: beyond it the paint is drawn without the shadow rather than not at all. */
-const MAX_SIDE = 8192;
-
 type Painter = (ctx: Ctx2D) => void;
-
-/** Integer device-pixel bounds of a box under the context's transform. */
-function deviceBoundsOf(ctx: Ctx2D, box: Box): { x: number; y: number; w: number; h: number } {
-  const m = ctx.getTransform();
-  const xs: number[] = [];
-  const ys: number[] = [];
-  for (const [x, y] of [
-    [box.x, box.y],
-    [box.x + box.width, box.y],
-    [box.x, box.y + box.height],
-    [box.x + box.width, box.y + box.height],
-  ]) {
-    xs.push(m.a * x + m.c * y + m.e);
-    ys.push(m.b * x + m.d * y + m.f);
-  }
-  const x = Math.floor(Math.min(...xs));
-  const y = Math.floor(Math.min(...ys));
-  return { x, y, w: Math.ceil(Math.max(...xs)) - x, h: Math.ceil(Math.max(...ys)) - y };
-}
 
 /**
  * Paints `paint` with the inner shadow, inside `box` (in the context's current units). `shape`
@@ -59,9 +38,10 @@ export function paintInnerShadow(
     return;
   }
   const m = ctx.getTransform();
-  const b = deviceBoundsOf(ctx, box);
+  const b = deviceBounds(m, box);
   if (b.w <= 0 || b.h <= 0) return;
-  if (b.w > MAX_SIDE || b.h > MAX_SIDE) {
+  // Too large a layer: the paint is drawn without the shadow rather than not at all.
+  if (b.w > MAX_LAYER_SIDE || b.h > MAX_LAYER_SIDE) {
     paint(ctx);
     return;
   }

@@ -4,28 +4,8 @@
  * through 'destination-in', and the layer is blitted back pixel for pixel.
  */
 import type { Box, Ctx2D } from './canvas_types.ts';
+import { deviceBounds, MAX_LAYER_SIDE as MAX_SIDE } from './device_bounds.ts';
 import type { DrawEnv } from './draw_env.ts';
-
-const MAX_SIDE = 8192;
-
-type M = { a: number; b: number; c: number; d: number; e: number; f: number };
-
-function deviceBounds(m: M, box: Box): { x: number; y: number; w: number; h: number } {
-  const xs: number[] = [];
-  const ys: number[] = [];
-  for (const [x, y] of [
-    [box.x, box.y],
-    [box.x + box.width, box.y],
-    [box.x, box.y + box.height],
-    [box.x + box.width, box.y + box.height],
-  ]) {
-    xs.push(m.a * x + m.c * y + m.e);
-    ys.push(m.b * x + m.d * y + m.f);
-  }
-  const x0 = Math.floor(Math.min(...xs)) - 1;
-  const y0 = Math.floor(Math.min(...ys)) - 1;
-  return { x: x0, y: y0, w: Math.ceil(Math.max(...xs)) + 1 - x0, h: Math.ceil(Math.max(...ys)) + 1 - y0 };
-}
 
 /** A mask: a path built under a transform given relative to the content's coordinates. */
 export interface Mask {
@@ -46,7 +26,8 @@ export function drawMasked(
   content: (layer: Ctx2D) => void,
 ): void {
   const m = ctx.getTransform();
-  const b = deviceBounds(m, box);
+  // A pixel of room all round for the anti-aliased edge.
+  const b = deviceBounds(m, box, 1);
   // Only the part of the target the collage covers: a photo zoomed far beyond its cell costs nothing.
   const area = env.deviceBounds ?? { x: 0, y: 0, width: MAX_SIDE, height: MAX_SIDE };
   const x = Math.max(Math.floor(area.x), b.x);
