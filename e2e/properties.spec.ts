@@ -27,6 +27,16 @@ const sticker = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
+/** A sticker cut from the photo stored as /temp_images/1. */
+const photoSticker = (fields: Record<string, unknown> = {}) =>
+  sticker({
+    type: 'photoSticker',
+    photoFile: '/temp_images/1',
+    decorationPack: null,
+    decorationId: null,
+    ...fields,
+  });
+
 const text = (fields: Record<string, unknown> = {}) => ({
   type: 'text',
   text: 'Hello',
@@ -223,17 +233,7 @@ test('each tool shows exactly its buttons in order; the layout strip has ten; "f
 
 test('on a 360-wide phone the 13 photo-sticker buttons are 64 wide and the row scrolls', async ({ page }) => {
   await page.setViewportSize({ width: 360, height: 780 });
-  await openEditorWith(
-    page,
-    grid([
-      sticker({
-        type: 'photoSticker',
-        photoFile: '/temp_images/1',
-        decorationPack: null,
-        decorationId: null,
-      }),
-    ]),
-  );
+  await openEditorWith(page, grid([photoSticker()]));
   await selectAt(page, 90, 90);
   await expect(strip(page)).toHaveAttribute('data-tool', 'photoStickerProperties');
   const buttons = strip(page).getByRole('button');
@@ -631,18 +631,7 @@ test('a photo sticker: a new photo from the gallery opens the crop screen for it
   page,
 }) => {
   const { 'card.jpg': jpg } = await fixtures();
-  await openEditorWith(
-    page,
-    grid([
-      sticker({
-        type: 'photoSticker',
-        photoFile: '/temp_images/1',
-        decorationPack: null,
-        decorationId: null,
-      }),
-    ]),
-    { '/temp_images/1': realPhotos()[1]! },
-  );
+  await openEditorWith(page, grid([photoSticker()]), { '/temp_images/1': realPhotos()[1]! });
   await selectAt(page, 90, 90);
   await expect(strip(page)).toHaveAttribute('data-tool', 'photoStickerProperties');
   await strip(page).getByRole('button', { name: 'Duplicate' }).tap();
@@ -664,20 +653,7 @@ test('a photo sticker: a new photo from the gallery opens the crop screen for it
 test('shadow: while off its sliders stay put; switched on they move; a sticker has no size slider, a free photo has one', async ({
   page,
 }) => {
-  await openEditorWith(
-    page,
-    grid([
-      sticker({ hasShadow: false }),
-      sticker({
-        type: 'photoSticker',
-        photoFile: '/temp_images/1',
-        decorationPack: null,
-        decorationId: null,
-        x: 200,
-        y: 200,
-      }),
-    ]),
-  );
+  await openEditorWith(page, grid([sticker({ hasShadow: false }), photoSticker({ x: 200, y: 200 })]));
   await selectAt(page, 90, 90);
   await openProperty(page, 'Shadow');
   const bar = page.getByTestId('shadow-bar');
@@ -727,18 +703,7 @@ test('the strip and the panels pass the accessibility gate', async ({ page }) =>
 test("whole-number sliders: a photo sticker's corners and the layout's corners and dividers show their value in the header", async ({
   page,
 }) => {
-  await openEditorWith(
-    page,
-    grid([
-      sticker({
-        type: 'photoSticker',
-        photoFile: '/temp_images/1',
-        decorationPack: null,
-        decorationId: null,
-      }),
-    ]),
-    { '/temp_images/1': realPhotos()[2]! },
-  );
+  await openEditorWith(page, grid([photoSticker()]), { '/temp_images/1': realPhotos()[2]! });
   await selectAt(page, 90, 90);
   await openProperty(page, 'Corners');
   await expect(header(page)).toHaveText(/^Corners\s+0$/);
