@@ -22,24 +22,7 @@ import type {
   CellNode,
 } from '../render/cell_nodes.ts';
 
-export type {
-  PhotoSlot,
-  CircleClipper,
-  EmptyPart,
-  VerticalDivider,
-  HorizontalDivider,
-  FlexPart,
-  LinePart,
-  LineNode,
-  PaddingNode,
-  OvalNode,
-  MirrorNode,
-  FilledCircle,
-  OverlayNode,
-  SizeDependentNode,
-  PositionedNode,
-  CellNode,
-} from '../render/cell_nodes.ts';
+export type * from '../render/cell_nodes.ts';
 
 export const emptyPart: EmptyPart = { kind: 'empty' };
 export const verticalDivider: VerticalDivider = { kind: 'verticalDivider' };
