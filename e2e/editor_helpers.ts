@@ -111,14 +111,13 @@ export async function touchScreen(page: Page) {
   };
 }
 
-/** One pixel of the on-screen canvas as seen (the scene with the selection marks over it), at a point in canvas units. */
-export async function canvasPixel(
-  page: Page,
-  x: number,
-  y: number,
-): Promise<[number, number, number, number]> {
+/**
+ * The device pixels of a canvas-unit rectangle as seen (the scene with the selection marks over it),
+ * RGBA row by row.
+ */
+async function seenPixels(page: Page, x: number, y: number, w: number, h: number): Promise<number[]> {
   return page.getByTestId('my-canvas').evaluate(
-    (el, [x, y]) => {
+    (el, [x, y, w, h]) => {
       const scene = el as HTMLCanvasElement;
       const c = document.createElement('canvas');
       c.width = scene.width;
@@ -128,11 +127,21 @@ export async function canvasPixel(
       const marks = scene.parentElement?.querySelector('[data-testid="my-canvas-marks"]');
       if (marks instanceof HTMLCanvasElement) g.drawImage(marks, 0, 0);
       const k = c.width / scene.clientWidth;
-      const d = g.getImageData(Math.floor(x! * k), Math.floor(y! * k), 1, 1).data;
-      return [d[0]!, d[1]!, d[2]!, d[3]!] as [number, number, number, number];
+      const side = (units: number) => Math.max(1, Math.floor(units * k));
+      return Array.from(g.getImageData(Math.floor(x! * k), Math.floor(y! * k), side(w!), side(h!)).data);
     },
-    [x, y],
+    [x, y, w, h],
   );
+}
+
+/** One pixel of the on-screen canvas as seen (the scene with the selection marks over it), at a point in canvas units. */
+export async function canvasPixel(
+  page: Page,
+  x: number,
+  y: number,
+): Promise<[number, number, number, number]> {
+  const d = await seenPixels(page, x, y, 1, 1);
+  return [d[0]!, d[1]!, d[2]!, d[3]!];
 }
 
 export function near(a: readonly number[], b: readonly number[], tolerance = 6): boolean {
@@ -177,22 +186,8 @@ export async function darkPixels(
   h: number,
   max = 60,
 ): Promise<number> {
-  return page.getByTestId('my-canvas').evaluate(
-    (el, [x, y, w, h, max]) => {
-      const scene = el as HTMLCanvasElement;
-      const c = document.createElement('canvas');
-      c.width = scene.width;
-      c.height = scene.height;
-      const g = c.getContext('2d')!;
-      g.drawImage(scene, 0, 0);
-      const marks = scene.parentElement?.querySelector('[data-testid="my-canvas-marks"]');
-      if (marks instanceof HTMLCanvasElement) g.drawImage(marks, 0, 0);
-      const k = c.width / scene.clientWidth;
-      const d = g.getImageData(x! * k, y! * k, w! * k, h! * k).data;
-      let n = 0;
-      for (let i = 0; i < d.length; i += 4) if (d[i]! < max! && d[i + 1]! < max! && d[i + 2]! < max!) n++;
-      return n;
-    },
-    [x, y, w, h, max],
-  );
+  const d = await seenPixels(page, x, y, w, h);
+  let n = 0;
+  for (let i = 0; i < d.length; i += 4) if (d[i]! < max && d[i + 1]! < max && d[i + 2]! < max) n++;
+  return n;
 }
