@@ -4,7 +4,7 @@
  * (selection_marks.ts), drawn apart.
  */
 import { isTransparent, rgbaCss } from './argb.ts';
-import type { Ctx2D } from './canvas_types.ts';
+import type { Ctx2D, Surface } from './canvas_types.ts';
 import { drawPhotoGrid, drawPlaceholder } from './cell_parts.ts';
 import { drawMasked } from './masked_layer.ts';
 import type { StickerPaint } from './sticker_raster.ts';
@@ -144,13 +144,19 @@ function buildText(d: RenderDecoration, env: DrawEnv): BuiltDecoration | null {
       if (!(k > 0) || !Number.isFinite(k)) return;
       const pw = Math.ceil(lw * k);
       const ph = Math.ceil(lh * k);
-      const key = `text|${pw}x${ph}|${JSON.stringify([d.text, d.textFormat, d.color, d.style, d.hasShadow && [d.shadowOpacity, offset]])}`;
-      const raster = env.rasters.custom(key, pw, ph, (s) => {
+      const family = `text|${JSON.stringify([d.text, d.textFormat, d.color, d.style, d.hasShadow && [d.shadowOpacity, offset]])}`;
+      // An export may take the screen's raster of this text: one drawn no smaller than here, with
+      // glyphs past the path-drawing size, is as sharp once scaled down.
+      const minWidth = Math.ceil(lw * Math.max(device, 256 / TEXT_SIZE));
+      const paint = (s: Surface) => {
         s.ctx.scale(k, k);
         s.ctx.translate(pad + TEXT_INSET_X, pad + TEXT_INSET_Y);
         style.draw(s.ctx, d, block, env.graphics);
-      });
-      ctx.drawImage(raster.drawable, -pad, -pad, pw / k, ph / k);
+      };
+      const raster = env.rasters.custom(`${family}|${pw}x${ph}`, pw, ph, paint, { family, minWidth });
+      // A raster of another size holds the same layer: its own scale is width ÷ layer width.
+      const rk = raster.width === pw && raster.height === ph ? k : raster.width / lw;
+      ctx.drawImage(raster.drawable, -pad, -pad, raster.width / rk, raster.height / rk);
     },
   };
 }

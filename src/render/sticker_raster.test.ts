@@ -68,4 +68,22 @@ describe('RasterCache', () => {
     expect(exported === onScreen).toBe(reused);
     if (!reused) expect([exported.width, exported.height]).toEqual([40 * exportPpu, 20 * exportPpu]);
   });
+
+  it.each([
+    [90, true],
+    [100, true],
+    [120, false],
+  ])(
+    'an export asking a text raster at least %d wide takes the screen one of 100: %s',
+    (minWidth, reused) => {
+      const graphics = new NodeGraphics();
+      const screen = new RasterCache(graphics);
+      const paint = () => {};
+      const onScreen = screen.custom('t|100x50', 100, 50, paint, { family: 't', minWidth: 100 });
+      const exporter = new RasterCache(graphics, true, screen);
+      const exported = exporter.custom('t|130x65', 130, 65, paint, { family: 't', minWidth });
+      expect(exported === onScreen).toBe(reused);
+      if (!reused) expect([exported.width, exported.height]).toEqual([130, 65]);
+    },
+  );
 });

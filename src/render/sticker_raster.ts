@@ -44,6 +44,8 @@ const MAX_ENTRIES = 96;
 
 export class RasterCache {
   private readonly entries = new Map<string, Surface>();
+  /** The latest raster id of each content family (a text, whatever its size). */
+  private readonly families = new Map<string, string>();
 
   /**
    * With `exact`, rasters are made at the drawn size itself: for a picture drawn once (an export),
@@ -75,13 +77,29 @@ export class RasterCache {
     return hit;
   }
 
-  /** A raster of w × h pixels painted once per key. */
-  custom(id: string, w: number, h: number, paint: (surface: Surface) => void): Surface {
-    const hit = this.recall(id);
+  /**
+   * A raster of w × h pixels painted once per key. With `reuse`, an export takes the screen's raster
+   * of the same content (`family`, whatever its size) when it is at least `minWidth` wide.
+   */
+  custom(
+    id: string,
+    w: number,
+    h: number,
+    paint: (surface: Surface) => void,
+    reuse?: { family: string; minWidth: number },
+  ): Surface {
+    const hit = this.recall(id) ?? (reuse && this.shared?.ofFamily(reuse.family, reuse.minWidth));
     if (hit) return hit;
     const surface = this.graphics.createSurface(w, h);
     paint(surface);
+    if (reuse) this.families.set(reuse.family, id);
     return this.remember(id, this.graphics.freeze(surface));
+  }
+
+  private ofFamily(family: string, minWidth: number): Surface | undefined {
+    const id = this.families.get(family);
+    const hit = id === undefined ? undefined : this.entries.get(id);
+    return hit && hit.width >= minWidth ? hit : undefined;
   }
 
   get(key: string, image: DecodedImage, paint: StickerPaint, pixelsPerUnit: number): Surface {
@@ -141,5 +159,6 @@ export class RasterCache {
 
   clear(): void {
     this.entries.clear();
+    this.families.clear();
   }
 }
