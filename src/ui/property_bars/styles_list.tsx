@@ -3,7 +3,7 @@
  * alignment and line height), drawn by the renderer's own text styles. Previews are drawn as their
  * rows come near the visible part of the list, each once its font has arrived.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
 import { TextStylesHelper } from '../../helpers/text_styles_helper.ts';
@@ -14,6 +14,7 @@ import { paintTextPreview } from '../../render/text_preview.ts';
 import { screenRenderer } from '../my_canvas.tsx';
 import { Tappable } from '../tappable.tsx';
 import { useCentredOnOpen } from '../use_centred_on_open.ts';
+import { useElementWidth } from '../use_element_width.ts';
 import { useNearView } from '../use_near_view.ts';
 
 export interface StylesListProps {
@@ -41,20 +42,10 @@ function StylePreview({
   fonts: FontRegistry;
 }) {
   const canvas = useRef<HTMLCanvasElement>(null);
-  const [width, setWidth] = useState(0);
+  const width = useElementWidth(canvas);
   const f = decoration.textFormat;
   // What of the text a preview shows: redrawn only when one of these changes.
   const look = JSON.stringify([f?.bold, f?.italic, f?.alignment, f?.font]);
-
-  useLayoutEffect(() => {
-    const el = canvas.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: `look` stands for the decoration's fields a preview reads
   useEffect(() => {
