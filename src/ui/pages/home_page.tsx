@@ -3,7 +3,7 @@
  * templates, under the app bar with the logo and the menu.
  */
 import { mdiDotsHorizontal, mdiPlus, mdiViewCarousel } from '@mdi/js';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FEEDBACK_EMAIL } from '../../build_settings.ts';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
@@ -146,7 +146,15 @@ export function HomePage() {
   );
 }
 
-function TemplateGrid({ nav, canvas }: { nav: AppNavigator; canvas: CanvasScopedModel }) {
+// Kept apart from the page: the header's offset changes while the grid scrolls, and the 162 tiles
+// must not be rebuilt for it.
+const TemplateGrid = memo(function TemplateGrid({
+  nav,
+  canvas,
+}: {
+  nav: AppNavigator;
+  canvas: CanvasScopedModel;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const width = useElementWidth(ref);
   const templates = TemplatesHelper.templates;
@@ -189,7 +197,7 @@ function TemplateGrid({ nav, canvas }: { nav: AppNavigator; canvas: CanvasScoped
       </div>
     </div>
   );
-}
+});
 
 function TemplateTile({
   template,
