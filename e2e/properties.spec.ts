@@ -668,6 +668,15 @@ test('shadow: while off its sliders stay put; switched on they move; a sticker h
   expect(await history(page)).toBe(steps + 1);
   await dragSlider(page, opacity, 0.1);
   await expect.poll(async () => (await decorations(page))[0]!.shadowOpacity as number).toBeLessThan(0.2);
+  // Each offset slider moves the shadow along its own axis only.
+  const shift = async () =>
+    String((await decorations(page))[0]!.shadowOffset)
+      .split('|')
+      .map(Number);
+  await dragSlider(page, bar.getByRole('slider', { name: 'Left Right' }), 0);
+  await expect.poll(shift).toEqual([-10, 3]);
+  await dragSlider(page, bar.getByRole('slider', { name: 'Up Down' }), 1);
+  await expect.poll(shift).toEqual([-10, 10]);
   await panel(page).getByRole('button', { name: 'Close' }).tap();
   await selectAt(page, 250, 250, 'photoStickerProperties');
   await expect(strip(page)).toHaveAttribute('data-tool', 'photoStickerProperties');

@@ -20,6 +20,12 @@ function Caption({ children }: { children: string }) {
   );
 }
 
+/** The two offset sliders, each captioned with the directions it moves the shadow between. */
+const OFFSET_AXES = [
+  { from: 'left', to: 'right', axis: 'dx' },
+  { from: 'up', to: 'down', axis: 'dy' },
+] as const;
+
 export function ShadowBar({
   model,
   decoration: d,
@@ -67,44 +73,28 @@ export function ShadowBar({
       </div>
       <div style={{ height: 16 }} />
       <div className="shadow-offsets" style={dim}>
-        <div className="shadow-offset">
-          <div className="shadow-offset-caption">
-            <Caption>{t('left')}</Caption>
-            {arrow}
-            <Caption>{t('right')}</Caption>
+        {OFFSET_AXES.map(({ from, to, axis }) => (
+          <div key={axis} className="shadow-offset">
+            <div className="shadow-offset-caption">
+              <Caption>{t(from)}</Caption>
+              {arrow}
+              <Caption>{t(to)}</Caption>
+            </div>
+            <SliderBar
+              value={d.shadowOffset[axis]}
+              min={-10}
+              max={10}
+              horizontalPadding={10}
+              disabled={off}
+              label={`${t(from)} ${t(to)}`}
+              onChanged={(v) => {
+                const { dx, dy } = d.shadowOffset;
+                d.shadowOffset = axis === 'dx' ? offset(v, dy) : offset(dx, v);
+                change();
+              }}
+            />
           </div>
-          <SliderBar
-            value={d.shadowOffset.dx}
-            min={-10}
-            max={10}
-            horizontalPadding={10}
-            disabled={off}
-            label={`${t('left')} ${t('right')}`}
-            onChanged={(v) => {
-              d.shadowOffset = offset(v, d.shadowOffset.dy);
-              change();
-            }}
-          />
-        </div>
-        <div className="shadow-offset">
-          <div className="shadow-offset-caption">
-            <Caption>{t('up')}</Caption>
-            {arrow}
-            <Caption>{t('down')}</Caption>
-          </div>
-          <SliderBar
-            value={d.shadowOffset.dy}
-            min={-10}
-            max={10}
-            horizontalPadding={10}
-            disabled={off}
-            label={`${t('up')} ${t('down')}`}
-            onChanged={(v) => {
-              d.shadowOffset = offset(d.shadowOffset.dx, v);
-              change();
-            }}
-          />
-        </div>
+        ))}
       </div>
       <div style={{ height: 10 }} />
       {(d.type === DecorationType.photo || d.type === DecorationType.photoSticker) && (
