@@ -1,4 +1,5 @@
 // What each sticker pack holds. The first item of a pack is drawn under the pack's icon name.
+import { MONTH_NAMES } from '../month_names.ts';
 import { C, draw, e, ec, g, gc, gs, type Item, t, tl } from './items.ts';
 import {
   type ArrowKind,
@@ -482,19 +483,7 @@ export const PACKS: PackDef[] = [
         ['January', 'lobster', 28],
         ['2027', 'nunito:800', 16],
       ]),
-      ...[
-        'February',
-        'March',
-        'April',
-        'May',
-        'June',
-        'July',
-        'August',
-        'September',
-        'October',
-        'November',
-        'December',
-      ].map((m, i) => t('calendar', rainbow[i % rainbow.length], m, 'lobster', 28)),
+      ...MONTH_NAMES.slice(1).map((m, i) => t('calendar', rainbow[i % rainbow.length], m, 'lobster', 28)),
       ...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
         t(
           i % 3 === 1 ? 'pill' : 'ribbon',

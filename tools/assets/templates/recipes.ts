@@ -3,6 +3,7 @@
  * composition, layout, texts or frame. Everything a recipe leaves out is chosen by the composer from
  * the theme with the template's own seed.
  */
+import { MONTH_NAMES } from '../month_names.ts';
 import type { ThemeName } from './themes.ts';
 
 export type Kind =
@@ -27,21 +28,6 @@ export interface Recipe {
   /** Photo stickers for the "snapshots" kind (or extra ones over a grid). */
   snapshots?: number;
 }
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 
 const named: Record<string, Recipe> = {
   '154_floral_pastel_green': { theme: 'floral', layout: '2x2_bottom_space', title: 'Bloom' },
@@ -73,12 +59,12 @@ const named: Record<string, Recipe> = {
   '137_welcome_bw': { theme: 'monochrome', layout: 'one_space_bottom', title: 'Welcome' },
   '136_flowers_mothers_day': { theme: 'mothers_day', layout: 'one_circle', title: "Happy Mother's Day" },
   '135_under_sea': { theme: 'sea', layout: '3_bottom_circle', title: 'Under the Sea' },
-  '134_year_by_month': { theme: 'year', kind: 'labels', layout: '3x4', labels: MONTHS },
+  '134_year_by_month': { theme: 'year', kind: 'labels', layout: '3x4', labels: [...MONTH_NAMES] },
   '133_month_stripes': {
     theme: 'year',
     kind: 'labels',
     layout: '4x3',
-    labels: MONTHS.map((m) => m.slice(0, 3)),
+    labels: MONTH_NAMES.map((m) => m.slice(0, 3)),
   },
   '132_say_hi': { theme: 'hi', layout: 'one_space_top', title: 'Say Hi!' },
   '131_bd': { theme: 'birthday', layout: 'four_circle_center', title: 'Happy Birthday' },
