@@ -3,7 +3,7 @@
  * ratio makes it), pictures fetched as they scroll near. A tap sets up a collage inside that frame
  * and opens the editor above this screen.
  */
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { cssColor } from '../../helpers/color_scheme_helper.ts';
@@ -16,6 +16,7 @@ import { layoutMasonry } from '../masonry.ts';
 import { useNavigator, useStackEntry } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { Tappable } from '../tappable.tsx';
+import { useElementWidth } from '../use_element_width.ts';
 
 const GRID_TOP = 124;
 const SIDE = 8;
@@ -42,16 +43,8 @@ export function FrameTemplatesPage() {
   const entry = useStackEntry();
   const model = useModelOf(CanvasScopedModel);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [content, setContent] = useState<HTMLDivElement | null>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    if (!content) return;
-    const measure = () => setWidth(content.clientWidth);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(content);
-    return () => observer.disconnect();
-  }, [content]);
+  const content = useRef<HTMLDivElement>(null);
+  const width = useElementWidth(content);
 
   const frames = FramesHelper.frames;
   const grid = useMemo(() => frameTilesLayout(frames, width), [width]);
@@ -77,7 +70,7 @@ export function FrameTemplatesPage() {
         }}
       >
         <LazyRootContext.Provider value={scroller}>
-          <div ref={setContent} style={{ position: 'relative', height: grid.height }}>
+          <div ref={content} style={{ position: 'relative', height: grid.height }}>
             {width > 0 &&
               scroller &&
               frames.map((frame, i) => {
