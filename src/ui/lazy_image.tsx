@@ -25,6 +25,7 @@ export function LazyImage({
   placeholder,
   style,
   fade = true,
+  ownLayer = false,
 }: {
   src: string;
   fit: CSSProperties['objectFit'];
@@ -33,6 +34,11 @@ export function LazyImage({
   style?: CSSProperties;
   /** Fades the picture in; off where many arrive during a fast scroll (an animation each). */
   fade?: boolean;
+  /**
+   * Gives the picture a compositor layer of its own: it is then drawn at its own pixel size and scaled
+   * when composited, instead of a resampled copy being made for each tile of a scrolling grid.
+   */
+  ownLayer?: boolean;
 }) {
   const root = useContext(LazyRootContext);
   const box = useRef<HTMLDivElement>(null);
@@ -69,7 +75,14 @@ export function LazyImage({
           alt=""
           decoding="async"
           draggable={false}
-          onLoad={() => setReady(true)}
+          onLoad={(e) => {
+            // Decoded off the critical path before it is shown, so the frame that reveals it does not wait for it.
+            const img = e.currentTarget;
+            void img
+              .decode()
+              .catch(() => undefined)
+              .then(() => setReady(true));
+          }}
           onError={() => setBroken(true)}
           style={{
             position: 'absolute',
@@ -77,6 +90,7 @@ export function LazyImage({
             width: '100%',
             height: '100%',
             objectFit: fit,
+            willChange: ownLayer ? 'transform' : undefined,
             opacity: ready ? 1 : 0,
             transition: fade ? 'opacity 180ms ease-out' : undefined,
           }}
