@@ -102,10 +102,13 @@ test('after one visit and an idle moment, every sticker pack and the frames pane
   const shown = new Set<string>();
   for (let guard = 0; guard < 200; guard++) {
     await expect
-      .poll(() =>
-        panel
-          .locator('[data-frame] img')
-          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+      .poll(
+        () =>
+          panel
+            .locator('[data-frame] img')
+            .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+        // A loaded machine serves the pictures from the service worker's cache slowly, not wrongly.
+        { timeout: 30_000 },
       )
       .toBe(true);
     const loaded = await panel

@@ -15,7 +15,14 @@ export interface LibraryStore {
   keep(path: string): Promise<KeepResult>;
   /** Reads a small text file (the library list), from the network or the cache. */
   readText(path: string): Promise<string | null>;
+  /** The library list whose every file was last seen kept, or null. */
+  completedList(): Promise<string | null>;
+  /** Remembers that every file of this list is kept, so a later start need not check them one by one. */
+  markCompleted(list: string): Promise<void>;
 }
+
+/** Kept in the artwork cache itself: if the browser evicts the cache, the mark goes with it. */
+const COMPLETED_MARK = 'library-complete';
 
 export class BrowserLibraryStore implements LibraryStore {
   private cache: Promise<Cache> | null = null;
@@ -61,6 +68,15 @@ export class BrowserLibraryStore implements LibraryStore {
     const cached = await (await this.open()).match(this.url(path));
     return cached ? cached.text() : null;
   }
+
+  async completedList(): Promise<string | null> {
+    const mark = await (await this.open()).match(this.url(COMPLETED_MARK));
+    return mark ? mark.text() : null;
+  }
+
+  async markCompleted(list: string): Promise<void> {
+    await (await this.open()).put(this.url(COMPLETED_MARK), new Response(list));
+  }
 }
 
 /** A store over a map of file contents, for tests: `online` can be switched off mid-run. */
@@ -68,10 +84,13 @@ export class MemoryLibraryStore implements LibraryStore {
   readonly kept = new Map<string, string>();
   online = true;
   fetches = 0;
+  checks = 0;
+  completed: string | null = null;
 
   constructor(private readonly server: ReadonlyMap<string, string>) {}
 
   async has(path: string): Promise<boolean> {
+    this.checks++;
     return this.kept.has(path);
   }
 
@@ -87,5 +106,13 @@ export class MemoryLibraryStore implements LibraryStore {
   async readText(path: string): Promise<string | null> {
     if (this.online) return this.server.get(path) ?? null;
     return this.kept.get(path) ?? null;
+  }
+
+  async completedList(): Promise<string | null> {
+    return this.completed;
+  }
+
+  async markCompleted(list: string): Promise<void> {
+    this.completed = list;
   }
 }

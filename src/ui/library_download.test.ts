@@ -33,6 +33,26 @@ describe('library download', () => {
     expect(seen.at(-1)).toBe(5);
   });
 
+  it('checks a library kept whole once only: a later start with the same list is done at once', async () => {
+    const store = new MemoryLibraryStore(server());
+    await new LibraryDownload(store, 2).run();
+    const checks = store.checks;
+    const later = new LibraryDownload(store, 2);
+    await later.run();
+    expect(later.current.state).toBe('done');
+    expect(later.folderPending('assets/dinos')).toBe(false);
+    expect(store.checks).toBe(checks);
+
+    // A new list (new artwork shipped) is checked and fetched again.
+    const grown: [string, number][] = [...files, ['assets/dinos/3.svg', 100]];
+    const updated = new MemoryLibraryStore(server(grown));
+    for (const [p, body] of store.kept) updated.kept.set(p, body);
+    updated.completed = store.completed;
+    await new LibraryDownload(updated, 2).run();
+    expect(updated.kept.has('assets/dinos/3.svg')).toBe(true);
+    expect(updated.fetches).toBe(1);
+  });
+
   it('stops when the network goes and picks up where it stopped, fetching nothing twice', async () => {
     const store = new MemoryLibraryStore(server());
     const download = new LibraryDownload(store, 1);

@@ -104,6 +104,12 @@ export class LibraryDownload {
       this.set({ state: text === null ? 'waiting' : 'failed' });
       return;
     }
+    // A library kept whole at an earlier start is not checked again file by file on every start.
+    if ((await this.store.completedList().catch(() => null)) === text) {
+      this.pending = new Map();
+      this.set({ state: 'done' });
+      return;
+    }
     const bytesTotal = files.reduce((s, [, b]) => s + b, 0);
     this.pending = new Map();
     for (const [path] of files) this.pending.set(folderOf(path), (this.pending.get(folderOf(path)) ?? 0) + 1);
@@ -138,6 +144,7 @@ export class LibraryDownload {
       }
     };
     await Promise.all(Array.from({ length: Math.max(1, this.concurrency) }, worker));
+    if (!offline && this.progress.missing === 0) await this.store.markCompleted(text).catch(() => {});
     this.set({ state: offline ? 'waiting' : 'done' });
   }
 }
