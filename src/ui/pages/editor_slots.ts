@@ -1,7 +1,5 @@
 /**
- * The bars and pickers the editor hosts, imported by name. One that is not built yet is a
- * `comingSlot()` here, which the editor leaves out; its author swaps that for the import of the real
- * component (props in `editor_slot_props.ts`).
+ * The bars and pickers the editor hosts, imported by name (props in `editor_slot_props.ts`).
  */
 import type { ComponentType } from 'react';
 import type { AppNavigator } from '../navigator.ts';
