@@ -25,7 +25,6 @@ export function LazyImage({
   placeholder,
   style,
   fade = true,
-  ownLayer = false,
 }: {
   src: string;
   fit: CSSProperties['objectFit'];
@@ -34,11 +33,6 @@ export function LazyImage({
   style?: CSSProperties;
   /** Fades the picture in; off where many arrive during a fast scroll (an animation each). */
   fade?: boolean;
-  /**
-   * Gives the picture a compositor layer of its own: it is then drawn at its own pixel size and scaled
-   * when composited, instead of a resampled copy being made for each tile of a scrolling grid.
-   */
-  ownLayer?: boolean;
 }) {
   const root = useContext(LazyRootContext);
   const box = useRef<HTMLDivElement>(null);
@@ -90,7 +84,6 @@ export function LazyImage({
             width: '100%',
             height: '100%',
             objectFit: fit,
-            willChange: ownLayer ? 'transform' : undefined,
             opacity: ready ? 1 : 0,
             transition: fade ? 'opacity 180ms ease-out' : undefined,
           }}

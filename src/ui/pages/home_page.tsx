@@ -231,7 +231,6 @@ function TemplateTile({
         src={assetUrl(TemplatesHelper.getTemplatePreviewAsset(template.templateName))}
         fit="fill"
         fade={false}
-        ownLayer
         placeholder={<div style={{ position: 'absolute', inset: 0, background: cssColor(0x0f000000) }} />}
       />
     </Tappable>
