@@ -2,15 +2,8 @@
  * Pictures of long grids that are only fetched once their tile comes near the visible part of the
  * scrolling grid (the grid provides itself as the root), and kept once fetched.
  */
-import {
-  createContext,
-  type CSSProperties,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, type CSSProperties, type ReactNode, useContext, useRef, useState } from 'react';
+import { useNearView } from './use_near_view.ts';
 
 /** How far outside the visible part of the grid tiles start loading, in CSS pixels. */
 const PRELOAD_MARGIN = 400;
@@ -36,29 +29,9 @@ export function LazyImage({
 }) {
   const root = useContext(LazyRootContext);
   const box = useRef<HTMLDivElement>(null);
-  const [near, setNear] = useState(false);
+  const near = useNearView(box, root, PRELOAD_MARGIN);
   const [ready, setReady] = useState(false);
   const [broken, setBroken] = useState(false);
-
-  useEffect(() => {
-    const el = box.current;
-    if (!el || near) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      setNear(true);
-      return;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
-          setNear(true);
-          observer.disconnect();
-        }
-      },
-      { root, rootMargin: `${PRELOAD_MARGIN}px 0px` },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [root, near]);
 
   return (
     <div ref={box} style={{ position: 'relative', width: '100%', height: '100%', ...style }}>

@@ -4,7 +4,7 @@
  * the sticker; a long press makes it a favourite or not.
  */
 import { mdiHeart, mdiHeartOutline } from '@mdi/js';
-import { memo, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cssColor } from '../../helpers/color_scheme_helper.ts';
 import { FavsHelper } from '../../helpers/favs_helper.ts';
@@ -13,6 +13,7 @@ import { Icon } from '../icon.tsx';
 import { LazyRootContext } from '../lazy_image.tsx';
 import { Tappable } from '../tappable.tsx';
 import { useLongPress } from '../use_long_press.ts';
+import { useNearView } from '../use_near_view.ts';
 import { type StickerCell, stickerPicturePath } from './sticker_choices.ts';
 
 /** How far outside the visible part cells start fetching their pictures, in CSS pixels. */
@@ -176,29 +177,9 @@ function StickerPicture({ path }: { path: string }) {
   const root = useContext(LazyRootContext);
   const box = useRef<HTMLSpanElement>(null);
   const seen = shownPictures.has(src);
-  const [near, setNear] = useState(seen);
+  const near = useNearView(box, root, PRELOAD_MARGIN, seen);
   const [ready, setReady] = useState(seen);
   const [broken, setBroken] = useState(false);
-
-  useEffect(() => {
-    const el = box.current;
-    if (!el || near) return;
-    if (typeof IntersectionObserver === 'undefined') {
-      setNear(true);
-      return;
-    }
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) {
-          setNear(true);
-          observer.disconnect();
-        }
-      },
-      { root, rootMargin: `${PRELOAD_MARGIN}px 0px` },
-    );
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, [root, near]);
 
   return (
     <span ref={box} className="sticker-picture">
