@@ -76,7 +76,10 @@ export default defineConfig({
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'tools/**/*.test.{ts,mjs}'],
     environment: 'node',
-    pool: 'threads',
+    // Each test file in a process of its own: sharp, resvg and the Node canvas are native addons
+    // that are only safe to load and unload on a main thread (a worker thread torn down with them
+    // loaded can die with SIGBUS and take the whole run with it).
+    pool: 'forks',
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });
