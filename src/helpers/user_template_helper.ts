@@ -133,19 +133,7 @@ export class UserTemplateHelper {
     const folder = UserTemplateHelper.folderOf(templateId);
     await files.delete(folder);
     await UserTemplateHelper.getTemplateDirectory(templateId);
-    try {
-      const state = canvas.getCanvasState();
-      const photos = await UserTemplateHelper._savePhotos(state.photos ?? [], folder);
-      const decorations = await UserTemplateHelper._savePhotos(state.decorations ?? [], folder);
-      await files.writeBytes(`${folder}/${PREVIEW_FILE}`, preview);
-      await UserTemplateHelper.saveJson(
-        folder,
-        SavedCanvasStateHelper.stateToString(state.copyWith({ photos, decorations })),
-      );
-    } catch (error) {
-      await files.delete(folder).catch(() => {});
-      throw error;
-    }
+    await UserTemplateHelper.writeTemplateFolder(folder, canvas.getCanvasState(), async () => preview);
     return UserTemplateHelper.template(templateId);
   }
 
@@ -177,15 +165,31 @@ export class UserTemplateHelper {
     const state = SavedCanvasStateHelper.stateFromString(text);
     if (!state) throw new Error(`template ${templateId} cannot be read`);
     const newId = options.newTemplateId ?? (await UserTemplateHelper.freeTemplateId());
-    const folder = UserTemplateHelper.folderOf(newId);
     await UserTemplateHelper.getTemplateDirectory(newId);
+    // The preview as it is; the photos through _savePhotos, which copies just the ones the
+    // document names, so no stale filtered copy piles up with every duplicate or overwrite.
+    await UserTemplateHelper.writeTemplateFolder(UserTemplateHelper.folderOf(newId), state, () =>
+      files.readBytes(`${source}/${PREVIEW_FILE}`),
+    );
+    return UserTemplateHelper.template(newId);
+  }
+
+  /**
+   * Fills a template folder: the photos of `state` (copied in, the document repointed at them), the
+   * preview when there is one, and the document last, which makes the template complete. On any
+   * failure the folder goes, so no half template is left, and the error is thrown on.
+   */
+  private static async writeTemplateFolder(
+    folder: string,
+    state: CanvasState,
+    preview: () => Promise<Uint8Array | null>,
+  ): Promise<void> {
+    const files = platform().files;
     try {
-      // The preview as it is; the photos through _savePhotos, which copies just the ones the
-      // document names, so no stale filtered copy piles up with every duplicate or overwrite.
-      const preview = await files.readBytes(`${source}/${PREVIEW_FILE}`);
-      if (preview) await files.writeBytes(`${folder}/${PREVIEW_FILE}`, preview);
       const photos = await UserTemplateHelper._savePhotos(state.photos ?? [], folder);
       const decorations = await UserTemplateHelper._savePhotos(state.decorations ?? [], folder);
+      const bytes = await preview();
+      if (bytes) await files.writeBytes(`${folder}/${PREVIEW_FILE}`, bytes);
       await UserTemplateHelper.saveJson(
         folder,
         SavedCanvasStateHelper.stateToString(state.copyWith({ photos, decorations })),
@@ -194,7 +198,6 @@ export class UserTemplateHelper {
       await files.delete(folder).catch(() => {});
       throw error;
     }
-    return UserTemplateHelper.template(newId);
   }
 
   static async deleteTemplate(templateId: string): Promise<void> {
