@@ -43,6 +43,9 @@ export const SHARE_SUBJECT = 'Share Template';
 
 type Item = CanvasDecoration | null;
 
+// The one run of the start-up sweep in this page load.
+let sweep: Promise<void> | null = null;
+
 const lastSegment = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 const now = (): string => String(Math.trunc(platform().now()));
 
@@ -81,8 +84,47 @@ export class UserTemplateHelper {
     return { templateId, previewFile: `${UserTemplateHelper.folderOf(templateId)}/${PREVIEW_FILE}` };
   }
 
+  /**
+   * Removes, once per page load, what saves and duplicates cut short by a kill left behind: a folder
+   * whose document never landed (a template is complete once its "json.txt" is there, and nothing
+   * else is ever missing from a complete one), the temporary files of writes inside complete
+   * templates, and settles each interrupted overwrite. It must run before this page load writes any
+   * template, since a save under way looks just like one cut short: the start-up clean-up and the
+   * first listing (made as the app's models are built) both ask for it and share the one run, so the
+   * list is never read, nor an overwrite repaired twice, while it deletes.
+   */
+  static sweepInterruptedWrites(): Promise<void> {
+    sweep ??= UserTemplateHelper.removeInterruptedWrites().catch((error) =>
+      console.debug('Template sweep stopped', error),
+    );
+    return sweep;
+  }
+
+  private static async removeInterruptedWrites(): Promise<void> {
+    const files = platform().files;
+    const root = `/${userTemplatesFolder}`;
+    await files.removeTemporaryFiles?.(root);
+    for (const name of await files.list(root)) {
+      if (name.endsWith(TEMP_SUFFIX)) {
+        await UserTemplateHelper.settleInterruptedOverwrite(name.slice(0, -TEMP_SUFFIX.length));
+        continue;
+      }
+      const folder = `${root}/${name}`;
+      if (await files.exists(`${folder}/${JSON_FILE}`)) await files.removeTemporaryFiles?.(folder);
+      // Not yet settled by its "_temp" sibling, which comes later in the list: that repair
+      // replaces this folder as a whole anyway.
+      else await files.delete(folder);
+    }
+  }
+
+  /** Tests: lets the next sweep run again. */
+  static resetSweep(): void {
+    sweep = null;
+  }
+
   /** Every complete template on disk, newest first. Repairs an overwrite that was cut short. */
   static async templates(): Promise<UserTemplate[]> {
+    await UserTemplateHelper.sweepInterruptedWrites();
     const files = platform().files;
     const root = await UserTemplateHelper.getUserTemplatesDirectory();
     const names = await files.list(root);
