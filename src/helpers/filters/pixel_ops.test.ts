@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   adjustColor,
+  type ChannelTables,
   adjustColorTables,
   applyChannelTables,
   colorOffset,
@@ -12,6 +13,7 @@ import {
   invert,
   redToAllChannels,
   sepia,
+  type Vignette,
   vignette,
 } from './pixel_ops.ts';
 import { channel, type RgbaImage } from './rgba_image.ts';
@@ -119,6 +121,66 @@ describe('vignette', () => {
   it('copes with a one-pixel-high image', () => {
     const img = vignette(image(3, 1, [200, 200, 200, 255]), { amount: 1 });
     expect(px(img, 1)).toEqual([200, 200, 200, 255]);
+  });
+
+  /**
+   * The vignette worked out pixel by pixel, as plainly as it reads: the distance of a pixel is that
+   * of its mirror in the top-left quarter, so both sides of the image darken alike.
+   */
+  function plainVignette(
+    img: RgbaImage,
+    { start = 0.3, end = 0.85, amount }: Vignette,
+    before?: ChannelTables,
+  ) {
+    const { width: w, height: h, data: d } = img;
+    const aspect = w > 1 && h > 1 ? (w - 1) / (h - 1) : 1;
+    for (let y = 0; y < h; y++) {
+      for (let x = 0; x < w; x++) {
+        const dx = aspect * (0.5 - (w > 1 ? Math.min(x, w - 1 - x) / (w - 1) : 0.5));
+        const dy = 0.5 - (h > 1 ? Math.min(y, h - 1 - y) / (h - 1) : 0.5);
+        const d2 = dx * dx + dy * dy;
+        let g = amount;
+        if (start < end && d2 <= start * start) g = 0;
+        else if (!(start < end && d2 >= end * end)) {
+          const t = Math.min(Math.max((Math.sqrt(d2) - end) / (start - end), 0), 1);
+          g = t === 1 ? 0 : (1 - t * t * (3 - 2 * t)) * amount;
+        }
+        const i = (y * w + x) * 4;
+        for (let c = 0; c < 3; c++) {
+          const v = before ? before[c]![d[i + c]!]! : d[i + c]!;
+          d[i + c] = g === 0 ? v : channel(v * (1 - g));
+        }
+        if (g !== 0) d[i + 3] = channel(d[i + 3]! + (255 - d[i + 3]!) * g);
+      }
+    }
+    return img;
+  }
+
+  /** Every channel varies from pixel to pixel, and one pixel in five is see-through. */
+  function noisy(w: number, h: number, at = 0): RgbaImage {
+    // `at` puts the pixels off a 4-byte boundary in their buffer.
+    const data = new Uint8ClampedArray(w * h * 4 + at).subarray(at);
+    for (let i = 0; i < data.length; i++) data[i] = (i * 97 + (i >> 5) * 31) & 255;
+    for (let i = 3; i < data.length; i += 20) data[i] = 255;
+    return { width: w, height: h, data, exif: null };
+  }
+
+  const offset = colorOffsetTables({ red: 40, blue: -30 });
+  it.each<[string, number, number, Vignette, ChannelTables | undefined]>([
+    ['a single pixel', 1, 1, { amount: 1, start: 0, end: 0.1 }, undefined],
+    ['one column', 1, 9, { amount: 0.6 }, offset],
+    ['two columns', 2, 7, { amount: 1, start: 0.1, end: 0.5 }, undefined],
+    ['an odd width whose ring spans every column', 9, 3, { amount: 0.6, start: 0, end: 0.85 }, offset],
+    ['an odd width with an untouched middle', 31, 17, { amount: 0.6 }, offset],
+    ['an even width past the end', 40, 30, { amount: 1, start: 0.1, end: 0.5 }, offset],
+    ['a portrait photo', 30, 41, { amount: 0.6 }, undefined],
+    ['a strong amount', 33, 24, { amount: 1.2, start: 0.2, end: 1 }, undefined],
+    ['a strong amount after steps', 24, 33, { amount: 1.2, start: 0.2, end: 1 }, offset],
+    ['start past end', 12, 9, { amount: 0.5, start: 0.6, end: 0.4 }, offset],
+  ])('on %s gives what working it out pixel by pixel gives', (_, w, h, options, before) => {
+    const expected = plainVignette(noisy(w, h), options, before).data;
+    expect(vignette(noisy(w, h), options, before).data).toEqual(expected);
+    expect(vignette(noisy(w, h, 1), options, before).data).toEqual(expected);
   });
 });
 
