@@ -9,7 +9,8 @@ export type UserNotice =
   | 'storage_full'
   | 'photo_unreadable'
   | 'photo_too_large'
-  | 'layout_unknown';
+  | 'layout_unknown'
+  | 'artwork_left_out';
 
 type Sink = (notice: UserNotice) => void;
 

@@ -110,10 +110,19 @@ export class CollageRenderer {
   private startLoads(
     doc: RenderDocument,
     scale: number,
-  ): { artwork: Promise<unknown>; cellPhotos: Map<RenderDecoration, Promise<unknown>> } {
+  ): {
+    artwork: Promise<unknown>;
+    cellPhotos: Map<RenderDecoration, Promise<unknown>>;
+    /** The artwork paths and font families drawn as failed because they did not arrive in time. */
+    late: () => string[];
+  } {
+    const families = new Set([this.tables.uiFont]);
+    const paths = new Set<string>();
     const waits: Promise<unknown>[] = [this.fonts.load(this.tables.uiFont)];
     const asset = (path: string | null | undefined) => {
-      if (path) waits.push(this.images.load('asset', path, Number.POSITIVE_INFINITY));
+      if (!path) return;
+      paths.add(path);
+      waits.push(this.images.load('asset', path, Number.POSITIVE_INFINITY));
     };
     asset(doc.framePath);
     asset(doc.pattern);
@@ -149,14 +158,21 @@ export class CollageRenderer {
         asset(getDecorationPath(d.decorationPack, d.decorationId));
       }
       if (d.type === 'text') {
-        for (const f of textStyleOf(d.style)?.fonts(d) ?? []) waits.push(this.fonts.load(f));
+        for (const f of textStyleOf(d.style)?.fonts(d) ?? []) {
+          families.add(f);
+          waits.push(this.fonts.load(f));
+        }
       }
       if (d.type === 'photoSticker') {
         const load = photoLoad(d, PHOTO_STICKER_WIDTH);
         if (load) waits.push(load);
       }
     }
-    return { artwork: Promise.all(waits), cellPhotos };
+    const late = () => [
+      ...[...paths].filter((p) => this.images.timedOut('asset', p)),
+      ...[...families].filter((f) => this.fonts.timedOut(f)),
+    ];
+    return { artwork: Promise.all(waits), cellPhotos, late };
   }
 
   /**
@@ -185,12 +201,13 @@ export class CollageRenderer {
   /**
    * The collage as PNG, `width` pixels wide and width ÷ aspectRatio high, drawn off screen (the
    * scene alone, so no selection marks). A fresh cache decodes photos at the size the export needs and is dropped;
-   * artwork comes from this renderer's cache.
+   * artwork comes from this renderer's cache. Artwork or a font that does not arrive in time is drawn
+   * as failed and named to `onLeftOut`, so the export always completes.
    */
   async getImageBytes(
     doc: RenderDocument,
     width: number,
-    options: { placeholderLabel?: string } = {},
+    options: { placeholderLabel?: string; onLeftOut?: (parts: string[]) => void } = {},
   ): Promise<Uint8Array> {
     const exporter = new CollageRenderer(this.graphics, this.readers, this.tables, this.fonts, this);
     const graphics = this.graphics;
@@ -204,6 +221,8 @@ export class CollageRenderer {
       // read them is drawn meanwhile, the cells as their photos arrive, in drawing order.
       const loads = exporter.startLoads(doc, scale);
       await Promise.all([loads.artwork, exporter.fonts.settled()]);
+      const late = loads.late();
+      if (late.length > 0) options.onLeftOut?.(late);
       const frame = exporter.frame(doc, { scale, placeholderLabel: options.placeholderLabel });
       const [from, to] = frame.layoutSteps;
       runSteps(surface.ctx, frame, scale, 0, from);

@@ -1,8 +1,10 @@
 /**
  * Loads the app's font families on first use, from the manifest that maps each family to its files,
- * so text is measured only once its font is there. A family with no files stays on the fallback face.
+ * so text is measured only once its font is there. A family with no files stays on the fallback face,
+ * and so does one whose files do not arrive in time, until they do.
  */
 import type { AssetReader, FontFileRef, Graphics } from './canvas_types.ts';
+import { ASSET_LOAD_TIMEOUT_MS, withinDeadline } from './load_deadline.ts';
 
 export const FONT_MANIFEST_PATH = 'assets/fonts/manifest.json';
 
@@ -36,6 +38,7 @@ export class FontRegistry {
   private manifest: Promise<Manifest> | null = null;
   private readonly status = new Map<string, FontStatus>();
   private readonly loading = new Map<string, Promise<void>>();
+  private readonly late = new Set<string>();
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -67,7 +70,24 @@ export class FontRegistry {
     await Promise.all(this.loading.values());
   }
 
+  /** Whether the family is on the fallback face only because its files did not arrive in time. */
+  timedOut(family: string): boolean {
+    return this.late.has(family);
+  }
+
   private async loadFamily(family: string): Promise<void> {
+    const ok = await withinDeadline(this.fetchFamily(family), ASSET_LOAD_TIMEOUT_MS, null, (arrived) => {
+      const wasLate = this.late.delete(family);
+      if (!arrived || !wasLate) return;
+      this.status.set(family, 'ready');
+      for (const listener of this.listeners) listener();
+    });
+    if (ok === null) this.late.add(family);
+    this.status.set(family, ok ? 'ready' : 'missing');
+    for (const listener of this.listeners) listener();
+  }
+
+  private async fetchFamily(family: string): Promise<boolean> {
     let ok = false;
     try {
       this.manifest ??= this.readAsset(FONT_MANIFEST_PATH).then(parseManifest, () => ({}));
@@ -77,7 +97,6 @@ export class FontRegistry {
     } catch (error) {
       console.log('Font load failed', family, error);
     }
-    this.status.set(family, ok ? 'ready' : 'missing');
-    for (const listener of this.listeners) listener();
+    return ok;
   }
 }

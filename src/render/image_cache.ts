@@ -2,9 +2,10 @@
  * Decoded pictures by path: photos from the file store, artwork from the asset bundle. Each path is
  * decoded once per resolution step, with its in-flight promise shared, and kept at the size its
  * target needs (a screen-sized photo, not its 12 megapixels). A missing or undecodable file is
- * remembered as absent and draws nothing.
+ * remembered as absent and draws nothing; so is artwork that does not arrive in time, until it does.
  */
 import type { DecodedImage, Graphics } from './canvas_types.ts';
+import { ASSET_LOAD_TIMEOUT_MS, withinDeadline } from './load_deadline.ts';
 
 export type ImageSource = 'file' | 'asset';
 
@@ -19,16 +20,24 @@ export interface ImageReaders {
   readAsset(path: string): Promise<Uint8Array | null>;
 }
 
+interface Decoded {
+  image: DecodedImage;
+  step: number;
+}
+
 interface Entry {
   image: DecodedImage | null;
   /** Longest side the held image was decoded for; Infinity once it is at full resolution. */
   side: number;
   failed: boolean;
+  /** Failed because the artwork did not arrive in time (it may still come). */
+  timedOut: boolean;
   loading: Promise<DecodedImage | null> | null;
   loadingSide: number;
 }
 
 const MIN_STEP = 128;
+const TIMED_OUT = Symbol('timed out');
 
 /** Requests round up to powers of two, so a pinch does not decode the photo again at every step. */
 export function decodeStep(needSide: number): number {
@@ -93,6 +102,14 @@ export class ImageCache {
     return this.entries.get(`${source}:${path}`)?.failed ?? false;
   }
 
+  /** Whether the picture is drawn as failed only because it did not arrive in time. */
+  timedOut(source: ImageSource, path: string | null | undefined): boolean {
+    if (!path) return false;
+    if (source === 'asset' && this.assets) return this.assets.timedOut(source, path);
+    const entry = this.entries.get(`${source}:${path}`);
+    return !!entry?.failed && entry.timedOut;
+  }
+
   /** Resolves once nothing is decoding any more (new requests made meanwhile included). */
   async settled(): Promise<void> {
     for (;;) {
@@ -125,7 +142,7 @@ export class ImageCache {
     const key = `${source}:${path}`;
     let entry = this.entries.get(key);
     if (!entry) {
-      entry = { image: null, side: 0, failed: false, loading: null, loadingSide: 0 };
+      entry = { image: null, side: 0, failed: false, timedOut: false, loading: null, loadingSide: 0 };
       this.entries.set(key, entry);
     }
     const known = entry.image;
@@ -140,21 +157,14 @@ export class ImageCache {
     const target = entry;
     const stepFor = (w: number, h: number) => decodeStep(typeof need === 'number' ? need : need(w, h));
     target.loadingSide = typeof need === 'number' ? decodeStep(need) : Number.POSITIVE_INFINITY;
-    const promise = this.decode(source, path, stepFor).then((decoded) => {
+    const promise = this.decodeInTime(source, path, stepFor, target).then((decoded) => {
       if (target.loading !== promise) {
         decoded?.image.close();
         return target.image;
       }
       target.loading = null;
-      if (decoded) {
-        const { image, step } = decoded;
-        if (target.image !== image) target.image?.close();
-        target.image = image;
-        const full = image.isVector || Math.max(image.width, image.height) <= step;
-        target.side = full ? Number.POSITIVE_INFINITY : step;
-      } else if (!target.image) {
-        target.failed = true;
-      }
+      if (decoded) this.hold(target, decoded);
+      else if (!target.image) target.failed = true;
       for (const listener of this.listeners) listener();
       return target.image;
     });
@@ -162,11 +172,47 @@ export class ImageCache {
     return target;
   }
 
+  private hold(target: Entry, { image, step }: Decoded): void {
+    if (target.image !== image) target.image?.close();
+    target.image = image;
+    target.timedOut = false;
+    const full = image.isVector || Math.max(image.width, image.height) <= step;
+    target.side = full ? Number.POSITIVE_INFINITY : step;
+  }
+
+  /**
+   * Artwork gets a deadline (photos are the app's own files, read from its storage); what comes
+   * after it is taken when the path is still marked failed, and drawn at the next frame.
+   */
+  private decodeInTime(
+    source: ImageSource,
+    path: string,
+    stepFor: (w: number, h: number) => number,
+    target: Entry,
+  ): Promise<Decoded | null> {
+    const work = this.decode(source, path, stepFor);
+    if (source !== 'asset') return work;
+    return withinDeadline(work, ASSET_LOAD_TIMEOUT_MS, TIMED_OUT, (decoded) => {
+      const current = this.entries.get(`${source}:${path}`) === target;
+      if (!decoded || !current || !target.failed || target.loading) {
+        decoded?.image.close();
+        return;
+      }
+      target.failed = false;
+      this.hold(target, decoded);
+      for (const listener of this.listeners) listener();
+    }).then((decoded) => {
+      if (decoded !== TIMED_OUT) return decoded;
+      target.timedOut = true;
+      return null;
+    });
+  }
+
   private async decode(
     source: ImageSource,
     path: string,
     stepFor: (w: number, h: number) => number,
-  ): Promise<{ image: DecodedImage; step: number } | null> {
+  ): Promise<Decoded | null> {
     try {
       const bytes =
         source === 'file' ? await this.readers.readFile(path) : await this.readers.readAsset(path);

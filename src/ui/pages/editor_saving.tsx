@@ -6,6 +6,7 @@ import type { TFunction } from 'i18next';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
+import { noticeUser } from '../../helpers/user_notices.ts';
 import { platform } from '../../platform/platform.ts';
 import { showAppDialog } from '../dialogs.tsx';
 import { screenRenderer } from '../my_canvas.tsx';
@@ -29,6 +30,10 @@ export function getImageBytes(
 ): Promise<Uint8Array> {
   return screenRenderer().getImageBytes(model.getCanvasState(), targetWidth, {
     placeholderLabel: t('tap_to_add'),
+    onLeftOut: (parts) => {
+      console.log('Left out of the picture, not loaded in time:', parts);
+      noticeUser('artwork_left_out');
+    },
   });
 }
 
