@@ -4,6 +4,7 @@
  * browser and in Node; only the `Graphics` backend differs, and the fixed tables are handed in. It
  * draws the scene alone: the selection's marks are drawn apart, over it (selection_marks.ts).
  */
+import { drawAsTheyArrive } from './arrival_order.ts';
 import type { Ctx2D, Graphics, Surface } from './canvas_types.ts';
 import { buildCollage, type CollageFrame, layoutGeometryOf, runSteps } from './collage_steps.ts';
 import { containsPoint } from './decoration_placement.ts';
@@ -218,7 +219,7 @@ export class CollageRenderer {
     const surface = graphics.createSurface(w, h);
     try {
       // Photos decode off the main thread where the platform allows: everything that does not
-      // read them is drawn meanwhile, the cells as their photos arrive, in drawing order.
+      // read them is drawn meanwhile, the cells as their photos arrive.
       const loads = exporter.startLoads(doc, scale);
       await Promise.all([loads.artwork, exporter.fonts.settled()]);
       const late = loads.late();
@@ -232,16 +233,20 @@ export class CollageRenderer {
         runSteps(layer.ctx, frame, scale, to, frame.steps.length);
         above = graphics.freeze(layer);
       }
-      for (let i = from; i < to; i++) {
-        const photo = frame.steps[i].decoration;
-        const load = photo ? loads.cellPhotos.get(photo) : undefined;
-        if (load) {
-          // Reading a pixel makes the backend draw what it has queued, while the photo decodes.
-          surface.ctx.getImageData(0, 0, 1, 1);
-          await load;
-        }
-        runSteps(surface.ctx, frame, scale, i, i + 1);
-      }
+      await drawAsTheyArrive(
+        frame.steps,
+        from,
+        to,
+        (i) => {
+          const photo = frame.steps[i].decoration;
+          return photo ? loads.cellPhotos.get(photo) : undefined;
+        },
+        (i) => runSteps(surface.ctx, frame, scale, i, i + 1),
+        // Reading a pixel makes the backend draw what it has queued, while the photos decode.
+        () => surface.ctx.getImageData(0, 0, 1, 1),
+        // Two pixels: clear of the anti-aliased edges and the masks' extra pixel.
+        2 / scale,
+      );
       if (above) {
         surface.ctx.save();
         surface.ctx.setTransform(1, 0, 0, 1, 0, 0);

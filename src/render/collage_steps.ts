@@ -7,6 +7,7 @@
 import { rgbaCss } from './argb.ts';
 import type { Ctx2D } from './canvas_types.ts';
 import { drawPlaceholder } from './cell_parts.ts';
+import { clearWindowOf, clipOutsideWindow } from './clear_window.ts';
 import { cornersOf } from './decoration_placement.ts';
 import {
   type BuiltDecoration,
@@ -254,6 +255,8 @@ function frameStep(env: DrawEnv, doc: RenderDocument, width: number, height: num
         width: width + 2,
         height: height + 2,
       });
+      const window = clearWindowOf(env.graphics, image);
+      if (window) clipOutsideWindow(ctx, at, image.width, image.height, window);
       ctx.drawImage(image.source, at.x, at.y, at.width, at.height);
     },
   };
