@@ -99,6 +99,11 @@ describe('user templates', () => {
       [],
     ],
     ['a folder made and nothing written', { '/user_templates/300/': '' }, []],
+    [
+      'a save killed while its document was written (the browser makes the file empty first)',
+      { '/user_templates/300/1': 'photo', '/user_templates/300/json.txt': '' },
+      [],
+    ],
     ['a complete template with a write cut short inside', template('300'), ['1', 'json.txt', 'preview']],
   ])('%s: only what is certainly unfinished goes', async (_, files, kept) => {
     for (const [path, text] of Object.entries(files)) {
@@ -114,11 +119,21 @@ describe('user templates', () => {
     expect(listed('user_templates/200')).toEqual(['1', 'json.txt', 'preview']);
   });
 
-  it.each([0, 10, 20, 30])(
-    'an overwrite cut short after the old version went is rebuilt once, the list read from %i ms before the clean-up',
-    async (lead) => {
+  it.each([
+    ['went', 0, {}],
+    ['went', 15, {}],
+    ['was being written back', 0, { '/user_templates/900/json.txt': '' }],
+    ['was being written back', 30, { '/user_templates/900/json.txt': '' }],
+  ])(
+    'an overwrite killed as the old version %s is rebuilt once, the list read %i ms before the clean-up',
+    async (_, lead, leftover) => {
       // The list is asked for as the app's models are built, before the start-up clean-up runs.
-      await put({ ...template('900_temp'), '/user_templates/900/1': 'photo', ...template('800') });
+      await put({
+        ...template('900_temp'),
+        '/user_templates/900/1': 'photo',
+        ...leftover,
+        ...template('800'),
+      });
       // Each call a trip to the storage, as in a browser, so the two can interleave.
       const store = p.files;
       setPlatform({

@@ -86,8 +86,8 @@ export class UserTemplateHelper {
 
   /**
    * Removes, once per page load, what saves and duplicates cut short by a kill left behind: a folder
-   * whose document never landed (a template is complete once its "json.txt" is there, and nothing
-   * else is ever missing from a complete one), the temporary files of writes inside complete
+   * whose document never landed or is empty (a template is complete once its "json.txt" is written,
+   * and nothing else is ever missing from a complete one), the temporary files of writes inside complete
    * templates, and settles each interrupted overwrite. It must run before this page load writes any
    * template, since a save under way looks just like one cut short: the start-up clean-up and the
    * first listing (made as the app's models are built) both ask for it and share the one run, so the
@@ -110,11 +110,21 @@ export class UserTemplateHelper {
         continue;
       }
       const folder = `${root}/${name}`;
-      if (await files.exists(`${folder}/${JSON_FILE}`)) await files.removeTemporaryFiles?.(folder);
+      if (await UserTemplateHelper.isComplete(folder)) await files.removeTemporaryFiles?.(folder);
       // Not yet settled by its "_temp" sibling, which comes later in the list: that repair
       // replaces this folder as a whole anyway.
       else await files.delete(folder);
     }
+  }
+
+  /**
+   * Whether the folder holds a template: its document is there and not empty. A browser makes the
+   * empty file before it writes into it, so a kill in between leaves "json.txt" with nothing in it;
+   * the app never writes an empty document.
+   */
+  private static async isComplete(folder: string): Promise<boolean> {
+    const text = await platform().files.readText(UserTemplateHelper.getJsonFile(folder));
+    return !!text && text.trim().length > 0;
   }
 
   /** Tests: lets the next sweep run again. */
@@ -128,7 +138,7 @@ export class UserTemplateHelper {
     const files = platform().files;
     const root = await UserTemplateHelper.getUserTemplatesDirectory();
     const names = await files.list(root);
-    const complete = async (id: string) => files.exists(`${root}/${id}/${JSON_FILE}`);
+    const complete = (id: string) => UserTemplateHelper.isComplete(`${root}/${id}`);
     const ids: string[] = [];
     for (const name of names) {
       if (name.endsWith(TEMP_SUFFIX)) {
@@ -152,8 +162,8 @@ export class UserTemplateHelper {
   private static async settleInterruptedOverwrite(templateId: string): Promise<void> {
     const files = platform().files;
     const tempId = templateId + TEMP_SUFFIX;
-    const original = await files.exists(`${UserTemplateHelper.folderOf(templateId)}/${JSON_FILE}`);
-    const replacement = await files.exists(`${UserTemplateHelper.folderOf(tempId)}/${JSON_FILE}`);
+    const original = await UserTemplateHelper.isComplete(UserTemplateHelper.folderOf(templateId));
+    const replacement = await UserTemplateHelper.isComplete(UserTemplateHelper.folderOf(tempId));
     try {
       if (!original && replacement) {
         await files.delete(UserTemplateHelper.folderOf(templateId));

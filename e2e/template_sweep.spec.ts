@@ -1,0 +1,113 @@
+/**
+ * The app killed while a template is being written: the next start lists every complete template,
+ * whole, and the half-written folder, and the temporary files of cut writes, are gone.
+ */
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { fixtures } from './editor_fixtures.ts';
+import { fullDoc, openEditorWith, photoItem } from './editor_helpers.ts';
+import { keepOffline } from './shell_helpers.ts';
+
+test.beforeEach(async ({ context }) => keepOffline(context));
+
+/** Name → size (-1 for a folder) of the entries of an OPFS folder, or null when it is not there. */
+function folder(page: Page, path: string): Promise<Record<string, number> | null> {
+  return page.evaluate(async (path) => {
+    let dir = await navigator.storage.getDirectory();
+    try {
+      for (const name of path.split('/').filter(Boolean)) dir = await dir.getDirectoryHandle(name);
+    } catch {
+      return null;
+    }
+    const out: Record<string, number> = {};
+    for await (const [name, handle] of (
+      dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+    ).entries()) {
+      out[name] = handle.kind === 'file' ? (await (handle as FileSystemFileHandle).getFile()).size : -1;
+    }
+    return out;
+  }, path);
+}
+
+/** A file left as a write cut short between its temporary name and the rename leaves it. */
+function leaveTemporaryFile(page: Page, path: string): Promise<void> {
+  return page.evaluate(async (path) => {
+    let dir = await navigator.storage.getDirectory();
+    for (const name of path.split('/').filter(Boolean)) dir = await dir.getDirectoryHandle(name);
+    const w = await (await dir.getFileHandle('.tmp-cut-1-json.txt', { create: true })).createWritable();
+    await w.write('{"lay');
+    await w.close();
+  }, path);
+}
+
+async function saveAsNewTemplate(page: Page, first: boolean): Promise<void> {
+  await page.getByRole('button', { name: 'Save', exact: true }).tap();
+  await page.getByRole('menuitem', { name: 'Save as template' }).tap();
+  if (!first) await page.getByTestId('save-as-new-template').tap();
+}
+
+test('killed while a template is written, the next start lists the earlier one whole and the half-written one is gone', async ({
+  page,
+  context,
+}) => {
+  const jpg = readFileSync((await fixtures())['card.jpg']!.path).toString('base64');
+  await openEditorWith(
+    page,
+    fullDoc({
+      layout: '2x1',
+      photos: [photoItem('/temp_images/101'), photoItem('/temp_images/102')],
+      decorations: [
+        { type: 'photoSticker', photoFile: '/temp_images/103', x: 100, y: 100, scale: 0.6, aspectRatio: 1 },
+      ],
+      backgroundColor: 'ff66aa33',
+    }),
+    Object.fromEntries(['101', '102', '103'].map((n) => [`/temp_images/${n}`, jpg])),
+  );
+  await saveAsNewTemplate(page, true);
+  await expect(page.getByText('Template saved')).toBeVisible();
+  const [earlier] = Object.keys((await folder(page, 'user_templates'))!);
+  const whole = (await folder(page, `user_templates/${earlier}`))!;
+  expect(Object.keys(whole).sort()).toEqual(['101', '102', '103', 'json.txt', 'preview']);
+
+  // The second save gets as far as its photos and preview, and the document's file, which the
+  // browser makes empty before writing into it; the writing itself never happens.
+  await page.evaluate(() => {
+    const open = FileSystemFileHandle.prototype.createWritable;
+    FileSystemFileHandle.prototype.createWritable = function (this: FileSystemFileHandle, ...args) {
+      return this.name === 'json.txt' ? new Promise(() => {}) : open.apply(this, args);
+    };
+  });
+  await saveAsNewTemplate(page, false);
+  let cut = '';
+  await expect
+    .poll(async () => {
+      const ids = Object.keys((await folder(page, 'user_templates')) ?? {});
+      cut = ids.find((id) => id !== earlier) ?? '';
+      return cut ? (await folder(page, `user_templates/${cut}`))?.['json.txt'] : undefined;
+    })
+    .toBe(0);
+  expect(Object.keys((await folder(page, `user_templates/${cut}`))!).sort()).toEqual([
+    '101',
+    '102',
+    '103',
+    'json.txt',
+    'preview',
+  ]);
+  await leaveTemporaryFile(page, `user_templates/${earlier}`);
+  await leaveTemporaryFile(page, 'user_templates');
+  await page.close();
+
+  const again = await context.newPage();
+  await again.goto('/');
+  // The collage left open comes back; the templates are read while the start tidies the storage.
+  await expect(again.getByTestId('my-canvas')).toBeVisible();
+  expect(Object.keys((await folder(again, 'user_templates'))!)).toEqual([earlier]);
+  expect(await folder(again, `user_templates/${earlier}`)).toEqual(whole);
+  await again.getByRole('button', { name: 'Close' }).tap();
+  await again.getByTestId('discard-dialog').getByText("Don't save").tap();
+  await again.getByText('Your templates').tap();
+  await expect(again.locator('[data-template-id]')).toHaveCount(1);
+  await expect(again.locator(`[data-template-id="${earlier}"]`)).toBeVisible();
+  await again.locator(`[data-template-id="${earlier}"]`).getByRole('button').first().tap();
+  await expect(again.getByTestId('my-canvas')).toBeVisible();
+});
