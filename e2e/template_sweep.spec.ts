@@ -23,7 +23,11 @@ function folder(page: Page, path: string): Promise<Record<string, number> | null
     for await (const [name, handle] of (
       dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
     ).entries()) {
-      out[name] = handle.kind === 'file' ? (await (handle as FileSystemFileHandle).getFile()).size : -1;
+      try {
+        out[name] = handle.kind === 'file' ? (await (handle as FileSystemFileHandle).getFile()).size : -1;
+      } catch {
+        // Deleted by the app between the listing and the read (a folder being emptied).
+      }
     }
     return out;
   }, path);
