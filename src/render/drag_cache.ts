@@ -10,7 +10,7 @@
  */
 import type { Box, Ctx2D, Surface } from './canvas_types.ts';
 import type { CollageRenderer, DrawOptions } from './collage_renderer.ts';
-import { type CollageFrame, runSteps, type Step } from './collage_steps.ts';
+import { type CollageFrame, decorationBounds, runSteps, type Step } from './collage_steps.ts';
 import { cornersOf } from './decoration_placement.ts';
 import { type BuiltDecoration, buildDecoration, drawBuiltDecoration } from './draw_decoration.ts';
 import { num, type RenderDecoration, type RenderDocument } from './document.ts';
@@ -270,7 +270,16 @@ export class DragCache {
     }
     const moved = { ...sprite.built, placement: { ...sprite.built.placement, x, y } };
     const decorations = c.frame.decorations.map((b) => (b.placement.decoration === moving ? moved : b));
-    return { ...c.frame, decorations };
+    // The moving item's step as it is now, so what reads the frame's steps (the marks of another
+    // item it passes over) sees it where it is, not where the gesture began.
+    const env = this.renderer.env(options);
+    const step: Step = {
+      decoration: moving,
+      bounds: decorationBounds(moved),
+      draw: (x: Ctx2D) => drawBuiltDecoration(x, env, moved),
+    };
+    const steps = c.frame.steps.map((s) => (s.decoration === moving ? step : s));
+    return { ...c.frame, decorations, steps };
   }
 
   private makeSprite(

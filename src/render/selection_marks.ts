@@ -164,6 +164,23 @@ function marksOf(frame: CollageFrame, selection: Selection): Marks | null {
 }
 
 /**
+ * What the marks of `selection` cover (canvas units) and the last step of the selected item: only a
+ * later step that reaches those boxes hides part of them.
+ */
+export function selectionReach(
+  frame: CollageFrame,
+  selection: Selection,
+): { readonly boxes: readonly Box[]; readonly last: number } | null {
+  const marks = marksOf(frame, selection);
+  return marks ? { boxes: marks.boxes, last: marks.last } : null;
+}
+
+/** Whether a step's box (null: it may paint anywhere) reaches any of the marked boxes. */
+export function reachesMarks(bounds: Box | null, marked: readonly Box[]): boolean {
+  return !bounds || marked.some((b) => overlaps(bounds, b));
+}
+
+/**
  * Draws the marks of `selection` for a frame drawn at `scale`, on a context holding the same
  * transform the scene was drawn with (a layer stacked over the scene), hidden where the scene draws
  * over the selected item. Returns the device pixels it drew on (what to clear before the next

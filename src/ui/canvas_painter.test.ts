@@ -215,3 +215,74 @@ describe('the canvas painter while a sticker is dragged', () => {
     }
   });
 });
+
+describe('the canvas painter while an item other than the selected one is dragged', () => {
+  const square = (fill: string) =>
+    new TextEncoder().encode(
+      `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="${fill}"/></svg>`,
+    );
+  const stickers = JSON.stringify({
+    canvasWidth: 360,
+    aspectRatio: 1,
+    layout: 'free',
+    photos: [],
+    decorations: [
+      { type: 'sticker', decorationPack: 'p', decorationId: 'green', x: 100, y: 100, scale: 1 },
+      { type: 'sticker', decorationPack: 'p', decorationId: 'blue', x: 250, y: 100, scale: 1 },
+    ],
+    backgroundColor: 'ffffffff',
+  });
+  const frameColour = [0xc0, 0xe1, 0xf3, 255];
+  const BLUE = [0, 0, 255, 255];
+
+  function seen(x: number, y: number): number[] {
+    const c = createCanvas(SIZE, SIZE);
+    const g = c.getContext('2d');
+    g.drawImage(sceneCanvas, 0, 0);
+    g.drawImage(marksCanvas, 0, 0);
+    return [...g.getImageData(Math.floor(x * SCALE), Math.floor(y * SCALE), 1, 1).data];
+  }
+
+  it.each([
+    // Green lies below blue: however it moves, nothing of it can hide blue's frame.
+    ['under the selected one', 1, 0, [40, 70, 100, 130, 160], 1],
+    // Blue lies above green: its frame is drawn at the start, while blue covers it and as it leaves.
+    ['over the selected one', 0, 1, [250, 260, 270, 120, 125, 260, 270], 4],
+  ])(
+    'draws the still marks once, and again only where the item moves %s',
+    async (_, selectedAt, movingAt, path, draws) => {
+      model.setState(SavedCanvasStateHelper.stateFromString(stickers)!);
+      const renderer = memoryRenderer({
+        assets: new Map([
+          ['assets/p/green.svg', square('#00ff00')],
+          ['assets/p/blue.svg', square('#0000ff')],
+        ]),
+      });
+      await renderer.prepare(model.getCanvasState(), SCALE);
+      painter.dispose();
+      painter = new CanvasPainter(renderer, model, layer(sceneCanvas), layer(marksCanvas), () => ({
+        scale: SCALE,
+        placeholderLabel: 'Tap to add',
+        mainColor: 0xff62b3e1,
+      }));
+      const selected = model.decorations[selectedAt] as CanvasDecoration;
+      const moving = model.decorations[movingAt] as CanvasDecoration;
+      model.setSelectedDecoration(selected);
+      painter.paint(null);
+      const doc = model.getCanvasState();
+      const before = painter.marksDrawn;
+      // The selected frame's right edge, at 141.5 for green and 291.5 for blue.
+      const edge = selected.x + 41.5;
+      for (const x of path) {
+        moving.x = x;
+        painter.paint({ moving, doc });
+        const covered = movingAt > selectedAt && x <= edge && edge <= x + 41;
+        const colour = seen(edge, 120);
+        const want = covered ? BLUE : frameColour;
+        for (const [k, v] of want.entries())
+          expect(Math.abs(colour[k]! - v), `at x ${x}`).toBeLessThanOrEqual(3);
+      }
+      expect(painter.marksDrawn - before).toBe(draws);
+    },
+  );
+});

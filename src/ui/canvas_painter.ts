@@ -11,7 +11,13 @@ import type { CollageRenderer } from '../render/collage_renderer.ts';
 import type { CollageFrame } from '../render/collage_steps.ts';
 import type { RenderDecoration, RenderDocument } from '../render/document.ts';
 import { DragCache, type DragOverlay } from '../render/drag_cache.ts';
-import { drawSelectionMarks, type Selection, SelectionMarksCache } from '../render/selection_marks.ts';
+import {
+  drawSelectionMarks,
+  reachesMarks,
+  type Selection,
+  SelectionMarksCache,
+  selectionReach,
+} from '../render/selection_marks.ts';
 
 /** What the painter reads of the editing model. */
 export interface PaintedDocument {
@@ -61,6 +67,10 @@ export class CanvasPainter {
   private marksStale = true;
   /** Where the marks layer holds pixels: all of it until first cleared. */
   private marksAt: Box | null = FULL;
+  /** The selection whose marks a gesture frame left on the marks layer (none after a still frame). */
+  private dragMarksOf: RenderDecoration | null | undefined = undefined;
+  /** Where the moving item was at the last gesture frame. */
+  private movedOver: Box | null = null;
   private readonly stopRenderer: () => void;
 
   constructor(
@@ -78,6 +88,7 @@ export class CanvasPainter {
   /** Draws both layers afresh at the next paint (a gesture ended, the layers were resized). */
   invalidate(): void {
     this.sceneStale = true;
+    this.marksStale = true;
   }
 
   /** Brings both layers up to date; `drag` while a gesture moves an item. */
@@ -87,22 +98,23 @@ export class CanvasPainter {
     const selected = this.source.selectedDecoration;
     const selection = selected ? { decoration: selected, mainColor: settings.mainColor } : null;
     if (drag) {
-      // A gesture frame draws the scene anew where the item moves: the moving item's marks go into it
-      // between the item and what lies above it (kept with the item's sprite while it only moves), so
-      // they cost no second canvas. The marks layer stands empty meanwhile.
-      if (this.marksAt) clear(this.marks, this.marksAt);
-      this.marksAt = null;
-      this.drawnSelection = null;
+      // A gesture frame draws the scene anew where the item moves. The moving item's own marks go into
+      // it between the item and what lies above it (kept with the item's sprite while it only moves),
+      // so they cost no second canvas, and the marks layer stands empty meanwhile; another item's
+      // marks stay on the marks layer.
       const own = selection !== null && selected === drag.moving;
+      if (own) {
+        if (this.marksAt) clear(this.marks, this.marksAt);
+        this.marksAt = null;
+        this.drawnSelection = null;
+        this.dragMarksOf = null;
+      }
       const overlay = own ? marksOverlay(selection, settings.scale) : null;
       const frame = this.drag.draw(this.scene.ctx, drag.doc, options, drag.moving, overlay);
-      if (!own) {
-        this.marksAt = drawSelectionMarks(this.marks.ctx, frame, selection, settings.scale);
-        this.drawnSelection = selected;
-      }
+      if (own) this.marksDrawn++;
+      else this.keepStillMarks(frame, drag.moving, selection, settings);
       this.lastFrame = frame;
       this.dragFramesDrawn++;
-      this.marksDrawn++;
       this.paints++;
       // The layers hold a gesture frame: the next paint after it draws them afresh.
       this.sceneStale = true;
@@ -125,6 +137,7 @@ export class CanvasPainter {
       this.scenesDrawn++;
       this.sceneStale = false;
       this.marksStale = true;
+      this.dragMarksOf = undefined;
       drew = true;
     }
     if (this.marksStale || selected !== this.drawnSelection || settings.mainColor !== this.drawnColor) {
@@ -137,6 +150,41 @@ export class CanvasPainter {
       drew = true;
     }
     if (drew) this.paints++;
+  }
+
+  /**
+   * The marks of a selected item that stands still while another one moves: drawn at the first frame
+   * of the gesture, then again only when the moving item passes over them (or has just left them),
+   * since only an item drawn above can hide part of them.
+   */
+  private keepStillMarks(
+    frame: CollageFrame,
+    moving: RenderDecoration,
+    selection: Selection | null,
+    settings: PaintSettings,
+  ): void {
+    const selected = selection?.decoration ?? null;
+    const at = frame.steps.findIndex((s) => s.decoration === moving);
+    const movingBounds = at >= 0 ? frame.steps[at].bounds : null;
+    const reach = selection ? selectionReach(frame, selection) : null;
+    const covers = (bounds: Box | null) => reach !== null && reachesMarks(bounds, reach.boxes);
+    const hides = reach !== null && at > reach.last && (covers(movingBounds) || covers(this.movedOver));
+    this.movedOver = movingBounds;
+    if (
+      !hides &&
+      !this.marksStale &&
+      this.dragMarksOf === selected &&
+      this.drawnSelection === selected &&
+      this.drawnColor === settings.mainColor
+    )
+      return;
+    if (this.marksAt) clear(this.marks, this.marksAt);
+    this.marksAt = drawSelectionMarks(this.marks.ctx, frame, selection, settings.scale);
+    this.marksDrawn++;
+    this.drawnSelection = selected;
+    this.drawnColor = settings.mainColor;
+    this.dragMarksOf = selected;
+    this.marksStale = false;
   }
 
   dispose(): void {
