@@ -5,6 +5,8 @@ import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PACKS, type PackDef } from './packs.ts';
 import type { CutStyle } from './emoji.ts';
+import type { Item } from './items.ts';
+import { fitSticker } from './fit.ts';
 import { duotone, hashSeed, mapColors, shade } from './svg.ts';
 
 const ROOT = resolve(fileURLToPath(new URL('../../..', import.meta.url)));
@@ -41,13 +43,21 @@ const hueOf = (pack: PackDef): string => pack.iconHue ?? RIMS[hashSeed(pack.id) 
 
 const RIMS = ['#ff6fa3', '#3fb2f0', '#2fb67c', '#ff9a2e', '#9157e0', '#1fb5a8'];
 
-/** The picture of a pack's i-th sticker; a colourable pack icon gets the pack's colour for the pack list. */
+/**
+ * The picture of a pack's i-th sticker, fitted to its drawing; a colourable pack icon gets the pack's
+ * colour for the pack list.
+ */
 export function stickerSvg(pack: PackDef, i: number): string {
-  const svg = pack.items[i].make(packStyle(pack));
+  const svg = fitSticker(pack.items[i].make(packStyle(pack)));
   const hue = pack.iconHue;
   if (i === 0 && hue && !pack.icon.includes('icon') && pack.items[0].col)
     return mapColors(svg, (c) => duotone(c, hue));
   return svg;
+}
+
+/** The picture of a pack icon that is not a listed sticker. */
+export function iconSvg(pack: PackDef, item: Item): string {
+  return fitSticker(item.make(packStyle(pack)));
 }
 
 export default async function generateStickers(): Promise<{ packs: number; stickers: number }> {
@@ -61,7 +71,7 @@ export default async function generateStickers(): Promise<{ packs: number; stick
     names.forEach((name, i) => {
       writeFileSync(join(dir, `${name}.svg`), stickerSvg(pack, i));
     });
-    if (pack.iconItem) writeFileSync(join(dir, `${pack.icon}.svg`), pack.iconItem.make(packStyle(pack)));
+    if (pack.iconItem) writeFileSync(join(dir, `${pack.icon}.svg`), iconSvg(pack, pack.iconItem));
     else if (pack.icon.includes('icon')) throw new Error(`${pack.id}: icon file without a drawing`);
     // One name per line and no line feed at the end: a trailing one would list an empty sticker.
     writeFileSync(join(ASSETS, 'sticker_lists', pack.id), names.join('\n'));

@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
 import { STICKER_PACKS_TABLE } from '../../../src/helpers/sticker_packs_table.ts';
-import { stickerNames, stickerSvg } from './generate.ts';
+import { fitSticker } from './fit.ts';
+import { packStyle, stickerNames, stickerSvg } from './generate.ts';
 import { wrapWords } from './items.ts';
 import { PACKS, ruWeeks } from './packs.ts';
 
@@ -111,6 +112,34 @@ describe('sticker packs', () => {
     expect(empty).toEqual([]);
   }, 60_000);
 
+  it('centres every drawing in its picture with an even, narrow margin', () => {
+    // The selection frame outlines the whole file, so a drawing off-centre or adrift in empty space
+    // shows as a loose frame. Margins are in shares of the picture's longer side.
+    const loose: string[] = [];
+    for (const file of files) {
+      const img = new Resvg(readFileSync(file, 'utf8'), {
+        ...NO_FONTS,
+        fitTo: { mode: 'width', value: 192 },
+      }).render();
+      const { width: w, height: h, pixels: px } = img;
+      let [x0, y0, x1, y1] = [w, h, -1, -1];
+      for (let y = 0; y < h; y++)
+        for (let x = 0; x < w; x++)
+          if (px[(y * w + x) * 4 + 3] > 24) {
+            x0 = Math.min(x0, x);
+            x1 = Math.max(x1, x);
+            y0 = Math.min(y0, y);
+            y1 = Math.max(y1, y);
+          }
+      const long = Math.max(w, h);
+      const gaps = [x0, w - 1 - x1, y0, h - 1 - y1].map((g) => g / long);
+      const offCentre = Math.max(Math.abs(gaps[0] - gaps[1]), Math.abs(gaps[2] - gaps[3])) / 2;
+      if (offCentre > 0.012 || Math.max(...gaps) > 0.06 || Math.min(...gaps) <= 0)
+        loose.push(`${file.split('/').slice(-2).join('/')} gaps ${gaps.map((g) => g.toFixed(3)).join(' ')}`);
+    }
+    expect(loose).toEqual([]);
+  }, 60_000);
+
   it('draws colourable stickers light, so the tint shows with its shading', () => {
     const dark: string[] = [];
     for (const p of STICKER_PACKS_TABLE) {
@@ -138,7 +167,7 @@ describe('sticker packs', () => {
     expect(coloured.length).toBeGreaterThan(40);
     for (const pack of coloured) {
       const a = tinted(stickerSvg(pack, 0));
-      const b = tinted(pack.items[0].make());
+      const b = tinted(fitSticker(pack.items[0].make(packStyle(pack))));
       const diff = a.reduce((sum, v, i) => sum + Math.abs(v - b[i]), 0) / a.length;
       expect(diff, pack.id).toBeLessThan(2);
     }
@@ -196,9 +225,10 @@ describe('sticker packs', () => {
               y0 = Math.min(y0, y);
               y1 = Math.max(y1, y);
             }
-        // A tile fills its bounding box; a silhouette leaves its corners clear.
+        // A tile fills its bounding box (rounded tiles from the emoji set measure 0.95 and more); a
+        // silhouette leaves its corners clear (the boxiest, an open book, measures 0.93).
         const fill = painted / ((x1 - x0 + 1) * (y1 - y0 + 1));
-        if (fill > 0.92) tiles.push(`${pack.id}/${names[i]} ${item.source} ${fill.toFixed(2)}`);
+        if (fill > 0.945) tiles.push(`${pack.id}/${names[i]} ${item.source} ${fill.toFixed(2)}`);
       });
     }
     expect(tiles).toEqual([]);
