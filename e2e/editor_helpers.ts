@@ -17,13 +17,15 @@ export function doc(fields: Record<string, unknown>): string {
 
 /**
  * Opens the editor the way a returning user finds it: the previous run left `state` as the newest
- * snapshot of the history, so the app starts in the editor with it.
+ * snapshot of the history, so the app starts in the editor with it. `url`: the app's address, for a
+ * browser without the configured base URL.
  */
 export async function openEditorWith(
   page: Page,
   state: string,
   files: Record<string, string> = {},
   settings: Record<string, string> = {},
+  url = '/',
 ): Promise<void> {
   await seedSettings(page, {
     color_scheme: 'scheme_blue',
@@ -31,7 +33,7 @@ export async function openEditorWith(
     rotate_resize_tut_shown: 'true',
     ...settings,
   });
-  await page.goto('/');
+  await page.goto(url);
   await expect(page.getByTestId('home-header')).toBeVisible();
   await page.evaluate(
     async ({ state, files }) => {

@@ -3,69 +3,14 @@
  * adds texts, from the first run on: each start must find the collage with every gesture but at
  * most the last, and must never show the first-run colour page again.
  */
-import { type ChildProcess, spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium, expect, type Page, test } from '@playwright/test';
-import { chromiumPath } from './chromium_path.ts';
+import { expect, type Page, test } from '@playwright/test';
 import { editorState } from './editor_helpers.ts';
+import { kill, random, start } from './killable_browser.ts';
 
 const KILLS = 20;
-
-interface Run {
-  proc: ChildProcess;
-  browser: Browser;
-  page: Page;
-}
-
-async function start(profile: string, url: string): Promise<Run> {
-  const portFile = join(profile, 'DevToolsActivePort');
-  rmSync(portFile, { force: true });
-  const proc = spawn(
-    chromiumPath(),
-    [
-      '--headless=new',
-      `--user-data-dir=${profile}`,
-      '--remote-debugging-port=0',
-      '--disable-gpu',
-      // As Playwright's own launches do: the sandbox refuses to start as root (CI containers).
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-      '--no-first-run',
-      '--no-default-browser-check',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      'about:blank',
-    ],
-    // Its own process group, so that the kill takes every helper process (storage included) at once.
-    { stdio: 'ignore', detached: true },
-  );
-  let port = '';
-  await expect
-    .poll(
-      () => {
-        try {
-          port = readFileSync(portFile, 'utf8').split('\n')[0]!;
-        } catch {
-          port = '';
-        }
-        return port;
-      },
-      { timeout: 15_000 },
-    )
-    .not.toBe('');
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-  const context = browser.contexts()[0]!;
-  const page = context.pages()[0] ?? (await context.newPage());
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(url);
-  return { proc, browser, page };
-}
-
-function kill(run: Run): void {
-  process.kill(-run.proc.pid!, 'SIGKILL');
-}
 
 function textCount(state: Record<string, unknown>): number {
   return ((state.decorations as { type?: string }[] | null) ?? []).filter((d) => d?.type === 'text').length;
@@ -78,15 +23,6 @@ async function addText(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Done' }).click();
   await page.mouse.click(195, 640);
   await expect(page.getByRole('button', { name: 'Text', exact: true })).toBeVisible();
-}
-
-// A fixed seed: a failure can be replayed.
-function random(seed: number): () => number {
-  let s = seed;
-  return () => {
-    s = (s * 1103515245 + 12345) & 0x7fffffff;
-    return s / 0x7fffffff;
-  };
 }
 
 test('killed at random moments from the first run on, the app loses at most the last gesture', async ({

@@ -2,10 +2,13 @@
  * The app killed while a template is being written: the next start lists every complete template,
  * whole, and the half-written folder, and the temporary files of cut writes, are gone.
  */
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { fixtures } from './editor_fixtures.ts';
 import { fullDoc, openEditorWith, photoItem } from './editor_helpers.ts';
+import { kill, random, type Run, start } from './killable_browser.ts';
 import { keepOffline } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
@@ -44,16 +47,16 @@ function leaveTemporaryFile(page: Page, path: string): Promise<void> {
   }, path);
 }
 
-async function saveAsNewTemplate(page: Page, first: boolean): Promise<void> {
-  await page.getByRole('button', { name: 'Save', exact: true }).tap();
-  await page.getByRole('menuitem', { name: 'Save as template' }).tap();
-  if (!first) await page.getByTestId('save-as-new-template').tap();
+/** Save → "Save as template" (→ "as a new one" once there are templates); taps, or clicks where the browser has no touch. */
+async function saveAsNewTemplate(page: Page, first: boolean, touch = true): Promise<void> {
+  const press = (target: ReturnType<Page['getByTestId']>) => (touch ? target.tap() : target.click());
+  await press(page.getByRole('button', { name: 'Save', exact: true }));
+  await press(page.getByRole('menuitem', { name: 'Save as template' }));
+  if (!first) await press(page.getByTestId('save-as-new-template'));
 }
 
-test('killed while a template is written, the next start lists the earlier one whole and the half-written one is gone', async ({
-  page,
-  context,
-}) => {
+/** A collage of two photos and a photo sticker, left open by the previous run. */
+async function openCollage(page: Page, url?: string): Promise<void> {
   const jpg = readFileSync((await fixtures())['card.jpg']!.path).toString('base64');
   await openEditorWith(
     page,
@@ -66,7 +69,29 @@ test('killed while a template is written, the next start lists the earlier one w
       backgroundColor: 'ff66aa33',
     }),
     Object.fromEntries(['101', '102', '103'].map((n) => [`/temp_images/${n}`, jpg])),
+    {},
+    url,
   );
+}
+
+/** The template's document, parsed; null when missing, empty or broken. */
+function documentOf(page: Page, id: string): Promise<Record<string, unknown> | null> {
+  return page.evaluate(async (id) => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const dir = await (await root.getDirectoryHandle('user_templates')).getDirectoryHandle(id);
+      return JSON.parse(await (await (await dir.getFileHandle('json.txt')).getFile()).text());
+    } catch {
+      return null;
+    }
+  }, id);
+}
+
+test('killed while a template is written, the next start lists the earlier one whole and the half-written one is gone', async ({
+  page,
+  context,
+}) => {
+  await openCollage(page);
   await saveAsNewTemplate(page, true);
   await expect(page.getByText('Template saved')).toBeVisible();
   const [earlier] = Object.keys((await folder(page, 'user_templates'))!);
@@ -114,4 +139,45 @@ test('killed while a template is written, the next start lists the earlier one w
   await expect(again.locator(`[data-template-id="${earlier}"]`)).toBeVisible();
   await again.locator(`[data-template-id="${earlier}"]`).getByRole('button').first().tap();
   await expect(again.getByTestId('my-canvas')).toBeVisible();
+});
+
+test('the browser killed at random moments of template saves: each start finds only whole templates, the first one as it was', async ({
+  baseURL,
+}) => {
+  test.setTimeout(240_000);
+  const profile = mkdtempSync(join(tmpdir(), 'bimsy-template-kill-'));
+  const next = random(20261222);
+  let run: Run | null = null;
+  try {
+    run = await start(profile, baseURL!);
+    await openCollage(run.page, baseURL);
+    await saveAsNewTemplate(run.page, true, false);
+    await expect(run.page.getByText('Template saved')).toBeVisible();
+    const [earlier] = Object.keys((await folder(run.page, 'user_templates'))!);
+    const whole = (await folder(run.page, `user_templates/${earlier}`))!;
+    for (let i = 0; i < 8; i++) {
+      await saveAsNewTemplate(run.page, false, false);
+      await run.page.waitForTimeout(50 + next() * 1200);
+      kill(run);
+      run = await start(profile, baseURL!);
+      await expect(run.page.getByTestId('my-canvas'), `start ${i}`).toBeVisible({ timeout: 15_000 });
+      const entries = (await folder(run.page, 'user_templates'))!;
+      expect(Object.keys(entries), `start ${i}`).toContain(earlier);
+      for (const id of Object.keys(entries)) {
+        expect((await documentOf(run.page, id))?.layout, `start ${i}: template ${id}`).toBe('2x1');
+        const files = Object.keys((await folder(run.page, `user_templates/${id}`))!).sort();
+        expect(files, `start ${i}: template ${id}`).toEqual(['101', '102', '103', 'json.txt', 'preview']);
+      }
+      expect(await folder(run.page, `user_templates/${earlier}`), `start ${i}`).toEqual(whole);
+    }
+    const { page } = run;
+    const count = Object.keys((await folder(page, 'user_templates'))!).length;
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByTestId('discard-dialog').getByText("Don't save").click();
+    await page.getByText('Your templates').click();
+    await expect(page.locator('[data-template-id]')).toHaveCount(count);
+  } finally {
+    if (run) kill(run);
+    rmSync(profile, { recursive: true, force: true });
+  }
 });
