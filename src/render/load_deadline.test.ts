@@ -86,6 +86,7 @@ describe('artwork that never arrives', () => {
 
   it('is drawn once it arrives after all, and an export then leaves nothing out', async () => {
     const { renderer, answer } = rendererWithHeldReads([STICKER, ...FONT_FILES]);
+    await renderer.prepare({ ...doc, decorations: [] }, 1);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const prepared = renderer.prepare(doc, 1);
     await vi.advanceTimersByTimeAsync(ASSET_LOAD_TIMEOUT_MS);
