@@ -111,8 +111,8 @@ export class UserTemplateHelper {
       }
       const folder = `${root}/${name}`;
       if (await UserTemplateHelper.isComplete(folder)) await files.removeTemporaryFiles?.(folder);
-      // Not yet settled by its "_temp" sibling, which comes later in the list: that repair
-      // replaces this folder as a whole anyway.
+      // One beside a whole "_temp" copy (an overwrite cut short) is rebuilt from that copy when
+      // the sweep reaches it, later in the list.
       else await files.delete(folder);
     }
   }
