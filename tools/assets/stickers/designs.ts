@@ -130,7 +130,8 @@ function ribbon(lines: Line[], pal: Palette): string {
   const tw = W(t.box);
   const th = H(t.box);
   const bandH = th + 22;
-  const tail = bandH * 0.55;
+  // Tails as deep as a one-line band's, so a stack of lines keeps the width for its letters.
+  const tail = Math.min(bandH * 0.55, 30);
   const w = tw + 40 + tail * 2;
   const h = bandH + 14;
   const x0 = tail;
@@ -184,20 +185,24 @@ function badge(lines: Line[], pal: Palette, scalloped: boolean): string {
 
 function pill(lines: Line[], pal: Palette, tag: boolean): string {
   const t = lay(lines, 4, pal.ink);
-  const w = W(t.box) + (tag ? 58 : 44);
-  const h = H(t.box) + 28;
+  // A stack of lines gets more room inside the stitching than one line does.
+  const room = lines.length > 1 ? 16 : 0;
+  const w = W(t.box) + (tag ? 58 : 44) + room;
+  const h = H(t.box) + 28 + room;
   const x = 6;
   const y = 6;
   const rw = w - 12;
   const rh = h - 12;
+  // Round ends for one line; a stack of lines gets corners that keep its outer letters inside.
+  const r = Math.min(rh / 2, 28);
   const grad = linearGradient('p', [
     [0, shade(pal.main, 0.22)],
     [1, shade(pal.main, -0.08)],
   ]);
   const shape = tag
     ? `<path d="M${n(x + rh / 2)} ${y}H${n(x + rw - 6)}Q${n(x + rw)} ${y} ${n(x + rw)} ${y + 6}V${n(y + rh - 6)}Q${n(x + rw)} ${n(y + rh)} ${n(x + rw - 6)} ${n(y + rh)}H${n(x + rh / 2)}L${x} ${n(y + rh / 2)}Z" fill="url(#p)" stroke="#fff" stroke-width="4" stroke-linejoin="round"/><circle cx="${n(x + rh / 2 + 2)}" cy="${n(y + rh / 2)}" r="4" fill="#fff"/>`
-    : `<rect x="${x}" y="${y}" width="${n(rw)}" height="${n(rh)}" rx="${n(rh / 2)}" fill="url(#p)" stroke="#fff" stroke-width="4"/>` +
-      `<rect x="${x + 6}" y="${y + 6}" width="${n(rw - 12)}" height="${n(rh - 12)}" rx="${n(rh / 2 - 6)}" fill="none" stroke="#fff" stroke-width="1.4" stroke-dasharray="3 3" opacity="0.75"/>`;
+    : `<rect x="${x}" y="${y}" width="${n(rw)}" height="${n(rh)}" rx="${n(r)}" fill="url(#p)" stroke="#fff" stroke-width="4"/>` +
+      `<rect x="${x + 6}" y="${y + 6}" width="${n(rw - 12)}" height="${n(rh - 12)}" rx="${n(r - 6)}" fill="none" stroke="#fff" stroke-width="1.4" stroke-dasharray="3 3" opacity="0.75"/>`;
   const cx = tag ? x + rw / 2 + 8 : w / 2;
   return doc(w, h + 3, `<defs>${grad}</defs>${shadowOf(shape, 3)}${shape}${place(t, cx, h / 2)}`);
 }

@@ -107,18 +107,35 @@ export const WRAP_AT = 7;
 
 /**
  * Breaks a line of words into the fewest lines of at most about `max` characters, as even as possible.
- * A single word stays whole however long it is.
+ * A hyphenated word may break after its hyphen; a lone "·" between words stays at the end of a line
+ * and is dropped there. Any other single word stays whole however long it is.
  */
 export function wrapWords(text: string, max = WRAP_AT): string[] {
-  const words = text.split(' ').filter((w) => w !== '');
-  if (text.length <= max || words.length < 2) return [text];
-  const count = Math.min(words.length, text.length > max * 2.2 ? 3 : 2);
-  // Every way to cut the words into `count` runs; keep the one whose longest run is shortest.
+  // Pieces with the text that joins each to the one before ("" inside a hyphenated word).
+  const pieces: { text: string; join: string }[] = [];
+  for (const word of text.split(' ').filter((w) => w !== '')) {
+    if (word === '·' && pieces.length > 0) {
+      pieces[pieces.length - 1]!.text += ' ·';
+      continue;
+    }
+    word.split(/(?<=\p{L}-)(?=\p{L})/u).forEach((part, i) => {
+      pieces.push({ text: part, join: i === 0 ? ' ' : '' });
+    });
+  }
+  if (text.length <= max || pieces.length < 2) return [text];
+  const count = Math.min(pieces.length, text.length > max * 2.2 ? 3 : 2);
+  const joined = (from: number, to: number) =>
+    pieces
+      .slice(from, to)
+      .map((p, i) => (i === 0 ? p.text : p.join + p.text))
+      .join('')
+      .replace(/ ·$/, '');
+  // Every way to cut the pieces into `count` runs; keep the one whose longest run is shortest.
   let best: string[] = [text];
   let bestLen = Number.POSITIVE_INFINITY;
   const cut = (from: number, left: number, acc: string[]): void => {
     if (left === 1) {
-      const lines = [...acc, words.slice(from).join(' ')];
+      const lines = [...acc, joined(from, pieces.length)];
       const longest = Math.max(...lines.map((l) => l.length));
       if (longest < bestLen) {
         bestLen = longest;
@@ -126,8 +143,7 @@ export function wrapWords(text: string, max = WRAP_AT): string[] {
       }
       return;
     }
-    for (let i = from + 1; i <= words.length - left + 1; i++)
-      cut(i, left - 1, [...acc, words.slice(from, i).join(' ')]);
+    for (let i = from + 1; i <= pieces.length - left + 1; i++) cut(i, left - 1, [...acc, joined(from, i)]);
   };
   cut(0, count, []);
   return best;

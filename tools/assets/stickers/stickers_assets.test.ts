@@ -275,6 +275,10 @@ describe('sticker packs', () => {
     ['Happy Mother’s Day', ['Happy', 'Mother’s', 'Day']],
     ["Happy St. Patrick's Day", ['Happy St.', "Patrick's", 'Day']],
     ['Masquerade', ['Masquerade']],
+    ['Segunda-feira', ['Segunda-', 'feira']],
+    ['Hi-ya!', ['Hi-ya!']],
+    ['weight · length · time', ['weight', 'length', 'time']],
+    ['Love · Joy', ['Love', 'Joy']],
   ])('wraps "%s" into even lines', (text, lines) => {
     expect(wrapWords(text)).toEqual(lines);
   });
