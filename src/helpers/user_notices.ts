@@ -10,7 +10,8 @@ export type UserNotice =
   | 'photo_unreadable'
   | 'photo_too_large'
   | 'layout_unknown'
-  | 'artwork_left_out';
+  | 'artwork_left_out'
+  | 'photo_not_saved';
 
 type Sink = (notice: UserNotice) => void;
 

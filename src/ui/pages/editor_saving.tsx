@@ -56,6 +56,7 @@ export async function saveImage(
     void showShareDialog(nav, bytes);
   } catch (error) {
     console.log('Error saving the photo to the gallery', error);
+    noticeUser('photo_not_saved');
   } finally {
     showSavingStateView(false);
   }
@@ -75,6 +76,7 @@ export async function capturePng(
     void saveImage(nav, bytes, showSavingStateView);
   } catch (error) {
     console.log('Error rendering the photo', error);
+    noticeUser('photo_not_saved');
     // Left up, the overlay would lock the editor for good.
     showSavingStateView(false);
   }
