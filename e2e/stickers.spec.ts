@@ -223,7 +223,11 @@ test('a chosen sticker follows a finger and a pinch, its frame drawn on the edge
   await openEditorWith(page, collage(), {}, { fav_popup_shown: 'true', editor_color_scheme: 'true' });
   await openStickers(page);
   await page.locator('[data-pack="hearts"]').tap();
-  // A 128-unit picture: its box is 128 plus a 1-unit frame margin on each side, at (0, 0).
+  // The box is the picture's own size plus a 1-unit frame margin on each side, at (0, 0).
+  const [w, h] = await page.evaluate(async () => {
+    const svg = await (await fetch('assets/hearts/5.svg')).text();
+    return ['width', 'height'].map((a) => Number(svg.match(new RegExp(`\\s${a}="([\\d.]+)"`))?.[1]));
+  });
   await grid(page).locator('[data-sticker="hearts/5"]').tap();
   await expect.poll(() => tool(page)).toBe('stickerProperties');
   const c = await canvasBox(page);
@@ -235,18 +239,18 @@ test('a chosen sticker follows a finger and a pinch, its frame drawn on the edge
   await fingers.gesture([at(105, 125), at(145, 125)], [at(95, 125), at(155, 125)]);
   await expect.poll(async () => (await decorations(page))[0]?.scale).toBeCloseTo(1.5, 1);
   const d = (await decorations(page))[0] as { x: number; y: number; scale: number };
-  const cx = d.x + 64 + 1 / d.scale;
-  const cy = d.y + 64 + 1 / d.scale;
+  const cx = d.x + w / 2 + 1 / d.scale;
+  const cy = d.y + h / 2 + 1 / d.scale;
   // The frame line is the main colour under 60 % white, one unit wide on the canvas.
   const line = [192, 225, 243, 255];
   for (const [x, y] of [
-    [cx + 64 * d.scale + 0.5, cy],
-    [cx - 64 * d.scale - 0.5, cy],
-    [cx, cy + 64 * d.scale + 0.5],
+    [cx + (w / 2) * d.scale + 0.5, cy],
+    [cx - (w / 2) * d.scale - 0.5, cy],
+    [cx, cy + (h / 2) * d.scale + 0.5],
   ] as const) {
     expect(near(await canvasPixel(page, x, y), line, 16), `frame at ${x}, ${y}`).toBe(true);
   }
-  expect(near(await canvasPixel(page, cx + 64 * d.scale + 4, cy), line, 16)).toBe(false);
+  expect(near(await canvasPixel(page, cx + (w / 2) * d.scale + 4, cy), line, 16)).toBe(false);
   await shot(page, 'h14-sticker-pinched-night');
 });
 
