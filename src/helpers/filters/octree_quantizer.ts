@@ -5,6 +5,8 @@
  * leaf. Colours are counted once each first, so a photo with few distinct colours (the grey images
  * the filters quantize) costs little more than two passes over its pixels. Alpha is left alone.
  */
+import { unchanged } from './channel_tables.ts';
+import { pixelWords } from './pixel_words.ts';
 import type { RgbaImage } from './rgba_image.ts';
 
 interface OctreeNode {
@@ -28,22 +30,39 @@ function childIndex(rgb: number, level: number): number {
   return (((rgb >> (16 + shift)) & 1) << 2) | (((rgb >> (8 + shift)) & 1) << 1) | ((rgb >> shift) & 1);
 }
 
-/** Counts of each distinct 24-bit colour. */
-function histogram(d: Uint8ClampedArray): Map<number, number> {
+/**
+ * A small direct-mapped memo of recent colours in front of a map: a photo the filters quantize has
+ * few colours, so nearly every pixel is answered without a map lookup.
+ */
+const MEMO_BITS = 12;
+const slotOf = (rgb: number) => Math.imul(rgb, 0x9e3779b1) >>> (32 - MEMO_BITS);
+
+/** 0xRRGGBB of a pixel word (red in the low byte). */
+const rgbOf = (p: number) => ((p & 255) << 16) | (p & 0xff00) | ((p >>> 16) & 255);
+
+/** Counts of each distinct 24-bit colour, in the order the colours first appear. */
+function histogram(px: Uint32Array): Map<number, number> {
   const counts = new Map<number, number>();
-  let last = -1;
-  let run = 0;
-  for (let i = 0; i < d.length; i += 4) {
-    const rgb = (d[i]! << 16) | (d[i + 1]! << 8) | d[i + 2]!;
-    if (rgb === last) {
-      run++;
+  const keys = new Int32Array(1 << MEMO_BITS).fill(-1);
+  const tally = new Float64Array(1 << MEMO_BITS);
+  const flush = (slot: number) => {
+    const key = keys[slot]!;
+    if (key >= 0) counts.set(key, counts.get(key)! + tally[slot]!);
+  };
+  for (let j = 0; j < px.length; j++) {
+    const rgb = rgbOf(px[j]!);
+    const slot = slotOf(rgb);
+    if (keys[slot] === rgb) {
+      tally[slot]!++;
       continue;
     }
-    if (run > 0) counts.set(last, (counts.get(last) ?? 0) + run);
-    last = rgb;
-    run = 1;
+    flush(slot);
+    // A colour's place in the map is where it first appeared, whenever its count is added.
+    if (!counts.has(rgb)) counts.set(rgb, 0);
+    keys[slot] = rgb;
+    tally[slot] = 1;
   }
-  if (run > 0) counts.set(last, (counts.get(last) ?? 0) + run);
+  for (let slot = 0; slot < keys.length; slot++) flush(slot);
   return counts;
 }
 
@@ -117,20 +136,23 @@ export function octreePalette(counts: Map<number, number>, n: number): Map<numbe
   return palette;
 }
 
-export function quantize(image: RgbaImage, colors: number): RgbaImage {
-  const d = image.data;
-  const palette = octreePalette(histogram(d), colors);
-  let last = -1;
-  let mapped = 0;
-  for (let i = 0; i < d.length; i += 4) {
-    const rgb = (d[i]! << 16) | (d[i + 1]! << 8) | d[i + 2]!;
-    if (rgb !== last) {
-      last = rgb;
-      mapped = palette.get(rgb)!;
+/** Each pixel takes its palette colour (through `after`, per-channel steps that follow). */
+export function quantize(image: RgbaImage, colors: number, [ar, ag, ab] = unchanged): RgbaImage {
+  const { px, done } = pixelWords(image);
+  const palette = octreePalette(histogram(px), colors);
+  const keys = new Int32Array(1 << MEMO_BITS).fill(-1);
+  const words = new Int32Array(1 << MEMO_BITS);
+  for (let j = 0; j < px.length; j++) {
+    const p = px[j]!;
+    const rgb = rgbOf(p);
+    const slot = slotOf(rgb);
+    if (keys[slot] !== rgb) {
+      const c = palette.get(rgb)!;
+      keys[slot] = rgb;
+      words[slot] = ar[c >> 16]! | (ag[(c >> 8) & 255]! << 8) | (ab[c & 255]! << 16);
     }
-    d[i] = mapped >> 16;
-    d[i + 1] = (mapped >> 8) & 255;
-    d[i + 2] = mapped & 255;
+    px[j] = words[slot]! | (p & 0xff000000);
   }
+  done();
   return image;
 }

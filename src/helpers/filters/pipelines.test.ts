@@ -123,6 +123,15 @@ describe('octree quantization', () => {
     expect(img.data[img.data.length - 1]).toBe(255);
   });
 
+  it('on a tie folds the colours that appear first', () => {
+    // Two pairs of neighbouring colours, one pixel each: one pair must merge to leave three.
+    const pixels = [0x02, 0x00, 0x01, 0x03, 0x02, 0x00, 0x01, 0x03].flatMap((b) => [0, 0, b, 255]);
+    const img = quantize({ width: 8, height: 1, data: Uint8ClampedArray.from(pixels), exif: null }, 3);
+    // 2 and 3 appear first and merge into their rounded mean; 0 and 1 stay.
+    expect([...colours(img)].sort()).toEqual([0, 1, 3]);
+    expect(img.data[2]).toBe(3);
+  });
+
   it('one colour is one colour', () => {
     expect(colours(quantize(photo(), 1)).size).toBe(1);
   });

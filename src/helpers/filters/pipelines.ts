@@ -2,24 +2,24 @@
  * The filter pipelines, in the order of the filter list, as plain data and pure functions so that the
  * workers run exactly what the table names. Each pipeline changes the image it is given and returns it.
  */
+import { composeTables } from './channel_tables.ts';
 import { quantize } from './octree_quantizer.ts';
 import {
   type AdjustColor,
   adjustColor,
   adjustColorTables,
-  applyChannelTables,
-  type ChannelTables,
   colorOffset,
   colorOffsetTables,
-  composeTables,
   contrast,
+  contrastTables,
   grayscale,
   invert,
+  invertTables,
   redToAllChannels,
   sepia,
-  vignette,
 } from './pixel_ops.ts';
 import type { RgbaImage } from './rgba_image.ts';
+import { vignette } from './vignette.ts';
 
 export type Pipeline = (image: RgbaImage) => RgbaImage;
 
@@ -43,56 +43,68 @@ export const raisedStrengths = {
 
 const R = raisedStrengths;
 
-/** Consecutive per-channel steps in one pass; the result is the same as running them in turn. */
-const inOnePass = (img: RgbaImage, ...steps: ChannelTables[]) =>
-  applyChannelTables(img, composeTables(...steps));
+// Per-channel steps next to another step go into its pass as tables (see pixel_ops.ts): the
+// results are those of running the steps one after another, in fewer passes over a photo.
 const adjustTables = (options: AdjustColor) => adjustColorTables(options)!;
 
 export const fForBoy: Pipeline = (img) => colorOffset(img, { blue: 30, green: 30 });
 export const fForGirl: Pipeline = (img) => colorOffset(img, { red: 40, blue: 20 });
 export const fLudwig: Pipeline = (img) =>
-  adjustColor(inOnePass(img, adjustTables(R.ludwig), colorOffsetTables({ red: 20, green: 10 })), {
-    saturation: 0.8,
-  });
+  adjustColor(
+    img,
+    { saturation: 0.8 },
+    composeTables(adjustTables(R.ludwig), colorOffsetTables({ red: 20, green: 10 })),
+  );
 export const fHudson: Pipeline = (img) =>
   vignette(
     img,
     { amount: 0.6 },
     composeTables(colorOffsetTables({ blue: 20, red: 10 }), adjustTables(R.hudson)),
   );
-export const fWillow: Pipeline = (img) => adjustColor(redToAllChannels(img), R.willow);
+export const fWillow: Pipeline = (img) => redToAllChannels(img, adjustTables(R.willow));
 export const fSierra: Pipeline = (img) =>
   adjustColor(
-    colorOffset(vignette(adjustColor(img, R.sierra), { amount: 1, end: 1 }), { red: 30, green: 10 }),
-    {
-      saturation: 0.8,
-    },
+    vignette(img, { amount: 1, end: 1 }, adjustTables(R.sierra)),
+    { saturation: 0.8 },
+    colorOffsetTables({ red: 30, green: 10 }),
   );
-export const fInkwell: Pipeline = (img) => grayscale(adjustColor(img, R.inkwell));
+export const fInkwell: Pipeline = (img) => grayscale(img, adjustTables(R.inkwell));
 export const fHeffe: Pipeline = (img) =>
-  colorOffset(vignette(contrast(img, 120), { amount: 1.2, start: 0.2, end: 1 }), { red: 30, green: 10 });
+  colorOffset(vignette(img, { amount: 1.2, start: 0.2, end: 1 }, contrastTables(120)), {
+    red: 30,
+    green: 10,
+  });
 export const fReyes: Pipeline = (img) =>
-  contrast(
-    colorOffset(adjustColor(contrast(img, 120), { exposure: 0.2, saturation: 1.5 }), { red: 30, green: 10 }),
-    80,
+  adjustColor(
+    img,
+    { exposure: 0.2, saturation: 1.5 },
+    contrastTables(120),
+    composeTables(colorOffsetTables({ red: 30, green: 10 }), contrastTables(80)),
   );
 export const fLark: Pipeline = (img) =>
-  adjustColor(colorOffset(img, { green: 10 }), { brightness: 0.9, saturation: 1.3, ...R.lark });
+  adjustColor(img, { brightness: 0.9, saturation: 1.3, ...R.lark }, colorOffsetTables({ green: 10 }));
 export const fMoon: Pipeline = (img) =>
-  contrast(adjustColor(contrast(img, 140), { exposure: 1, saturation: 0, contrast: 0.8 }), 80);
+  adjustColor(img, { exposure: 1, saturation: 0, contrast: 0.8 }, contrastTables(140), contrastTables(80));
 export const fClarendon: Pipeline = (img) =>
-  inOnePass(img, adjustTables(R.clarendon), colorOffsetTables({ blue: 20, green: 20 }));
+  adjustColor(img, R.clarendon, undefined, colorOffsetTables({ blue: 20, green: 20 }));
 export const fAddictiveRed: Pipeline = (img) => colorOffset(img, { red: 50 });
 export const fAddictiveBlue: Pipeline = (img) => colorOffset(img, { blue: 50 });
 export const fAddictiveGreen: Pipeline = (img) => colorOffset(img, { green: 50 });
 export const fContrast: Pipeline = (img) => contrast(img, 150);
 export const fSepia: Pipeline = (img) => sepia(img);
-export const fStamp: Pipeline = (img) => contrast(quantize(grayscale(img), 2), 300);
-export const fCharcoal: Pipeline = (img) => contrast(quantize(grayscale(img), 6), 170);
-export const fGrayScale: Pipeline = (img) => grayscale(contrast(img, 80));
+export const fStamp: Pipeline = (img) => quantize(grayscale(img), 2, contrastTables(300));
+export const fCharcoal: Pipeline = (img) => quantize(grayscale(img), 6, contrastTables(170));
+export const fGrayScale: Pipeline = (img) => grayscale(img, contrastTables(80));
 export const fInvert: Pipeline = (img) => invert(img);
 export const fXRay: Pipeline = (img) =>
-  quantize(colorOffset(contrast(grayscale(invert(img)), 120), { blue: 20, green: 10 }), 16);
+  quantize(
+    grayscale(
+      img,
+      invertTables,
+      composeTables(contrastTables(120), colorOffsetTables({ blue: 20, green: 10 })),
+    ),
+    16,
+  );
 
 /** Id → fixed display name and pipeline, in list order; "none" has no pipeline and a translated name. */
 export const filterTable: readonly (readonly [id: string, name: string, pipeline: Pipeline | null])[] = [

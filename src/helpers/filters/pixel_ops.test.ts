@@ -1,27 +1,34 @@
 import { describe, expect, it } from 'vitest';
+import { applyChannelTables, type ChannelTables, composeTables, unchanged } from './channel_tables.ts';
+import { quantize } from './octree_quantizer.ts';
 import {
   adjustColor,
-  type ChannelTables,
   adjustColorTables,
-  applyChannelTables,
   colorOffset,
   colorOffsetTables,
-  composeTables,
   contrast,
   contrastTable,
   grayscale,
   invert,
   redToAllChannels,
   sepia,
-  type Vignette,
-  vignette,
 } from './pixel_ops.ts';
 import { channel, type RgbaImage } from './rgba_image.ts';
+import { type Vignette, vignette } from './vignette.ts';
 
 /** A w × h image of one colour, or of the given pixels. */
 function image(w: number, h: number, rgba: number[] = [10, 20, 30, 255]): RgbaImage {
   const data = new Uint8ClampedArray(w * h * 4);
   for (let i = 0; i < data.length; i++) data[i] = rgba[i % rgba.length]!;
+  return { width: w, height: h, data, exif: null };
+}
+
+/** Every channel varies from pixel to pixel, and one pixel in five is see-through. */
+function noisy(w: number, h: number, at = 0): RgbaImage {
+  // `at` puts the pixels off a 4-byte boundary in their buffer.
+  const data = new Uint8ClampedArray(w * h * 4 + at).subarray(at);
+  for (let i = 0; i < data.length; i++) data[i] = (i * 97 + (i >> 5) * 31) & 255;
+  for (let i = 3; i < data.length; i += 20) data[i] = 255;
   return { width: w, height: h, data, exif: null };
 }
 
@@ -156,15 +163,6 @@ describe('vignette', () => {
     return img;
   }
 
-  /** Every channel varies from pixel to pixel, and one pixel in five is see-through. */
-  function noisy(w: number, h: number, at = 0): RgbaImage {
-    // `at` puts the pixels off a 4-byte boundary in their buffer.
-    const data = new Uint8ClampedArray(w * h * 4 + at).subarray(at);
-    for (let i = 0; i < data.length; i++) data[i] = (i * 97 + (i >> 5) * 31) & 255;
-    for (let i = 3; i < data.length; i += 20) data[i] = 255;
-    return { width: w, height: h, data, exif: null };
-  }
-
   const offset = colorOffsetTables({ red: 40, blue: -30 });
   it.each<[string, number, number, Vignette, ChannelTables | undefined]>([
     ['a single pixel', 1, 1, { amount: 1, start: 0, end: 0.1 }, undefined],
@@ -214,5 +212,38 @@ describe('per-channel steps in one pass', () => {
       expect(vignette(photo(), { amount, start: 0.2, end: 0.6 }, tables).data).toEqual(apart.data);
     }
     expect(adjustColorTables({ saturation: 1 })).toBeNull();
+  });
+});
+
+describe('steps before and after in the same pass', () => {
+  const before = colorOffsetTables({ red: 40, green: -20, blue: 5 });
+  const after = composeTables(colorOffsetTables({ blue: 30 }), [
+    contrastTable(130),
+    contrastTable(130),
+    contrastTable(130),
+  ]);
+  const mixed = { saturation: 1.4, brightness: 0.9, contrast: 1.2, exposure: 0.2 };
+  const apart = (img: RgbaImage, op: (img: RgbaImage) => RgbaImage, first = before) =>
+    applyChannelTables(op(applyChannelTables(img, first)), after);
+  it.each<[string, (img: RgbaImage) => RgbaImage, (img: RgbaImage) => RgbaImage]>([
+    ['grayscale', (img) => grayscale(img, before, after), (img) => apart(img, grayscale)],
+    [
+      'adjust colour with saturation',
+      (img) => adjustColor(img, mixed, before, after),
+      (img) => apart(img, (i) => adjustColor(i, mixed)),
+    ],
+    [
+      'adjust colour without it',
+      (img) => adjustColor(img, { brightness: 1.1, contrast: 1.2 }, before, after),
+      (img) => apart(img, (i) => adjustColor(i, { brightness: 1.1, contrast: 1.2 })),
+    ],
+    [
+      'red to all channels',
+      (img) => redToAllChannels(img, after),
+      (img) => apart(img, redToAllChannels, unchanged),
+    ],
+    ['quantization', (img) => quantize(img, 5, after), (img) => apart(img, (i) => quantize(i, 5), unchanged)],
+  ])('%s gives what the steps give one after another', (_, fused, plain) => {
+    expect(fused(noisy(64, 48)).data).toEqual(plain(noisy(64, 48)).data);
   });
 });
