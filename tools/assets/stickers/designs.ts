@@ -299,10 +299,13 @@ function calendar(lines: Line[], pal: Palette): string {
   );
 }
 
-/** A label card: first line as the caption, the rest as write-on rules. */
+/** A label card: the caption on top, smaller lines below it, and a write-on rule. */
 function card(lines: Line[], pal: Palette): string {
-  const [title, ...rest] = lines;
-  const t = lay([title], 0, pal.ink);
+  // The caption is the first line and those set in its size (a long caption comes as a short stack).
+  const split = lines.findIndex((l) => l.size !== lines[0].size);
+  const title = split < 0 ? lines : lines.slice(0, split);
+  const rest = split < 0 ? [] : lines.slice(split);
+  const t = lay(title, 2, pal.ink);
   const body = rest.length ? lay(rest, 8, pal.ink) : null;
   const w = Math.max(W(t.box) + 40, body ? W(body.box) + 40 : 0, 150);
   const ruleY = H(t.box) + 30;
