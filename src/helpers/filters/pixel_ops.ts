@@ -162,22 +162,42 @@ export function adjustColor(
   const [nr, ng, nb] = floatTables(before, (c) => (brightness === null ? c / 255 : (c / 255) * brightness));
   const [lr, lg, lb] = [nr.map((v) => 0.2125 * v), ng.map((v) => 0.7154 * v), nb.map((v) => 0.0721 * v)];
   const [sr, sg, sb] = [nr.map((v) => v * s), ng.map((v) => v * s), nb.map((v) => v * s)];
-  const [ar, ag, ab] = after;
+  // One array of floats and one of bytes: the loop checks fewer arrays per pixel.
+  const shares = new Float64Array(1536);
+  for (const [n, table] of [lr, lg, lb, sr, sg, sb].entries()) shares.set(table, n * 256);
+  const outs = new Uint8Array(768);
+  for (const [n, table] of after.entries()) outs.set(table, n * 256);
   const { px, done } = pixelWords(image);
+  saturate(px, shares, rest, k, exposure, outs);
+  done();
+  return image;
+}
+
+/**
+ * The per-pixel part of an adjust colour with saturation, on its own so that the engine compiles
+ * the loop with nothing else around it. `shares` holds, 256 entries each, the red, green and blue
+ * shares of the luma, then the channels times the saturation; `outs` the steps after, per channel.
+ */
+function saturate(
+  px: Uint32Array,
+  shares: Float64Array,
+  rest: number,
+  k: number,
+  exposure: number,
+  outs: Uint8Array,
+) {
   for (let j = 0; j < px.length; j++) {
     const p = px[j]!;
     const r = p & 255;
-    const g = (p >>> 8) & 255;
-    const b = (p >>> 16) & 255;
-    const l = (lr[r]! + lg[g]! + lb[b]!) * rest;
+    const g = ((p >>> 8) & 255) | 256;
+    const b = ((p >>> 16) & 255) | 512;
+    const l = (shares[r]! + shares[g]! + shares[b]!) * rest;
     px[j] =
-      ar[levelOf(l + sr[r]!, k, exposure)]! |
-      (ag[levelOf(l + sg[g]!, k, exposure)]! << 8) |
-      (ab[levelOf(l + sb[b]!, k, exposure)]! << 16) |
+      outs[levelOf(l + shares[r + 768]!, k, exposure)]! |
+      (outs[256 + levelOf(l + shares[g + 768]!, k, exposure)]! << 8) |
+      (outs[512 + levelOf(l + shares[b + 768]!, k, exposure)]! << 16) |
       (p & 0xff000000);
   }
-  done();
-  return image;
 }
 
 /** Red into all three channels, each through `after`. */
