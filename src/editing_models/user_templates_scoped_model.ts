@@ -79,6 +79,8 @@ export class UserTemplatesScopedModel extends ScopedModel {
 
   /** A copy of a template, listed first once it is written. Throws when it could not be made. */
   async duplicateTemplate(templateId: string): Promise<UserTemplate> {
+    // After the first listing, and so after the start-up sweep, which could take a copy under way for one cut short.
+    await this.ready();
     const template = await UserTemplateHelper.duplicateTemplate(templateId);
     this.replaceList([template, ...(this.list ?? [])]);
     return template;

@@ -33,6 +33,7 @@ it('removes temporary files and unreachable snapshots, and keeps the pointer, it
     writeFileSync(join(p.root, folder, '.tmp-abc'), 'half');
   }
   await cleanUpStorageAtStart();
+  await UserTemplateHelper.sweepInterruptedWrites();
   expect(listed('undo_states')).toEqual(['102', 'current_state']);
   expect(listed('temp_images')).toEqual(['5']);
   expect(listed('user_templates')).toEqual(['7']);
@@ -114,6 +115,7 @@ describe('user templates', () => {
     if (kept.length > 0) writeFileSync(join(p.root, 'user_templates', '300', '.tmp-abc'), 'half');
     await put(template('200'));
     await cleanUpStorageAtStart();
+    await UserTemplateHelper.sweepInterruptedWrites();
     expect(listed('user_templates')).toEqual(kept.length > 0 ? ['200', '300'] : ['200']);
     if (kept.length > 0) expect(listed('user_templates/300')).toEqual(kept);
     expect(listed('user_templates/200')).toEqual(['1', 'json.txt', 'preview']);
@@ -152,6 +154,7 @@ describe('user templates', () => {
       const listing = UserTemplateHelper.templates();
       await new Promise((resolve) => setTimeout(resolve, lead));
       const [list] = await Promise.all([listing, cleanUpStorageAtStart()]);
+      await UserTemplateHelper.sweepInterruptedWrites();
       expect(list.map((t) => t.templateId)).toEqual(['900', '800']);
       expect(listed('user_templates')).toEqual(['800', '900']);
       expect(listed('user_templates/900')).toEqual(['1', 'json.txt', 'preview']);

@@ -40,7 +40,8 @@ export async function cleanUpStorageAtStart(): Promise<void> {
   } catch (error) {
     console.debug('Start-up clean-up stopped', error);
   }
-  await UserTemplateHelper.sweepInterruptedWrites();
+  // Not waited for: the template list waits for it, and every template write for the list.
+  void UserTemplateHelper.sweepInterruptedWrites();
 }
 
 /**

@@ -89,9 +89,10 @@ export class UserTemplateHelper {
    * whose document never landed or is empty (a template is complete once its "json.txt" is written,
    * and nothing else is ever missing from a complete one), the temporary files of writes inside complete
    * templates, and settles each interrupted overwrite. It must run before this page load writes any
-   * template, since a save under way looks just like one cut short: the start-up clean-up and the
-   * first listing (made as the app's models are built) both ask for it and share the one run, so the
-   * list is never read, nor an overwrite repaired twice, while it deletes.
+   * template, since a save under way looks just like one cut short: the start-up clean-up starts it,
+   * and the listing, which every write waits for (`UserTemplatesScopedModel`), waits for it in turn;
+   * both share the one run, so the list is never read, nor an overwrite repaired twice, while it
+   * deletes, and the first screen does not wait for it.
    */
   static sweepInterruptedWrites(): Promise<void> {
     sweep ??= UserTemplateHelper.removeInterruptedWrites().catch((error) =>
@@ -104,16 +105,25 @@ export class UserTemplateHelper {
     const files = platform().files;
     const root = `/${userTemplatesFolder}`;
     await files.removeTemporaryFiles?.(root);
-    for (const name of await files.list(root)) {
+    const names = await files.list(root);
+    await Promise.all(
+      names
+        .filter((name) => !name.endsWith(TEMP_SUFFIX))
+        .map(async (name) => {
+          const folder = `${root}/${name}`;
+          if (await UserTemplateHelper.isComplete(folder)) await files.removeTemporaryFiles?.(folder);
+          // One beside a whole "_temp" copy (an overwrite cut short) is rebuilt from that copy next.
+          else await files.delete(folder);
+        }),
+    );
+    await UserTemplateHelper.settleInterruptedOverwrites(names);
+  }
+
+  private static async settleInterruptedOverwrites(names: readonly string[]): Promise<void> {
+    for (const name of names) {
       if (name.endsWith(TEMP_SUFFIX)) {
         await UserTemplateHelper.settleInterruptedOverwrite(name.slice(0, -TEMP_SUFFIX.length));
-        continue;
       }
-      const folder = `${root}/${name}`;
-      if (await UserTemplateHelper.isComplete(folder)) await files.removeTemporaryFiles?.(folder);
-      // One beside a whole "_temp" copy (an overwrite cut short) is rebuilt from that copy when
-      // the sweep reaches it, later in the list.
-      else await files.delete(folder);
     }
   }
 
@@ -137,20 +147,11 @@ export class UserTemplateHelper {
     await UserTemplateHelper.sweepInterruptedWrites();
     const files = platform().files;
     const root = await UserTemplateHelper.getUserTemplatesDirectory();
-    const names = await files.list(root);
-    const complete = (id: string) => UserTemplateHelper.isComplete(`${root}/${id}`);
-    const ids: string[] = [];
-    for (const name of names) {
-      if (name.endsWith(TEMP_SUFFIX)) {
-        await UserTemplateHelper.settleInterruptedOverwrite(name.slice(0, -TEMP_SUFFIX.length));
-        continue;
-      }
-      if (await complete(name)) ids.push(name);
-    }
-    // A repaired overwrite may have brought its template back.
-    for (const name of await files.list(root)) {
-      if (!name.endsWith(TEMP_SUFFIX) && !ids.includes(name) && (await complete(name))) ids.push(name);
-    }
+    // An overwrite of this page load that failed half-way; the repair may bring its template back.
+    await UserTemplateHelper.settleInterruptedOverwrites(await files.list(root));
+    const names = (await files.list(root)).filter((name) => !name.endsWith(TEMP_SUFFIX));
+    const complete = await Promise.all(names.map((id) => UserTemplateHelper.isComplete(`${root}/${id}`)));
+    const ids = names.filter((_, i) => complete[i]);
     return ids.sort(compareTemplateIds).map((id) => UserTemplateHelper.template(id));
   }
 
