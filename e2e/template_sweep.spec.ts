@@ -130,7 +130,8 @@ test('killed while a template is written, the next start lists the earlier one w
   await again.goto('/');
   // The collage left open comes back; the templates are read while the start tidies the storage.
   await expect(again.getByTestId('my-canvas')).toBeVisible();
-  expect(Object.keys((await folder(again, 'user_templates'))!)).toEqual([earlier]);
+  // The sweep runs beside the first screen.
+  await expect.poll(async () => Object.keys((await folder(again, 'user_templates'))!)).toEqual([earlier]);
   expect(await folder(again, `user_templates/${earlier}`)).toEqual(whole);
   await again.getByRole('button', { name: 'Close' }).tap();
   await again.getByTestId('discard-dialog').getByText("Don't save").tap();
@@ -151,6 +152,11 @@ test('the browser killed at random moments of template saves: each start finds o
   try {
     run = await start(profile, baseURL!);
     await openCollage(run.page, baseURL);
+    // The seeded settings reach the app's durable copy with its first change of a setting (a kill
+    // would otherwise lose them with localStorage, which Chromium writes to disk lazily).
+    const nightMode = run.page.getByRole('button', { name: 'Day / night' });
+    await nightMode.click();
+    await nightMode.click();
     await saveAsNewTemplate(run.page, true, false);
     await expect(run.page.getByText('Template saved')).toBeVisible();
     const [earlier] = Object.keys((await folder(run.page, 'user_templates'))!);
@@ -161,13 +167,19 @@ test('the browser killed at random moments of template saves: each start finds o
       kill(run);
       run = await start(profile, baseURL!);
       await expect(run.page.getByTestId('my-canvas'), `start ${i}`).toBeVisible({ timeout: 15_000 });
-      const entries = (await folder(run.page, 'user_templates'))!;
-      expect(Object.keys(entries), `start ${i}`).toContain(earlier);
-      for (const id of Object.keys(entries)) {
-        expect((await documentOf(run.page, id))?.layout, `start ${i}: template ${id}`).toBe('2x1');
-        const files = Object.keys((await folder(run.page, `user_templates/${id}`))!).sort();
-        expect(files, `start ${i}: template ${id}`).toEqual(['101', '102', '103', 'json.txt', 'preview']);
-      }
+      const page = run.page;
+      // Every folder a whole template, once the sweep beside the first screen is through.
+      const unfinished = async () => {
+        const out: string[] = [];
+        for (const id of Object.keys((await folder(page, 'user_templates'))!)) {
+          const files = Object.keys((await folder(page, `user_templates/${id}`)) ?? {}).sort();
+          const whole = files.join() === '101,102,103,json.txt,preview';
+          if (!whole || (await documentOf(page, id))?.layout !== '2x1') out.push(`${id}: ${files}`);
+        }
+        return out;
+      };
+      await expect.poll(unfinished, { message: `start ${i}` }).toEqual([]);
+      expect(Object.keys((await folder(page, 'user_templates'))!), `start ${i}`).toContain(earlier);
       expect(await folder(run.page, `user_templates/${earlier}`), `start ${i}`).toEqual(whole);
     }
     const { page } = run;
