@@ -64,3 +64,12 @@ export function applyChannelTables(image: RgbaImage, [r, g, b]: ChannelTables): 
   }
   return image;
 }
+
+/**
+ * The tables one after another, 256 entries each, in `out`: a loop that reads one array checks it
+ * once a pixel where separate tables are checked each.
+ */
+export function packed<T extends Uint8Array | Float64Array>(out: T, tables: readonly ArrayLike<number>[]): T {
+  for (const [n, table] of tables.entries()) out.set(table, n * 256);
+  return out;
+}

@@ -9,6 +9,7 @@ import {
   type ChannelTables,
   composeTables,
   floatTables,
+  packed,
   tableOf,
   unchanged,
 } from './channel_tables.ts';
@@ -48,16 +49,23 @@ function weighted(tables: ChannelTables, wr: number, wg: number, wb: number) {
 }
 
 /** The grey level of `before` of each pixel, then `after` of that level in each channel. */
-export function grayscale(image: RgbaImage, before = unchanged, [ar, ag, ab] = unchanged): RgbaImage {
-  const [wr, wg, wb] = weighted(before, 0.299, 0.587, 0.114);
+export function grayscale(image: RgbaImage, before = unchanged, after = unchanged): RgbaImage {
+  const shares = packed(new Float64Array(768), weighted(before, 0.299, 0.587, 0.114));
+  const outs = packed(new Uint8Array(768), after);
   const { px, done } = pixelWords(image);
-  for (let j = 0; j < px.length; j++) {
-    const p = px[j]!;
-    const l = channel(wr[p & 255]! + wg[(p >>> 8) & 255]! + wb[(p >>> 16) & 255]!);
-    px[j] = ar[l]! | (ag[l]! << 8) | (ab[l]! << 16) | (p & 0xff000000);
-  }
+  greyLevels(px, shares, outs);
   done();
   return image;
+}
+
+function greyLevels(px: Uint32Array, shares: Float64Array, outs: Uint8Array): void {
+  for (let j = 0; j < px.length; j++) {
+    const p = px[j]!;
+    const l = channel(
+      shares[p & 255]! + shares[256 + ((p >>> 8) & 255)]! + shares[512 + ((p >>> 16) & 255)]!,
+    );
+    px[j] = outs[l]! | (outs[256 + l]! << 8) | (outs[512 + l]! << 16) | (p & 0xff000000);
+  }
 }
 
 /** The inverted channels, as a step of a longer pass. */
@@ -162,11 +170,8 @@ export function adjustColor(
   const [nr, ng, nb] = floatTables(before, (c) => (brightness === null ? c / 255 : (c / 255) * brightness));
   const [lr, lg, lb] = [nr.map((v) => 0.2125 * v), ng.map((v) => 0.7154 * v), nb.map((v) => 0.0721 * v)];
   const [sr, sg, sb] = [nr.map((v) => v * s), ng.map((v) => v * s), nb.map((v) => v * s)];
-  // One array of floats and one of bytes: the loop checks fewer arrays per pixel.
-  const shares = new Float64Array(1536);
-  for (const [n, table] of [lr, lg, lb, sr, sg, sb].entries()) shares.set(table, n * 256);
-  const outs = new Uint8Array(768);
-  for (const [n, table] of after.entries()) outs.set(table, n * 256);
+  const shares = packed(new Float64Array(1536), [lr, lg, lb, sr, sg, sb]);
+  const outs = packed(new Uint8Array(768), after);
   const { px, done } = pixelWords(image);
   saturate(px, shares, rest, k, exposure, outs);
   done();
