@@ -94,18 +94,40 @@ async function openLayoutStrip(page: Page) {
   await expect(strip(page)).toHaveAttribute('data-tool', 'layout');
 }
 
-/** One finger through the DevTools protocol: down, moves, up, as a phone's touch screen sends them. */
+/**
+ * One finger through the DevTools protocol: down, moves, up, as a phone's touch screen sends them.
+ * The events carry their own times, a frame apart, and the finger rests on its last point before it
+ * lifts, as one setting a thumb does. Lifted at full speed it would flick, and Chromium drops a tap
+ * that comes while it winds a flick down: after a quick drag over a locked slider, the next tap was
+ * lost now and then on a loaded machine. The times lie in the past, so they never run ahead of the
+ * clock that stamps the next tap.
+ */
 async function finger(page: Page) {
   const cdp = await page.context().newCDPSession(page);
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x = 0, y = 0) =>
-    cdp.send('Input.dispatchTouchEvent', {
+  let clock = Date.now() / 1000 - 1;
+  let last = { x: 0, y: 0 };
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', after: number) => {
+    clock = Math.min(clock + after, Date.now() / 1000);
+    return cdp.send('Input.dispatchTouchEvent', {
       type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }],
+      touchPoints: type === 'touchEnd' ? [] : [{ ...last, id: 1 }],
+      timestamp: clock,
     });
+  };
+  const frame = 0.016;
   return {
-    down: (x: number, y: number) => send('touchStart', x, y),
-    move: (x: number, y: number) => send('touchMove', x, y),
-    up: () => send('touchEnd'),
+    down: (x: number, y: number) => {
+      last = { x, y };
+      return send('touchStart', 0);
+    },
+    move: (x: number, y: number) => {
+      last = { x, y };
+      return send('touchMove', frame);
+    },
+    up: async () => {
+      await send('touchMove', 0.2);
+      await send('touchEnd', frame);
+    },
   };
 }
 
