@@ -7,6 +7,9 @@ const outDir = process.env.E2E_OUT ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './e2e/global_setup.ts',
+  // Side-by-side runs keep their results apart: each run empties its results folder first.
+  outputDir: process.env.E2E_PORT ? `.tmp/test-results-${port}` : 'test-results',
   timeout: 60_000,
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,

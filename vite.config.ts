@@ -80,6 +80,8 @@ export default defineConfig({
     // that are only safe to load and unload on a main thread (a worker thread torn down with them
     // loaded can die with SIGBUS and take the whole run with it).
     pool: 'forks',
+    // Test stores, font copies and fixtures go in a temporary folder of the run's own, removed after.
+    globalSetup: ['tools/vitest_global_setup.ts'],
     benchmark: { include: ['bench/**/*.bench.ts'] },
   },
 });
