@@ -1,13 +1,15 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium_path.ts';
+import { startJourneysTempDir } from './e2e/run_temp_dir_hooks.ts';
 
 // Several checkouts (or several people) can run the journeys side by side on their own port and build.
 const port = Number(process.env.E2E_PORT ?? 4173);
 const outDir = process.env.E2E_OUT ?? 'dist';
+startJourneysTempDir();
 
 export default defineConfig({
   testDir: 'e2e',
-  globalSetup: './e2e/global_setup.ts',
+  globalTeardown: './e2e/run_temp_dir_hooks.ts',
   // Side-by-side runs keep their results apart: each run empties its results folder first.
   outputDir: process.env.E2E_PORT ? `.tmp/test-results-${port}` : 'test-results',
   timeout: 60_000,

@@ -35,6 +35,9 @@ export function removeEndedRuns(parent: string, alive: (pid: number) => boolean 
   }
 }
 
+/** Set to the run's folder while a run has one, so processes it starts see it is made already. */
+export const RUN_DIR_VARIABLE = 'BIMSY_TEST_RUN_TMPDIR';
+
 /**
  * Makes this run's folder and sets TMPDIR to it (child processes inherit it). Returns the teardown,
  * which removes the folder and restores TMPDIR.
@@ -47,9 +50,11 @@ export function startRunTempDir(base: string = tmpdir()): () => void {
   mkdirSync(dir);
   const previous = process.env.TMPDIR;
   process.env.TMPDIR = dir;
+  process.env[RUN_DIR_VARIABLE] = dir;
   return () => {
     if (previous === undefined) delete process.env.TMPDIR;
     else process.env.TMPDIR = previous;
+    delete process.env[RUN_DIR_VARIABLE];
     rmSync(dir, { recursive: true, force: true });
   };
 }
