@@ -20,7 +20,9 @@ test('after one visit and an idle moment, every sticker pack and the frames pane
   page,
   context,
 }) => {
-  test.setTimeout(420_000);
+  // 3.5-5 minutes on a loaded machine running four journeys at once, over 7 on four cores shared by
+  // four: room for a machine twice as slow as either.
+  test.setTimeout(900_000);
   // Bytes of the frame pictures the frames panel itself shows (the background download uses fetch).
   const frameImageBytes: number[] = [];
   const frameImageUrls: string[] = [];
@@ -49,8 +51,13 @@ test('after one visit and an idle moment, every sticker pack and the frames pane
   expect(frameImageBytes.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(1024 * 1024);
   await shot(page, 'frames_list_library_progress');
 
-  // Left open and idle, the app keeps the whole library.
-  await expect.poll(() => missingFromCache(page), { timeout: 300_000, intervals: [2000] }).toBe(0);
+  // Left open and idle, the app keeps the whole library: the panel's progress line shows while it
+  // works and goes once it is done. Waiting on the line, not re-reading the 3000-odd cache entries
+  // every few seconds, leaves the page and its cache to the download on a slow machine.
+  const progress = panel.getByTestId('library-progress');
+  await expect(progress).toBeVisible({ timeout: 60_000 });
+  await expect(progress).toHaveCount(0, { timeout: 600_000 });
+  expect(await missingFromCache(page)).toBe(0);
   await expect(page.getByTestId('library-progress')).toHaveCount(0);
 
   await context.setOffline(true);
@@ -108,7 +115,7 @@ test('after one visit and an idle moment, every sticker pack and the frames pane
             .locator('[data-frame] img')
             .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
         // A loaded machine serves the pictures from the service worker's cache slowly, not wrongly.
-        { timeout: 30_000 },
+        { timeout: 60_000 },
       )
       .toBe(true);
     const loaded = await panel
