@@ -45,3 +45,26 @@ export async function seriousViolations(page: Page) {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
+
+/** Name → byte size (-1 for a folder) of the entries of an OPFS folder, or null when it is not there. */
+export async function opfsFolder(page: Page, path: string): Promise<Record<string, number> | null> {
+  return page.evaluate(async (path) => {
+    let dir = await navigator.storage.getDirectory();
+    try {
+      for (const name of path.split('/').filter(Boolean)) dir = await dir.getDirectoryHandle(name);
+    } catch {
+      return null;
+    }
+    const out: Record<string, number> = {};
+    for await (const [name, handle] of (
+      dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
+    ).entries()) {
+      try {
+        out[name] = handle.kind === 'file' ? (await (handle as FileSystemFileHandle).getFile()).size : -1;
+      } catch {
+        // Deleted by the app between the listing and the read (a folder being emptied).
+      }
+    }
+    return out;
+  }, path);
+}

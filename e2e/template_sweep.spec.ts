@@ -9,32 +9,9 @@ import { expect, type Page, test } from '@playwright/test';
 import { fixtures } from './editor_fixtures.ts';
 import { fullDoc, openEditorWith, photoItem } from './editor_helpers.ts';
 import { kill, random, type Run, start } from './killable_browser.ts';
-import { keepOffline } from './shell_helpers.ts';
+import { keepOffline, opfsFolder } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
-
-/** Name → size (-1 for a folder) of the entries of an OPFS folder, or null when it is not there. */
-function folder(page: Page, path: string): Promise<Record<string, number> | null> {
-  return page.evaluate(async (path) => {
-    let dir = await navigator.storage.getDirectory();
-    try {
-      for (const name of path.split('/').filter(Boolean)) dir = await dir.getDirectoryHandle(name);
-    } catch {
-      return null;
-    }
-    const out: Record<string, number> = {};
-    for await (const [name, handle] of (
-      dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
-    ).entries()) {
-      try {
-        out[name] = handle.kind === 'file' ? (await (handle as FileSystemFileHandle).getFile()).size : -1;
-      } catch {
-        // Deleted by the app between the listing and the read (a folder being emptied).
-      }
-    }
-    return out;
-  }, path);
-}
 
 /** A file left as a write cut short between its temporary name and the rename leaves it. */
 function leaveTemporaryFile(page: Page, path: string): Promise<void> {
@@ -94,8 +71,8 @@ test('killed while a template is written, the next start lists the earlier one w
   await openCollage(page);
   await saveAsNewTemplate(page, true);
   await expect(page.getByText('Template saved')).toBeVisible();
-  const [earlier] = Object.keys((await folder(page, 'user_templates'))!);
-  const whole = (await folder(page, `user_templates/${earlier}`))!;
+  const [earlier] = Object.keys((await opfsFolder(page, 'user_templates'))!);
+  const whole = (await opfsFolder(page, `user_templates/${earlier}`))!;
   expect(Object.keys(whole).sort()).toEqual(['101', '102', '103', 'json.txt', 'preview']);
 
   // The second save gets as far as its photos and preview, and the document's file, which the
@@ -110,12 +87,12 @@ test('killed while a template is written, the next start lists the earlier one w
   let cut = '';
   await expect
     .poll(async () => {
-      const ids = Object.keys((await folder(page, 'user_templates')) ?? {});
+      const ids = Object.keys((await opfsFolder(page, 'user_templates')) ?? {});
       cut = ids.find((id) => id !== earlier) ?? '';
-      return cut ? (await folder(page, `user_templates/${cut}`))?.['json.txt'] : undefined;
+      return cut ? (await opfsFolder(page, `user_templates/${cut}`))?.['json.txt'] : undefined;
     })
     .toBe(0);
-  expect(Object.keys((await folder(page, `user_templates/${cut}`))!).sort()).toEqual([
+  expect(Object.keys((await opfsFolder(page, `user_templates/${cut}`))!).sort()).toEqual([
     '101',
     '102',
     '103',
@@ -131,8 +108,8 @@ test('killed while a template is written, the next start lists the earlier one w
   // The collage left open comes back; the templates are read while the start tidies the storage.
   await expect(again.getByTestId('my-canvas')).toBeVisible();
   // The sweep runs beside the first screen.
-  await expect.poll(async () => Object.keys((await folder(again, 'user_templates'))!)).toEqual([earlier]);
-  expect(await folder(again, `user_templates/${earlier}`)).toEqual(whole);
+  await expect.poll(async () => Object.keys((await opfsFolder(again, 'user_templates'))!)).toEqual([earlier]);
+  expect(await opfsFolder(again, `user_templates/${earlier}`)).toEqual(whole);
   await again.getByRole('button', { name: 'Close' }).tap();
   await again.getByTestId('discard-dialog').getByText("Don't save").tap();
   await again.getByText('Your templates').tap();
@@ -159,8 +136,8 @@ test('the browser killed at random moments of template saves: each start finds o
     await nightMode.click();
     await saveAsNewTemplate(run.page, true, false);
     await expect(run.page.getByText('Template saved')).toBeVisible();
-    const [earlier] = Object.keys((await folder(run.page, 'user_templates'))!);
-    const whole = (await folder(run.page, `user_templates/${earlier}`))!;
+    const [earlier] = Object.keys((await opfsFolder(run.page, 'user_templates'))!);
+    const whole = (await opfsFolder(run.page, `user_templates/${earlier}`))!;
     for (let i = 0; i < 8; i++) {
       await saveAsNewTemplate(run.page, false, false);
       await run.page.waitForTimeout(50 + next() * 1200);
@@ -171,19 +148,19 @@ test('the browser killed at random moments of template saves: each start finds o
       // Every folder a whole template, once the sweep beside the first screen is through.
       const unfinished = async () => {
         const out: string[] = [];
-        for (const id of Object.keys((await folder(page, 'user_templates'))!)) {
-          const files = Object.keys((await folder(page, `user_templates/${id}`)) ?? {}).sort();
+        for (const id of Object.keys((await opfsFolder(page, 'user_templates'))!)) {
+          const files = Object.keys((await opfsFolder(page, `user_templates/${id}`)) ?? {}).sort();
           const whole = files.join() === '101,102,103,json.txt,preview';
           if (!whole || (await documentOf(page, id))?.layout !== '2x1') out.push(`${id}: ${files}`);
         }
         return out;
       };
       await expect.poll(unfinished, { message: `start ${i}` }).toEqual([]);
-      expect(Object.keys((await folder(page, 'user_templates'))!), `start ${i}`).toContain(earlier);
-      expect(await folder(run.page, `user_templates/${earlier}`), `start ${i}`).toEqual(whole);
+      expect(Object.keys((await opfsFolder(page, 'user_templates'))!), `start ${i}`).toContain(earlier);
+      expect(await opfsFolder(run.page, `user_templates/${earlier}`), `start ${i}`).toEqual(whole);
     }
     const { page } = run;
-    const count = Object.keys((await folder(page, 'user_templates'))!).length;
+    const count = Object.keys((await opfsFolder(page, 'user_templates'))!).length;
     await page.getByRole('button', { name: 'Close' }).click();
     await page.getByTestId('discard-dialog').getByText("Don't save").click();
     await page.getByText('Your templates').click();

@@ -2,32 +2,9 @@ import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { fixtures } from './editor_fixtures.ts';
 import { editorState, fullDoc, openEditorWith, photoItem } from './editor_helpers.ts';
-import { keepOffline, seedSettings, seriousViolations, shot } from './shell_helpers.ts';
+import { keepOffline, opfsFolder, seedSettings, seriousViolations, shot } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
-
-/** The names and byte sizes in an OPFS folder, or null when it is not there. */
-async function folder(page: Page, path: string): Promise<Record<string, number> | null> {
-  return page.evaluate(async (path) => {
-    let dir = await navigator.storage.getDirectory();
-    try {
-      for (const name of path.split('/').filter(Boolean)) dir = await dir.getDirectoryHandle(name);
-    } catch {
-      return null;
-    }
-    const out: Record<string, number> = {};
-    for await (const [name, handle] of (
-      dir as unknown as { entries(): AsyncIterable<[string, FileSystemHandle]> }
-    ).entries()) {
-      try {
-        out[name] = handle.kind === 'file' ? (await (handle as FileSystemFileHandle).getFile()).size : -1;
-      } catch {
-        // Deleted by the app between the listing and the read (a folder being emptied).
-      }
-    }
-    return out;
-  }, path);
-}
 
 async function readText(page: Page, path: string): Promise<string> {
   return page.evaluate(async (path) => {
@@ -84,7 +61,7 @@ async function closeEditor(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Close' }).tap();
   await page.getByTestId('discard-dialog').getByText("Don't save").tap();
   // The history goes in the background; a reload before it has would restore the collage.
-  await expect.poll(async () => Object.keys((await folder(page, 'undo_states')) ?? {})).toEqual([]);
+  await expect.poll(async () => Object.keys((await opfsFolder(page, 'undo_states')) ?? {})).toEqual([]);
 }
 
 test('the home grid opens a built-in template with empty cells and nothing of the collage before', async ({
@@ -103,7 +80,7 @@ test('the home grid opens a built-in template with empty cells and nothing of th
   const state = await editorState(page);
   expect(state.layout).toBe('largeTopTwo');
   expect(state.photos).toEqual([null, null, null]);
-  expect(Object.keys((await folder(page, 'temp_images')) ?? {})).toEqual([]);
+  expect(Object.keys((await opfsFolder(page, 'temp_images')) ?? {})).toEqual([]);
   await shot(page, 'templates-opened-bath');
 });
 
@@ -113,9 +90,9 @@ test('save, reopen, duplicate, overwrite and delete a template; templates surviv
   await openCollageWithPhotos(page);
   await saveAsTemplate(page);
   await expect(page.getByText('Template saved')).toBeVisible();
-  const root = (await folder(page, 'user_templates'))!;
+  const root = (await opfsFolder(page, 'user_templates'))!;
   const [first] = Object.keys(root);
-  const files = (await folder(page, `user_templates/${first}`))!;
+  const files = (await opfsFolder(page, `user_templates/${first}`))!;
   expect(Object.keys(files).sort()).toEqual(
     expect.arrayContaining(['101', '102', '103', '104', 'json.txt', 'preview']),
   );
@@ -177,7 +154,7 @@ test('save, reopen, duplicate, overwrite and delete a template; templates surviv
   await shot(page, 'templates-overwrite-picker');
   await picker.locator(`[data-template-id="${first}"]`).getByRole('button').first().tap();
   await expect(page.getByText('Template saved')).toBeVisible({ timeout: 10_000 });
-  expect(Object.keys((await folder(page, 'user_templates'))!).sort()).toEqual([copy, first].sort());
+  expect(Object.keys((await opfsFolder(page, 'user_templates'))!).sort()).toEqual([copy, first].sort());
   expect(JSON.parse(await readText(page, `user_templates/${first}/json.txt`)).layout).toBe('2x2_check_down');
   expect(await readText(page, `user_templates/${first}/preview`)).not.toBe(oldPreview);
 
@@ -198,7 +175,7 @@ test('save, reopen, duplicate, overwrite and delete a template; templates surviv
   await page.locator(`[data-template-id="${copy}"]`).getByTestId('template-menu').tap();
   await page.getByTestId('sheet-delete').tap();
   expect(await templateIds(page)).toEqual([first]);
-  await expect.poll(() => folder(page, `user_templates/${copy}`)).toBeNull();
+  await expect.poll(() => opfsFolder(page, `user_templates/${copy}`)).toBeNull();
 });
 
 test('export then import: the editor opens with the layout, texts, stickers and background, every photo empty', async ({
@@ -215,7 +192,7 @@ test('export then import: the editor opens with the layout, texts, stickers and 
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^template_\d{13}\.txt$/);
   const path = await file.path();
-  await expect.poll(async () => Object.keys((await folder(page, 'temp_images')) ?? {})).toEqual([]);
+  await expect.poll(async () => Object.keys((await opfsFolder(page, 'temp_images')) ?? {})).toEqual([]);
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('import-template').tap();
@@ -317,7 +294,7 @@ for (const [when, waitMs] of [
     await openCollageWithPhotos(page);
     await saveAsTemplate(page);
     await expect(page.getByText('Template saved')).toBeVisible();
-    const [first] = Object.keys((await folder(page, 'user_templates'))!);
+    const [first] = Object.keys((await opfsFolder(page, 'user_templates'))!);
     const earlier = await readText(page, `user_templates/${first}/json.txt`);
     await saveAsTemplate(page);
     if (waitMs === 0) {
@@ -356,7 +333,7 @@ test('a save that meets a full disk says so and leaves the earlier template as i
   await openCollageWithPhotos(page);
   await saveAsTemplate(page);
   await expect(page.getByText('Template saved')).toBeVisible();
-  const [first] = Object.keys((await folder(page, 'user_templates'))!);
+  const [first] = Object.keys((await opfsFolder(page, 'user_templates'))!);
   const earlier = await readText(page, `user_templates/${first}/json.txt`);
   await page.evaluate(() => {
     FileSystemFileHandle.prototype.createWritable = () =>
@@ -368,7 +345,7 @@ test('a save that meets a full disk says so and leaves the earlier template as i
     page.getByText('The template could not be saved. Free up some space and try again.'),
   ).toBeVisible();
   await expect(page.getByTestId('saving-overlay')).toHaveCount(0);
-  expect(Object.keys((await folder(page, 'user_templates'))!)).toEqual([first]);
+  expect(Object.keys((await opfsFolder(page, 'user_templates'))!)).toEqual([first]);
   expect(await readText(page, `user_templates/${first}/json.txt`)).toBe(earlier);
 });
 
@@ -381,7 +358,7 @@ test('save_and_quite saves without asking when there is no template yet, then le
   await expect(page.getByText('Template saved')).toBeVisible();
   await expect(page.getByTestId('home-header')).toBeVisible();
   await expect(page.getByTestId('my-canvas')).toHaveCount(0);
-  expect(Object.keys((await folder(page, 'user_templates'))!)).toHaveLength(1);
+  expect(Object.keys((await opfsFolder(page, 'user_templates'))!)).toHaveLength(1);
 
   await page.getByTestId('template-grid').locator('[data-template="131_bd"]').tap();
   await expect(page.getByTestId('my-canvas')).toBeVisible();
@@ -392,7 +369,7 @@ test('save_and_quite saves without asking when there is no template yet, then le
   await page.touchscreen.tap(195, 120);
   await expect(page.getByTestId('save-as-new-template')).toHaveCount(0);
   await expect(page.getByTestId('my-canvas')).toBeVisible();
-  expect(Object.keys((await folder(page, 'user_templates'))!)).toHaveLength(1);
+  expect(Object.keys((await opfsFolder(page, 'user_templates'))!)).toHaveLength(1);
 });
 
 test('after one online visit, a built-in template never opened before opens with the network cut off', async ({
