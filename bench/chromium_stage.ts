@@ -40,6 +40,8 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain',
 };
 
+const BLANK_PAGE = '<!doctype html><body></body>';
+
 /** Serves the built app in `outDir` to `page` at BENCH_ORIGIN; a path `refuse` names gets a 404. */
 export function serveBuild(page: Page, outDir: string, refuse: (path: string) => boolean = () => false) {
   return page.route(`${BENCH_ORIGIN}**`, async (route) => {
@@ -47,6 +49,9 @@ export function serveBuild(page: Page, outDir: string, refuse: (path: string) =>
     if (path === '/') path = '/index.html';
     if (refuse(path)) return route.fulfill({ status: 404, body: '' });
     const bytes = await readFile(join(outDir, path)).catch(() => null);
+    // A build of a bench entry alone has no page of its own: it is injected into a blank one.
+    if (!bytes && path === '/index.html')
+      return route.fulfill({ contentType: 'text/html', body: BLANK_PAGE });
     if (!bytes) return route.fulfill({ status: 404, body: '' });
     return route.fulfill({ contentType: TYPES[extname(path)] ?? 'application/octet-stream', body: bytes });
   });

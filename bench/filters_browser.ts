@@ -5,13 +5,12 @@
  * worker, opening the filters screen until the preview shows against decoding the photo once in a
  * worker, and all 23 thumbnails shown against one preview.
  */
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { extname, join } from 'node:path';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { build } from 'vite';
-import { chromiumPath } from '../e2e/chromium_path.ts';
+import { BENCH_ORIGIN, launchChromium, serveBuild } from './chromium_stage.ts';
 
 const out = mkdtempSync(join(tmpdir(), 'bimsy-filters-bench-'));
 await build({
@@ -27,26 +26,13 @@ await build({
   worker: { format: 'es' },
 });
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await launchChromium(['--disable-gpu']);
 try {
   const page = await browser.newPage();
-  await page.route('http://bench.local/**', async (route) => {
-    const path = new URL(route.request().url()).pathname.slice(1);
-    if (path === '') return route.fulfill({ contentType: 'text/html', body: '<!doctype html><body></body>' });
-    try {
-      const body = readFileSync(join(out, path));
-      const type = extname(path) === '.js' ? 'text/javascript' : 'application/octet-stream';
-      return route.fulfill({ contentType: type, body });
-    } catch {
-      return route.fulfill({ status: 404, body: '' });
-    }
-  });
-  await page.goto('http://bench.local/');
+  await serveBuild(page, out);
+  await page.goto(BENCH_ORIGIN);
   const script = readdirSync(join(out, 'bundle')).find((f) => f.startsWith('filters_browser_entry'))!;
-  await page.addScriptTag({ url: `http://bench.local/bundle/${script}`, type: 'module' });
+  await page.addScriptTag({ url: `${BENCH_ORIGIN}bundle/${script}`, type: 'module' });
   await page.waitForFunction(() => 'runFiltersBench' in window);
   const r = await page.evaluate(
     // biome-ignore lint/suspicious/noExplicitAny: the injected hook is untyped on the page side

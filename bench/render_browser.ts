@@ -12,10 +12,9 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from '@playwright/test';
 import { build, type Rolldown } from 'vite';
-import { chromiumPath } from '../e2e/chromium_path.ts';
 import { resolveAssetPath } from '../src/platform/asset_path.ts';
+import { launchChromium } from './chromium_stage.ts';
 
 const PUBLIC = fileURLToPath(new URL('../public/', import.meta.url));
 const TYPES: Record<string, string> = {
@@ -46,10 +45,7 @@ const chunks = new Map(
 );
 const entryFile = output[0].output[0].fileName;
 
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await launchChromium(['--disable-gpu']);
 try {
   const page = await browser.newPage();
   await page.route('http://bench.local/**', async (route) => {
