@@ -10,4 +10,4 @@ export function cameraPhoto(seed: number): Uint8Array {
   return new Uint8Array(c.toBuffer('image/jpeg', 90));
 }
 
-export { heavyCollage, photoPath } from './heavy_collage_doc.ts';
+export { heavyCollage, photoPath, selectionPicks } from './heavy_collage_doc.ts';

@@ -53,6 +53,16 @@ export function heavyCollage(): RenderDocument {
   };
 }
 
+/** The items a selection bench goes round: cell photos, stickers and a text of `heavyCollage`. */
+export function selectionPicks(doc: RenderDocument): RenderDecoration[] {
+  return [
+    doc.photos?.[2],
+    doc.decorations?.[3],
+    doc.photos?.[9],
+    doc.decorations?.[22],
+  ] as RenderDecoration[];
+}
+
 /** What fills a benchmark photo: a gradient and 400 discs, detail everywhere, so it decodes like a camera photo. */
 export function paintCameraPhoto(
   ctx: Pick<CanvasRenderingContext2D, 'createLinearGradient' | 'fillRect' | 'beginPath' | 'arc' | 'fill'> & {

@@ -15,7 +15,7 @@ import type { Ctx2D } from '../src/render/canvas_types.ts';
 import type { RenderDecoration } from '../src/render/document.ts';
 import { createNodeRenderer, nodeReaders } from '../src/platform/node_renderer.ts';
 import { CanvasPainter } from '../src/ui/canvas_painter.ts';
-import { cameraPhoto, heavyCollage, photoPath } from './heavy_collage.ts';
+import { cameraPhoto, heavyCollage, photoPath, selectionPicks } from './heavy_collage.ts';
 
 const jpegs = Array.from({ length: 12 }, (_, i) => cameraPhoto(i));
 const files = new Map(jpegs.map((bytes, i) => [photoPath(i), bytes]));
@@ -120,12 +120,7 @@ function screenPainter(selected: RenderDecoration) {
 const dragging = screenPainter(moving);
 const selecting = screenPainter(moving);
 // Selecting goes round cell photos, stickers and a text.
-const picks = [
-  doc.photos?.[2],
-  doc.decorations?.[3],
-  doc.photos?.[9],
-  doc.decorations?.[22],
-] as RenderDecoration[];
+const picks = selectionPicks(doc);
 const ctx = createCanvas(1080, 1080).getContext('2d') as unknown as Ctx2D;
 const layerA = createCanvas(1080, 1080);
 const layerB = createCanvas(1080, 1080);

@@ -3,7 +3,7 @@ import { createBrowserRenderer } from '../src/platform/browser_renderer.ts';
 import type { Ctx2D } from '../src/render/canvas_types.ts';
 import type { RenderDecoration } from '../src/render/document.ts';
 import { CanvasPainter } from '../src/ui/canvas_painter.ts';
-import { heavyCollage, paintCameraPhoto, photoPath } from './heavy_collage_doc.ts';
+import { heavyCollage, paintCameraPhoto, photoPath, selectionPicks } from './heavy_collage_doc.ts';
 
 async function cameraPhoto(seed: number): Promise<Uint8Array> {
   const c = new OffscreenCanvas(4000, 3000);
@@ -131,12 +131,7 @@ async function run() {
   const [dragMs, blitsMs] = await paired(100, frame, blits, 10);
 
   // Selecting goes round cell photos, stickers and a text; it must redraw the marks alone.
-  const picks = [
-    doc.photos?.[2],
-    doc.decorations?.[3],
-    doc.photos?.[9],
-    doc.decorations?.[22],
-  ] as RenderDecoration[];
+  const picks = selectionPicks(doc);
   let pick = 0;
   const scenes = selecting.painter.scenesDrawn;
   const select = () => {
