@@ -11,7 +11,7 @@ export enum Tool {
   textEdit = 'textEdit',
 }
 
-/** One editable property, shown as a button of the property bar. Declaration order matters. */
+/** One editable property, shown as a button of the property bar (see `ui/property_bars/properties/`). */
 export enum DecorationProperty {
   remove = 'remove',
   opacity = 'opacity',
@@ -23,8 +23,6 @@ export enum DecorationProperty {
   textBackground = 'textBackground',
   font = 'font',
   style = 'style',
-  photoScaleRotate = 'photoScaleRotate',
-  photoBlendColor = 'photoBlendColor',
   photoColor = 'photoColor',
   shadow = 'shadow',
   border = 'border',

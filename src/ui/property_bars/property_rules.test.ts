@@ -1,9 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
 import { DecorationProperty as P } from '../../model/canvas_decoration_properties.ts';
 import { colorToHsva, hsvaToColor } from './color_wheel.tsx';
 import { MyColorsNew, swatchCellsPerLine } from './my_colors.ts';
 import { rotateByStep } from './precise_control.ts';
-import { paddingMaxima, propertyButtonWidth, propertyHeaderText } from './property_layout_rules.ts';
+import { descriptorOf } from './properties/index.ts';
+import { propertyHeaderText } from './decorations_property_layout.tsx';
+import { paddingMaxima, propertyButtonWidth } from './property_layout_rules.ts';
+
+interface HeaderValues {
+  opacity?: number;
+  photoColorOpacity?: number;
+  /** The layout's radius; left out, a sticker is selected and the slider edits no radius. */
+  cornerRadius?: number;
+  separatorsWidth?: number;
+}
 
 const deg = (d: number) => (d * Math.PI) / 180;
 
@@ -41,7 +53,27 @@ it('side paddings reach 10 short of the canvas middle', () => {
 
 describe('panel header', () => {
   const ratio = 'Aspect ratio and orientation';
-  it.each<[P, Parameters<typeof propertyHeaderText>[2], string]>([
+  const t = (key: string) => (key === 'aspect_ratio_orientation' ? ratio : key);
+  /** A model with the collage values given, and an item selected when any of its values is. */
+  function header(property: P, values: HeaderValues): string {
+    const model = new CanvasScopedModel();
+    model.separatorsWidth = values.separatorsWidth ?? null;
+    if (values.cornerRadius !== undefined) model.cornerRadius = values.cornerRadius;
+    let decoration: CanvasDecoration | null = null;
+    if (
+      values.opacity !== undefined ||
+      values.photoColorOpacity !== undefined ||
+      values.cornerRadius === undefined
+    ) {
+      decoration = new CanvasDecoration(DecorationType.sticker, {
+        opacity: values.opacity,
+        photoColorOpacity: values.photoColorOpacity,
+      });
+      model.setSelectedDecoration(decoration);
+    }
+    return propertyHeaderText(descriptorOf(property), { model, decoration, name: 'Name', t });
+  }
+  it.each<[P, HeaderValues, string]>([
     [P.opacity, { opacity: 0.5 }, 'Name : 50%'],
     [P.opacity, { opacity: 0.054 }, 'Name : 5%'],
     [P.photoColor, { photoColorOpacity: 0.256 }, 'Name  26%'],
@@ -51,8 +83,8 @@ describe('panel header', () => {
     [P.aspectRatio, {}, ratio],
     [P.preciseControl, {}, 'Name '],
     [P.shadow, { opacity: 0.3 }, 'Name '],
-  ])('%s', (property, values, header) => {
-    expect(propertyHeaderText(property, 'Name', values, ratio)).toBe(header);
+  ])('%s', (property, values, text) => {
+    expect(header(property, values)).toBe(text);
   });
 });
 

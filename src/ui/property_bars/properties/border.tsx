@@ -1,0 +1,40 @@
+/** The frame round a photo sticker: its colour and its width. */
+import { mdiCropSquare } from '@mdi/js';
+import { ColorSchemeHelper, cssColor } from '../../../helpers/color_scheme_helper.ts';
+import { DecorationProperty } from '../../../model/canvas_decoration_properties.ts';
+import { ColorBar } from '../color_bar.tsx';
+import { PaddedSlider } from './padded_slider.tsx';
+import type { PropertyDescriptor } from './property_descriptor.ts';
+
+export const border: PropertyDescriptor = {
+  id: DecorationProperty.border,
+  glyph: { icon: mdiCropSquare },
+  nameKey: 'border',
+  history: 'continuous',
+  itemControl: ({ model, name, t }, d) => (
+    <>
+      <ColorBar
+        currentColor={d.photoColor}
+        onColorSelected={(c) => model.updateDecoration(d, { photoColor: c, needNotifyUndo: false })}
+      />
+      <div className="panel-row" style={{ padding: '0 10px' }}>
+        <span
+          className="panel-caption"
+          style={{ color: cssColor(ColorSchemeHelper.editorSecondaryTextColor) }}
+        >
+          {t('width')}
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <PaddedSlider
+            value={d.photoFrameWidth}
+            min={0}
+            max={20}
+            label={`${name} ${t('width')}`}
+            onChanged={(v) => model.updateDecoration(d, { photoFrameWidth: v, needNotifyUndo: false })}
+          />
+        </div>
+      </div>
+      <div style={{ height: 16 }} />
+    </>
+  ),
+};

@@ -1,0 +1,20 @@
+/** Background gradient of the collage, or none. */
+import { mdiGradientVertical } from '@mdi/js';
+import { DecorationProperty } from '../../../model/canvas_decoration_properties.ts';
+import { GradientsList } from '../gradients_list.tsx';
+import type { PropertyDescriptor } from './property_descriptor.ts';
+
+export const layoutBackgroundGradient: PropertyDescriptor = {
+  id: DecorationProperty.layoutBackgroundGradient,
+  glyph: { icon: mdiGradientVertical },
+  nameKey: 'gradient',
+  history: 'continuous',
+  control: ({ model }) => (
+    <GradientsList
+      currentGradient={model.backgroundGradient}
+      onGradientSelected={(id) => {
+        model.backgroundGradient = id;
+      }}
+    />
+  ),
+};

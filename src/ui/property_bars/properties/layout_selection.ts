@@ -1,0 +1,15 @@
+/** Grid: opens the layouts screen to choose another layout for the collage. */
+import { mdiViewDashboard } from '@mdi/js';
+import { DecorationProperty } from '../../../model/canvas_decoration_properties.ts';
+import { LayoutsPage } from '../../pages/layouts_page.tsx';
+import type { PropertyDescriptor } from './property_descriptor.ts';
+
+export const layoutSelection: PropertyDescriptor = {
+  id: DecorationProperty.layoutSelection,
+  glyph: { icon: mdiViewDashboard },
+  nameKey: 'grid',
+  history: 'none',
+  tap(_model, nav) {
+    void LayoutsPage.pushFromEditor(nav);
+  },
+};
