@@ -136,6 +136,26 @@ test('a new colour scheme from the menu restarts the app into the home screen', 
   expect(await readSetting(page, 'color_scheme')).toBe('scheme_green');
 });
 
+test('back from the colour page: the screens behind show the colour just stored', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'Menu' }).tap();
+  await page.getByTestId('menu-colors').tap();
+  await page.locator('[data-scheme="scheme_violet"]').tap();
+  await page.goBack({ waitUntil: 'commit' });
+  const sheet = page.getByRole('dialog', { name: 'Menu' });
+  await expect(sheet).toBeVisible();
+  await expect(page.getByTestId('menu-colors')).toHaveCSS('color', 'rgb(161, 129, 255)');
+  await page.goBack({ waitUntil: 'commit' });
+  await expect(sheet).toHaveCount(0);
+  const violet = 'rgb(161, 129, 255)';
+  for (const name of ['Start from scratch', 'Start with a frame', 'Your templates']) {
+    await expect(page.getByRole('button', { name })).toHaveCSS('background-color', violet);
+  }
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', 'rgb(235, 230, 255)');
+  expect(await readSetting(page, 'color_scheme')).toBe('scheme_violet');
+  await shot(page, 'home_violet_after_back');
+});
+
 test('start from scratch: a picked layout replaces the layouts screen with the editor', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Start from scratch' }).tap();

@@ -67,4 +67,23 @@ describe('cssColor', () => {
   ])('%i → %s', (argb, css) => {
     expect(cssColor(argb)).toBe(css);
   });
+
+  it('tells its listeners of each real change, before the setting is written', async () => {
+    install();
+    const seen: string[] = [];
+    const stop = ColorSchemeHelper.subscribe(() => seen.push(ColorSchemeHelper.currentScheme.id));
+    const before = ColorSchemeHelper.changeCount;
+    const pink = ColorSchemeHelper.findSchemeById('scheme_pink')!;
+    const done = ColorSchemeHelper.setColorScheme(pink);
+    expect(seen).toEqual(['scheme_pink']);
+    await done;
+    await ColorSchemeHelper.setColorScheme(pink);
+    expect(seen).toEqual(['scheme_pink']);
+    await ColorSchemeHelper.toggleEditorColorScheme();
+    expect(seen).toHaveLength(2);
+    expect(ColorSchemeHelper.changeCount).toBe(before + 2);
+    stop();
+    await ColorSchemeHelper.setColorScheme(ColorSchemeHelper.findSchemeById('scheme_green')!);
+    expect(seen).toHaveLength(2);
+  });
 });

@@ -58,6 +58,24 @@ export class ColorSchemeHelper {
 
   private static scheme: MyColorScheme | null = null;
   private static editorScheme: MyEditorColorScheme | null = null;
+  private static listeners = new Set<() => void>();
+  private static changes = 0;
+
+  /** Calls `listener` after each change of either scheme; returns the unsubscribe. */
+  static subscribe(listener: () => void): () => void {
+    ColorSchemeHelper.listeners.add(listener);
+    return () => ColorSchemeHelper.listeners.delete(listener);
+  }
+
+  /** Moves on each change of either scheme (a snapshot for `useSyncExternalStore`). */
+  static get changeCount(): number {
+    return ColorSchemeHelper.changes;
+  }
+
+  private static changed(): void {
+    ColorSchemeHelper.changes++;
+    for (const listener of [...ColorSchemeHelper.listeners]) listener();
+  }
 
   static findSchemeById(id: string | null | undefined): MyColorScheme | undefined {
     return ColorSchemeHelper.allColorSchemes.find((s) => s.id === id);
@@ -85,7 +103,9 @@ export class ColorSchemeHelper {
   }
 
   static async setColorScheme(scheme: MyColorScheme): Promise<void> {
+    const before = ColorSchemeHelper.currentScheme;
     ColorSchemeHelper.scheme = scheme;
+    if (before !== scheme) ColorSchemeHelper.changed();
     await prefs().setColorScheme(scheme.id);
   }
 
@@ -131,6 +151,7 @@ export class ColorSchemeHelper {
     const night = prefs().isNightTheme ?? false;
     await prefs().setNightScheme(!night);
     ColorSchemeHelper.editorScheme = null;
+    ColorSchemeHelper.changed();
   }
 
   /** Forgets the cached schemes so the next read goes to the settings again (a restart, tests). */

@@ -95,10 +95,15 @@ export function MyApp() {
     document.title = 'Bimsy!';
     // Screen readers and hyphenation follow the interface language, not the page's built-in "en".
     document.documentElement.lang = currentLocale();
-    // The status bar takes the app bar's colour.
-    document
-      .querySelector('meta[name="theme-color"]')
-      ?.setAttribute('content', cssColor(ColorSchemeHelper.mainColorLight));
+  }, []);
+  useEffect(() => {
+    // The status bar takes the app bar's colour, and follows it when the scheme changes.
+    const paintStatusBar = () =>
+      document
+        .querySelector('meta[name="theme-color"]')
+        ?.setAttribute('content', cssColor(ColorSchemeHelper.mainColorLight));
+    paintStatusBar();
+    return ColorSchemeHelper.subscribe(paintStatusBar);
   }, []);
   useEffect(() => {
     // A test door to the languages popup, which otherwise opens from deep inside the sticker list.

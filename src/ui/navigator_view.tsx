@@ -1,5 +1,16 @@
 /** Draws the screen stack: pages full-screen, dialogs and sheets over what lies beneath them. */
-import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  cloneElement,
+  createContext,
+  isValidElement,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+} from 'react';
+import { ColorSchemeHelper } from '../helpers/color_scheme_helper.ts';
 import type { AppNavigator, StackEntry } from './navigator.ts';
 import './navigator_view.css';
 
@@ -33,6 +44,18 @@ export function useWillPop(handler: () => boolean | Promise<boolean>): void {
   }, [entry, nav]);
 }
 
+const schemeChanges = () => ColorSchemeHelper.changeCount;
+
+/**
+ * A screen's element, built again when a colour scheme changes: screens read the scheme's colours as
+ * they build, and the ones beneath the colour page must show the new colours without a restart.
+ */
+function ScreenElement({ element }: { element: ReactNode }): ReactNode {
+  const changes = useSyncExternalStore(ColorSchemeHelper.subscribe, schemeChanges, schemeChanges);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a scheme change must give a new element
+  return useMemo(() => (isValidElement(element) ? cloneElement(element) : element), [element, changes]);
+}
+
 function Overlay({ entry, nav }: { entry: StackEntry; nav: AppNavigator }) {
   const { kind, options } = entry;
   const dismissible = options.dismissible !== false;
@@ -59,7 +82,7 @@ function Overlay({ entry, nav }: { entry: StackEntry; nav: AppNavigator }) {
         aria-label={options.label}
         style={surface}
       >
-        {entry.element}
+        <ScreenElement element={entry.element} />
       </div>
     </div>
   );
@@ -91,7 +114,7 @@ export function NavigatorView({ nav }: { nav: AppNavigator }): ReactNode {
           <EntryContext.Provider key={entry.id} value={entry}>
             {entry.kind === 'page' ? (
               <div className={`nav-page${i > 0 ? ' nav-page-enter' : ''}`} hidden={hidden} inert={inert}>
-                {entry.element}
+                <ScreenElement element={entry.element} />
               </div>
             ) : (
               <div className="nav-layer" hidden={hidden} inert={inert}>
