@@ -1,7 +1,8 @@
 // Constructors for the stickers of a pack: each item knows whether it is colourable and how to draw itself.
 import { COL, type Design, lettering, type Palette } from './designs.ts';
 import { type CutStyle, dieCutEmojiSvg, emojiSilhouetteSvg, GAME_COL, gameSvg } from './emoji.ts';
-import type { FontId, Line } from './lettering.ts';
+import { drawingBounds, MARGIN } from './fit.ts';
+import { type FontId, letterHeight, type Line } from './lettering.ts';
 import { parseHex, shade } from './svg.ts';
 
 export interface Item {
@@ -12,6 +13,8 @@ export interface Item {
   source?: string;
   /** The lines of a lettering sticker. */
   words?: string[];
+  /** The lines of a lettering sticker as set, with their fonts and sizes. */
+  lines?: Line[];
 }
 
 export const C = {
@@ -149,11 +152,59 @@ export function wrapWords(text: string, max = WRAP_AT): string[] {
   return best;
 }
 
+/** Pixels across the longer side of a sticker in the pickers' grid. */
+export const GRID_PX = 80;
+
+/** The least height a lettering sticker's letters stand at in the grid (x-height, or cap height). */
+export const MIN_LETTER_PX = 5;
+
+/** Letters are set a little above the least height, so rounding in the fit cannot dip below it. */
+const SET_LETTER_PX = MIN_LETTER_PX * 1.04;
+
+/** How tall each line's letters stand when the sticker is drawn GRID_PX across its longer side. */
+export function lineHeightsInGrid(svg: string, lines: Line[]): number[] {
+  const b = drawingBounds(svg);
+  const k = GRID_PX / (Math.max(b.x1 - b.x0, b.y1 - b.y0) * (1 + MARGIN * 2));
+  return lines.map((l) => (l.text.trim() ? letterHeight(l.text, l.font, l.size, l.weight) * k : Infinity));
+}
+
+/**
+ * Grows the lines whose letters would stand under the least height in the grid, until every line
+ * reads there. Lines set in one size grow together, so a design's caption and sub-lines keep their roles.
+ */
+function settleLines(design: Design, lines: Line[], p: Palette): Line[] {
+  let out = lines;
+  for (let round = 0; round < 12; round++) {
+    const heights = lineHeightsInGrid(lettering(design, out, p), out);
+    if (heights.every((h) => h >= SET_LETTER_PX)) return out;
+    const grow = new Map<number, number>();
+    out.forEach((_l, i) => {
+      const need = heights[i]! < SET_LETTER_PX ? Math.min(1.5, (SET_LETTER_PX / heights[i]!) * 1.02) : 1;
+      grow.set(lines[i]!.size, Math.max(grow.get(lines[i]!.size) ?? 1, need));
+    });
+    out = out.map((l, i) => ({ ...l, size: l.size * grow.get(lines[i]!.size)! }));
+  }
+  throw new Error(`"${lines.map((l) => l.text).join(' / ')}" cannot be set to read in the grid`);
+}
+
 export function tl(design: Design, color: string, specs: LineSpec[]): Item {
   const col = color === 'col';
   const p = col ? COL : pal(color);
   // A wide line of words is set as a short stack in the same letters.
   const wrapped = specs.flatMap((s): LineSpec[] => wrapWords(s[0]).map((text) => [text, s[1], s[2], s[3]]));
-  const lines = wrapped.map((s) => line(col ? [s[0], s[1], s[2]] : s));
-  return { col, words: wrapped.map((s) => s[0]), make: () => lettering(design, lines, p) };
+  const asked = wrapped.map((s) => line(col ? [s[0], s[1], s[2]] : s));
+  // Settled on first use: measuring takes renders, and most runs draw only some packs.
+  let settled: Line[] | undefined;
+  const lines = () => {
+    settled ??= settleLines(design, asked, p);
+    return settled;
+  };
+  return {
+    col,
+    words: wrapped.map((s) => s[0]),
+    get lines() {
+      return lines();
+    },
+    make: () => lettering(design, lines(), p),
+  };
 }

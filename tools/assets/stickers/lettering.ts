@@ -129,6 +129,16 @@ export function translatePath(d: string, dx: number, dy: number): string {
   });
 }
 
+/**
+ * How tall a line's letters stand: the x-height where it has small letters, which is what a reader
+ * makes out, else the cap height (capitals and figures).
+ */
+export function letterHeight(text: string, font: FontId, size: number, weight = 400): number {
+  const face = faces(font, weight)[0]!;
+  const share = /\p{Ll}/u.test(text) ? face.xHeight : face.capHeight;
+  return (size * share) / face.unitsPerEm;
+}
+
 export interface Line {
   text: string;
   font: FontId;

@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { STICKER_PACKS_TABLE } from '../../../src/helpers/sticker_packs_table.ts';
 import { fitSticker } from './fit.ts';
 import { packStyle, stickerNames, stickerSvg } from './generate.ts';
-import { wrapWords } from './items.ts';
+import { lineHeightsInGrid, MIN_LETTER_PX, wrapWords } from './items.ts';
 import { PACKS, ruWeeks } from './packs.ts';
 
 const PUBLIC = join(import.meta.dirname, '..', '..', '..', 'public');
@@ -255,6 +255,28 @@ describe('sticker packs', () => {
       });
     }
     expect(wide).toEqual([]);
+  }, 60_000);
+
+  it("sets every line of lettering tall enough to read in the pickers' grid", () => {
+    // Measured on the shipped pictures: x-height (cap height for capitals and figures) at 80 px across.
+    const small: string[] = [];
+    let smallest = Number.POSITIVE_INFINITY;
+    for (const pack of PACKS) {
+      const names = stickerNames(pack);
+      const drawn = pack.items.map((item, i) => [item, join(ASSETS, pack.id, `${names[i]}.svg`)] as const);
+      if (pack.iconItem) drawn.push([pack.iconItem, join(ASSETS, pack.id, `${pack.icon}.svg`)]);
+      for (const [item, file] of drawn) {
+        if (!item.lines) continue;
+        const heights = lineHeightsInGrid(readFileSync(file, 'utf8'), item.lines);
+        heights.forEach((h, i) => {
+          smallest = Math.min(smallest, h);
+          if (h < MIN_LETTER_PX)
+            small.push(`${file.split('/').slice(-2).join('/')} "${item.lines![i]!.text}" ${h.toFixed(2)}px`);
+        });
+      }
+    }
+    expect(small).toEqual([]);
+    expect(smallest).toBeGreaterThanOrEqual(MIN_LETTER_PX);
   }, 60_000);
 
   it('credits every game icon a sticker is drawn from in the licence list', () => {
