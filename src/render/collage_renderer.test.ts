@@ -752,3 +752,74 @@ describe('export', () => {
     expect(slow.images.heldBytes()).toBe(0);
   });
 });
+
+describe('cells that touch', () => {
+  const green = [0, 255, 0, 255];
+  // Tall enough to cover the tallest cell at the cell's width.
+  const flat = pngOf(10, 40, (c) => {
+    c.fillStyle = '#00ff00';
+    c.fillRect(0, 0, 10, 40);
+  });
+  const seamless = (layout: string, count: number, padding: number): RenderDocument => ({
+    ...base,
+    layout,
+    padding,
+    separatorWidth: 0,
+    cornerRadius: 0,
+    backgroundColor: 0xffff0000,
+    photos: Array.from({ length: count }, () => ({ type: 'photo', photoFile: '/temp_images/g' })),
+  });
+
+  /** The pixels of the layout box, one pixel in from its edges, that are off the photos' green by more than 8. */
+  function offColour(data: Uint8ClampedArray, width: number, doc: RenderDocument, scale: number): string[] {
+    const box = layoutGeometryOf(appRenderTables, doc)!.layoutBox;
+    const off: string[] = [];
+    for (let py = Math.ceil(box.y * scale) + 1; py < Math.floor((box.y + box.height) * scale) - 1; py++) {
+      for (let px = Math.ceil(box.x * scale) + 1; px < Math.floor((box.x + box.width) * scale) - 1; px++) {
+        const i = (py * width + px) * 4;
+        if (colorDistance(Array.from(data.subarray(i, i + 4)), green) > 8) off.push(`${px},${py}`);
+      }
+    }
+    return off;
+  }
+
+  it.each([
+    ['3x3', 4, 9],
+    ['3x1', 4, 3],
+    ['2_3_uneven', 4, 6],
+    ['3x3', 0, 9],
+    ['2_3_uneven', 7.3, 6],
+  ])(
+    '"%s" at padding %s, dividers and corners 0, exports without a line between its cells',
+    async (layout, padding, count) => {
+      const { createCanvas, loadImage } = await import('@napi-rs/canvas');
+      const doc = seamless(layout, count, padding);
+      const renderer = memoryRenderer({ files: new Map([['/temp_images/g', flat]]) });
+      const png = await renderer.getImageBytes(doc, 1440);
+      const image = await loadImage(Buffer.from(png));
+      const c = createCanvas(image.width, image.height);
+      c.getContext('2d').drawImage(image, 0, 0);
+      const data = c.getContext('2d').getImageData(0, 0, image.width, image.height).data;
+      expect(offColour(data, image.width, doc, 1440 / 360).slice(0, 5)).toEqual([]);
+    },
+  );
+
+  it.each([1, 2.625, 3 * 1.0833])(
+    'draws "3x3" on screen at %s pixels per unit without a line between its cells',
+    async (scale) => {
+      const doc = seamless('3x3', 9, 5);
+      const out = await render(memoryRenderer({ files: new Map([['/temp_images/g', flat]]) }), doc, {
+        scale,
+      });
+      expect(offColour(out.data, out.width, doc, scale).slice(0, 5)).toEqual([]);
+    },
+  );
+
+  it('keeps the seam in a mirrored copy closed', async () => {
+    const doc = { ...seamless('mirror_horizontal_2', 1, 3.7) };
+    const out = await render(memoryRenderer({ files: new Map([['/temp_images/g', flat]]) }), doc, {
+      scale: 2.625,
+    });
+    expect(offColour(out.data, out.width, doc, 2.625).slice(0, 5)).toEqual([]);
+  });
+});

@@ -129,7 +129,7 @@ export class CollageRenderer {
     asset(doc.pattern);
     // The width each photo is laid out at: its widest cell, or a photo sticker's window.
     const cellWidths = new Map<number, number>();
-    for (const item of layoutGeometryOf(this.tables, doc)?.items ?? []) {
+    for (const item of layoutGeometryOf(this.tables, doc, scale)?.items ?? []) {
       if (item.kind === 'svgOverlay') asset(item.assetPath);
       if (item.kind === 'photoCell')
         cellWidths.set(item.index, Math.max(cellWidths.get(item.index) ?? 0, item.cellWidth));

@@ -50,7 +50,12 @@ export interface CollageFrame {
   readonly env: DrawEnv;
 }
 
-export function layoutGeometryOf(tables: RenderTables, doc: RenderDocument): LayoutGeometry | null {
+/** `pixelGrid`: the target's device pixels per canvas unit, which upright cell edges snap to. */
+export function layoutGeometryOf(
+  tables: RenderTables,
+  doc: RenderDocument,
+  pixelGrid?: number,
+): LayoutGeometry | null {
   if (!doc.layout) return null;
   const { width, height } = canvasSize(doc);
   return tables.layoutGeometry(doc.layout, {
@@ -63,6 +68,7 @@ export function layoutGeometryOf(tables: RenderTables, doc: RenderDocument): Lay
     paddingB: num(doc.paddingB, 4),
     separatorsWidth: num(doc.separatorWidth, 2),
     cornerRadius: num(doc.cornerRadius, 4),
+    pixelGrid,
   });
 }
 
@@ -276,7 +282,7 @@ export function decorationBounds(built: BuiltDecoration): Rect {
 /** Everything one frame of the collage draws, in order, with the geometry hit testing reads. */
 export function buildCollage(env: DrawEnv, doc: RenderDocument): CollageFrame {
   const { width, height } = canvasSize(doc);
-  const geometry = layoutGeometryOf(env.tables, doc);
+  const geometry = layoutGeometryOf(env.tables, doc, env.pixelScale);
   const steps: Step[] = [backgroundStep(env, doc, width, height)];
   const pattern = patternStep(env, doc, width, height);
   if (pattern) steps.push(pattern);

@@ -108,6 +108,12 @@ export interface LayoutSettings {
   readonly paddingB: number;
   readonly separatorsWidth: number;
   readonly cornerRadius: number;
+  /**
+   * Device pixels per canvas unit of the target, when known. The straight edges of upright cells
+   * then land on whole device pixels, so two cells that touch share their edge pixel for pixel: an
+   * edge between pixels would be anti-aliased on both sides and let the background through.
+   */
+  readonly pixelGrid?: number;
 }
 
 export const defaultLayoutSettings: LayoutSettings = {
@@ -200,6 +206,29 @@ function sameRect(a: Rect, b: Rect): boolean {
   return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
+/**
+ * A whole number of device pixels for `v` canvas units at `k` pixels per unit. Rounded to a millionth of a
+ * pixel first, so the same edge reached by two sums that differ in the last bit snaps alike.
+ */
+function snapUnits(v: number, k: number): number {
+  return Math.round(Math.round(v * k * 1e6) / 1e6) / k;
+}
+
+/**
+ * `box` with its edges moved to the nearest device pixels, when the transform keeps it upright
+ * (plain or mirrored); a turned box (a print) and an unknown grid leave it as laid out.
+ */
+function snapToPixels(box: Rect, m: Matrix, k: number | undefined): Rect {
+  if (!k || !(k > 0) || !Number.isFinite(k) || m[1] !== 0 || m[2] !== 0) return box;
+  if (Math.abs(m[0]) !== 1 || Math.abs(m[3]) !== 1) return box;
+  // Snapped where the edges land on the canvas, then mapped back through the reflection.
+  const xs = [box.x, box.x + box.width].map((v) => (snapUnits(m[0] * v + m[4], k) - m[4]) / m[0]);
+  const ys = [box.y, box.y + box.height].map((v) => (snapUnits(m[3] * v + m[5], k) - m[5]) / m[3]);
+  const x = Math.min(xs[0]!, xs[1]!);
+  const y = Math.min(ys[0]!, ys[1]!);
+  return rect(x, y, Math.max(xs[0]!, xs[1]!) - x, Math.max(ys[0]!, ys[1]!) - y);
+}
+
 const degrees = (angle: number): number => (angle * Math.PI) / 180;
 
 interface Context {
@@ -255,7 +284,8 @@ class Evaluator {
     this.items.push({ kind: 'disc', role, color, box, transform: ctx.transform, clips: ctx.clips });
   }
 
-  private roundedCell(index: number, box: Rect, ctx: Context): void {
+  private roundedCell(index: number, laidOut: Rect, ctx: Context): void {
+    const box = snapToPixels(laidOut, ctx.transform, this.settings.pixelGrid);
     this.cell(index, box, { kind: 'roundedRect', rect: box, radius: this.settings.cornerRadius }, false, ctx);
   }
 
