@@ -472,6 +472,33 @@ describe('edits', () => {
     expect(UndoHelper.undoStates).toHaveLength(entries + 1);
   });
 
+  it('a value changed and changed back adds no step: "same for all sides" off, on, then a corners drag is one undo', async () => {
+    const cells = [null, null, null, null];
+    model.setState(
+      new CanvasState({
+        layout: '2x2',
+        photos: cells,
+        decorations: [],
+        padding: 4,
+        cornerRadius: 4,
+        canvasWidth: 360,
+      }),
+    );
+    model.padding = -1;
+    model.padding = 4;
+    model.beginEdit();
+    for (const r of [6, 9, 12]) model.cornerRadius = r;
+    model.commitEdit();
+    expect(UndoHelper.undoStates).toHaveLength(2);
+    await UndoHelper.undo(model);
+    expect([model.cornerRadius, model.padding, UndoHelper.canUndo]).toEqual([4, 4, false]);
+    // Nor does a change undone by hand wipe what can be redone.
+    model.padding = 10;
+    model.padding = 4;
+    model.commitChanges();
+    expect(UndoHelper.canRedo).toBe(true);
+  });
+
   it('cancelEdit puts back the fields, the lists and every item in place, without an entry', () => {
     const d = sticker();
     model.addDecoration(d);

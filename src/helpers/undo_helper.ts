@@ -67,6 +67,8 @@ export class UndoHelper {
   private static unwritten = new Map<string, string>();
   private static lastName = 0;
   private static loadGeneration = 0;
+  /** The text of the entry the editor shows, once known; a commit of the same document adds no step. */
+  private static currentText: string | null = null;
 
   static get canUndo(): boolean {
     return UndoHelper.undoStates.length >= 2;
@@ -80,8 +82,15 @@ export class UndoHelper {
     return UndoHelper.undoStates.at(-1) ?? null;
   }
 
-  /** Records `state` as a new snapshot. Encodes synchronously, so later edits do not leak in. */
+  /**
+   * Records `state` as a new snapshot, unless it is the document the history shows already (a value
+   * changed and changed back): such a step would undo to the same picture. Encodes synchronously, so
+   * later edits do not leak in.
+   */
   static onChange(state: CanvasState): void {
+    const text = canvasStateToText(state);
+    if (text === UndoHelper.currentText && UndoHelper.currentState !== null) return;
+    UndoHelper.currentText = text;
     UndoHelper.redoStates = [];
     if (UndoHelper.undoStates.length >= maxUndoStates) {
       const oldest = UndoHelper.undoStates.shift()!;
@@ -89,7 +98,6 @@ export class UndoHelper {
     }
     const name = UndoHelper.nextName();
     UndoHelper.undoStates.push(name);
-    const text = canvasStateToText(state);
     UndoHelper.unwritten.set(name, text);
     enqueue(async (d) => {
       try {
@@ -141,6 +149,7 @@ export class UndoHelper {
     UndoHelper.undoStates = [];
     UndoHelper.redoStates = [];
     UndoHelper.unwritten.clear();
+    UndoHelper.currentText = null;
     UndoHelper.loadGeneration++;
     // Safe: every name handed out so far is deleted by the queued clear before a new one is written.
     UndoHelper.lastName = 0;
@@ -184,10 +193,13 @@ export class UndoHelper {
   private static async loadCurrent(target: UndoTarget): Promise<void> {
     const name = UndoHelper.currentState!;
     const generation = ++UndoHelper.loadGeneration;
+    // Unknown until it is read: meanwhile every commit is a step.
+    UndoHelper.currentText = null;
     const text = UndoHelper.unwritten.get(name) ?? (await StorageHelper.readFile(name));
     if (generation !== UndoHelper.loadGeneration || name !== UndoHelper.currentState) return;
     const state = canvasStateFromText(text);
     if (!state) return;
+    UndoHelper.currentText = text;
     target.setState(state, false);
     UndoHelper.updateCurrentStateOnDisk();
   }
