@@ -1,4 +1,4 @@
-/** The entry: translations, settings and the ad network start in this order, then the root mounts. */
+/** The entry: settings (which hold a chosen interface language), translations and the ad network start in this order, then the root mounts. */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdNetworkHelper } from './helpers/ad_network_helper.ts';
@@ -27,8 +27,12 @@ async function main(): Promise<void> {
   void preloadStartScreens();
   installUserNoticeToasts();
   const fonts = loadUiFont();
-  await initTranslations(navigator.languages?.length ? navigator.languages : [navigator.language]);
+  // Settings first: they hold the interface language the user may have chosen.
   await SharedPreferencesHelper.instance.init();
+  await initTranslations(
+    navigator.languages?.length ? navigator.languages : [navigator.language],
+    SharedPreferencesHelper.instance.appLanguage,
+  );
   AdNetworkHelper.init();
   // Showing the first frame in a fallback face beats a blank screen; give the UI font a moment.
   await Promise.race([fonts, new Promise((r) => setTimeout(r, 1500))]);

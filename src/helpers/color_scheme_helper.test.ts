@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createNodePlatform } from '../platform/node_platform.ts';
 import { setPlatform } from '../platform/platform.ts';
+import { colord } from 'colord';
 import { ColorSchemeHelper, cssColor, withOpacity } from './color_scheme_helper.ts';
+import { contrastRatio } from './contrast_colors.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 
 function install(initial: Record<string, string> = {}) {
@@ -86,4 +88,32 @@ describe('cssColor', () => {
     await ColorSchemeHelper.setColorScheme(ColorSchemeHelper.findSchemeById('scheme_green')!);
     expect(seen).toHaveLength(2);
   });
+});
+
+describe('higher contrast', () => {
+  it('is off unless chosen, and then kept', () => {
+    const { map } = install();
+    expect(ColorSchemeHelper.highContrast).toBe(false);
+    expect(ColorSchemeHelper.mainColor).toBe(0xff62b3e1);
+    ColorSchemeHelper.setHighContrast(true);
+    expect(map.get('high_contrast')).toBe('true');
+    install({ high_contrast: 'true' });
+    expect(ColorSchemeHelper.highContrast).toBe(true);
+  });
+
+  it.each(ColorSchemeHelper.allColorSchemes.map((s) => [s.id, s] as const))(
+    '%s keeps its hue and reads at 4.5:1 as text on white and on its tint, and under white text',
+    (_, scheme) => {
+      install({ high_contrast: 'true', color_scheme: scheme.id });
+      const main = ColorSchemeHelper.mainColor;
+      for (const background of [0xffffffff, scheme.mainColorLight]) {
+        expect(contrastRatio(main, background)).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(ColorSchemeHelper.mainColorDark, background)).toBeGreaterThanOrEqual(4.5);
+      }
+      expect(Math.abs(colord(cssColor(main)).hue() - colord(cssColor(scheme.mainColor)).hue())).toBeLessThan(
+        3,
+      );
+      expect(contrastRatio(main, scheme.mainColor)).toBeGreaterThan(1.3);
+    },
+  );
 });

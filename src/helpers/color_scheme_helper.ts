@@ -3,6 +3,7 @@
  * neutral editor scheme in its day and night versions. Every screen and the renderer read the current
  * colours here, as 32-bit ARGB numbers; `cssColor` turns one into a CSS colour.
  */
+import { darkenedFor } from './contrast_colors.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 
 const prefs = () => SharedPreferencesHelper.instance;
@@ -76,6 +77,8 @@ export class ColorSchemeHelper {
     ColorSchemeHelper.changes++;
     for (const listener of [...ColorSchemeHelper.listeners]) listener();
   }
+  private static contrast: boolean | null = null;
+  private static readonly contrastColors = new Map<string, number>();
 
   static findSchemeById(id: string | null | undefined): MyColorScheme | undefined {
     return ColorSchemeHelper.allColorSchemes.find((s) => s.id === id);
@@ -91,11 +94,46 @@ export class ColorSchemeHelper {
   }
 
   static get mainColor(): number {
-    return ColorSchemeHelper.currentScheme.mainColor;
+    return ColorSchemeHelper.mainColorOf(ColorSchemeHelper.currentScheme);
   }
 
   static get mainColorDark(): number {
-    return ColorSchemeHelper.currentScheme.mainColorDark;
+    const scheme = ColorSchemeHelper.currentScheme;
+    return ColorSchemeHelper.highContrast
+      ? ColorSchemeHelper.readable(`${scheme.id}:dark`, scheme.mainColorDark, scheme.mainColorLight)
+      : scheme.mainColorDark;
+  }
+
+  /**
+   * A scheme's main colour as the screens draw it: with higher contrast on, darkened in its own hue
+   * so that it reads as text or icon on white and on the scheme's light tint, and white reads on it.
+   */
+  static mainColorOf(scheme: MyColorScheme): number {
+    return ColorSchemeHelper.highContrast
+      ? ColorSchemeHelper.readable(scheme.id, scheme.mainColor, scheme.mainColorLight)
+      : scheme.mainColor;
+  }
+
+  private static readable(key: string, color: number, light: number): number {
+    let made = ColorSchemeHelper.contrastColors.get(key);
+    if (made === undefined) {
+      made = darkenedFor(color, [0xffffffff, light]);
+      ColorSchemeHelper.contrastColors.set(key, made);
+    }
+    return made;
+  }
+
+  /** Whether the higher-contrast colours are on (off unless the user turned them on). */
+  static get highContrast(): boolean {
+    ColorSchemeHelper.contrast ??= prefs().highContrast;
+    return ColorSchemeHelper.contrast;
+  }
+
+  static setHighContrast(on: boolean): void {
+    if (ColorSchemeHelper.highContrast === on) return;
+    ColorSchemeHelper.contrast = on;
+    prefs().setHighContrast(on);
+    ColorSchemeHelper.changed();
   }
 
   static get mainColorLight(): number {
@@ -158,6 +196,7 @@ export class ColorSchemeHelper {
   static resetCache(): void {
     ColorSchemeHelper.scheme = null;
     ColorSchemeHelper.editorScheme = null;
+    ColorSchemeHelper.contrast = null;
   }
 }
 

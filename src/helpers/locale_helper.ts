@@ -41,8 +41,10 @@ export class LocaleHelper {
     return locales;
   }
 
-  /** The first device language the app supports, else English. */
-  static startLocale(deviceLanguages: readonly string[]): string {
+  /** The language the user chose when the app supports it, else the first supported device language, else English. */
+  static startLocale(deviceLanguages: readonly string[], chosen: string | null = null): string {
+    const picked = chosen ? LocaleHelper.findLangByLocale(chosen) : undefined;
+    if (picked) return picked.locale;
     for (const device of deviceLanguages) {
       const lang = LocaleHelper.findLangByLocale(canonicalLanguage(device));
       if (lang) return lang.locale;

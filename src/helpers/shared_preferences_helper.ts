@@ -69,6 +69,31 @@ export class SharedPreferencesHelper {
     ignoreFailure(this.put('selected_locales', text));
   }
 
+  /** The interface language the user chose; null follows the device. */
+  get appLanguage(): string | null {
+    const code = this.prefs.get('app_language');
+    return code ? code : null;
+  }
+  setAppLanguage(code: string | null): void {
+    ignoreFailure(code ? this.put('app_language', code) : this.prefs.remove('app_language'));
+  }
+
+  /** The higher-contrast colours: off unless the user turned them on. */
+  get highContrast(): boolean {
+    return this.getBool('high_contrast') ?? false;
+  }
+  setHighContrast(on: boolean): void {
+    ignoreFailure(this.put('high_contrast', String(on)));
+  }
+
+  /** How the user templates are ordered: "newest" (the default) or "name". */
+  get userTemplatesOrder(): string {
+    return this.prefs.get('user_templates_order') ?? 'newest';
+  }
+  setUserTemplatesOrder(order: string): void {
+    ignoreFailure(this.put('user_templates_order', order));
+  }
+
   get colorScheme(): string | null {
     return this.prefs.get('color_scheme');
   }

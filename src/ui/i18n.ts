@@ -5,6 +5,7 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { LocaleHelper } from '../helpers/locale_helper.ts';
+import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
 import { platform } from '../platform/platform.ts';
 
 async function readLang(code: string): Promise<Record<string, string>> {
@@ -24,9 +25,18 @@ async function readLang(code: string): Promise<Record<string, string>> {
   }
 }
 
-/** Loads English and the starting language and makes them the lookup of every `useTranslation`. */
-export async function initTranslations(deviceLanguages: readonly string[]): Promise<i18n> {
-  const lng = LocaleHelper.startLocale(deviceLanguages);
+let device: readonly string[] = [];
+
+/**
+ * Loads English and the starting language (the user's choice, else the device's) and makes them the
+ * lookup of every `useTranslation`.
+ */
+export async function initTranslations(
+  deviceLanguages: readonly string[],
+  chosen: string | null = null,
+): Promise<i18n> {
+  device = deviceLanguages;
+  const lng = LocaleHelper.startLocale(deviceLanguages, chosen);
   const codes = lng === 'en' ? ['en'] : ['en', lng];
   const texts = await Promise.all(codes.map(readLang));
   const resources = Object.fromEntries(codes.map((code, i) => [code, { translation: texts[i]! }]));
@@ -46,4 +56,19 @@ export async function initTranslations(deviceLanguages: readonly string[]): Prom
 /** The interface language in use. */
 export function currentLocale(): string {
   return i18next.resolvedLanguage ?? i18next.language ?? 'en';
+}
+
+/**
+ * Switches the interface to `chosen` (null: the device's language) at once, and keeps the choice.
+ * Every `useTranslation` re-renders; the sticker packs follow the new language as they follow the
+ * device's.
+ */
+export async function chooseAppLanguage(chosen: string | null): Promise<void> {
+  const lng = LocaleHelper.startLocale(device, chosen);
+  if (!i18next.hasResourceBundle(lng, 'translation')) {
+    i18next.addResourceBundle(lng, 'translation', await readLang(lng));
+  }
+  SharedPreferencesHelper.instance.setAppLanguage(chosen ? lng : null);
+  await i18next.changeLanguage(lng);
+  if (typeof document !== 'undefined') document.documentElement.lang = lng;
 }

@@ -26,6 +26,7 @@ export interface RouteArgs {
   /** Works on the model's selected photo or photo sticker. */
   filters: undefined;
   user_templates: UserTemplatesRouteArgs;
+  template_search: undefined;
 }
 
 export type RouteName = keyof RouteArgs;

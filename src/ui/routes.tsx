@@ -33,6 +33,10 @@ const userTemplates = lazyScreen(
   () => import('./pages/user_templates_page.tsx'),
   (m) => m.UserTemplatesPage,
 );
+const templateSearch = lazyScreen(
+  () => import('./pages/template_search_page.tsx'),
+  (m) => m.TemplateSearchPage,
+);
 
 export const appRoutes: RouteTable = {
   editor: { build: () => editor.element({}) },
@@ -40,6 +44,7 @@ export const appRoutes: RouteTable = {
   frame_templates: { build: () => frameTemplates.element({}) },
   crop_rotate: { build: () => cropRotate.element({}) },
   filters: { build: () => filters.element({}) },
+  template_search: { build: () => templateSearch.element({}) },
   user_templates: {
     build: (args) =>
       userTemplates.element({ onTemplateSelected: args.onTemplateSelected, showActions: args.showActions }),
@@ -48,11 +53,16 @@ export const appRoutes: RouteTable = {
 
 /** The small screens the home screen opens; fetched with the start, so a tap on home opens one at once. */
 export function preloadStartScreens(): Promise<unknown> {
-  return Promise.all([layouts.preload(), frameTemplates.preload(), userTemplates.preload()]);
+  return Promise.all([
+    layouts.preload(),
+    frameTemplates.preload(),
+    userTemplates.preload(),
+    templateSearch.preload(),
+  ]);
 }
 
 /** The editor first: a restored collage opens it straight away, and every start screen leads to it. */
-const preloads = [editor, layouts, frameTemplates, userTemplates, cropRotate, filters];
+const preloads = [editor, layouts, frameTemplates, userTemplates, templateSearch, cropRotate, filters];
 
 /** Fetches every screen's code, one after another, so none competes with the first screen's work. */
 export async function preloadScreens(): Promise<void> {

@@ -8,6 +8,7 @@ import { readFile, readdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { LIBRARY_MANIFEST, writeLibraryManifest } from './library_manifest.ts';
+import { CATALOG_MODULE, writeCatalog } from './templates/catalog.ts';
 
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const LICENSES_OUT = path.resolve(HERE, '../../public/assets/LICENSES.md');
@@ -66,6 +67,9 @@ async function main(): Promise<void> {
   console.log(`licences: ${path.relative(process.cwd(), LICENSES_OUT)}`);
   await writeLibraryManifest();
   console.log(`library list: ${path.relative(process.cwd(), LIBRARY_MANIFEST)}`);
+  // The search's catalog follows the template documents, whichever area rewrote them.
+  writeCatalog();
+  console.log(`template catalog: ${path.relative(process.cwd(), CATALOG_MODULE)}`);
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

@@ -2,6 +2,7 @@
 import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
+import { HighContrastSwitch } from '../high_contrast_switch.tsx';
 import { RestartWidget } from '../restart_widget.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
@@ -18,7 +19,7 @@ export function ColorSelectionPage() {
   const { t } = useTranslation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const current = ColorSchemeHelper.currentScheme;
-  const main = cssColor(current.mainColor);
+  const main = cssColor(ColorSchemeHelper.mainColorOf(current));
   return (
     <main
       style={{
@@ -75,7 +76,7 @@ export function ColorSelectionPage() {
                 borderRadius: '50%',
                 padding: 0,
                 flex: 'none',
-                background: cssColor(scheme.mainColor),
+                background: cssColor(ColorSchemeHelper.mainColorOf(scheme)),
                 border: selected ? `4px solid ${cssColor(0x42000000)}` : 'none',
                 boxSizing: 'border-box',
                 cursor: 'pointer',
@@ -85,6 +86,7 @@ export function ColorSelectionPage() {
           );
         })}
       </div>
+      <HighContrastSwitch />
       <div style={{ flex: 1 }} />
       <SelectColorButton />
       <div style={{ height: 24, flex: 'none' }} />

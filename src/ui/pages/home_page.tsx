@@ -2,39 +2,38 @@
  * The home screen: three big buttons in a header block that scrolls away with the grid of built-in
  * templates, under the app bar with the logo and the menu.
  */
-import { mdiDotsHorizontal, mdiPlus, mdiViewCarousel } from '@mdi/js';
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { mdiDotsHorizontal, mdiMagnify, mdiPlus, mdiViewCarousel } from '@mdi/js';
+import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FEEDBACK_EMAIL } from '../../build_settings.ts';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
-import { type Template, TemplatesHelper } from '../../helpers/templates_helper.ts';
+import { TemplatesHelper } from '../../helpers/templates_helper.ts';
 import { platform } from '../../platform/platform.ts';
 import { checkRatingPrompt } from '../ask_rating_prompt.tsx';
 import { actionsTextStyle, SheetDivider, showMyBottomSheet } from '../bottom_sheet.tsx';
 import { GridButton } from '../controls/grid_button.tsx';
 import { MyAppBar } from '../controls/my_app_bar.tsx';
 import { Icon } from '../icon.tsx';
-import { assetUrl, LazyImage, LazyRootContext } from '../lazy_image.tsx';
-import { layoutMasonry } from '../masonry.ts';
+import { LazyRootContext } from '../lazy_image.tsx';
 import type { AppNavigator } from '../navigator.ts';
 import { useNavigator } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
-import { openUserTemplate, stateFromTemplate } from '../template_actions.ts';
-import { useElementWidth } from '../use_element_width.ts';
+import { openUserTemplate } from '../template_actions.ts';
+import { SIDE_MARGIN, TemplateGrid } from '../template_grid.tsx';
+import { HighContrastSwitch } from '../high_contrast_switch.tsx';
+import { LanguageSheet } from '../language_sheet.tsx';
 import { ColorSelectionPage } from './color_selection_page.tsx';
 import { delay, LoadingPage } from './loading_page.tsx';
 import { PrivacyPolicyPage } from './privacy_policy_page.tsx';
 
 export const HEADER_TOP = 124;
 export const HEADER_HEIGHT = 160;
-export const SIDE_MARGIN = 8;
 export const SCROLL_THRESHOLD = 196;
-const GRID_TOP = HEADER_TOP + HEADER_HEIGHT;
-const GAP = 16;
+const GRID_TOP_CSS = `calc(${HEADER_TOP + HEADER_HEIGHT}px + env(safe-area-inset-top))`;
 
 /**
  * Whether a scroll event from `previousOffset` to `offset` moves the header block: while it may be in
@@ -75,7 +74,7 @@ export function HomePage() {
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         <LazyRootContext.Provider value={scroller}>
-          <TemplateGrid nav={nav} canvas={canvas} />
+          <TemplateGrid templates={TemplatesHelper.templates} top={GRID_TOP_CSS} nav={nav} canvas={canvas} />
         </LazyRootContext.Provider>
       </div>
       <section
@@ -129,111 +128,31 @@ export function HomePage() {
           </div>
         }
         trailing={
-          <Tappable
-            aria-label={t('more', { defaultValue: 'Menu' })}
-            aria-haspopup="dialog"
-            onClick={() =>
-              void showMyBottomSheet(<BottomMenu />, nav, { label: t('more', { defaultValue: 'Menu' }) })
-            }
-            splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 40))}
-            style={{ width: 48, height: 48, borderRadius: 24, display: 'grid', placeItems: 'center' }}
-          >
-            <Icon path={mdiDotsHorizontal} size={28} color={cssColor(ColorSchemeHelper.mainColor)} />
-          </Tappable>
+          <>
+            <Tappable
+              aria-label={t('search_templates')}
+              data-testid="home-search"
+              onClick={() => void nav.pushNamed('template_search')}
+              splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 40))}
+              style={{ width: 48, height: 48, borderRadius: 24, display: 'grid', placeItems: 'center' }}
+            >
+              <Icon path={mdiMagnify} size={28} color={cssColor(ColorSchemeHelper.mainColor)} />
+            </Tappable>
+            <Tappable
+              aria-label={t('more', { defaultValue: 'Menu' })}
+              aria-haspopup="dialog"
+              onClick={() =>
+                void showMyBottomSheet(<BottomMenu />, nav, { label: t('more', { defaultValue: 'Menu' }) })
+              }
+              splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 40))}
+              style={{ width: 48, height: 48, borderRadius: 24, display: 'grid', placeItems: 'center' }}
+            >
+              <Icon path={mdiDotsHorizontal} size={28} color={cssColor(ColorSchemeHelper.mainColor)} />
+            </Tappable>
+          </>
         }
       />
     </main>
-  );
-}
-
-// Kept apart from the page: the header's offset changes while the grid scrolls, and the 162 tiles
-// must not be rebuilt for it.
-const TemplateGrid = memo(function TemplateGrid({
-  nav,
-  canvas,
-}: {
-  nav: AppNavigator;
-  canvas: CanvasScopedModel;
-}) {
-  const ref = useRef<HTMLDivElement>(null);
-  const width = useElementWidth(ref);
-  const templates = TemplatesHelper.templates;
-  const columnWidth = Math.max(0, (width - GAP) / 2);
-  const layout = useMemo(
-    () =>
-      layoutMasonry(
-        templates.map((tpl) => tpl.previewHeight / tpl.previewWidth),
-        columnWidth,
-        2,
-        GAP,
-      ),
-    [columnWidth],
-  );
-  return (
-    <div
-      style={{
-        padding: `calc(${GRID_TOP}px + env(safe-area-inset-top)) ${SIDE_MARGIN}px calc(16px + env(safe-area-inset-bottom))`,
-      }}
-    >
-      <div ref={ref} style={{ position: 'relative', height: layout.height }}>
-        {width > 0 &&
-          templates.map((tpl, i) => {
-            const item = layout.items[i]!;
-            return (
-              <TemplateTile
-                key={tpl.templateName}
-                template={tpl}
-                style={{
-                  position: 'absolute',
-                  left: item.column * (columnWidth + GAP),
-                  top: item.top,
-                  width: columnWidth,
-                  height: item.height,
-                }}
-                onTap={() => openBuiltInTemplate(nav, canvas, tpl.templateName)}
-              />
-            );
-          })}
-      </div>
-    </div>
-  );
-});
-
-function TemplateTile({
-  template,
-  style,
-  onTap,
-}: {
-  template: Template;
-  style: React.CSSProperties;
-  onTap: () => void;
-}) {
-  const { t } = useTranslation();
-  return (
-    <Tappable
-      onClick={onTap}
-      aria-label={`${t('template', { defaultValue: 'Template' })} ${template.templateName.replace(/_/g, ' ')}`}
-      data-template={template.templateName}
-      splashColor="rgba(0, 0, 0, 0.12)"
-      style={{
-        ...style,
-        borderRadius: 8,
-        border: `1px solid ${cssColor(0x1f000000)}`,
-        boxSizing: 'border-box',
-        background: '#fff',
-        overflow: 'hidden',
-        // Sized from outside: a picture arriving in one tile lays out and paints nothing around it.
-        contain: 'strict',
-      }}
-    >
-      {/* Fetched only as the tile nears the visible part of the grid. */}
-      <LazyImage
-        src={assetUrl(TemplatesHelper.getTemplatePreviewAsset(template.templateName))}
-        fit="fill"
-        fade={false}
-        placeholder={<div style={{ position: 'absolute', inset: 0, background: cssColor(0x0f000000) }} />}
-      />
-    </Tappable>
   );
 }
 
@@ -261,26 +180,6 @@ function openUserTemplates(nav: AppNavigator, canvas: CanvasScopedModel): void {
       );
     },
   });
-}
-
-function openBuiltInTemplate(nav: AppNavigator, canvas: CanvasScopedModel, templateName: string): void {
-  void nav.push(
-    <LoadingPage
-      onStart={async (loadingNav) => {
-        await delay(300);
-        const state = await stateFromTemplate(templateName).catch((e) => {
-          console.log('Error opening template', templateName, e);
-          return null;
-        });
-        if (!state) {
-          loadingNav.pop();
-          return;
-        }
-        canvas.setState(state, true);
-        void loadingNav.replaceNamed('editor');
-      }}
-    />,
-  );
 }
 
 export function BottomMenu() {
@@ -335,6 +234,15 @@ export function BottomMenu() {
       {entry(t('improve_translation'), () => mail(t('translation_improvement')), 'menu-translation')}
       <SheetDivider />
       {entry(t('change_color_scheme'), () => void nav.push(<ColorSelectionPage />), 'menu-colors')}
+      <SheetDivider />
+      {entry(
+        t('language'),
+        () =>
+          void nav.replace(<LanguageSheet />, { kind: 'sheet', background: '#fff', label: t('language') }),
+        'menu-language',
+      )}
+      <SheetDivider />
+      <HighContrastSwitch style={{ padding: 12 }} />
     </nav>
   );
 }
