@@ -1,5 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './e2e/chromium_path.ts';
+import { chromiumPath } from './tools/chromium_setup.ts';
 import { startJourneysTempDir } from './e2e/run_temp_dir_hooks.ts';
 
 // Several checkouts (or several people) can run the journeys side by side on their own port and build.

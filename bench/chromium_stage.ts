@@ -7,7 +7,7 @@ import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { type Browser, type BrowserContextOptions, chromium, type Page } from '@playwright/test';
 import { build, type PreviewServer, preview } from 'vite';
-import { chromiumPath } from '../e2e/chromium_path.ts';
+import { chromiumPath } from '../tools/chromium_setup.ts';
 
 /** 390 × 844 CSS pixels at 3× density, touch. */
 export const PHONE: BrowserContextOptions = {

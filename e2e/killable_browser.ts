@@ -6,7 +6,7 @@ import { type ChildProcess, spawn } from 'node:child_process';
 import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Browser, chromium, expect, type Page } from '@playwright/test';
-import { chromiumPath } from './chromium_path.ts';
+import { chromiumPath } from '../tools/chromium_setup.ts';
 
 export interface Run {
   proc: ChildProcess;

@@ -25,11 +25,12 @@ async function noisyPhoto(): Promise<string> {
   return path;
 }
 
-/** Every policy violation the page or its workers report, from the first script on. */
+/** Every policy violation the page or its workers report, from the first script on, and every policy
+ * header the browser could not read (an unknown feature name, say). */
 async function watchViolations(page: Page): Promise<() => Promise<string[]>> {
   const fromConsole: string[] = [];
   page.on('console', (m) => {
-    if (/Content Security Policy/i.test(m.text())) fromConsole.push(m.text());
+    if (/Content Security Policy|Permissions-Policy/i.test(m.text())) fromConsole.push(m.text());
   });
   await page.addInitScript(() => {
     const seen: string[] = [];

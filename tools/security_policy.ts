@@ -21,11 +21,11 @@ const directives = [
 /** For the page's `<meta http-equiv>`; a meta policy cannot carry `frame-ancestors`. */
 export const contentSecurityPolicy = directives.join('; ');
 
-/** Features the app never uses, denied to it and to anything it might embed. */
+/** Features the app never uses, denied to it and to anything it might embed: only names Chromium knows,
+ * since an unknown one makes it log an error on every load. */
 const deniedFeatures = [
   'accelerometer',
   'autoplay',
-  'bluetooth',
   'camera',
   'display-capture',
   'geolocation',
