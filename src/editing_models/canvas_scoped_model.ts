@@ -509,6 +509,18 @@ export class CanvasScopedModel extends ScopedModel {
     });
   }
 
+  /**
+   * Puts `d` into the empty cell `index` without a history entry: a fill of several cells commits
+   * once, at its end (`commitChanges`). False when the cell holds a photo or lies outside the list.
+   */
+  placePhoto(d: CanvasDecoration, index: number): boolean {
+    if (!Number.isInteger(index) || index < 0 || index >= this.photos.length || this.photos[index])
+      return false;
+    this.photos[index] = d;
+    this.notifyListeners();
+    return true;
+  }
+
   /** Grows the cell list to `n` entries; never removes any. */
   setPhotosNumber(n: number): void {
     if (this.photos.length >= n) return;

@@ -17,6 +17,41 @@ export type RotateResizeTip = () => void;
 
 let rotateResizeTip: RotateResizeTip | null = null;
 
+/** Photos picked together, each brought in on demand. */
+export interface GalleryPhotos {
+  /** The picked files' names, in the order picked. */
+  readonly names: readonly string[];
+  /**
+   * Checks photo `index` as a single pick is checked and copies it into "temp_images": the path of
+   * the copy. Throws `PhotoRefusedError` for a file that is no photo the app can open (not told to
+   * the user: the caller names every such file at once), and the write's error when the copy fails.
+   */
+  importPhoto(index: number): Promise<string>;
+}
+
+async function storeCopy(picked: PickedFile): Promise<string> {
+  const dir = await StorageHelper.getImagesTempDirectory();
+  try {
+    return await StorageHelper.writeNewFile(picked.bytes, dir);
+  } catch (error) {
+    reportWriteFailure('photo copy', error);
+    throw error;
+  }
+}
+
+function offerRotateResizeTip(): void {
+  if (SharedPreferencesHelper.instance.isRotateResizeTutShown || !rotateResizeTip) return;
+  const tip = rotateResizeTip;
+  // Shown after the caller has placed the photo, and never able to fail the pick.
+  queueMicrotask(() => {
+    try {
+      tip();
+    } catch (error) {
+      console.debug('Rotate-resize tip failed', error);
+    }
+  });
+}
+
 // biome-ignore lint/complexity/noStaticOnlyClass: helpers group a concern's static operations and tables
 export class GalleryHelper {
   /** Installed by the editor, which owns the tip's UI; null removes it. */
@@ -40,26 +75,30 @@ export class GalleryHelper {
       return null;
     }
     if (!picked) return null;
-    const dir = await StorageHelper.getImagesTempDirectory();
-    let path: string;
-    try {
-      path = await StorageHelper.writeNewFile(picked.bytes, dir);
-    } catch (error) {
-      reportWriteFailure('photo copy', error);
-      throw error;
-    }
-    if (!SharedPreferencesHelper.instance.isRotateResizeTutShown && rotateResizeTip) {
-      const tip = rotateResizeTip;
-      // Shown after the caller has placed the photo, and never able to fail the pick.
-      queueMicrotask(() => {
-        try {
-          tip();
-        } catch (error) {
-          console.debug('Rotate-resize tip failed', error);
-        }
-      });
-    }
+    const path = await storeCopy(picked);
+    offerRotateResizeTip();
     return path;
+  }
+
+  /**
+   * Several photos the user picks at once, or null when the pick is cancelled. Nothing is read
+   * until `importPhoto` asks for a photo, so photos a caller has no room for cost nothing.
+   */
+  static async pickImages(): Promise<GalleryPhotos | null> {
+    const picked = await platform().imagePicker.pickImages(maxPickedImageSize, maxPickedImageSize);
+    if (!picked || picked.names.length === 0) return null;
+    let tipOffered = false;
+    return {
+      names: picked.names,
+      async importPhoto(index) {
+        const path = await storeCopy(await picked.prepare(index));
+        if (!tipOffered) {
+          tipOffered = true;
+          offerRotateResizeTip();
+        }
+        return path;
+      },
+    };
   }
 
   static clearPhotoCaches(): Promise<void> {

@@ -11,9 +11,9 @@ import type {
   PhotoImportRequest,
   PhotoImportResult,
 } from '../workers/photo_import_protocol.ts';
-import { chooseFile } from './file_input.ts';
+import { chooseFile, chooseFiles } from './file_input.ts';
 import { keptPhotoTypes, PhotoRefusedError, vetPhotoHeader } from './photo_vetting.ts';
-import type { ImagePicker, PickedFile } from './platform.ts';
+import type { ImagePicker, PickedFile, PickedPhotos } from './platform.ts';
 import { linkWorker, type WorkerLink } from './worker_link.ts';
 
 export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number) {
@@ -29,8 +29,6 @@ function withExtension(name: string, extension: string): string {
 /** Enough of a file for any header image-size reads (JPEG's size can sit behind EXIF and a thumbnail). */
 const HEADER_BYTES = 512 * 1024;
 
-let importWorker: WorkerLink<PhotoImportApi> | null = null;
-
 function startImportWorker(): Worker {
   return new Worker(new URL('../workers/photo_import_worker.ts', import.meta.url), {
     type: 'module',
@@ -38,18 +36,44 @@ function startImportWorker(): Worker {
   });
 }
 
+/**
+ * Import workers, started as photos come: a pick of several checks a few side by side (one core
+ * stays with the page, others decode what is already in the cells).
+ */
+const importWorkers: { link: WorkerLink<PhotoImportApi>; busy: number }[] = [];
+let importWorkersFailed = false;
+
+function maxImportWorkers(): number {
+  const cores = typeof navigator !== 'undefined' ? navigator.hardwareConcurrency || 4 : 4;
+  return Math.max(1, Math.min(3, Math.floor(cores / 2)));
+}
+
+function importWorker(): (typeof importWorkers)[number] {
+  const idle = importWorkers.find((w) => w.busy === 0);
+  if (idle) return idle;
+  if (importWorkers.length < maxImportWorkers()) {
+    const worker = { link: linkWorker<PhotoImportApi>(startImportWorker), busy: 0 };
+    importWorkers.push(worker);
+    return worker;
+  }
+  return importWorkers.reduce((a, b) => (b.busy < a.busy ? b : a));
+}
+
 /** The worker's answer, or undefined when no worker can run here (the page then does the work). */
 async function prepareOffPage(request: PhotoImportRequest): Promise<PhotoImportResult | undefined> {
   if (typeof Worker === 'undefined' || typeof OffscreenCanvas === 'undefined') return undefined;
-  if (!importWorker || importWorker.failed) {
-    if (importWorker?.failed) return undefined;
-    importWorker = linkWorker<PhotoImportApi>(startImportWorker);
-  }
+  if (importWorkersFailed) return undefined;
+  const worker = importWorker();
+  worker.busy++;
   try {
-    return await importWorker.run((api) => api.prepare(transfer(request, [request.bytes.buffer])));
+    return await worker.link.run((api) => api.prepare(transfer(request, [request.bytes.buffer])));
   } catch (error) {
-    if (importWorker.failed) return undefined;
-    throw error;
+    if (!worker.link.failed) throw error;
+    // A worker that cannot run here (a strict page policy) sends every photo to the page.
+    importWorkersFailed = true;
+    return undefined;
+  } finally {
+    worker.busy--;
   }
 }
 
@@ -112,5 +136,14 @@ export class BrowserImagePicker implements ImagePicker {
   async pickImage(maxWidth: number, maxHeight: number): Promise<PickedFile | null> {
     const file = await chooseFile('image/*');
     return file ? scaleImageFile(file, maxWidth, maxHeight) : null;
+  }
+
+  async pickImages(maxWidth: number, maxHeight: number): Promise<PickedPhotos | null> {
+    const files = await chooseFiles('image/*', true);
+    if (files.length === 0) return null;
+    return {
+      names: files.map((f) => f.name),
+      prepare: (index) => scaleImageFile(files[index]!, maxWidth, maxHeight),
+    };
   }
 }

@@ -1,25 +1,31 @@
 /** Opens the browser's file chooser through a transient <input type="file">. */
 import type { PickedFile } from './platform.ts';
 
-/** The chosen file, or null when the chooser was cancelled. */
-export function chooseFile(accept: string | null): Promise<File | null> {
+/** The chosen files, in the order the chooser lists them; none when it was cancelled. */
+export function chooseFiles(accept: string | null, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
     if (accept) input.accept = accept;
+    input.multiple = multiple;
     input.style.display = 'none';
     let settled = false;
-    const finish = (file: File | null) => {
+    const finish = (files: File[]) => {
       if (settled) return;
       settled = true;
       input.remove();
-      resolve(file);
+      resolve(files);
     };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
+    input.addEventListener('change', () => finish([...(input.files ?? [])]));
+    input.addEventListener('cancel', () => finish([]));
     document.body.append(input);
     input.click();
   });
+}
+
+/** The chosen file, or null when the chooser was cancelled. */
+export async function chooseFile(accept: string | null): Promise<File | null> {
+  return (await chooseFiles(accept, false))[0] ?? null;
 }
 
 export async function toPickedFile(file: File): Promise<PickedFile> {

@@ -4,7 +4,7 @@
  */
 import type { RgbaImage } from '../helpers/filters/rgba_image.ts';
 import type { FilterEngine, SourceImage } from './filter_engine.ts';
-import type { AdConsent, ImagePicker, PickedFile } from './platform.ts';
+import type { AdConsent, ImagePicker, PickedFile, PickedPhotos } from './platform.ts';
 
 /** A module fetched once; a failed fetch is tried again on the next call. */
 function onDemand<M>(load: () => Promise<M>): () => Promise<M> {
@@ -29,6 +29,11 @@ export class LazyImagePicker implements ImagePicker {
   async pickImage(maxWidth: number, maxHeight: number): Promise<PickedFile | null> {
     this.picker ??= new (await pickerModule()).BrowserImagePicker();
     return this.picker.pickImage(maxWidth, maxHeight);
+  }
+
+  async pickImages(maxWidth: number, maxHeight: number): Promise<PickedPhotos | null> {
+    this.picker ??= new (await pickerModule()).BrowserImagePicker();
+    return this.picker.pickImages(maxWidth, maxHeight);
   }
 }
 

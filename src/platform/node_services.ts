@@ -5,6 +5,7 @@
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 import { isOpenableUrl, resolveAssetPath } from './asset_path.ts';
+import { type PhotoRefusal, PhotoRefusedError } from './photo_refused_error.ts';
 import type {
   AdConsent,
   AssetBundle,
@@ -13,6 +14,7 @@ import type {
   ImagePicker,
   MailComposer,
   PickedFile,
+  PickedPhotos,
   ShareFile,
   ShareSheet,
   StoreReview,
@@ -39,14 +41,40 @@ export class NodeAssetBundle implements AssetBundle {
   }
 }
 
-/** Each pick takes the next queued answer; an empty queue behaves as a cancelled picker. */
+/** A photo of a queued pick of several: what preparing it gives, or the refusal it meets. */
+export type QueuedPhoto = PickedFile | { readonly name: string; readonly refusal: PhotoRefusal };
+
+/**
+ * Each pick takes the next queued answer; an empty queue behaves as a cancelled picker. A pick of
+ * several takes the next queued batch, and records which of its photos were prepared.
+ */
 export class QueuedImagePicker implements ImagePicker {
   readonly queue: (PickedFile | null)[] = [];
+  readonly batches: (readonly QueuedPhoto[])[] = [];
   readonly requests: { maxWidth: number; maxHeight: number }[] = [];
+  /** Indices of the photos of the last batch that were prepared, in the order asked. */
+  readonly prepared: number[] = [];
 
   async pickImage(maxWidth: number, maxHeight: number): Promise<PickedFile | null> {
     this.requests.push({ maxWidth, maxHeight });
     return this.queue.shift() ?? null;
+  }
+
+  async pickImages(maxWidth: number, maxHeight: number): Promise<PickedPhotos | null> {
+    this.requests.push({ maxWidth, maxHeight });
+    const batch = this.batches.shift();
+    if (!batch || batch.length === 0) return null;
+    this.prepared.length = 0;
+    return {
+      names: batch.map((p) => p.name),
+      prepare: async (index) => {
+        this.prepared.push(index);
+        const photo = batch[index];
+        if (!photo) throw new RangeError(`no photo ${index} in this pick`);
+        if ('refusal' in photo) throw new PhotoRefusedError(photo.refusal);
+        return photo;
+      },
+    };
   }
 }
 

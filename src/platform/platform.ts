@@ -37,12 +37,25 @@ export interface PickedFile {
   bytes: Uint8Array;
 }
 
+/** Several photos chosen at once; each is read and checked only when asked for. */
+export interface PickedPhotos {
+  /** The file names as the picker reports them, in the order chosen. */
+  readonly names: readonly string[];
+  /**
+   * Photo `index` as `pickImage` would hand it back (scaled down to the bounds); throws
+   * `PhotoRefusedError` for a file that cannot be opened as a photo. Several may run at once.
+   */
+  prepare(index: number): Promise<PickedFile>;
+}
+
 export interface ImagePicker {
   /**
    * Opens the gallery; images larger than the bounds come back scaled down to fit. Null when
    * cancelled; throws `PhotoRefusedError` for a file that cannot be opened as a photo.
    */
   pickImage(maxWidth: number, maxHeight: number): Promise<PickedFile | null>;
+  /** Opens the gallery for several photos at once; null when cancelled or none was chosen. */
+  pickImages(maxWidth: number, maxHeight: number): Promise<PickedPhotos | null>;
 }
 
 export interface FilePicker {

@@ -30,6 +30,11 @@ function services(picked: string | null | Error) {
       if (picked instanceof Error) throw picked;
       return picked;
     },
+    pickImages: async () => {
+      calls.picks++;
+      if (picked instanceof Error) throw picked;
+      return picked === null ? null : { names: ['a.jpg'], importPhoto: async () => picked };
+    },
     openCropRotate: () => {
       calls.crops++;
     },

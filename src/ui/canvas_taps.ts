@@ -4,13 +4,20 @@
  * photo asks for one, and a tap on nothing clears the selection. Nothing reacts while a text is typed.
  */
 import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
-import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
+import { DecorationType } from '../model/canvas_decoration.ts';
 import { Tool } from '../model/canvas_decoration_properties.ts';
+import type { GalleryPhotos } from '../helpers/gallery_helper.ts';
 import type { Hit } from '../render/collage_renderer.ts';
+import { type FillProgress, type FillReport, fillCells } from './cell_fill.ts';
 
 export interface TapServices {
   /** The path of the copy of a picked gallery photo; null when cancelled. May throw (disk full). */
   pickImage(): Promise<string | null>;
+  /** Several gallery photos for the empty cells; null when cancelled. */
+  pickImages(): Promise<GalleryPhotos | null>;
+  /** How a fill of several photos gets on, and how it ended (null: it is over). */
+  onFillProgress?(progress: FillProgress | null): void;
+  onFillReport?(report: FillReport): void;
   /** Opens the crop and rotate screen for the selected photo sticker. */
   openCropRotate(): void;
 }
@@ -40,18 +47,30 @@ export async function chooseDecorationPhoto(
   return true;
 }
 
-/** Fills cell `index` with a picked photo, selected, with its properties open. */
-export async function addPhotoToCell(
+/**
+ * Fills cell `index`, and the empty cells after it, with photos picked together; the photo of cell
+ * `index` is selected with its properties open. One history entry.
+ */
+export async function addPhotosToCells(
   model: CanvasScopedModel,
   index: number,
   services: TapServices,
 ): Promise<void> {
-  const path = await pickSafely(services);
-  if (!path) return;
-  const photo = new CanvasDecoration(DecorationType.photo, { photoFile: path });
-  model.addPhoto(photo, index);
-  model.setSelectedDecoration(photo);
-  model.activeTool = Tool.photoProperties;
+  let picked: GalleryPhotos | null;
+  try {
+    picked = await services.pickImages();
+  } catch (error) {
+    console.log('Error importing photos', error);
+    return;
+  }
+  if (!picked) return;
+  let report: FillReport;
+  try {
+    report = await fillCells(model, index, picked, (progress) => services.onFillProgress?.(progress));
+  } finally {
+    services.onFillProgress?.(null);
+  }
+  services.onFillReport?.(report);
 }
 
 export async function onCanvasTap(
@@ -67,7 +86,7 @@ export async function onCanvasTap(
   if (hit.kind === 'cell') {
     const photo = model.photos[hit.index] ?? null;
     if (photo) model.setSelectedDecoration(photo);
-    else await addPhotoToCell(model, hit.index, services);
+    else await addPhotosToCells(model, hit.index, services);
     return;
   }
   // The frame's items are the model's own objects; find it by identity in case the list moved on.

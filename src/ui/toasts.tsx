@@ -72,6 +72,8 @@ function LoadedToaster({ Toaster }: { Toaster: Sonner['Toaster'] }) {
           margin: '0 auto',
           boxShadow: '0 2px 8px rgba(0,0,0,0.25)',
           textAlign: 'center',
+          // A notice of two parts shows them on two lines.
+          whiteSpace: 'pre-line',
           pointerEvents: 'none',
         },
       }}

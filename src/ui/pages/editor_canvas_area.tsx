@@ -5,10 +5,14 @@
  * through the renderer's hit test.
  */
 import { useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { GalleryHelper } from '../../helpers/gallery_helper.ts';
 import { Tool } from '../../model/canvas_decoration_properties.ts';
-import { onCanvasTap } from '../canvas_taps.ts';
+import { onCanvasTap, type TapServices } from '../canvas_taps.ts';
+import type { FillProgress } from '../cell_fill.ts';
+import { showToast } from '../toasts.tsx';
+import { FILL_PROGRESS_FROM, FillProgressLine, fillReportText } from './fill_progress.tsx';
 import { CanvasGestureDetectorStateful } from '../controls/canvas_gesture_detector.tsx';
 import { MyCanvas, type MyCanvasController } from '../my_canvas.tsx';
 import { useNavigator } from '../navigator_view.tsx';
@@ -51,6 +55,7 @@ export function EditorCanvasArea({
   onEmptyTap: () => void;
 }) {
   const nav = useNavigator();
+  const { t } = useTranslation();
   const box = useRef<HTMLDivElement>(null);
   const surface = useRef<HTMLDivElement>(null);
   const [free, setFree] = useState<{ width: number; height: number } | null>(null);
@@ -67,8 +72,15 @@ export function EditorCanvasArea({
   const w = model.canvasWidth;
   const h = w / (model.aspectRatio && model.aspectRatio > 0 ? model.aspectRatio : 1);
   const s = free ? fitScale(free.width, free.height, w, h) : 0;
-  const services = {
+  const [fill, setFill] = useState<FillProgress | null>(null);
+  const services: TapServices = {
     pickImage: () => GalleryHelper.pickImage(),
+    pickImages: () => GalleryHelper.pickImages(),
+    onFillProgress: setFill,
+    onFillReport: (report) => {
+      const text = fillReportText(report, t);
+      if (text) showToast(text, 'long');
+    },
     openCropRotate: () => pushCropRotatePage(nav),
   };
   return (
@@ -118,6 +130,7 @@ export function EditorCanvasArea({
             </CanvasGestureDetectorStateful>
           </div>
         )}
+        {fill && fill.total > FILL_PROGRESS_FROM && <FillProgressLine progress={fill} />}
       </div>
     </div>
   );
