@@ -3,7 +3,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import { EXIF_DIR, fixtures } from './editor_fixtures.ts';
-import { canvasBox, canvasPixel, editorState, fullDoc, near, openEditorWith, probe } from './editor_helpers.ts';
+import {
+  canvasBox,
+  canvasPixel,
+  editorState,
+  fullDoc,
+  near,
+  openEditorWith,
+  probe,
+} from './editor_helpers.ts';
 import { keepOffline } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
