@@ -13,7 +13,7 @@ import type { DrawEnv } from './draw_env.ts';
 import { getDecorationPath, PHOTO_STICKER_WIDTH } from './draw_decoration.ts';
 import { FontRegistry } from './font_registry.ts';
 import { ImageCache, type ImageReaders } from './image_cache.ts';
-import { hitTestLayout, type Point } from './layout_geometry.ts';
+import { hitTestLayout, type PhotoCellItem, type Point } from './layout_geometry.ts';
 import type { RenderTables } from './render_tables.ts';
 import { RasterCache } from './sticker_raster.ts';
 import { textStyleOf } from './text_layout.ts';
@@ -33,6 +33,8 @@ export type Hit =
       readonly photo: RenderDecoration | null;
       /** The point in the cell's own coordinates (reflected back in a mirrored copy). */
       readonly cellPoint: Point;
+      /** How the cell shows its photo: a mirrored copy moves against its photo. */
+      readonly mirror: PhotoCellItem['mirror'];
     };
 
 const DEFAULT_LABEL = 'Tap to add';
@@ -196,6 +198,7 @@ export class CollageRenderer {
       index: hit.index,
       photo: frame.photos[hit.index] ?? null,
       cellPoint: hit.cellPoint,
+      mirror: hit.cell.mirror,
     };
   }
 

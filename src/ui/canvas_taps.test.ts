@@ -42,7 +42,13 @@ function services(picked: string | null | Error) {
   return { s, calls };
 }
 
-const cell = (index: number): Hit => ({ kind: 'cell', index, photo: null, cellPoint: { x: 1, y: 1 } });
+const cell = (index: number): Hit => ({
+  kind: 'cell',
+  index,
+  photo: null,
+  cellPoint: { x: 1, y: 1 },
+  mirror: 'none',
+});
 const item = (d: CanvasDecoration, index = 0): Hit => ({ kind: 'decoration', decoration: d, index });
 
 describe('onCanvasTap', () => {

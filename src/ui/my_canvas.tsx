@@ -16,6 +16,7 @@ import type { CollageFrame } from '../render/collage_steps.ts';
 import type { RenderDecoration, RenderDocument } from '../render/document.ts';
 import type { Point } from '../render/layout_geometry.ts';
 import { CanvasPainter } from './canvas_painter.ts';
+import { type GestureMirror, selectionMirrorAt } from './controls/canvas_gestures.ts';
 
 /** The app's one renderer over the browser backend (shared with the export). */
 export function screenRenderer(): CollageRenderer {
@@ -87,6 +88,12 @@ export class MyCanvasController {
     const frame = this.lastFrame;
     if (!frame) return null;
     return screenRenderer().hitTest(frame, point, this.model.activeTool);
+  }
+
+  /** How the selected photo shows at a canvas point: the mirrored copy there, if the point is on one. */
+  selectionMirrorAt(point: Point): GestureMirror {
+    const frame = this.lastFrame;
+    return frame ? selectionMirrorAt(screenRenderer(), frame, point, this.model.selectedDecoration) : 'none';
   }
 
   /** @internal the drawing loop registers here. */

@@ -15,7 +15,7 @@ import {
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import type { CanvasDecoration } from '../../model/canvas_decoration.ts';
 import { useModelOf } from '../scoped_models.tsx';
-import { CanvasGestures, TOUCH_SLOP_PX } from './canvas_gestures.ts';
+import { CanvasGestures, type GestureMirror, TOUCH_SLOP_PX } from './canvas_gestures.ts';
 import type { Point } from './scale_gesture.ts';
 
 export type { GestureBase } from './canvas_gestures.ts';
@@ -32,6 +32,8 @@ export interface CanvasGestureDetectorProps {
   ignoreTouches?: boolean;
   /** A press that did not become a drag, at its point in the layer's coordinates. */
   onTap?: (point: Point) => void;
+  /** How the selected item shows at a point of the layer (a photo's mirrored copy). */
+  mirrorAt?: (point: Point) => GestureMirror;
   /** Around each gesture, e.g. for a drag cache of what does not move. */
   onGestureStart?: (d: CanvasDecoration) => void;
   onGestureEnd?: (d: CanvasDecoration) => void;
@@ -45,6 +47,7 @@ export function CanvasGestureDetectorStateful({
   contentMode = false,
   ignoreTouches = false,
   onTap,
+  mirrorAt,
   onGestureStart,
   onGestureEnd,
   className,
@@ -54,8 +57,8 @@ export function CanvasGestureDetectorStateful({
 }: CanvasGestureDetectorProps) {
   const model = useModelOf(CanvasScopedModel);
   const layer = useRef<HTMLDivElement>(null);
-  const props = useRef({ contentMode, onTap, onGestureStart, onGestureEnd, ignoreTouches });
-  props.current = { contentMode, onTap, onGestureStart, onGestureEnd, ignoreTouches };
+  const props = useRef({ contentMode, onTap, mirrorAt, onGestureStart, onGestureEnd, ignoreTouches });
+  props.current = { contentMode, onTap, mirrorAt, onGestureStart, onGestureEnd, ignoreTouches };
   const gestures = useRef<CanvasGestures | null>(null);
   if (gestures.current === null) {
     gestures.current = new CanvasGestures(model, () => ({
@@ -63,6 +66,7 @@ export function CanvasGestureDetectorStateful({
       onTap: (point) => {
         if (!props.current.ignoreTouches) props.current.onTap?.(point);
       },
+      mirrorAt: (point) => props.current.mirrorAt?.(point) ?? 'none',
       onGestureStart: (d) => props.current.onGestureStart?.(d),
       onGestureEnd: (d) => props.current.onGestureEnd?.(d),
     }));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
 import { CanvasState } from '../../model/canvas_state.ts';
+import { createNodeRenderer, nodeReaders } from '../../platform/node_renderer.ts';
 import { TestEditor } from '../testing/test_editor.ts';
 
 const turn = Math.PI / 6;
@@ -177,5 +178,46 @@ describe('undo and redo over gestures', () => {
     expect(e.history).toEqual({ undo: 1, redo: 1 });
     await e.redo();
     expect(photoOf(e).x).toBeCloseTo(20, 9);
+  });
+});
+
+describe('gestures that start on a mirrored copy of the photo', () => {
+  const renderer = createNodeRenderer(nodeReaders(null));
+  const cellPointAt = (e: TestEditor, p: { x: number; y: number }) => {
+    const hit = renderer.hitTest(renderer.frame(e.document, { scale: 1 }), p);
+    if (hit?.kind !== 'cell') throw new Error('no cell there');
+    return hit.cellPoint;
+  };
+
+  it.each([
+    ['mirror_horizontal_2', 'the right, reflected left to right', { x: 270, y: 180 }],
+    ['mirror_vertical_2', 'the lower, upside down', { x: 120, y: 270 }],
+    ['mirror_vertical_1', 'the lower, reflected left to right', { x: 120, y: 270 }],
+    ['mirror_horizontal_2', 'the left, as it is', { x: 90, y: 180 }],
+  ])(
+    '"%s", drag on %s copy: the point of the photo under the finger stays under it',
+    async (layout, _, from) => {
+      const photo = new CanvasDecoration(DecorationType.photo, { photoFile: '/temp_images/100', x: 5, y: 8 });
+      const e = await TestEditor.open(new CanvasState({ layout, photos: [photo], canvasWidth: 360 }));
+      e.select(photo);
+      const to = { x: from.x + 30, y: from.y - 20 };
+      const before = cellPointAt(e, from);
+      const grabbed = { x: before.x - photo.x, y: before.y - photo.y };
+      e.drag(from, to);
+      const after = cellPointAt(e, to);
+      expect(after.x - photo.x).toBeCloseTo(grabbed.x, 9);
+      expect(after.y - photo.y).toBeCloseTo(grabbed.y, 9);
+      expect(e.history.undo).toBe(2);
+    },
+  );
+
+  it('a turn of two fingers on the reflected copy turns that copy with them', async () => {
+    const photo = new CanvasDecoration(DecorationType.photo, { photoFile: '/temp_images/100' });
+    const e = await TestEditor.open(
+      new CanvasState({ layout: 'mirror_horizontal_2', photos: [photo], canvasWidth: 360 }),
+    );
+    e.select(photo);
+    e.pinch({ centre: { x: 270, y: 180 }, spread: 60, toSpread: 120, turn });
+    expect([photo.scale, photo.rotation]).toEqual([expect.closeTo(2, 9), expect.closeTo(-turn, 9)]);
   });
 });

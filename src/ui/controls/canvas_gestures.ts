@@ -11,6 +11,8 @@
  */
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import type { CanvasDecoration } from '../../model/canvas_decoration.ts';
+import type { CollageRenderer } from '../../render/collage_renderer.ts';
+import type { CollageFrame } from '../../render/collage_steps.ts';
 import { type Point, type ScaleEvent, ScaleGestureTracker, type ScaleUpdate } from './scale_gesture.ts';
 
 /** Screen pixels a finger travels before a press becomes a drag. */
@@ -26,6 +28,38 @@ export function gestureBaseOf(d: CanvasDecoration, contentMode: boolean): Gestur
   return contentMode
     ? { scale: d.contentScale, rotation: d.contentRotation }
     : { scale: d.scale, rotation: d.rotation };
+}
+
+/** How the copy a gesture started on shows the item: reflected across one axis, both, or not at all. */
+export type GestureMirror = 'none' | 'horizontal' | 'vertical' | 'both';
+
+/**
+ * An update of the fingers as the item itself must take it, so that the copy under the fingers
+ * follows them: a reflected copy moves and turns against its item.
+ */
+export function unmirrored(u: ScaleUpdate, mirror: GestureMirror): ScaleUpdate {
+  if (mirror === 'none') return u;
+  const h = mirror !== 'vertical';
+  const v = mirror !== 'horizontal';
+  return {
+    ...u,
+    dx: h ? -u.dx : u.dx,
+    dy: v ? -u.dy : u.dy,
+    // Two reflections make a half turn, which keeps the sense of turning.
+    rotation: h !== v ? -u.rotation : u.rotation,
+  };
+}
+
+/** The reflection of the cell under `point` when it shows `selected`; a press elsewhere moves it as it is. */
+export function selectionMirrorAt(
+  renderer: CollageRenderer,
+  frame: CollageFrame,
+  point: Point,
+  selected: CanvasDecoration | null,
+): GestureMirror {
+  if (!selected) return 'none';
+  const hit = renderer.hitTest(frame, point);
+  return hit?.kind === 'cell' && hit.photo === selected ? hit.mirror : 'none';
 }
 
 /** One update of a gesture on `d`: movement accumulates; scale and rotation come from the base. */
@@ -60,6 +94,8 @@ export interface CanvasGestureOptions {
   contentMode: boolean;
   /** A press that did not become a drag, at its point in the layer's coordinates. */
   onTap?: (point: Point) => void;
+  /** How the selected item shows at a point of the layer (a photo's mirrored copy); none when absent. */
+  mirrorAt?: (point: Point) => GestureMirror;
   /** Around each gesture, e.g. for a drag cache of what does not move. */
   onGestureStart?: (d: CanvasDecoration) => void;
   onGestureEnd?: (d: CanvasDecoration) => void;
@@ -68,6 +104,8 @@ export interface CanvasGestureOptions {
 interface Running {
   decoration: CanvasDecoration;
   base: GestureBase;
+  /** Of the copy the first finger came down on. */
+  mirror: GestureMirror;
 }
 
 /** How a gesture ends: kept as one history entry, or undone. */
@@ -165,7 +203,10 @@ export class CanvasGestures {
   private begin(): void {
     const d = this.model.selectedDecoration;
     if (!d) return;
-    this.running = { decoration: d, base: gestureBaseOf(d, this.options().contentMode) };
+    const options = this.options();
+    const press = this.press?.point;
+    const mirror = press && !options.contentMode ? (options.mirrorAt?.(press) ?? 'none') : 'none';
+    this.running = { decoration: d, base: gestureBaseOf(d, options.contentMode), mirror };
     this.model.beginEdit();
     this.options().onGestureStart?.(d);
   }
@@ -191,7 +232,13 @@ export class CanvasGestures {
           this.finish('commit');
           continue;
         }
-        applyGestureUpdate(this.model, r.decoration, this.options().contentMode, r.base, e);
+        applyGestureUpdate(
+          this.model,
+          r.decoration,
+          this.options().contentMode,
+          r.base,
+          unmirrored(e, r.mirror),
+        );
       }
     }
   }

@@ -120,6 +120,7 @@ export function EditorCanvasArea({
                 if (hit && model.activeTool !== Tool.textEdit) ripple(surface.current, point.x, point.y);
                 void onCanvasTap(model, hit, services);
               }}
+              mirrorAt={(point) => controller.selectionMirrorAt(point)}
               onGestureStart={(d) => controller.startDrag(d)}
               onGestureEnd={() => controller.endDrag()}
               style={{ width: w, height: h }}

@@ -11,7 +11,8 @@ import type { CanvasDecoration } from '../../model/canvas_decoration.ts';
 import { CanvasState } from '../../model/canvas_state.ts';
 import { createNodePlatform, type NodePlatform } from '../../platform/node_platform.ts';
 import { setPlatform } from '../../platform/platform.ts';
-import { CanvasGestures, TOUCH_SLOP_PX } from '../controls/canvas_gestures.ts';
+import { createNodeRenderer, nodeReaders } from '../../platform/node_renderer.ts';
+import { CanvasGestures, selectionMirrorAt, TOUCH_SLOP_PX } from '../controls/canvas_gestures.ts';
 import type { Point } from '../controls/scale_gesture.ts';
 
 export interface TestEditorOptions {
@@ -49,9 +50,15 @@ export class TestEditor {
     this.platform = createNodePlatform(undefined, { now: () => this.clock++ });
     setPlatform(this.platform);
     this.model = new CanvasScopedModel({ screenWidth: () => options.screenWidth ?? 360 });
+    const renderer = createNodeRenderer(nodeReaders(null));
     this.gestures = new CanvasGestures(this.model, () => ({
       contentMode: options.contentMode ?? false,
       onTap: (p) => this.taps.push(p),
+      // Presses are tested against the document as the canvas lays it out, as on screen.
+      mirrorAt: (p) => {
+        const frame = renderer.frame(this.document, { scale: 1 });
+        return selectionMirrorAt(renderer, frame, p, this.model.selectedDecoration);
+      },
       onGestureStart: () => this.gestureLog.push('start'),
       onGestureEnd: () => this.gestureLog.push('end'),
     }));
