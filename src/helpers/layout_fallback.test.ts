@@ -42,3 +42,13 @@ describe('withKnownLayout', () => {
     expect(LayoutHelper.getLayoutDesc(fallbackLayout(3))!.photosNumber).toBe(3);
   });
 });
+
+describe('withLayoutRatio', () => {
+  it('opens a themed layout saved at another shape at its own ratio, and leaves other layouts as they are', () => {
+    const themed = new CanvasState({ layout: 'a_two_center_diagonal_curved_circles', aspectRatio: 1.2736 });
+    expect(withKnownLayout(themed).aspectRatio).toBe(10 / 13);
+    expect(themed.aspectRatio).toBe(1.2736);
+    const grid = new CanvasState({ layout: '2x2', aspectRatio: 1.2736 });
+    expect(withKnownLayout(grid)).toBe(grid);
+  });
+});

@@ -19,10 +19,14 @@ export function fallbackLayout(photos: number): string {
   return (larger ?? candidates.sort((a, b) => b.cells - a.cells)[0])?.id ?? 'one';
 }
 
-/** `state` itself when its layout is known (or it has none); otherwise a copy on a stand-in layout. */
+/**
+ * `state` itself when its layout is known (or it has none) and its shape fits that layout; otherwise
+ * a copy on a stand-in layout, or at its themed layout's own ratio (see `withLayoutRatio`).
+ */
 export function withKnownLayout(state: CanvasState): CanvasState {
   const id = state.layout;
-  if (id === null || LayoutHelper.getLayoutDesc(id)) return state;
+  if (id === null) return state;
+  if (LayoutHelper.getLayoutDesc(id)) return withLayoutRatio(state);
   const photos = state.photos ?? [];
   const layout = fallbackLayout(photos.length);
   const cells = LayoutHelper.getLayoutDesc(layout)!.photosNumber;
@@ -35,5 +39,19 @@ export function withKnownLayout(state: CanvasState): CanvasState {
   });
   copy.layout = layout;
   copy.aspectRatio = LayoutHelper.layoutAspectRatio(layout) ?? state.aspectRatio;
+  return copy;
+}
+
+/**
+ * A themed layout's artwork and cells line up only at the ratio they were drawn for; a document of
+ * another shape (an older template) opens at that ratio, as choosing the layout would give it.
+ */
+export function withLayoutRatio(state: CanvasState): CanvasState {
+  const id = state.layout;
+  const ratio =
+    id !== null && LayoutHelper.isLayoutInternal(id) ? LayoutHelper.layoutAspectRatio(id) : undefined;
+  if (ratio === undefined || state.aspectRatio === ratio) return state;
+  const copy = state.copyWith({});
+  copy.aspectRatio = ratio;
   return copy;
 }

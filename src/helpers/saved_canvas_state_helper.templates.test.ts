@@ -2,8 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DecorationType } from '../model/canvas_decoration.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
 import { setPlatform } from '../platform/platform.ts';
+import { layoutGeometryOf } from '../render/collage_steps.ts';
+import { fitContain } from '../render/layout_geometry.ts';
 import { LayoutHelper } from './layout_helper.ts';
+import { appRenderTables } from './render_tables.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
+import { TemplatesHelper } from './templates_helper.ts';
 
 let p: NodePlatform;
 beforeEach(() => {
@@ -77,5 +81,37 @@ describe('stateFromTemplate', () => {
     await p.files.writeBytes('/temp_images/7', new Uint8Array([7]));
     expect(await SavedCanvasStateHelper.stateFromTemplate(name)).toBeNull();
     expect(await p.files.list('/temp_images')).toEqual(['7']);
+  });
+});
+
+describe('every built-in template', () => {
+  /** The size an SVG asset declares on its root element. */
+  async function svgSize(path: string): Promise<{ width: number; height: number }> {
+    const text = (await p.assets.readText(path)) ?? '';
+    const root = /<svg\b[^>]*>/.exec(text)?.[0] ?? '';
+    const attr = (name: string) => Number(new RegExp(`\\b${name}="([\\d.]+)"`).exec(root)?.[1]);
+    return { width: attr('width'), height: attr('height') };
+  }
+
+  it('opens a themed layout at its own ratio, its artwork over the whole layout box with the cells', async () => {
+    const misfits: string[] = [];
+    let themed = 0;
+    for (const { templateName } of TemplatesHelper.templates) {
+      const state = (await SavedCanvasStateHelper.stateFromTemplate(templateName))!;
+      const id = state.layout!;
+      if (!LayoutHelper.isLayoutInternal(id)) continue;
+      themed++;
+      if (state.aspectRatio !== LayoutHelper.layoutAspectRatio(id)) misfits.push(`${templateName}: ratio`);
+      const geometry = layoutGeometryOf(appRenderTables, state)!;
+      for (const item of geometry.items) {
+        if (item.kind !== 'svgOverlay') continue;
+        const { width, height } = await svgSize(item.assetPath);
+        const at = fitContain(item.box, width, height);
+        const off = Math.max(Math.abs(at.width - item.box.width), Math.abs(at.height - item.box.height));
+        if (off > 0.5) misfits.push(`${templateName}: ${item.name} ${off.toFixed(1)} units off`);
+      }
+    }
+    expect(themed).toBe(9);
+    expect(misfits).toEqual([]);
   });
 });

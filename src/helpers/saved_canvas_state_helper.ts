@@ -2,6 +2,7 @@ import { DecorationType } from '../model/canvas_decoration.ts';
 import type { CanvasState } from '../model/canvas_state.ts';
 import { platform } from '../platform/platform.ts';
 import { canvasStateFromText, canvasStateToText } from './canvas_state_text.ts';
+import { withLayoutRatio } from './layout_fallback.ts';
 import { LayoutHelper } from './layout_helper.ts';
 import { CURRENT_SAVED_STATE_VERSION, SharedPreferencesHelper } from './shared_preferences_helper.ts';
 import { StorageHelper, tempImagesFolder } from './storage_helper.ts';
@@ -56,7 +57,9 @@ export class SavedCanvasStateHelper {
         d.filteredPhotoFile = null;
       }
     }
-    return parsed.copyWith({ photos: Array.from({ length: count }, () => null), decorations });
+    return withLayoutRatio(
+      parsed.copyWith({ photos: Array.from({ length: count }, () => null), decorations }),
+    );
   }
 
   static clearSavedState(): void {

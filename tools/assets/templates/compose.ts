@@ -231,15 +231,17 @@ function pickFrame(theme: Theme, ratio: number, r: Rng): string | null {
   return r.pick(close);
 }
 
-export async function composeTemplate(name: string, ratio: number, recipe: Recipe): Promise<Composed> {
+export async function composeTemplate(name: string, shape: number, recipe: Recipe): Promise<Composed> {
   const theme: Theme = THEMES[recipe.theme];
   const r = makeRng(`template:${name}`);
   const W = CANVAS_WIDTH;
-  const H = W / ratio;
   const kind = recipe.kind ?? 'grid';
-  const layout = recipe.layout ?? pickLayout(r, ratio, kind);
+  const layout = recipe.layout ?? pickLayout(r, shape, kind);
   const desc = LayoutHelper.getLayoutDesc(layout);
   if (!desc) throw new Error(`${name}: unknown layout ${layout}`);
+  // A themed layout's artwork and cells line up only at the ratio they were drawn for.
+  const ratio = (desc.isInternal && desc.fixedAspectRatio) || shape;
+  const H = W / ratio;
 
   const doc = new CanvasState({
     photos: [],
