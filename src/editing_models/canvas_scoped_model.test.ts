@@ -7,7 +7,7 @@ import { DecorationProperty, Tool } from '../model/canvas_decoration_properties.
 import { CanvasState } from '../model/canvas_state.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
 import { setPlatform } from '../platform/platform.ts';
-import { CanvasScopedModel, snapRotation } from './canvas_scoped_model.ts';
+import { CanvasScopedModel, collage, snapRotation } from './canvas_scoped_model.ts';
 
 let p: NodePlatform;
 let clock: number;
@@ -43,14 +43,14 @@ describe('updateDecoration', () => {
     [0.05, true, 0.05],
   ])('rotation %f with roundRotation %j stores %f', (rotation, roundRotation, stored) => {
     const d = sticker();
-    model.updateDecoration(d, { rotation, roundRotation });
+    model.change(d, { rotation }, { history: 'commit', roundRotation });
     expect(d.rotation).toBeCloseTo(stored, 12);
   });
 
   it('snaps the current rotation on any update, e.g. a move', () => {
     const d = sticker();
     d.rotation = 3.139;
-    model.updateDecoration(d, { x: 5 });
+    model.change(d, { x: 5 }, { history: 'commit' });
     expect([d.x, d.rotation]).toEqual([5, expect.closeTo(Math.PI, 12)]);
   });
 
@@ -71,15 +71,15 @@ describe('updateDecoration', () => {
     [DecorationType.photoSticker, 4.5, 4.5],
   ])('a %s given scale %f stores %f', (type, scale, stored) => {
     const d = new CanvasDecoration(type, { decorationId: 'x' });
-    model.updateDecoration(d, { scale });
+    model.change(d, { scale }, { history: 'commit' });
     expect(d.scale).toBe(stored);
   });
 
   it('leaves fields alone that are not given or given as none', () => {
     const d = photoSticker();
     d.filteredPhotoFile = '/temp_images/2';
-    model.updateDecoration(d, { photo: null, filteredPhoto: undefined, opacity: 0.5 });
-    model.updateDecoration(d, { photo: '/temp_images/3' });
+    model.change(d, { photoFile: null, filteredPhotoFile: undefined, opacity: 0.5 }, { history: 'commit' });
+    model.change(d, { photoFile: '/temp_images/3' }, { history: 'commit' });
     expect([d.photoFile, d.filteredPhotoFile, d.opacity, d.color]).toEqual([
       '/temp_images/3',
       '/temp_images/2',
@@ -106,18 +106,18 @@ describe('commits', () => {
     ['moveDecorationTop of the first', () => model.moveDecorationTop(withItems()[0]), 1],
     ['addPhoto', () => model.addPhoto(photo(), 0), 1],
     ['setPhotosNumber', () => model.setPhotosNumber(4), 0],
-    ['layout', () => model.setLayout('free'), 1],
-    ['frame', () => (model.frame = 'assets/frames/1.png'), 1],
-    ['pattern', () => (model.pattern = 'dots'), 1],
-    ['setAspectRatio', () => model.setAspectRatio(0.75), 1],
-    ['setAspectRatio while dragging', () => model.setAspectRatio(0.75, false), 0],
-    ['a slider setter', () => (model.padding = 9), 0],
-    ['updateDecoration', () => model.updateDecoration(sticker(), { x: 3 }), 1],
+    ['layout', () => model.change(collage, { layout: 'free' }, { history: 'commit' }), 1],
+    ['frame', () => model.change(collage, { framePath: 'assets/frames/1.png' }, { history: 'commit' }), 1],
+    ['pattern', () => model.change(collage, { pattern: 'dots' }, { history: 'commit' }), 1],
+    ['setAspectRatio', () => model.change(collage, { aspectRatio: 0.75 }, { history: 'commit' }), 1],
     [
-      'updateDecoration in a gesture',
-      () => model.updateDecoration(sticker(), { x: 3, needNotifyUndo: false }),
+      'setAspectRatio while dragging',
+      () => model.change(collage, { aspectRatio: 0.75 }, { history: 'continuous' }),
       0,
     ],
+    ['a slider setter', () => model.change(collage, { padding: 9 }, { history: 'continuous' }), 0],
+    ['updateDecoration', () => model.change(sticker(), { x: 3 }, { history: 'commit' }), 1],
+    ['updateDecoration in a gesture', () => model.change(sticker(), { x: 3 }, { history: 'continuous' }), 0],
     ['selecting', () => model.setSelectedDecoration(sticker()), 0],
     ['notifyUndo at a gesture end', () => model.notifyUndo(), 1],
   ])('%s records %i snapshot(s)', (_, op, snapshots) => {
@@ -128,7 +128,7 @@ describe('commits', () => {
   it('records the document as it was at the commit, not as later edited', async () => {
     const d = sticker();
     model.addDecoration(d);
-    model.updateDecoration(d, { x: 50, needNotifyUndo: false });
+    model.change(d, { x: 50 }, { history: 'continuous' });
     await UndoHelper.flush();
     const saved = await UndoHelper.getSavedLatestState();
     expect(JSON.parse(saved!).decorations[0].x).toBe(0);
@@ -250,10 +250,10 @@ describe('documents', () => {
 
   it('sets the layout, taking an internal layout’s own aspect ratio only', () => {
     const internal = LayoutHelper.getAllLayoutIds().find((id) => LayoutHelper.isLayoutInternal(id))!;
-    model.setAspectRatio(0.5);
-    model.layout = 'free';
+    model.change(collage, { aspectRatio: 0.5 }, { history: 'commit' });
+    model.change(collage, { layout: 'free' }, { history: 'commit' });
     expect(model.aspectRatio).toBe(0.5);
-    model.layout = internal;
+    model.change(collage, { layout: internal }, { history: 'commit' });
     expect(model.aspectRatio).toBe(LayoutHelper.layoutAspectRatio(internal));
     expect(model.hasInternalLayout()).toBe(true);
   });
@@ -269,9 +269,9 @@ describe('documents', () => {
     await p.files.writeBytes('/temp_images/1', new Uint8Array([1]));
     const photos = model.photos;
     model.setPhotosNumber(4);
-    model.layout = '2x2';
+    model.change(collage, { layout: '2x2' }, { history: 'commit' });
     model.addDecoration(text());
-    model.patternOpacity = 0.3;
+    model.change(collage, { patternOpacity: 0.3 }, { history: 'continuous' });
     model.reset();
     expect(model.photos).toBe(photos);
     expect([model.photos.length, model.decorations.length, model.layout, model.selectedDecoration]).toEqual([
@@ -361,7 +361,7 @@ describe('documents', () => {
 
   it('undo and redo load the neighbouring snapshots into the model', async () => {
     model.setPhotosNumber(4);
-    model.layout = '2x2';
+    model.change(collage, { layout: '2x2' }, { history: 'commit' });
     const d = text();
     model.addDecoration(d);
     await UndoHelper.undo(model);
@@ -380,7 +380,12 @@ describe('one operation, one notification', () => {
     ['deselect', () => model.deselect()],
     [
       'a themed layout with its own ratio',
-      () => model.setLayout(LayoutHelper.getAllLayoutIds().find((id) => LayoutHelper.isLayoutInternal(id))!),
+      () =>
+        model.change(
+          collage,
+          { layout: LayoutHelper.getAllLayoutIds().find((id) => LayoutHelper.isLayoutInternal(id))! },
+          { history: 'commit' },
+        ),
     ],
   ])('%s', (_, op) => {
     model.decorations.push(sticker());
@@ -395,18 +400,27 @@ describe('unchanged values change nothing', () => {
   it.each<[string, (d: CanvasDecoration) => void]>([
     [
       'updateDecoration with the values held',
-      (d) => model.updateDecoration(d, { x: 0, opacity: 1, scale: 1 }),
+      (d) => model.change(d, { x: 0, opacity: 1, scale: 1 }, { history: 'commit' }),
     ],
-    ['the same layout', () => model.setLayout(model.layout)],
-    ['the same frame', () => (model.frame = null)],
-    ['the same aspect ratio', () => model.setAspectRatio(model.aspectRatio!)],
-    ['the same padding', () => (model.padding = 4)],
-    ['the same background colour', () => (model.backgroundColor = 0xffffffff)],
-    ['the same corner radius of the selection', () => (model.photoCornerRadius = 0)],
+    ['the same layout', () => model.change(collage, { layout: model.layout }, { history: 'commit' })],
+    ['the same frame', () => model.change(collage, { framePath: null }, { history: 'commit' })],
+    [
+      'the same aspect ratio',
+      () => model.change(collage, { aspectRatio: model.aspectRatio! }, { history: 'commit' }),
+    ],
+    ['the same padding', () => model.change(collage, { padding: 4 }, { history: 'continuous' })],
+    [
+      'the same background colour',
+      () => model.change(collage, { backgroundColor: 0xffffffff }, { history: 'continuous' }),
+    ],
+    [
+      'the same corner radius of the selection',
+      (d) => model.change(d, { photoCornerRadius: 0 }, { history: 'continuous', roundRotation: false }),
+    ],
     [
       'a panel choice of the colour held, then its commit',
       () => {
-        model.backgroundColor = 0xffffffff;
+        model.change(collage, { backgroundColor: 0xffffffff }, { history: 'continuous' });
         model.commitChanges();
       },
     ],
@@ -419,22 +433,21 @@ describe('unchanged values change nothing', () => {
     expect([notifications, UndoHelper.undoStates.length]).toEqual([0, entries]);
   });
 
-  it('updateDecoration without fields notifies and commits a change made to the item directly', () => {
+  it('a committed change of an item notifies once and records one entry', () => {
     const d = sticker();
     model.addDecoration(d);
     const entries = UndoHelper.undoStates.length;
     notifications = 0;
-    d.hasShadow = true;
-    model.updateDecoration(d);
+    model.change(d, { hasShadow: true }, { history: 'commit' });
     expect([notifications, UndoHelper.undoStates.length]).toEqual([1, entries + 1]);
   });
 
   it('a commit with unchanged values still records changes made before without one', () => {
     const d = sticker();
     model.addDecoration(d);
-    model.updateDecoration(d, { opacity: 0.5, needNotifyUndo: false });
+    model.change(d, { opacity: 0.5 }, { history: 'continuous' });
     const entries = UndoHelper.undoStates.length;
-    model.updateDecoration(d, { opacity: 0.5 });
+    model.change(d, { opacity: 0.5 }, { history: 'commit' });
     expect(UndoHelper.undoStates).toHaveLength(entries + 1);
   });
 });
@@ -444,19 +457,19 @@ describe('edits', () => {
     [
       'slider setters',
       () => {
-        for (const v of [5, 6, 8]) model.padding = v;
+        for (const v of [5, 6, 8]) model.change(collage, { padding: v }, { history: 'continuous' });
       },
     ],
     [
       'committing updates',
       () => {
-        for (const x of [1, 2, 3]) model.updateDecoration(model.decorations[0]!, { x });
+        for (const x of [1, 2, 3]) model.change(model.decorations[0]!, { x }, { history: 'commit' });
       },
     ],
     [
       'aspect ratio steps',
       () => {
-        for (const r of [0.5, 0.6]) model.setAspectRatio(r);
+        for (const r of [0.5, 0.6]) model.change(collage, { aspectRatio: r }, { history: 'commit' });
       },
     ],
   ])('%s between beginEdit and commitEdit are one history entry', (_, changes) => {
@@ -505,9 +518,9 @@ describe('edits', () => {
     const before = savedText();
     const entries = UndoHelper.undoStates.length;
     model.beginEdit();
-    model.updateDecoration(d, { x: 40, scale: 3, needNotifyUndo: false });
-    model.padding = 12;
-    model.backgroundColor = 0xff00ff00;
+    model.change(d, { x: 40, scale: 3 }, { history: 'continuous' });
+    model.change(collage, { padding: 12 }, { history: 'continuous' });
+    model.change(collage, { backgroundColor: 0xff00ff00 }, { history: 'continuous' });
     model.decorations.push(text());
     model.photos.push(photo());
     model.cancelEdit();
@@ -518,7 +531,7 @@ describe('edits', () => {
 
   it('a document loaded during an edit ends it: its commit and cancel then change nothing', () => {
     model.beginEdit();
-    model.padding = 30;
+    model.change(collage, { padding: 30 }, { history: 'continuous' });
     model.setState(new CanvasState({ layout: '2x2', padding: 2, canvasWidth: 360 }), false);
     model.cancelEdit();
     model.commitEdit();

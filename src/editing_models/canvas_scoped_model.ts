@@ -1,10 +1,13 @@
 /**
  * The one owner of the collage being edited: the document's fields, the selection and the editor's
- * tool. Every editing operation goes through here, notifies once, and decides whether it commits to
- * the undo history: discrete choices at once; a continuous edit (a gesture, a slider drag) is one
- * entry declared where it starts and ends with `beginEdit()` and `commitEdit()`, and `cancelEdit()`
- * puts everything back as it was at the start. A change to the value a field already holds is no
- * change: no notification and no history entry.
+ * tool. Every edit goes through here and notifies once. Fields change by `change(target, values,
+ * { history })`, where the caller says what the edit is to the undo history: a `commit` is a step of
+ * its own; a `continuous` change is part of a move that ends later, a continuous edit (a gesture, a
+ * slider drag) being one entry declared where it starts and ends with `beginEdit()` and
+ * `commitEdit()`, while `cancelEdit()` puts everything back as it was at the start. The operations on
+ * the lists (add, remove, reorder, duplicate) are steps of their own. A change to the value a field
+ * already holds is no change: no notification and no history entry. Items reach the screens as
+ * read-only views, so that a change made in place does not compile.
  */
 import { GalleryHelper } from '../helpers/gallery_helper.ts';
 import { LayoutHelper } from '../helpers/layout_helper.ts';
@@ -46,17 +49,30 @@ const editableFields = decorationFields.keys.filter(
   (key) => key !== 'type' && key !== 'colorized',
 ) as readonly EditableField[];
 
-/** Fields `updateDecoration` can change; an argument left out (or null) leaves its field alone. */
-export type UpdateDecorationArgs = { [K in EditableField]?: CanvasDecoration[K] | null } & {
-  /** Path of the photo file (`photoFile`). */
-  photo?: string | null;
-  /** Path of the filtered copy (`filteredPhotoFile`). */
-  filteredPhoto?: string | null;
-  /** Commit to the history (default); continuous edits pass false and commit at their end. */
-  needNotifyUndo?: boolean;
-  /** Snap the rotation onto a quarter turn when close (default); fine rotation steps pass false. */
+/** An item as the screens see it: every field readable, none writable but through `change`. */
+export type DecorationView = Readonly<CanvasDecoration>;
+
+/** Item fields a change can set; a value left out (or null) leaves its field alone. */
+export type DecorationChanges = { [K in EditableField]?: CanvasDecoration[K] | null };
+
+/** Document fields a change can set; a value left out leaves its field alone (null is a value). */
+export type CollageChanges = Partial<DocumentFields>;
+
+/**
+ * What a change is to the undo history: `commit`, a step of its own (or, inside an open edit, part of
+ * that edit's step); `continuous`, part of a move whose step is made when it ends, by `commitEdit()`
+ * or, for changes made outside an edit, by `commitChanges()`.
+ */
+export type HistoryIntent = 'commit' | 'continuous';
+
+export interface ChangeOptions {
+  history: HistoryIntent;
+  /** Items: snap the rotation onto a quarter turn when close (default); fine rotation steps pass false. */
   roundRotation?: boolean;
-};
+}
+
+/** The collage itself as the target of `change`: its document fields. */
+export const collage = 'collage';
 
 /** The rotation snapped onto the nearest quarter turn when within `rotationSnapTurns` of it. */
 export function snapRotation(rotation: number): number {
@@ -68,7 +84,7 @@ export function snapRotation(rotation: number): number {
   return rotation;
 }
 
-function toolFor(d: CanvasDecoration, afterCreate: boolean): Tool {
+function toolFor(d: DecorationView, afterCreate: boolean): Tool {
   switch (d.type) {
     case DecorationType.photo:
       return Tool.photoProperties;
@@ -126,12 +142,12 @@ export interface CanvasScopedModelOptions {
 
 export class CanvasScopedModel extends ScopedModel {
   /** Free items in drawing order; shared with every `CanvasState` taken from the model. */
-  decorations: DecorationList = [];
+  decorations: (DecorationView | null)[] = [];
   /** Cell photos by cell index (null: an empty cell). */
-  photos: PhotoList = [];
+  photos: (DecorationView | null)[] = [];
   canvasWidth = 360;
 
-  private selected: CanvasDecoration | null = null;
+  private selected: DecorationView | null = null;
   private readonly doc: DocumentFields = { ...newCollageFields };
   /** Whether the document changed since the history's last entry. */
   private uncommitted = false;
@@ -173,8 +189,8 @@ export class CanvasScopedModel extends ScopedModel {
   getCanvasState(): CanvasState {
     return new CanvasState({
       ...this.doc,
-      photos: this.photos,
-      decorations: this.decorations,
+      photos: this.photos as PhotoList,
+      decorations: this.decorations as DecorationList,
       canvasWidth: this.canvasWidth,
     });
   }
@@ -219,11 +235,11 @@ export class CanvasScopedModel extends ScopedModel {
     if (this.edit) return;
     this.commitChanges();
     const items = new Map<CanvasDecoration, Partial<CanvasDecoration>>();
-    for (const d of [...this.photos, ...this.decorations]) if (d) items.set(d, { ...d });
+    for (const d of [...this.photos, ...this.decorations]) if (d) items.set(d as CanvasDecoration, { ...d });
     this.edit = {
       fields: { ...this.doc },
-      photos: [...this.photos],
-      decorations: [...this.decorations],
+      photos: [...(this.photos as PhotoList)],
+      decorations: [...(this.decorations as DecorationList)],
       items,
     };
   }
@@ -303,12 +319,12 @@ export class CanvasScopedModel extends ScopedModel {
     }
   }
 
-  get selectedDecoration(): CanvasDecoration | null {
+  get selectedDecoration(): DecorationView | null {
     return this.selected;
   }
 
   /** Selects `d` (by identity) and shows its tool; a new text opens in text editing. */
-  setSelectedDecoration(d: CanvasDecoration | null, afterCreate = false): void {
+  setSelectedDecoration(d: DecorationView | null, afterCreate = false): void {
     if (d === this.selected) return;
     this.selected = d;
     if (d === null) {
@@ -368,7 +384,7 @@ export class CanvasScopedModel extends ScopedModel {
     return true;
   }
 
-  removeDecoration(d: CanvasDecoration): void {
+  removeDecoration(d: DecorationView): void {
     this.batch(() => {
       this.deselect();
       const index = this.decorations.indexOf(d);
@@ -381,7 +397,7 @@ export class CanvasScopedModel extends ScopedModel {
    * Adds a copy of `d` offset by (30, 20), with its own copies of a photo sticker's files, and
    * selects it. Resolves to the copy, or null (and no change) when a photo file cannot be copied.
    */
-  async duplicateDecoration(d: CanvasDecoration): Promise<CanvasDecoration | null> {
+  async duplicateDecoration(d: DecorationView): Promise<CanvasDecoration | null> {
     // Refused before any photo is copied, so a refusal leaves no stray file.
     if (this.decorations.length >= maxDecorations) {
       noticeUser('too_many_items');
@@ -406,36 +422,67 @@ export class CanvasScopedModel extends ScopedModel {
   }
 
   /**
-   * Changes fields of `d` in place, in the stored order; see `UpdateDecorationArgs`. Values equal to
-   * what `d` holds change nothing: no notification, and a history entry only for earlier changes not
-   * yet committed. Called with no field at all, it notifies (and commits) a change made to `d` directly.
+   * Changes fields of an item (in the stored order) or of the collage, and tells the history what the
+   * change is (see `HistoryIntent`). Values equal to what the target holds change nothing: no
+   * notification, and for a `commit` a history entry only for earlier changes not yet committed. An
+   * item's rotation snaps onto a quarter turn when close unless `roundRotation` is false; an internal
+   * (themed) layout brings its own aspect ratio.
    */
-  updateDecoration(d: CanvasDecoration, args: UpdateDecorationArgs = {}): void {
-    const given = args as Record<string, unknown>;
+  change(target: DecorationView, values: DecorationChanges, options: ChangeOptions): void;
+  change(target: typeof collage, values: CollageChanges, options: ChangeOptions): void;
+  change(
+    target: DecorationView | typeof collage,
+    values: DecorationChanges | CollageChanges,
+    options: ChangeOptions,
+  ): void {
+    const changed =
+      target === collage
+        ? this.changeCollage(values as CollageChanges)
+        : this.changeItem(
+            target as CanvasDecoration,
+            values as DecorationChanges,
+            options.roundRotation ?? true,
+          );
+    this.settle(changed, options.history === 'commit');
+  }
+
+  private changeItem(d: CanvasDecoration, values: DecorationChanges, roundRotation: boolean): boolean {
+    const given = values as Record<string, unknown>;
     const fields = d as unknown as Record<string, unknown>;
     const photoLike = d.type === DecorationType.photo || d.type === DecorationType.photoSticker;
-    let anyGiven = false;
     let changed = false;
     for (const key of editableFields) {
       let value = given[key];
-      if (key === 'photoFile') value ??= args.photo;
-      else if (key === 'filteredPhotoFile') value ??= args.filteredPhoto;
       if (value === undefined || value === null) continue;
       if (key === 'scale' && photoLike) value = Math.min(value as number, maxPhotoScale);
-      anyGiven = true;
       if (Object.is(fields[key], value)) continue;
       fields[key] = value;
       changed = true;
     }
-    if (args.roundRotation ?? true) {
+    if (roundRotation) {
       const snapped = snapRotation(d.rotation);
       if (!Object.is(snapped, d.rotation)) {
         d.rotation = snapped;
         changed = true;
       }
     }
-    // Nothing given: the caller changed `d` itself and asks for the notification (and the commit).
-    this.settle(changed || !anyGiven, args.needNotifyUndo ?? true);
+    return changed;
+  }
+
+  private changeCollage(values: CollageChanges): boolean {
+    const doc = this.doc as Record<string, unknown>;
+    const given = { ...values } as Record<string, unknown>;
+    const layout = values.layout;
+    if (layout !== undefined && layout !== null && LayoutHelper.isLayoutInternal(layout)) {
+      given.aspectRatio = LayoutHelper.layoutAspectRatio(layout) ?? this.doc.aspectRatio;
+    }
+    let changed = false;
+    for (const key of documentFieldKeys) {
+      if (!(key in given) || given[key] === undefined || Object.is(doc[key], given[key])) continue;
+      doc[key] = given[key];
+      changed = true;
+    }
+    return changed;
   }
 
   /** After an operation: notify when it changed anything, and commit when asked and needed. */
@@ -448,14 +495,7 @@ export class CanvasScopedModel extends ScopedModel {
     }
   }
 
-  /** Sets one document field; see `updateDecoration` for what an unchanged value does. */
-  private setField<K extends keyof DocumentFields>(key: K, value: DocumentFields[K], commit: boolean): void {
-    const changed = !Object.is(this.doc[key], value);
-    this.doc[key] = value;
-    this.settle(changed, commit);
-  }
-
-  moveDecorationTop(d: CanvasDecoration): void {
+  moveDecorationTop(d: DecorationView): void {
     const index = this.decorations.indexOf(d);
     if (index < 0 || index === this.decorations.length - 1) return;
     this.decorations.splice(index, 1);
@@ -463,14 +503,14 @@ export class CanvasScopedModel extends ScopedModel {
     this.notifyUndo();
   }
 
-  moveDecorationUpward(d: CanvasDecoration): void {
+  moveDecorationUpward(d: DecorationView): void {
     const index = this.decorations.indexOf(d);
     if (index < 0 || index === this.decorations.length - 1) return;
     this.decorations.splice(index, 2, this.decorations[index + 1], d);
     this.notifyUndo();
   }
 
-  moveDecorationBottom(d: CanvasDecoration): void {
+  moveDecorationBottom(d: DecorationView): void {
     const index = this.decorations.indexOf(d);
     if (index <= 0) return;
     this.decorations.splice(index, 1);
@@ -478,28 +518,17 @@ export class CanvasScopedModel extends ScopedModel {
     this.notifyUndo();
   }
 
-  moveDecorationDownward(d: CanvasDecoration): void {
+  moveDecorationDownward(d: DecorationView): void {
     const index = this.decorations.indexOf(d);
     if (index <= 0) return;
     this.decorations.splice(index - 1, 2, d, this.decorations[index - 1]);
     this.notifyUndo();
   }
 
-  set photoCornerRadius(radius: number) {
-    const d = this.selected;
-    if (!d || Object.is(d.photoCornerRadius, radius)) return;
-    d.photoCornerRadius = radius;
-    this.notifyListeners();
-  }
-
-  get photoCornerRadius(): number {
-    return this.selected?.photoCornerRadius ?? 0;
-  }
-
   // ---- Cells
 
   /** Puts `d` into cell `index` and selects it. A cell beyond the list grows it with empty cells. */
-  addPhoto(d: CanvasDecoration, index: number): void {
+  addPhoto(d: DecorationView, index: number): void {
     if (!Number.isInteger(index) || index < 0) return;
     while (this.photos.length < index) this.photos.push(null);
     this.batch(() => {
@@ -532,20 +561,6 @@ export class CanvasScopedModel extends ScopedModel {
     return this.doc.layout;
   }
 
-  /** Commits. An internal (themed) layout brings its own aspect ratio. */
-  set layout(id: string | null) {
-    this.batch(() => {
-      if (id !== null && LayoutHelper.isLayoutInternal(id)) {
-        this.setField('aspectRatio', LayoutHelper.layoutAspectRatio(id) ?? this.doc.aspectRatio, false);
-      }
-      this.setField('layout', id, true);
-    });
-  }
-
-  setLayout(id: string | null): void {
-    this.layout = id;
-  }
-
   hasInternalLayout(): boolean {
     return this.doc.layout !== null && LayoutHelper.isLayoutInternal(this.doc.layout);
   }
@@ -554,42 +569,22 @@ export class CanvasScopedModel extends ScopedModel {
     return this.doc.aspectRatio;
   }
 
-  setAspectRatio(ratio: number, needNotifyUndo = true): void {
-    this.setField('aspectRatio', ratio, needNotifyUndo);
-  }
-
-  // ---- Frame and background (frame and pattern commit; the sliders' setters leave it to the caller)
+  // ---- Frame and background
 
   get frame(): string | null {
     return this.doc.framePath;
-  }
-
-  set frame(path: string | null) {
-    this.setField('framePath', path, true);
   }
 
   get pattern(): string | null {
     return this.doc.pattern;
   }
 
-  set pattern(id: string | null) {
-    this.setField('pattern', id, true);
-  }
-
   get patternScale(): number | null {
     return this.doc.patternScale;
   }
 
-  set patternScale(scale: number | null) {
-    this.setField('patternScale', scale, false);
-  }
-
   get patternOpacity(): number | null {
     return this.doc.patternOpacity;
-  }
-
-  set patternOpacity(opacity: number | null) {
-    this.setField('patternOpacity', opacity, false);
   }
 
   /** -1 means the four per-side paddings apply. */
@@ -597,71 +592,35 @@ export class CanvasScopedModel extends ScopedModel {
     return this.doc.padding;
   }
 
-  set padding(padding: number | null) {
-    this.setField('padding', padding, false);
-  }
-
   get paddingL(): number {
     return this.doc.paddingL;
-  }
-
-  set paddingL(padding: number) {
-    this.setField('paddingL', padding, false);
   }
 
   get paddingT(): number {
     return this.doc.paddingT;
   }
 
-  set paddingT(padding: number) {
-    this.setField('paddingT', padding, false);
-  }
-
   get paddingR(): number {
     return this.doc.paddingR;
-  }
-
-  set paddingR(padding: number) {
-    this.setField('paddingR', padding, false);
   }
 
   get paddingB(): number {
     return this.doc.paddingB;
   }
 
-  set paddingB(padding: number) {
-    this.setField('paddingB', padding, false);
-  }
-
   get cornerRadius(): number | null {
     return this.doc.cornerRadius;
-  }
-
-  set cornerRadius(radius: number | null) {
-    this.setField('cornerRadius', radius, false);
   }
 
   get separatorsWidth(): number | null {
     return this.doc.separatorWidth;
   }
 
-  set separatorsWidth(width: number | null) {
-    this.setField('separatorWidth', width, false);
-  }
-
   get backgroundColor(): Color | null {
     return this.doc.backgroundColor;
   }
 
-  set backgroundColor(color: Color | null) {
-    this.setField('backgroundColor', color, false);
-  }
-
   get backgroundGradient(): string | null {
     return this.doc.backgroundGradient;
-  }
-
-  set backgroundGradient(id: string | null) {
-    this.setField('backgroundGradient', id, false);
   }
 }

@@ -1,6 +1,6 @@
 import { type Canvas, createCanvas } from '@napi-rs/canvas';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
+import { CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
 import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
 import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
 import { UndoHelper } from '../helpers/undo_helper.ts';
@@ -78,13 +78,15 @@ describe('the canvas painter over a 12-photo collage', () => {
       (m) => (m.activeDecorationProperty = DecorationProperty.opacity),
       { scene: 0, marks: 0 },
     ],
-    ['changing the background colour', (m) => (m.backgroundColor = 0xff000000), { scene: 1, marks: 1 }],
+    [
+      'changing the background colour',
+      (m) => m.change(collage, { backgroundColor: 0xff000000 }, { history: 'continuous' }),
+      { scene: 1, marks: 1 },
+    ],
     [
       'moving the selected photo',
       (m) => {
-        const d = m.photos[0] as CanvasDecoration;
-        d.x = 10;
-        m.updateDecoration(d);
+        m.change(m.photos[0]!, { x: 10 }, { history: 'commit' });
       },
       { scene: 1, marks: 1 },
     ],
@@ -121,9 +123,7 @@ describe('the canvas painter over a 12-photo collage', () => {
     painter.paint(null);
     expect(marksNow().equals(first)).toBe(true);
     // The photo moves down: the veil it uncovers at the top of its cell must show.
-    const d = photo(0);
-    d.y = 40;
-    model.updateDecoration(d);
+    model.change(photo(0), { y: 40 }, { history: 'commit' });
     model.setSelectedDecoration(photo(5));
     painter.paint(null);
     model.setSelectedDecoration(photo(0));

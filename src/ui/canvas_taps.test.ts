@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
+import { CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
 import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
 import { UndoHelper } from '../helpers/undo_helper.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
@@ -19,7 +19,7 @@ beforeEach(async () => {
   await UndoHelper.reset();
   model = new CanvasScopedModel();
   model.setPhotosNumber(4);
-  model.layout = '2x2';
+  model.change(collage, { layout: '2x2' }, { history: 'commit' });
 });
 
 function services(picked: string | null | Error) {

@@ -43,7 +43,7 @@ export async function chooseDecorationPhoto(
   if (!target) return false;
   const path = await pickSafely(services);
   if (!path || model.selectedDecoration !== target) return false;
-  model.updateDecoration(target, { photo: path, filterId: 'none' });
+  model.change(target, { photoFile: path, filterId: 'none' }, { history: 'commit' });
   return true;
 }
 

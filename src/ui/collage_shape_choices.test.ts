@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
+import { CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
 import { type Frame, FramesHelper } from '../helpers/frames_helper.ts';
 import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
 import { UndoHelper } from '../helpers/undo_helper.ts';
@@ -52,7 +52,7 @@ describe('chooseLayout', () => {
 
 describe('startWithFrame', () => {
   it('sets up one plain cell inside the frame at its ratio', () => {
-    model.padding = 10;
+    model.change(collage, { padding: 10 }, { history: 'continuous' });
     startWithFrame(model, tall());
     expect(model.aspectRatio).toBe(400 / 700);
     expect(model.frame).toBe('assets/frames/*106_400x700_.webp');

@@ -3,7 +3,7 @@
  * tile is tapped. Each choice is one or two history entries, exactly where the user would expect to
  * step back to.
  */
-import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
+import { type CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
 import type { Frame } from '../helpers/frames_helper.ts';
 import { type LayoutDesc, LayoutHelper } from '../helpers/layout_helper.ts';
 import { Tool } from '../model/canvas_decoration_properties.ts';
@@ -13,19 +13,16 @@ export function chooseLayout(model: CanvasScopedModel, id: string): LayoutDesc |
   const desc = LayoutHelper.getLayoutDesc(id);
   if (!desc) return undefined;
   model.setPhotosNumber(desc.photosNumber);
-  model.layout = id;
+  model.change(collage, { layout: id }, { history: 'commit' });
   return desc;
 }
 
 /** A new collage inside `frame`: its ratio, one plain cell without padding or rounded corners. */
 export function startWithFrame(model: CanvasScopedModel, frame: Frame): void {
-  model.setAspectRatio(frame.aspectRatio, false);
-  model.frame = frame.path;
+  model.change(collage, { aspectRatio: frame.aspectRatio, framePath: frame.path }, { history: 'commit' });
   const one = LayoutHelper.getLayoutDesc('one');
   model.setPhotosNumber(one?.photosNumber ?? 1);
-  model.padding = 0;
-  model.cornerRadius = 0;
-  model.layout = 'one';
+  model.change(collage, { padding: 0, cornerRadius: 0, layout: 'one' }, { history: 'commit' });
 }
 
 /**
@@ -33,8 +30,7 @@ export function startWithFrame(model: CanvasScopedModel, frame: Frame): void {
  * be placed inside the frame; without photos the panel closes.
  */
 export function chooseFrame(model: CanvasScopedModel, frame: Frame): void {
-  model.setAspectRatio(frame.aspectRatio, false);
-  model.frame = frame.path;
+  model.change(collage, { aspectRatio: frame.aspectRatio, framePath: frame.path }, { history: 'commit' });
   const first = model.photos.find((p) => p !== null && p !== undefined);
   if (first) {
     model.setSelectedDecoration(first);
@@ -46,6 +42,6 @@ export function chooseFrame(model: CanvasScopedModel, frame: Frame): void {
 
 /** Takes the frame off; the ratio it set stays. */
 export function chooseNoFrame(model: CanvasScopedModel): void {
-  model.frame = null;
+  model.change(collage, { framePath: null }, { history: 'commit' });
   model.activeTool = Tool.none;
 }

@@ -121,7 +121,7 @@ describe('a cancelled gesture', () => {
   ])('%s puts the item back where it started, with no history entry', async (_, gesture) => {
     const e = await editorOnPhoto();
     // A change not committed yet when the gesture starts becomes its own step, and survives the cancel.
-    e.model.updateDecoration(photoOf(e), { x: 5, needNotifyUndo: false });
+    e.model.change(photoOf(e), { x: 5 }, { history: 'continuous' });
     const item = () => JSON.stringify(photoOf(e).toJson());
     const start = item();
     gesture(e);

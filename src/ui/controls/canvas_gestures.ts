@@ -71,21 +71,22 @@ export function applyGestureUpdate(
   u: ScaleUpdate,
 ): void {
   if (contentMode) {
-    model.updateDecoration(d, {
-      contentOffsetX: d.contentOffsetX + u.dx,
-      contentOffsetY: d.contentOffsetY + u.dy,
-      contentScale: base.scale * u.scale,
-      contentRotation: base.rotation + u.rotation,
-      needNotifyUndo: false,
-    });
+    model.change(
+      d,
+      {
+        contentOffsetX: d.contentOffsetX + u.dx,
+        contentOffsetY: d.contentOffsetY + u.dy,
+        contentScale: base.scale * u.scale,
+        contentRotation: base.rotation + u.rotation,
+      },
+      { history: 'continuous' },
+    );
   } else {
-    model.updateDecoration(d, {
-      x: d.x + u.dx,
-      y: d.y + u.dy,
-      scale: base.scale * u.scale,
-      rotation: base.rotation + u.rotation,
-      needNotifyUndo: false,
-    });
+    model.change(
+      d,
+      { x: d.x + u.dx, y: d.y + u.dy, scale: base.scale * u.scale, rotation: base.rotation + u.rotation },
+      { history: 'continuous' },
+    );
   }
 }
 

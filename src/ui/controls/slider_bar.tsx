@@ -1,7 +1,7 @@
 /**
- * The slider of every numeric property. Each move reports the new value (the owner changes the
- * document without an undo step); the first move opens an edit of the editing model and releasing
- * the slider commits the whole drag as one undo step.
+ * The slider of every numeric property. Each move reports the new value (the owner writes it as a
+ * `continuous` change); the first move opens an edit of the editing model and releasing the slider
+ * commits the whole drag as one undo step.
  */
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';

@@ -120,7 +120,7 @@ function CropRotateScreen({
       <div style={{ flex: 'none', height: BAR_HEIGHT }}>
         <AspectRatioSelector
           currentRatio={decoration.aspectRatio}
-          onSelected={(ratio) => model.updateDecoration(decoration, { aspectRatio: ratio })}
+          onSelected={(ratio) => model.change(decoration, { aspectRatio: ratio }, { history: 'commit' })}
         />
       </div>
       {hairline}

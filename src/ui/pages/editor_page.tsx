@@ -235,7 +235,7 @@ export function EditorPage() {
           <TextInputBar
             key={model.decorations.indexOf(selected)}
             initialText={selected.text}
-            onChanged={(text) => model.updateDecoration(selected, { text, needNotifyUndo: false })}
+            onChanged={(text) => model.change(selected, { text }, { history: 'continuous' })}
             onDone={endTextEdit}
           />
         )}

@@ -41,7 +41,7 @@ export async function confirmFilter(
   if (id === 'none') {
     if (decoration.filterId === 'none' && decoration.filteredPhotoFile === null) return true;
     decoration.filteredPhotoFile = null;
-    model.updateDecoration(decoration, { filterId: 'none' });
+    model.change(decoration, { filterId: 'none' }, { history: 'commit' });
     return true;
   }
   if (!decoration.photoFile) return false;
@@ -49,7 +49,7 @@ export async function confirmFilter(
     const bytes = await FiltersHelper.getFilteredImage(id);
     const path = await filteredPhotoPath(decoration.photoFile);
     await platform().files.writeBytes(path, bytes);
-    model.updateDecoration(decoration, { filteredPhoto: path, filterId: id });
+    model.change(decoration, { filteredPhotoFile: path, filterId: id }, { history: 'commit' });
     return true;
   } catch (error) {
     console.debug('Could not apply the filter', error);

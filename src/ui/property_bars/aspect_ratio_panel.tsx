@@ -1,6 +1,6 @@
 /** The canvas ratio: the ratio strip, or a notice while a frame or a themed layout fixes it. */
 import { useTranslation } from 'react-i18next';
-import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { type CanvasScopedModel, collage } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
 import { AspectRatioSelector } from '../controls/aspect_ratio_selector.tsx';
 
@@ -16,7 +16,7 @@ export function AspectRatioPanel({ model }: { model: CanvasScopedModel }) {
       {free ? (
         <AspectRatioSelector
           currentRatio={model.aspectRatio}
-          onSelected={(ratio) => model.setAspectRatio(ratio)}
+          onSelected={(ratio) => model.change(collage, { aspectRatio: ratio }, { history: 'commit' })}
         />
       ) : (
         <p

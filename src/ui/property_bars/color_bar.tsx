@@ -1,13 +1,13 @@
 /**
  * The one colour chooser of the editor: "remove" (where the caller allows no colour), Copy and
  * Paste through the shared copied colour, the swatch lines and a free colour wheel. The bar hands
- * every choice to its caller, which writes it without an undo step; the bar then records the step
- * (the wheel once per drag, when the finger lifts).
+ * every choice to its caller with what it is to the history: a tap is a step of its own; a wheel
+ * drag is one edit, which the bar opens and commits when the finger lifts.
  */
 import { mdiCircle, mdiCircleOutline, mdiCloseCircleOutline, mdiContentCopy } from '@mdi/js';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { CanvasScopedModel, type HistoryIntent } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
 import { type Color, Colors } from '../../model/values.ts';
 import { BarActionButton } from '../controls/bar_action_button.tsx';
@@ -19,7 +19,7 @@ import { MyColorsNew, swatchCellsPerLine, wheelStartColor } from './my_colors.ts
 import './property_panels.css';
 
 export interface ColorBarProps {
-  onColorSelected: (color: Color) => void;
+  onColorSelected: (color: Color, history: HistoryIntent) => void;
   currentColor: Color | null | undefined;
   showRemove?: boolean;
 }
@@ -82,10 +82,7 @@ export function ColorBar({ onColorSelected, currentColor, showRemove = false }: 
   const { t } = useTranslation();
   const model = useModelOf(CanvasScopedModel);
   const copied = useCopiedColor();
-  const choose = (color: Color) => {
-    onColorSelected(color);
-    model.commitChanges();
-  };
+  const choose = (color: Color) => onColorSelected(color, 'commit');
   const chooseRef = useRef(choose);
   chooseRef.current = choose;
   const pick = useCallback((c: Color) => chooseRef.current(c), []);
@@ -150,7 +147,7 @@ export function ColorBar({ onColorSelected, currentColor, showRemove = false }: 
               model.beginEdit();
               wheelEdit.current = true;
             }
-            onColorSelected(c);
+            onColorSelected(c, 'continuous');
           }}
           onDragEnd={() => {
             if (!wheelEdit.current) return;

@@ -1,12 +1,10 @@
 /** The background gradient chooser: "remove", then every preset in a ten-column grid. */
 import { mdiCloseCircleOutline } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
-import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
 import { GradientHelper, type MyGradient } from '../../helpers/gradient_helper.ts';
 import { BarActionButton } from '../controls/bar_action_button.tsx';
 import { Icon } from '../icon.tsx';
-import { useModelOf } from '../scoped_models.tsx';
 import './property_panels.css';
 
 /** The preset as CSS: top centre to bottom centre, the first colour at the top. */
@@ -22,11 +20,7 @@ export interface GradientsListProps {
 
 export function GradientsList({ onGradientSelected, currentGradient }: GradientsListProps) {
   const { t } = useTranslation();
-  const model = useModelOf(CanvasScopedModel);
-  const choose = (id: string | null) => {
-    onGradientSelected(id);
-    model.commitChanges();
-  };
+  const choose = onGradientSelected;
   return (
     <div className="gradients-list" data-testid="gradients-list">
       <div className="gradients-remove">

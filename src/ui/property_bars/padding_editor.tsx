@@ -6,7 +6,7 @@ import {
   mdiBorderTopVariant,
 } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
-import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { type CanvasScopedModel, collage } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
 import { MySwitch } from '../controls/my_switch.tsx';
 import { SliderBar } from '../controls/slider_bar.tsx';
@@ -47,7 +47,7 @@ export function PaddingEditor({ model }: { model: CanvasScopedModel }) {
           value={same}
           label={t('same_for_all_sides')}
           onChanged={(on) => {
-            model.padding = on ? 4 : -1;
+            model.change(collage, { padding: on ? 4 : -1 }, { history: 'commit' });
           }}
         />
         <span className="panel-text" style={{ color: secondary }}>
@@ -64,7 +64,7 @@ export function PaddingEditor({ model }: { model: CanvasScopedModel }) {
               horizontalPadding={10}
               label={t('padding')}
               onChanged={(v) => {
-                model.padding = Math.round(v);
+                model.change(collage, { padding: Math.round(v) }, { history: 'continuous' });
               }}
             />
           </div>
@@ -83,7 +83,7 @@ export function PaddingEditor({ model }: { model: CanvasScopedModel }) {
                 horizontalPadding={10}
                 label={`${t('padding')} ${t(key)}`}
                 onChanged={(v) => {
-                  model[side] = Math.round(v);
+                  model.change(collage, { [side]: Math.round(v) }, { history: 'continuous' });
                 }}
               />
             </div>

@@ -1,6 +1,6 @@
 /** The canvas pattern's bar: a preview that opens the pattern panel, and its scale and opacity. */
 import { useTranslation } from 'react-i18next';
-import { CanvasScopedModel, newCollageFields } from '../../editing_models/canvas_scoped_model.ts';
+import { CanvasScopedModel, collage, newCollageFields } from '../../editing_models/canvas_scoped_model.ts';
 import { UiScopedModel } from '../../editing_models/ui_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
 import { SliderBar } from '../controls/slider_bar.tsx';
@@ -51,7 +51,7 @@ export function PatternPropertiesBar() {
           horizontalPadding={0}
           label={`${t('pattern')} ${t('scale')}`}
           onChanged={(v) => {
-            model.patternScale = v;
+            model.change(collage, { patternScale: v }, { history: 'continuous' });
           }}
         />
         <span className="panel-caption" style={{ color: secondary }}>
@@ -64,7 +64,7 @@ export function PatternPropertiesBar() {
           horizontalPadding={0}
           label={`${t('pattern')} ${t('opacity')}`}
           onChanged={(v) => {
-            model.patternOpacity = v;
+            model.change(collage, { patternOpacity: v }, { history: 'continuous' });
           }}
         />
       </div>

@@ -6,7 +6,7 @@
 import { mdiClose } from '@mdi/js';
 import { type Ref, useImperativeHandle, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { CanvasScopedModel, collage } from '../../editing_models/canvas_scoped_model.ts';
 import { UiScopedModel } from '../../editing_models/ui_scoped_model.ts';
 import { cssColor } from '../../helpers/color_scheme_helper.ts';
 import { PatternHelper } from '../../helpers/pattern_helper.ts';
@@ -36,8 +36,7 @@ export function PatternsList({ visible = true, ref }: PatternsListProps) {
   };
   useImperativeHandle(ref, () => ({ back: hide }));
   const choose = (pattern: string | null) => {
-    // The setter records the undo step.
-    model.pattern = pattern;
+    model.change(collage, { pattern }, { history: 'commit' });
     hide();
   };
   return (

@@ -1,12 +1,13 @@
 /** A photo's tint: an opacity slider (locked while there is no colour) above a colour bar. */
 import { useState } from 'react';
+import type { HistoryIntent } from '../../editing_models/canvas_scoped_model.ts';
 import { useTranslation } from 'react-i18next';
 import { type Color, Colors } from '../../model/values.ts';
 import { SliderBar } from '../controls/slider_bar.tsx';
 import { ColorBar } from './color_bar.tsx';
 
 export interface PhotoColorBarProps {
-  onColorSelected: (color: Color) => void;
+  onColorSelected: (color: Color, history: HistoryIntent) => void;
   onOpacityChanged: (opacity: number) => void;
   currentColor: Color | null;
   currentOpacity: number;
@@ -39,9 +40,9 @@ export function PhotoColorBar({
       <ColorBar
         showRemove
         currentColor={currentColor}
-        onColorSelected={(c) => {
+        onColorSelected={(c, history) => {
           setIsColorNone(checkIfColorNone(c));
-          onColorSelected(c);
+          onColorSelected(c, history);
         }}
       />
     </div>

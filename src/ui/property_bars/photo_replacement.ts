@@ -18,6 +18,6 @@ export async function chooseDecorationPhoto(
   if (d.type !== DecorationType.photo && d.type !== DecorationType.photoSticker) return false;
   const path = await pickImage();
   if (!path) return false;
-  model.updateDecoration(d, { photo: path, filterId: 'none' });
+  model.change(d, { photoFile: path, filterId: 'none' }, { history: 'commit' });
   return true;
 }

@@ -59,46 +59,58 @@ export function PreciseControlBar({ model }: { model: CanvasScopedModel }) {
         tall
         icon={mdiArrowLeft}
         label={t('move_left')}
-        onTap={act((d) => model.updateDecoration(d, { x: d.x - 1 }))}
+        onTap={act((d) => model.change(d, { x: d.x - 1 }, { history: 'commit' }))}
       />
       <div className="precise-column">
         <PadButton
           icon={mdiArrowUp}
           label={t('move_up')}
-          onTap={act((d) => model.updateDecoration(d, { y: d.y - 1 }))}
+          onTap={act((d) => model.change(d, { y: d.y - 1 }, { history: 'commit' }))}
         />
         <PadButton
           icon={mdiArrowDown}
           label={t('move_down')}
-          onTap={act((d) => model.updateDecoration(d, { y: d.y + 1 }))}
+          onTap={act((d) => model.change(d, { y: d.y + 1 }, { history: 'commit' }))}
         />
       </div>
       <PadButton
         tall
         icon={mdiArrowRight}
         label={t('move_right')}
-        onTap={act((d) => model.updateDecoration(d, { x: d.x + 1 }))}
+        onTap={act((d) => model.change(d, { x: d.x + 1 }, { history: 'commit' }))}
       />
       <div className="precise-column precise-rotations">
         <PadButton
           icon={mdiRotateRight}
           label={t('rotate_clockwise')}
           onTap={act((d) =>
-            model.updateDecoration(d, { rotation: d.rotation + fineRotationStep, roundRotation: false }),
+            model.change(
+              d,
+              { rotation: d.rotation + fineRotationStep },
+              { history: 'commit', roundRotation: false },
+            ),
           )}
         />
         <PadButton
           icon={mdiRotateLeft}
           label={t('rotate_counter_clockwise')}
           onTap={act((d) =>
-            model.updateDecoration(d, { rotation: d.rotation - fineRotationStep, roundRotation: false }),
+            model.change(
+              d,
+              { rotation: d.rotation - fineRotationStep },
+              { history: 'commit', roundRotation: false },
+            ),
           )}
         />
         <PadButton
           icon={mdiRotateLeftVariant}
           label={t('rotate_by_step')}
           onTap={act((d) =>
-            model.updateDecoration(d, { rotation: rotateByStep(d.rotation), roundRotation: false }),
+            model.change(
+              d,
+              { rotation: rotateByStep(d.rotation) },
+              { history: 'commit', roundRotation: false },
+            ),
           )}
         />
       </div>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { CanvasScopedModel, collage } from '../../editing_models/canvas_scoped_model.ts';
 import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
 import { DecorationProperty as P } from '../../model/canvas_decoration_properties.ts';
 import { colorToHsva, hsvaToColor } from './color_wheel.tsx';
@@ -57,8 +57,9 @@ describe('panel header', () => {
   /** A model with the collage values given, and an item selected when any of its values is. */
   function header(property: P, values: HeaderValues): string {
     const model = new CanvasScopedModel();
-    model.separatorsWidth = values.separatorsWidth ?? null;
-    if (values.cornerRadius !== undefined) model.cornerRadius = values.cornerRadius;
+    model.change(collage, { separatorWidth: values.separatorsWidth ?? null }, { history: 'continuous' });
+    if (values.cornerRadius !== undefined)
+      model.change(collage, { cornerRadius: values.cornerRadius }, { history: 'continuous' });
     let decoration: CanvasDecoration | null = null;
     if (
       values.opacity !== undefined ||

@@ -4,9 +4,9 @@
  */
 import { mdiMenuDown } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
-import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import type { CanvasScopedModel, DecorationView } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
-import { type CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
+import { DecorationType } from '../../model/canvas_decoration.ts';
 import { offset } from '../../model/values.ts';
 import { MySwitch } from '../controls/my_switch.tsx';
 import { SliderBar } from '../controls/slider_bar.tsx';
@@ -31,7 +31,7 @@ export function ShadowBar({
   decoration: d,
 }: {
   model: CanvasScopedModel;
-  decoration: CanvasDecoration;
+  decoration: DecorationView;
 }) {
   const { t } = useTranslation();
   const off = !d.hasShadow;
@@ -39,17 +39,13 @@ export function ShadowBar({
   const arrow = (
     <Icon path={mdiMenuDown} size={10} color={cssColor(ColorSchemeHelper.editorSecondaryTextColor)} />
   );
-  const change = () => model.updateDecoration(d, { needNotifyUndo: false });
   return (
     <div className="shadow-bar" data-testid="shadow-bar">
       <div className="panel-row">
         <MySwitch
           value={d.hasShadow}
           label={t('on_off')}
-          onChanged={() => {
-            d.hasShadow = !d.hasShadow;
-            model.updateDecoration(d);
-          }}
+          onChanged={() => model.change(d, { hasShadow: !d.hasShadow }, { history: 'commit' })}
         />
         <Caption>{t('on_off')}</Caption>
         <span style={{ width: 36, flex: 'none' }} />
@@ -64,10 +60,7 @@ export function ShadowBar({
             horizontalPadding={0}
             disabled={off}
             label={`${t('shadow')} ${t('opacity')}`}
-            onChanged={(v) => {
-              d.shadowOpacity = v;
-              change();
-            }}
+            onChanged={(v) => model.change(d, { shadowOpacity: v }, { history: 'continuous' })}
           />
         </div>
       </div>
@@ -89,8 +82,8 @@ export function ShadowBar({
               label={`${t(from)} ${t(to)}`}
               onChanged={(v) => {
                 const { dx, dy } = d.shadowOffset;
-                d.shadowOffset = axis === 'dx' ? offset(v, dy) : offset(dx, v);
-                change();
+                const shadowOffset = axis === 'dx' ? offset(v, dy) : offset(dx, v);
+                model.change(d, { shadowOffset }, { history: 'continuous' });
               }}
             />
           </div>
@@ -107,7 +100,7 @@ export function ShadowBar({
               max={40}
               horizontalPadding={0}
               label={`${t('shadow')} ${t('size')}`}
-              onChanged={(v) => model.updateDecoration(d, { shadowSize: v, needNotifyUndo: false })}
+              onChanged={(v) => model.change(d, { shadowSize: v }, { history: 'continuous' })}
             />
           </div>
         </div>

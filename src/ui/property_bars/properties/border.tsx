@@ -15,7 +15,7 @@ export const border: PropertyDescriptor = {
     <>
       <ColorBar
         currentColor={d.photoColor}
-        onColorSelected={(c) => model.updateDecoration(d, { photoColor: c, needNotifyUndo: false })}
+        onColorSelected={(c, history) => model.change(d, { photoColor: c }, { history })}
       />
       <div className="panel-row" style={{ padding: '0 10px' }}>
         <span
@@ -30,7 +30,7 @@ export const border: PropertyDescriptor = {
             min={0}
             max={20}
             label={`${name} ${t('width')}`}
-            onChanged={(v) => model.updateDecoration(d, { photoFrameWidth: v, needNotifyUndo: false })}
+            onChanged={(v) => model.change(d, { photoFrameWidth: v }, { history: 'continuous' })}
           />
         </div>
       </div>

@@ -15,7 +15,7 @@ export const color: PropertyDescriptor = {
     <ColorBar
       showRemove={d.type !== DecorationType.text}
       currentColor={d.color}
-      onColorSelected={(c) => model.updateDecoration(d, { color: c, needNotifyUndo: false })}
+      onColorSelected={(c, history) => model.change(d, { color: c }, { history })}
     />
   ),
 };

@@ -3,7 +3,7 @@
  * one selected; other items have no corners to round.
  */
 import { mdiRoundedCorner } from '@mdi/js';
-import type { CanvasScopedModel } from '../../../editing_models/canvas_scoped_model.ts';
+import { type CanvasScopedModel, collage } from '../../../editing_models/canvas_scoped_model.ts';
 import { DecorationProperty, Tool } from '../../../model/canvas_decoration_properties.ts';
 import { PaddedSlider } from './padded_slider.tsx';
 import { headerNumber, type PropertyDescriptor } from './property_descriptor.ts';
@@ -35,7 +35,7 @@ export const cornerRadius: PropertyDescriptor = {
           max={180}
           label={name}
           onChanged={(v) => {
-            model.cornerRadius = Math.round(v);
+            model.change(collage, { cornerRadius: Math.round(v) }, { history: 'continuous' });
           }}
         />
       );
@@ -48,7 +48,11 @@ export const cornerRadius: PropertyDescriptor = {
           max={100}
           label={name}
           onChanged={(v) => {
-            model.photoCornerRadius = Math.round(v);
+            model.change(
+              d,
+              { photoCornerRadius: Math.round(v) },
+              { history: 'continuous', roundRotation: false },
+            );
           }}
         />
       );

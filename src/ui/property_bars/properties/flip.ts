@@ -6,7 +6,7 @@ import type { PropertyDescriptor } from './property_descriptor.ts';
 
 function flip(model: CanvasScopedModel, field: 'flipHorizontal' | 'flipVertical'): void {
   const d = model.selectedDecoration;
-  if (d) model.updateDecoration(d, { [field]: !d[field] });
+  if (d) model.change(d, { [field]: !d[field] }, { history: 'commit' });
 }
 
 export const flipHorizontal: PropertyDescriptor = {

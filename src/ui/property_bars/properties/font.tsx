@@ -14,7 +14,9 @@ export const font: PropertyDescriptor = {
     <FontList
       fonts={FontsHelper.fonts}
       currentFont={d.textFormat.font}
-      onSelected={(f) => model.updateDecoration(d, { textFormat: d.textFormat.copyWith({ font: f }) })}
+      onSelected={(f) =>
+        model.change(d, { textFormat: d.textFormat.copyWith({ font: f }) }, { history: 'commit' })
+      }
     />
   ),
 };

@@ -1,5 +1,6 @@
 /** Background colour of the collage, behind its cells. */
 import { mdiPaletteOutline } from '@mdi/js';
+import { collage } from '../../../editing_models/canvas_scoped_model.ts';
 import { DecorationProperty } from '../../../model/canvas_decoration_properties.ts';
 import { ColorBar } from '../color_bar.tsx';
 import type { PropertyDescriptor } from './property_descriptor.ts';
@@ -12,9 +13,7 @@ export const layoutBackgroundColor: PropertyDescriptor = {
   control: ({ model }) => (
     <ColorBar
       currentColor={model.backgroundColor}
-      onColorSelected={(c) => {
-        model.backgroundColor = c;
-      }}
+      onColorSelected={(c, history) => model.change(collage, { backgroundColor: c }, { history })}
     />
   ),
 };

@@ -1,5 +1,6 @@
 /** Width of the dividers between cells; none to divide in the free layout. */
 import { mdiBorderInside } from '@mdi/js';
+import { collage } from '../../../editing_models/canvas_scoped_model.ts';
 import { DecorationProperty } from '../../../model/canvas_decoration_properties.ts';
 import { isFreeLayout } from './free_layout.ts';
 import { PaddedSlider } from './padded_slider.tsx';
@@ -18,9 +19,7 @@ export const layoutSeparators: PropertyDescriptor = {
       min={0}
       max={20}
       label={name}
-      onChanged={(v) => {
-        model.separatorsWidth = Math.round(v);
-      }}
+      onChanged={(v) => model.change(collage, { separatorWidth: Math.round(v) }, { history: 'continuous' })}
     />
   ),
 };

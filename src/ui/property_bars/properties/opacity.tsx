@@ -16,7 +16,7 @@ export const opacity: PropertyDescriptor = {
       min={0.05}
       max={1}
       label={name}
-      onChanged={(v) => model.updateDecoration(d, { opacity: v, needNotifyUndo: false })}
+      onChanged={(v) => model.change(d, { opacity: v }, { history: 'continuous' })}
     />
   ),
 };

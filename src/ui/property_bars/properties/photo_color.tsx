@@ -15,8 +15,8 @@ export const photoColor: PropertyDescriptor = {
       key="photoColor"
       currentColor={d.photoColor}
       currentOpacity={d.photoColorOpacity}
-      onColorSelected={(c) => model.updateDecoration(d, { photoColor: c, needNotifyUndo: false })}
-      onOpacityChanged={(v) => model.updateDecoration(d, { photoColorOpacity: v, needNotifyUndo: false })}
+      onColorSelected={(c, history) => model.change(d, { photoColor: c }, { history })}
+      onOpacityChanged={(v) => model.change(d, { photoColorOpacity: v }, { history: 'continuous' })}
     />
   ),
 };

@@ -16,7 +16,7 @@ export const style: PropertyDescriptor = {
       decoration={d}
       currentStyle={d.style}
       onSelected={(id) => {
-        if (d.style !== id) model.updateDecoration(d, { style: id, roundRotation: false });
+        if (d.style !== id) model.change(d, { style: id }, { history: 'commit', roundRotation: false });
       }}
     />
   ),

@@ -14,11 +14,8 @@ export const textBackground: PropertyDescriptor = {
     <ColorBar
       showRemove
       currentColor={d.textFormat.background}
-      onColorSelected={(c) =>
-        model.updateDecoration(d, {
-          textFormat: d.textFormat.copyWith({ background: c }),
-          needNotifyUndo: false,
-        })
+      onColorSelected={(c, history) =>
+        model.change(d, { textFormat: d.textFormat.copyWith({ background: c }) }, { history })
       }
     />
   ),

@@ -10,6 +10,9 @@ export const textFormat: PropertyDescriptor = {
   nameKey: 'format',
   history: 'commit',
   itemControl: ({ model }, d) => (
-    <TextFormatBar format={d.textFormat} onChanged={(f) => model.updateDecoration(d, { textFormat: f })} />
+    <TextFormatBar
+      format={d.textFormat}
+      onChanged={(f) => model.change(d, { textFormat: f }, { history: 'commit' })}
+    />
   ),
 };
