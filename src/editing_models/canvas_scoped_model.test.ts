@@ -497,17 +497,17 @@ describe('edits', () => {
         canvasWidth: 360,
       }),
     );
-    model.padding = -1;
-    model.padding = 4;
+    model.change(collage, { padding: -1 }, { history: 'continuous' });
+    model.change(collage, { padding: 4 }, { history: 'continuous' });
     model.beginEdit();
-    for (const r of [6, 9, 12]) model.cornerRadius = r;
+    for (const r of [6, 9, 12]) model.change(collage, { cornerRadius: r }, { history: 'continuous' });
     model.commitEdit();
     expect(UndoHelper.undoStates).toHaveLength(2);
     await UndoHelper.undo(model);
     expect([model.cornerRadius, model.padding, UndoHelper.canUndo]).toEqual([4, 4, false]);
     // Nor does a change undone by hand wipe what can be redone.
-    model.padding = 10;
-    model.padding = 4;
+    model.change(collage, { padding: 10 }, { history: 'continuous' });
+    model.change(collage, { padding: 4 }, { history: 'continuous' });
     model.commitChanges();
     expect(UndoHelper.canRedo).toBe(true);
   });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
+import { CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
 import { GalleryHelper } from '../helpers/gallery_helper.ts';
 import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
 import { UndoHelper } from '../helpers/undo_helper.ts';
@@ -28,7 +28,7 @@ beforeEach(async () => {
   setUserNoticeSink((n) => notices.push(n));
   model = new CanvasScopedModel();
   model.setPhotosNumber(4);
-  model.layout = '2x2';
+  model.change(collage, { layout: '2x2' }, { history: 'commit' });
 });
 
 afterEach(() => setUserNoticeSink(null));
