@@ -48,6 +48,8 @@ export default defineConfig({
           // The built-in templates' documents (a few kB each), so any of them opens offline.
           'assets/templates/*/json.txt',
           'icons/*',
+          // The HEIC decoder's binary, so photos from phones that take HEIC open offline too.
+          'bundle/*.wasm',
         ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',

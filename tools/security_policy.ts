@@ -6,7 +6,8 @@
  */
 const directives = [
   "default-src 'self'",
-  "script-src 'self'",
+  // WebAssembly (the HEIC decoder) compiles under 'wasm-unsafe-eval', which allows no eval of script.
+  "script-src 'self' 'wasm-unsafe-eval'",
   "worker-src 'self'",
   "connect-src 'self'",
   "img-src 'self' blob: data:",

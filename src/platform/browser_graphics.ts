@@ -14,7 +14,9 @@ import type {
 } from '../render/canvas_types.ts';
 import { isSvg } from '../render/image_kind.ts';
 import { DecodeWorkers } from './decode_workers.ts';
+import { isHevcHeif } from './heif_header.ts';
 import { uprightHeaderSize } from './image_header.ts';
+import { decodeUpright } from './upright_picture.ts';
 
 type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
 
@@ -81,7 +83,7 @@ function decodeWorkers(): DecodeWorkers | null {
 const WORKER_MIN_BYTES = 256 * 1024;
 
 async function decodeInWorker(bytes: Uint8Array, maxSide: MaxSide): Promise<DecodedImage | null | undefined> {
-  if (bytes.length < WORKER_MIN_BYTES) return undefined;
+  if (bytes.length < WORKER_MIN_BYTES && !isHevcHeif(bytes)) return undefined;
   const pool = decodeWorkers();
   if (!pool) return undefined;
   let result: Awaited<ReturnType<DecodeWorkers['decode']>>;
@@ -107,7 +109,7 @@ async function decodeRaster(bytes: Uint8Array, maxSide: MaxSide): Promise<Decode
   if (off !== undefined) return off;
   let full: ImageBitmap;
   try {
-    full = await createImageBitmap(blobOf(bytes, ''), { imageOrientation: 'from-image' });
+    full = await decodeUpright(bytes);
   } catch {
     return null;
   }

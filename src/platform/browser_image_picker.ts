@@ -14,6 +14,7 @@ import type {
 import { chooseFile, chooseFiles } from './file_input.ts';
 import { keptPhotoTypes, PhotoRefusedError, vetPhotoHeader } from './photo_vetting.ts';
 import type { ImagePicker, PickedFile, PickedPhotos } from './platform.ts';
+import { decodeUpright } from './upright_picture.ts';
 import { linkWorker, type WorkerLink } from './worker_link.ts';
 
 export function fitWithin(width: number, height: number, maxWidth: number, maxHeight: number) {
@@ -84,7 +85,7 @@ async function prepareOnPage(
 ): Promise<PhotoImportResult> {
   let bitmap: ImageBitmap;
   try {
-    bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+    bitmap = await decodeUpright(file);
   } catch {
     return null;
   }

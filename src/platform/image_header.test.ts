@@ -17,6 +17,11 @@ describe('uprightHeaderSize', () => {
       async () => readFileSync(new URL('../../e2e/fixtures/exif/Landscape_6.jpg', import.meta.url)),
       { width: 1800, height: 1200 },
     ],
+    [
+      'a HEIC turned by its EXIF orientation',
+      async () => readFileSync(new URL('../../e2e/fixtures/heic/Landscape_6.heic', import.meta.url)),
+      { width: 1800, height: 1200 },
+    ],
     ['text', async () => Buffer.from('not a picture'), null],
     ['a JPEG cut before its size', async () => (await blank(64, 48).jpeg().toBuffer()).subarray(0, 4), null],
   ] as const)('%s', async (_name, bytes, size) => {

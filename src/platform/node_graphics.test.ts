@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createCanvas } from '@napi-rs/canvas';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Ctx2D } from '../render/canvas_types.ts';
@@ -27,5 +28,34 @@ describe('fonts in Node', () => {
       if (family === 'Vanilla' && text === 'Привет') continue;
       expect(width(family, true, text), text).toBeGreaterThan(width(family, false, text) + 0.5);
     }
+  });
+});
+
+describe('HEIC photos in Node', () => {
+  const fixture = (name: string) =>
+    new Uint8Array(readFileSync(new URL(`../../e2e/fixtures/${name}`, import.meta.url)));
+  const pixelsOf = async (bytes: Uint8Array, maxSide: number) => {
+    const image = (await new NodeGraphics().decode(bytes, maxSide))!;
+    const canvas = createCanvas(180, 120);
+    canvas.getContext('2d').drawImage(image.source, 0, 0, 180, 120);
+    return { image, data: canvas.getContext('2d').getImageData(0, 0, 180, 120).data };
+  };
+
+  // Stored 1200 × 1800 with EXIF orientation 6: upright, it is the same landscape as the JPEG.
+  it('decodes a HEIC upright, scaled to its target, with the pixels of the same photo as a JPEG', async () => {
+    const heic = await pixelsOf(fixture('heic/Landscape_6.heic'), 900);
+    const jpeg = await pixelsOf(fixture('exif/Landscape_1.jpg'), 900);
+    expect([heic.image.width, heic.image.height]).toEqual([1800, 1200]);
+    expect([heic.image.source.width, heic.image.source.height]).toEqual([900, 600]);
+    let diff = 0;
+    for (let i = 0; i < jpeg.data.length; i++) diff += Math.abs(heic.data[i] - jpeg.data[i]);
+    // Lossy coding on both sides; a turned or mirrored picture differs by tens per channel.
+    expect(diff / jpeg.data.length).toBeLessThan(6);
+  });
+
+  it('answers null for a HEIC cut short', async () => {
+    expect(
+      await new NodeGraphics().decode(fixture('heic/Landscape_6.heic').subarray(0, 4000), 900),
+    ).toBeNull();
   });
 });

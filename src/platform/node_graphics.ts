@@ -3,7 +3,14 @@ import { createHash } from 'node:crypto';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Canvas, createCanvas, GlobalFonts, Image, Path2D as NodePath2D } from '@napi-rs/canvas';
+import {
+  type Canvas,
+  createCanvas,
+  GlobalFonts,
+  Image,
+  ImageData,
+  Path2D as NodePath2D,
+} from '@napi-rs/canvas';
 import type {
   AssetReader,
   Ctx2D,
@@ -14,6 +21,10 @@ import type {
 } from '../render/canvas_types.ts';
 import { isSvg } from '../render/image_kind.ts';
 import { boldFamilyName } from '../render/text_layout.ts';
+import { decodeHeifPixels } from './heif_decoder.ts';
+import { isHevcHeif } from './heif_header.ts';
+import { nodeLibheif } from './node_heif.ts';
+import { orientationMatrix, uprightSizeFor } from './orientation_transform.ts';
 
 function surfaceOf(canvas: Canvas): Surface {
   return {
@@ -39,6 +50,22 @@ function loadImage(bytes: Uint8Array): Promise<Image | null> {
   });
 }
 
+/** A HEIC photo, which Skia does not open: decoded by libheif and drawn upright on a canvas. */
+async function loadHeif(bytes: Uint8Array): Promise<Canvas | null> {
+  const pixels = await decodeHeifPixels(await nodeLibheif(), bytes);
+  if (!pixels) return null;
+  const { data, width, height, orientation } = pixels;
+  const stored = createCanvas(width, height);
+  stored.getContext('2d').putImageData(new ImageData(data, width, height), 0, 0);
+  if (orientation === 1) return stored;
+  const size = uprightSizeFor(orientation, width, height);
+  const upright = createCanvas(size.width, size.height);
+  const ctx = upright.getContext('2d');
+  ctx.setTransform(...orientationMatrix(orientation, width, height));
+  ctx.drawImage(stored, 0, 0);
+  return upright;
+}
+
 let fontDir: string | null = null;
 
 const weightOf = (file: FontFileRef) => Number(file.weight ?? 400) || 400;
@@ -54,7 +81,7 @@ export class NodeGraphics implements Graphics {
     bytes: Uint8Array,
     maxSide: number | ((w: number, h: number) => number),
   ): Promise<DecodedImage | null> {
-    const img = await loadImage(bytes);
+    const img = isHevcHeif(bytes) ? await loadHeif(bytes) : await loadImage(bytes);
     if (!img) return null;
     if (isSvg(bytes)) {
       return { source: img, width: img.width, height: img.height, bytes: 0, isVector: true, close() {} };

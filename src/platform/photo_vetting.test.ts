@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { hostilePhotos } from './hostile_photo_fixtures.ts';
 import { vetPhotoHeader } from './photo_vetting.ts';
@@ -35,6 +36,27 @@ describe('vetPhotoHeader', () => {
       type: 'jpg',
       width: 12000,
       height: 200,
+    });
+  });
+
+  describe('a HEIC photo', () => {
+    const heic = new Uint8Array(
+      readFileSync(new URL('../../e2e/fixtures/heic/Landscape_6.heic', import.meta.url)),
+    );
+    it('is decoded, at the size it shows upright', () => {
+      expect(vetPhotoHeader(heic, heic.length)).toEqual({
+        kind: 'decode',
+        type: 'heic',
+        width: 1800,
+        height: 1200,
+      });
+    });
+    it('is refused when it declares more pixels than a phone holds', () => {
+      const big = heic.slice();
+      const ispe = Buffer.from(big.buffer).indexOf('ispe');
+      new DataView(big.buffer).setUint32(ispe + 8, 20000);
+      new DataView(big.buffer).setUint32(ispe + 12, 20000);
+      expect(vetPhotoHeader(big, big.length)).toEqual({ kind: 'refuse', reason: 'too_large' });
     });
   });
 });

@@ -4,6 +4,7 @@
  * header declares when it declares one. A declared size can lie; the decode has the last word.
  */
 import { imageSize } from 'image-size';
+import { heifUprightSize, readHeifHeader } from './heif_header.ts';
 import type { PhotoRefusal } from './photo_refused_error.ts';
 
 export { type PhotoRefusal, PhotoRefusedError } from './photo_refused_error.ts';
@@ -22,6 +23,13 @@ export type PhotoVerdict =
 /** `head` is the start of the file (enough for any header), `fileSize` its whole length. */
 export function vetPhotoHeader(head: Uint8Array, fileSize: number): PhotoVerdict {
   if (fileSize === 0 || head.length === 0) return { kind: 'refuse', reason: 'unreadable' };
+  const heif = readHeifHeader(head);
+  if (heif?.compression === 'hevc') {
+    // HEIC: the primary picture's own size (a phone's is a grid of tiles), turned as it will show.
+    const { width, height } = heifUprightSize(heif);
+    if (width * height > maxPhotoPixels) return { kind: 'refuse', reason: 'too_large' };
+    return { kind: 'decode', type: 'heic', width, height };
+  }
   let info: ReturnType<typeof imageSize>;
   try {
     info = imageSize(head);

@@ -1,8 +1,9 @@
 /**
- * Decodes one picture per call off the page: EXIF orientation applied, scaled down by a canvas draw
+ * Decodes one picture per call off the page (HEIC too): EXIF orientation applied, scaled down by a canvas draw
  * (the operation the Node backend uses), the bitmap moved back without a copy.
  */
 import { expose, type Remote, releaseProxy, transfer } from 'comlink';
+import { decodeUpright } from '../platform/upright_picture.ts';
 import type { DecodedPicture, DecodeWorkerApi, PictureSize, TargetSize } from './decode_protocol.ts';
 
 function scaled(full: ImageBitmap, size: PictureSize): ImageBitmap {
@@ -33,7 +34,7 @@ const api: DecodeWorkerApi = {
   async decode({ bytes, ownSize, keep }, target): Promise<DecodedPicture | null> {
     let full: ImageBitmap;
     try {
-      full = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'from-image' });
+      full = await decodeUpright(bytes);
     } catch {
       return null;
     }

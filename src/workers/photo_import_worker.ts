@@ -3,13 +3,14 @@
  * large camera photo take far longer than a frame, so none of it runs on the main thread.
  */
 import { expose, transfer } from 'comlink';
+import { decodeUpright } from '../platform/upright_picture.ts';
 import type { PhotoImportApi, PhotoImportResult } from './photo_import_protocol.ts';
 
 const api: PhotoImportApi = {
   async prepare({ bytes, maxWidth, maxHeight, keepable, png }): Promise<PhotoImportResult> {
     let bitmap: ImageBitmap;
     try {
-      bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), { imageOrientation: 'from-image' });
+      bitmap = await decodeUpright(bytes);
     } catch {
       return null;
     }
