@@ -1,4 +1,5 @@
 /** Bundled on the fly by render_parity.spec.ts and injected into the served app; never part of the build. */
+import { scaleImageFile } from '../src/platform/browser_image_picker.ts';
 import { createBrowserRenderer } from '../src/platform/browser_renderer.ts';
 import type { RenderDocument } from '../src/render/document.ts';
 
@@ -27,10 +28,19 @@ async function renderParity(
     readFile: async (p) => mem.get(p) ?? null,
     readAsset: async (p) => mem.get(p) ?? (await fetchAsset(p)),
   });
-  const png = await renderer.getImageBytes(doc, width);
+  return toBase64(await renderer.getImageBytes(doc, width));
+}
+
+function toBase64(bytes: Uint8Array): string {
   let binary = '';
-  for (const b of png) binary += String.fromCharCode(b);
+  for (const b of bytes) binary += String.fromCharCode(b);
   return btoa(binary);
 }
 
-(window as unknown as { renderParity: typeof renderParity }).renderParity = renderParity;
+/** A picked file as the gallery pick stores it (upright, re-encoded where the app cannot keep it). */
+async function importPhoto(name: string, bytes: string, max: number) {
+  const picked = await scaleImageFile(new File([fromBase64(bytes) as BlobPart], name), max, max);
+  return { name: picked.name, mimeType: picked.mimeType, bytes: toBase64(picked.bytes) };
+}
+
+Object.assign(window, { renderParity, importPhoto });

@@ -100,3 +100,16 @@ export const PARITY_DOCS: Record<string, RenderDocument> = {
   },
   styled_texts: STYLED_TEXTS_DOC,
 };
+
+/** A photo picked as HEIC (stored as the app stores it) in one cell, the HEIC file itself in the other. */
+export const HEIC_DOC: RenderDocument = {
+  canvasWidth: 360,
+  aspectRatio: 0.75,
+  layout: '1x2',
+  padding: 6,
+  separatorWidth: 6,
+  photos: [
+    { type: 'photo', photoFile: PHOTO_A },
+    { type: 'photo', photoFile: PHOTO_B, rotation: 0.1, scale: 1.2 },
+  ],
+};

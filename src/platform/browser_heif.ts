@@ -9,14 +9,20 @@ import { orientationMatrix, uprightSizeFor } from './orientation_transform.ts';
 
 let loading: Promise<Libheif> | null = null;
 
+async function load(): Promise<Libheif> {
+  const response = await fetch(wasmUrl);
+  if (!response.ok) throw new Error(`the HEIC decoder did not load (${response.status})`);
+  const wasmBinary = await response.arrayBuffer();
+  // The factory answers a promise of the module, whatever its declared type says.
+  return (await (libheifFactory({ wasmBinary }) as unknown as Promise<Libheif>)) as Libheif;
+}
+
 function libheif(): Promise<Libheif> {
-  loading ??= (libheifFactory({ locateFile: () => wasmUrl }) as unknown as Promise<Libheif>).catch(
-    (error) => {
-      // A failed fetch (offline before the library was ever cached) is tried again next time.
-      loading = null;
-      throw error;
-    },
-  );
+  loading ??= load().catch((error) => {
+    // A failed fetch (offline before the decoder was ever cached) is tried again next time.
+    loading = null;
+    throw error;
+  });
   return loading;
 }
 

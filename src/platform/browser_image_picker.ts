@@ -27,6 +27,9 @@ function withExtension(name: string, extension: string): string {
   return (dot > 0 ? name.slice(0, dot) : name) + extension;
 }
 
+/** Images, and HEIC/HEIF by name for systems that give them no image type. */
+const PHOTO_TYPES = 'image/*,.heic,.heif';
+
 /** Enough of a file for any header image-size reads (JPEG's size can sit behind EXIF and a thumbnail). */
 const HEADER_BYTES = 512 * 1024;
 
@@ -135,7 +138,7 @@ export async function scaleImageFile(file: File, maxWidth: number, maxHeight: nu
 
 export class BrowserImagePicker implements ImagePicker {
   async pickImage(maxWidth: number, maxHeight: number): Promise<PickedFile | null> {
-    const file = await chooseFile('image/*');
+    const file = await chooseFile(PHOTO_TYPES);
     return file ? scaleImageFile(file, maxWidth, maxHeight) : null;
   }
 
