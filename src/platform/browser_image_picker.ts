@@ -143,7 +143,7 @@ export class BrowserImagePicker implements ImagePicker {
   }
 
   async pickImages(maxWidth: number, maxHeight: number): Promise<PickedPhotos | null> {
-    const files = await chooseFiles('image/*', true);
+    const files = await chooseFiles(PHOTO_TYPES, true);
     if (files.length === 0) return null;
     return {
       names: files.map((f) => f.name),
