@@ -5,6 +5,7 @@ import { FramesHelper } from './frames_helper.ts';
 import { GradientHelper } from './gradient_helper.ts';
 import { LayoutHelper } from './layout_helper.ts';
 import { PatternHelper } from './pattern_helper.ts';
+import { TextStylesHelper } from './text_styles_helper.ts';
 
 export const appRenderTables: RenderTables = {
   layoutGeometry(id, settings) {
@@ -15,5 +16,6 @@ export const appRenderTables: RenderTables = {
   patternImageScale: (patternScale) => PatternHelper.canvasImageScale(patternScale),
   patternTiling: (w, h, s, box) => PatternHelper.tiling(w, h, s, box),
   frameContent: (w, h, box) => FramesHelper.getFrameContent(w, h, box),
+  textStyle: (id) => TextStylesHelper.styleOf(id),
   uiFont: UI_FONT,
 };

@@ -1,8 +1,8 @@
 /**
  * The text styles: the plain style and the 26 presets that draw a text as stacked layers (outlines,
  * offset copies, gradients, inner shadows). `getStyledText` gives the drawable text of a decoration in
- * a style; `registerAll` plugs every style into the renderer, so exports, previews and the screen
- * draw them alike.
+ * a style; `styleOf` hands each style to the renderer through its tables, so exports, previews and
+ * the screen draw them alike.
  */
 import type { Ctx2D, Graphics } from '../render/canvas_types.ts';
 import type { RenderDecoration } from '../render/document.ts';
@@ -17,7 +17,6 @@ import {
   cssFont,
   layoutLines,
   plainTextStyle,
-  registerTextStyle,
   type TextBlock,
   type TextStyle,
 } from '../render/text_layout.ts';
@@ -313,8 +312,8 @@ export class TextStylesHelper {
     return new StyledText(style, decoration, options.text ?? decoration.text ?? '');
   }
 
-  /** Plugs every style into the renderer; safe to call again. */
-  static registerAll(): void {
-    for (const [id, style] of stylesById()) registerTextStyle(id, style);
+  /** The style `id` as the renderer draws it; null for an unknown id. */
+  static styleOf(id: string): TextStyle | null {
+    return stylesById().get(id) ?? null;
   }
 }

@@ -6,7 +6,6 @@ import { readFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { appRenderTables } from '../helpers/render_tables.ts';
-import { TextStylesHelper } from '../helpers/text_styles_helper.ts';
 import { CollageRenderer } from '../render/collage_renderer.ts';
 import type { ImageReaders } from '../render/image_cache.ts';
 import { resolveAssetPath } from './asset_path.ts';
@@ -41,6 +40,5 @@ export function nodeReaders(photoRoot: string | null, publicDir = PUBLIC_DIR): I
 }
 
 export function createNodeRenderer(readers: ImageReaders): CollageRenderer {
-  TextStylesHelper.registerAll();
   return new CollageRenderer(new NodeGraphics(), readers, appRenderTables);
 }

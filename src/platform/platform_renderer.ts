@@ -1,6 +1,5 @@
 /** The renderer over the installed platform: photos from the file store, artwork from the asset bundle. */
 import { appRenderTables } from '../helpers/render_tables.ts';
-import { TextStylesHelper } from '../helpers/text_styles_helper.ts';
 import type { Graphics } from '../render/canvas_types.ts';
 import { CollageRenderer } from '../render/collage_renderer.ts';
 import { platform } from './platform.ts';
@@ -8,7 +7,6 @@ import { platform } from './platform.ts';
 let shared: CollageRenderer | null = null;
 
 export function platformRenderer(graphics: Graphics): CollageRenderer {
-  TextStylesHelper.registerAll();
   return new CollageRenderer(
     graphics,
     {

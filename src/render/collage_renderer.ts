@@ -4,6 +4,7 @@
  * browser and in Node; only the `Graphics` backend differs, and the fixed tables are handed in. It
  * draws the scene alone: the selection's marks are drawn apart, over it (selection_marks.ts).
  */
+import { decorationDefaults } from '../model/canvas_decoration.ts';
 import { drawAsTheyArrive } from './arrival_order.ts';
 import type { Ctx2D, Graphics, Surface } from './canvas_types.ts';
 import { buildCollage, type CollageFrame, layoutGeometryOf, runSteps } from './collage_steps.ts';
@@ -16,7 +17,6 @@ import { ImageCache, type ImageReaders } from './image_cache.ts';
 import { hitTestLayout, type PhotoCellItem, type Point } from './layout_geometry.ts';
 import type { RenderTables } from './render_tables.ts';
 import { RasterCache } from './sticker_raster.ts';
-import { textStyleOf } from './text_layout.ts';
 
 export interface DrawOptions {
   /** Device pixels per canvas unit. */
@@ -161,7 +161,7 @@ export class CollageRenderer {
         asset(getDecorationPath(d.decorationPack, d.decorationId));
       }
       if (d.type === 'text') {
-        for (const f of textStyleOf(d.style)?.fonts(d) ?? []) {
+        for (const f of this.tables.textStyle(d.style ?? decorationDefaults.style)?.fonts(d) ?? []) {
           families.add(f);
           waits.push(this.fonts.load(f));
         }

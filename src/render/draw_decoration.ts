@@ -3,6 +3,7 @@
  * flips, opacity, all under the item's rotation and scale. The selection frame is a mark
  * (selection_marks.ts), drawn apart.
  */
+import { decorationDefaults } from '../model/canvas_decoration.ts';
 import { isTransparent, rgbaCss } from './argb.ts';
 import type { Ctx2D, Surface } from './canvas_types.ts';
 import { drawPhotoGrid, drawPlaceholder } from './cell_parts.ts';
@@ -11,7 +12,7 @@ import type { StickerPaint } from './sticker_raster.ts';
 import { applyPlacement, type Placement, placementOf } from './decoration_placement.ts';
 import { calculateTransformedOffset, num, photoFileOf, type RenderDecoration } from './document.ts';
 import type { DrawEnv } from './draw_env.ts';
-import { TEXT_INSET_X, TEXT_INSET_Y, TEXT_SIZE, textStyleOf } from './text_layout.ts';
+import { TEXT_INSET_X, TEXT_INSET_Y, TEXT_SIZE } from './text_layout.ts';
 
 /** An item ready to draw: where it lies and how to paint its content in content coordinates. */
 export interface BuiltDecoration {
@@ -119,7 +120,7 @@ function buildSticker(d: RenderDecoration, env: DrawEnv): BuiltDecoration | null
 }
 
 function buildText(d: RenderDecoration, env: DrawEnv): BuiltDecoration | null {
-  const style = textStyleOf(d.style);
+  const style = env.tables.textStyle(d.style ?? decorationDefaults.style);
   if (!style) return null;
   // Measuring with a fallback face would place the item wrongly; it appears once its font is in.
   if (style.fonts(d).some((f) => env.fonts.statusOf(f) === 'pending')) return null;

@@ -1,10 +1,12 @@
 /**
- * The app's fixed tables as the renderer reads them (layouts, gradients, patterns, frames, the UI font). The
+ * The app's fixed tables as the renderer reads them (layouts, gradients, patterns, frames, text styles,
+ * the UI font). The
  * renderer imports none of them: whoever builds a renderer hands these in, so drawing depends on the
  * document model alone and a test can draw against tables of its own.
  */
 import type { Box as Rect } from './canvas_types.ts';
 import type { LayoutGeometry, LayoutSettings } from './layout_geometry.ts';
+import type { TextStyle } from './text_layout.ts';
 
 export interface RenderGradient {
   /** Opaque ARGB colours, first at the top. */
@@ -29,6 +31,8 @@ export interface RenderTables {
   patternTiling(imageWidth: number, imageHeight: number, s: number, box: Rect): RenderTiling | null;
   /** Where a frame picture lands over a box (covering it, centred). */
   frameContent(imageWidth: number, imageHeight: number, box: Rect): Rect;
+  /** The text style `id` draws a text in; null for an unknown id (the text is not drawn). */
+  textStyle(id: string): TextStyle | null;
   /** Family of the app's own controls: the empty cells' label. */
   readonly uiFont: string;
 }

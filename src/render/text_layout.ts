@@ -1,10 +1,8 @@
 /**
- * Lays out and draws a text decoration. Styles plug in by id through `registerTextStyle`: the app
- * registers the plain style ("none", with its font table's line heights) and the presets wherever it
- * makes a renderer; until then a plain style with the default line height stands in. An unknown id
- * draws nothing.
+ * Lays out and draws a text decoration. The styles come by id from the `RenderTables` the renderer
+ * is handed (the app's plain style, "none", with its font table's line heights, and the presets);
+ * an unknown id draws nothing.
  */
-import { decorationDefaults } from '../model/canvas_decoration.ts';
 import { textFormatDefaults } from '../model/text_format.ts';
 import { isTransparent, rgbaCss } from './argb.ts';
 import type { Ctx2D, Graphics } from './canvas_types.ts';
@@ -147,13 +145,3 @@ export const plainTextStyle = (lineHeightOf: LineHeightOf): TextStyle => ({
     decorate(ctx, block, underline, strike, 0, 0);
   },
 });
-
-const styles = new Map<string, TextStyle>([['none', plainTextStyle(() => DEFAULT_LINE_HEIGHT)]]);
-
-export function registerTextStyle(id: string, style: TextStyle): void {
-  styles.set(id, style);
-}
-
-export function textStyleOf(id: string | null | undefined): TextStyle | null {
-  return styles.get(id ?? decorationDefaults.style) ?? null;
-}

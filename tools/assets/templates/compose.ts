@@ -18,7 +18,7 @@ import { TextAlignment, TextFormat } from '../../../src/model/text_format.ts';
 import type { CollageRenderer } from '../../../src/render/collage_renderer.ts';
 import { layoutGeometryOf } from '../../../src/render/collage_steps.ts';
 import type { Rect } from '../../../src/render/layout_geometry.ts';
-import { textStyleOf } from '../../../src/render/text_layout.ts';
+import { TextStylesHelper } from '../../../src/helpers/text_styles_helper.ts';
 import { createNodeRenderer, nodeReaders, PUBLIC_DIR } from '../../../src/platform/node_renderer.ts';
 import type { Recipe } from './recipes.ts';
 import { sampleArtSvg } from './sample_art.ts';
@@ -99,7 +99,7 @@ function applyBackground(doc: CanvasState, bg: Background): void {
 
 /** A preset the renderer knows, or the plain style in the preset's font and colour. */
 function styleId(style: TitleStyle): string {
-  return style.style && textStyleOf(style.style) ? style.style : 'none';
+  return style.style && TextStylesHelper.styleOf(style.style) ? style.style : 'none';
 }
 
 function textItem(text: string, style: TitleStyle, extra: { background?: number } = {}): CanvasDecoration {

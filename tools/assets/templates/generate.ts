@@ -14,7 +14,6 @@ import { writeCanvasState } from '../../../src/model/document_writer.ts';
 import { createNodeRenderer, nodeReaders } from '../../../src/platform/node_renderer.ts';
 import { composeTemplate } from './compose.ts';
 import { recipeFor } from './recipes.ts';
-import { installTextStyles } from './text_styles.ts';
 
 export const TEMPLATES_DIR = fileURLToPath(new URL('../../../public/assets/templates/', import.meta.url));
 /** Pixels across a preview: sharp on a half-width phone tile, small enough for the whole gallery. */
@@ -56,7 +55,6 @@ export async function buildTemplate(
 }
 
 export default async function generateTemplates(outDir = TEMPLATES_DIR, filter?: string): Promise<void> {
-  await installTextStyles();
   const templates = TemplatesHelper.templates;
   const indices = numberedIndex(templates);
   const list = filter ? templates.filter((t) => t.templateName.includes(filter)) : templates;

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FontsHelper } from '../../../src/helpers/fonts_helper.ts';
 import { LayoutHelper } from '../../../src/helpers/layout_helper.ts';
 import { SavedCanvasStateHelper } from '../../../src/helpers/saved_canvas_state_helper.ts';
@@ -9,11 +9,10 @@ import { TemplatesHelper } from '../../../src/helpers/templates_helper.ts';
 import { DecorationType } from '../../../src/model/canvas_decoration.ts';
 import type { CanvasState } from '../../../src/model/canvas_state.ts';
 import { createNodeRenderer, nodeReaders, PUBLIC_DIR } from '../../../src/platform/node_renderer.ts';
-import { textStyleOf } from '../../../src/render/text_layout.ts';
+import { TextStylesHelper } from '../../../src/helpers/text_styles_helper.ts';
 import { withSamplePhotos } from './compose.ts';
 import { numberedIndex, renderPreview, TEMPLATES_DIR } from './generate.ts';
 import { recipeFor } from './recipes.ts';
-import { installTextStyles } from './text_styles.ts';
 
 const templates = TemplatesHelper.templates;
 const read = (name: string): CanvasState | null =>
@@ -29,8 +28,6 @@ function assetPaths(doc: CanvasState): string[] {
   }
   return paths;
 }
-
-beforeAll(installTextStyles);
 
 describe('built-in templates', () => {
   it.each(templates.map((t) => [t.templateName, t] as const))('%s is a sound document', async (name, t) => {
@@ -48,7 +45,7 @@ describe('built-in templates', () => {
         expect([d!.photoFile, d!.filteredPhotoFile]).toEqual([null, null]);
       if (d!.type === DecorationType.text) {
         expect(fonts.has(d!.textFormat.font), d!.textFormat.font).toBe(true);
-        expect(textStyleOf(d!.style), `style ${d!.style}`).not.toBeNull();
+        expect(TextStylesHelper.styleOf(d!.style), `style ${d!.style}`).not.toBeNull();
       }
     }
     const meta = await sharp(join(TEMPLATES_DIR, name, 'preview.webp')).metadata();
