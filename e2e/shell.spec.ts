@@ -239,6 +239,28 @@ test.describe('in Russian', () => {
     await page.getByRole('button', { name: 'Ok', exact: true }).tap();
     await expect(line('es')).toHaveCount(0);
   });
+
+  test('colour names, the ad-consent form and the names of dialogs are Russian', async ({ page }) => {
+    await page.goto('/');
+    const colours = page.getByRole('radiogroup');
+    for (const name of ['Синий', 'Розовый', 'Фиолетовый', 'Зелёный']) {
+      await expect(colours.getByRole('radio', { name, exact: true })).toBeVisible();
+    }
+    await page.getByRole('button', { name: 'Выбрать' }).tap();
+    await page.getByRole('button', { name: 'Меню' }).tap();
+    await expect(page.getByRole('dialog', { name: 'Меню' })).toBeVisible();
+    await page.getByTestId('menu-privacy').tap();
+    await page.getByRole('button', { name: 'Изменить согласие на рекламу' }).tap();
+    const form = page.getByTestId('ad-consent-form');
+    await expect(form.getByRole('dialog', { name: 'Ваши настройки конфиденциальности' })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Согласиться', exact: true })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Не соглашаться', exact: true })).toBeVisible();
+    await expect(form.getByRole('button', { name: 'Закрыть', exact: true })).toBeVisible();
+    await expect(form.getByText('Персонализированная реклама и оценка рекламы')).toBeVisible();
+    await shot(page, 'consent_form_ru');
+    await form.getByRole('button', { name: 'Закрыть', exact: true }).tap();
+    await expect(form).toHaveCount(0);
+  });
 });
 
 const POLICY = `<!doctype html><html><head><style>body{color:red}</style></head><body>

@@ -84,6 +84,36 @@ test('the home grid opens a built-in template with empty cells and nothing of th
   await shot(page, 'templates-opened-bath');
 });
 
+test('templates are named by their title, or by the date and time they were saved', async ({ page }) => {
+  await openCollageWithPhotos(page);
+  await saveAsTemplate(page);
+  await expect(page.getByText('Template saved')).toBeVisible();
+  const [id] = Object.keys((await opfsFolder(page, 'user_templates'))!);
+  await page.getByRole('button', { name: 'Close' }).tap();
+  await expect(page.getByRole('dialog', { name: 'Close the collage' })).toBeVisible();
+  await page.getByTestId('discard-dialog').getByText("Don't save").tap();
+  const grid = page.getByTestId('template-grid');
+  await expect(grid.locator('[data-template="148_pink_yellow_expirience"]')).toHaveAccessibleName(
+    'Template: Experience',
+  );
+  await expect(grid.locator('[data-template="129_bd_invitation"]')).toHaveAccessibleName(
+    "Template: You're Invited",
+  );
+  await expect(grid.locator('[data-template="a_7_xmas_4_balls"]')).toHaveAccessibleName(
+    'Template: Christmas',
+  );
+  await page.getByText('Your templates').tap();
+  const when = await page.evaluate(
+    (ms) => new Intl.DateTimeFormat('en', { dateStyle: 'long', timeStyle: 'short' }).format(new Date(ms)),
+    Number(id),
+  );
+  const item = page.locator(`[data-template-id="${id}"]`);
+  await expect(item.getByRole('button').first()).toHaveAccessibleName(`Template saved on ${when}`);
+  await expect(item.getByTestId('template-menu')).toHaveAccessibleName(
+    `Options for Template saved on ${when}`,
+  );
+});
+
 test('save, reopen, duplicate, overwrite and delete a template; templates survive a reload', async ({
   page,
 }) => {

@@ -2,7 +2,9 @@
  * The ad network's consent layer in a browser: it remembers the user's choice about personalised ads
  * in its own storage entry (not the app's settings) and shows its own modal consent form. A form must
  * be loaded, with a non-empty application key, before it can be shown, and each load serves one show.
+ * Like a network's own form, it speaks the language the app shows.
  */
+import i18next from 'i18next';
 import type { AdConsent } from './platform.ts';
 
 export type ConsentStatus = 'granted' | 'denied' | 'unknown';
@@ -78,6 +80,8 @@ const FORM_STYLE = `
 @keyframes adc-fade{from{opacity:0}}@keyframes adc-up{from{transform:translateY(100%)}}
 @media (prefers-reduced-motion:reduce){.adc-overlay,.adc-card{animation:none}}`;
 
+const tr = (key: string): string => i18next.t(key);
+
 /** The consent form itself; settles with the choice, or "dismissed" when closed without one. */
 function showConsentDialog(underAge: boolean): Promise<'granted' | 'denied' | 'dismissed'> {
   return new Promise((resolve) => {
@@ -95,17 +99,11 @@ function showConsentDialog(underAge: boolean): Promise<'granted' | 'denied' | 'd
 
     const title = document.createElement('h2');
     title.id = 'adc-title';
-    title.textContent = 'Your privacy choices';
+    title.textContent = tr('ad_consent_title');
     const intro = document.createElement('p');
-    intro.textContent =
-      'This app and its advertising partners would like to use data from your device, such as an ' +
-      'advertising identifier, to show ads that suit you and to measure how they perform.';
+    intro.textContent = tr('ad_consent_intro');
     const list = document.createElement('ul');
-    for (const line of [
-      'Store and access information on your device',
-      'Personalised ads and ad measurement',
-      'You can change your choice at any time from the privacy page',
-    ]) {
+    for (const line of [tr('ad_consent_store'), tr('ad_consent_personalised'), tr('ad_consent_change')]) {
       const item = document.createElement('li');
       item.textContent = line;
       list.append(item);
@@ -115,19 +113,19 @@ function showConsentDialog(underAge: boolean): Promise<'granted' | 'denied' | 'd
     const yes = document.createElement('button');
     yes.type = 'button';
     yes.className = 'adc-yes';
-    yes.textContent = 'Consent';
+    yes.textContent = tr('ad_consent_yes');
     const no = document.createElement('button');
     no.type = 'button';
     no.className = 'adc-no';
-    no.textContent = 'Do not consent';
+    no.textContent = tr('ad_consent_no');
     const close = document.createElement('button');
     close.type = 'button';
     close.className = 'adc-close';
-    close.setAttribute('aria-label', 'Close');
+    close.setAttribute('aria-label', tr('close'));
     close.textContent = '✕';
     actions.append(yes, no);
     card.append(close, title, intro, list, actions);
-    if (underAge) intro.textContent += ' Ads for users under the age of consent are never personalised.';
+    if (underAge) intro.textContent += ` ${tr('ad_consent_under_age')}`;
     overlay.append(style, card);
 
     // The back gesture leaves the page under the form: the form goes with it.

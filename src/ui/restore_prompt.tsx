@@ -1,4 +1,5 @@
 /** Asks, after a start whose restore never reached its first frame, whether to try that collage again. */
+import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
 import { PopupActionButton } from './controls/popup_action_button.tsx';
@@ -54,7 +55,7 @@ export async function askAboutInterruptedRestore(nav: AppNavigator): Promise<Res
   const choice = await showAppDialog<RestoreChoice>(nav, <RestorePrompt />, {
     background: cssColor(ColorSchemeHelper.editorSurfaceColor),
     radius: 24,
-    label: 'restore',
+    label: i18next.t('restore_failed_title'),
   });
   return choice ?? 'start_fresh';
 }

@@ -13,6 +13,7 @@ import type { AppNavigator } from './navigator.ts';
 import { delay, LoadingPage } from './pages/loading_page.tsx';
 import { Tappable } from './tappable.tsx';
 import { stateFromTemplate } from './template_actions.ts';
+import { builtInTemplateLabel } from './template_names.ts';
 import { useElementWidth } from './use_element_width.ts';
 
 export const SIDE_MARGIN = 8;
@@ -84,7 +85,7 @@ function TemplateTile({
   return (
     <Tappable
       onClick={onTap}
-      aria-label={`${t('template', { defaultValue: 'Template' })} ${template.templateName.replace(/_/g, ' ')}`}
+      aria-label={builtInTemplateLabel(t, template.templateName)}
       data-template={template.templateName}
       splashColor="rgba(0, 0, 0, 0.12)"
       style={{

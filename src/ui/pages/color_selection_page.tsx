@@ -7,14 +7,6 @@ import { RestartWidget } from '../restart_widget.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
 
-// Spoken names of the colour circles when the translations have none.
-const SCHEME_NAMES: Record<string, string> = {
-  scheme_blue: 'Blue',
-  scheme_pink: 'Pink',
-  scheme_violet: 'Violet',
-  scheme_green: 'Green',
-};
-
 export function ColorSelectionPage() {
   const { t } = useTranslation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -64,7 +56,7 @@ export function ColorSelectionPage() {
               type="button"
               role="radio"
               aria-checked={selected}
-              aria-label={t(scheme.id, { defaultValue: SCHEME_NAMES[scheme.id] ?? scheme.id })}
+              aria-label={t(scheme.id)}
               data-scheme={scheme.id}
               onClick={() => {
                 void ColorSchemeHelper.setColorScheme(scheme);

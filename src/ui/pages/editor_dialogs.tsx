@@ -1,4 +1,5 @@
 /** The editor's small dialogs: leave without saving, and the one-time tip on resizing and rotating. */
+import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
@@ -49,7 +50,7 @@ export function showDiscardDialog(nav: AppNavigator, offerSave: boolean): Promis
   return showAppDialog<DiscardChoice>(nav, <DiscardDialog offerSave={offerSave} />, {
     background: cssColor(ColorSchemeHelper.editorSurfaceColor),
     radius: 24,
-    label: 'discard',
+    label: i18next.t('dialog_close_collage'),
   });
 }
 
@@ -95,7 +96,7 @@ function RotateResizeTip() {
 export async function showRotateResizeAlert(nav: AppNavigator): Promise<void> {
   await showAppDialog(nav, <RotateResizeTip />, {
     background: cssColor(ColorSchemeHelper.editorSurfaceColor),
-    label: 'tip',
+    label: i18next.t('dialog_tip'),
   });
   SharedPreferencesHelper.instance.setRotateResizeTutShown();
 }

@@ -2,7 +2,7 @@
  * Saving the collage as a photo: the PNG export at a fixed width, the gallery save, the share dialog
  * and the overlay that blocks the editor meanwhile.
  */
-import type { TFunction } from 'i18next';
+import i18next, { type TFunction } from 'i18next';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
@@ -41,7 +41,7 @@ export function showShareDialog(nav: AppNavigator, bytes: Uint8Array): Promise<u
   return showAppDialog(nav, <SharePage bytes={bytes} />, {
     background: cssColor(ColorSchemeHelper.editorSurfaceColor),
     radius: 16,
-    label: 'share',
+    label: i18next.t('photo_is_saved'),
   });
 }
 

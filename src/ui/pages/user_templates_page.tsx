@@ -17,6 +17,8 @@ import { useModelOf } from '../scoped_models.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
 import { importTemplateFromFile } from '../template_actions.ts';
+import { templateActionsLabel, userTemplateLabel } from '../template_names.ts';
+import { currentLocale } from '../i18n.ts';
 import { useScopedModel } from '../use_scoped_model.ts';
 import { TemplatePreview } from './user_template_preview.tsx';
 import { BottomSheetContent } from './user_templates_sheets.tsx';
@@ -54,58 +56,61 @@ export function UserTemplatesPage({ onTemplateSelected, showActions }: UserTempl
             boxSizing: 'border-box',
           }}
         >
-          {templates.map((template) => (
-            <div
-              key={template.templateId}
-              data-template-id={template.templateId}
-              style={{ position: 'relative', marginBottom: 16, borderRadius: 8, overflow: 'hidden' }}
-            >
-              <Tappable
-                aria-label={`${t('template')} ${template.templateId}`}
-                onClick={() => onTemplateSelected(template.templateId)}
-                splashColor="rgba(0, 0, 0, 0.12)"
-                style={{ display: 'block', width: '100%' }}
-              >
-                <TemplatePreview template={template} />
-              </Tappable>
+          {templates.map((template) => {
+            const label = userTemplateLabel(t, template, currentLocale());
+            return (
               <div
-                style={{
-                  position: 'absolute',
-                  inset: 0,
-                  borderRadius: 8,
-                  border: `1px solid ${cssColor(0x1f000000)}`,
-                  pointerEvents: 'none',
-                }}
-              />
-              {showActions && (
+                key={template.templateId}
+                data-template-id={template.templateId}
+                style={{ position: 'relative', marginBottom: 16, borderRadius: 8, overflow: 'hidden' }}
+              >
                 <Tappable
-                  aria-label={t('template_actions')}
-                  aria-haspopup="dialog"
-                  data-testid="template-menu"
-                  onClick={() =>
-                    void showMyBottomSheet(
-                      <BottomSheetContent template={template} onDuplicated={scrollToTop} />,
-                      nav,
-                      { label: t('template_actions') },
-                    )
-                  }
-                  splashColor="rgba(255, 255, 255, 0.3)"
+                  aria-label={label}
+                  onClick={() => onTemplateSelected(template.templateId)}
+                  splashColor="rgba(0, 0, 0, 0.12)"
+                  style={{ display: 'block', width: '100%' }}
+                >
+                  <TemplatePreview template={template} />
+                </Tappable>
+                <div
                   style={{
                     position: 'absolute',
-                    right: 8,
-                    bottom: 8,
-                    padding: 8,
-                    borderRadius: '50%',
-                    background: cssColor(0x42000000),
-                    display: 'grid',
-                    placeItems: 'center',
+                    inset: 0,
+                    borderRadius: 8,
+                    border: `1px solid ${cssColor(0x1f000000)}`,
+                    pointerEvents: 'none',
                   }}
-                >
-                  <Icon path={mdiDotsVertical} size={24} color="#fff" />
-                </Tappable>
-              )}
-            </div>
-          ))}
+                />
+                {showActions && (
+                  <Tappable
+                    aria-label={templateActionsLabel(t, label)}
+                    aria-haspopup="dialog"
+                    data-testid="template-menu"
+                    onClick={() =>
+                      void showMyBottomSheet(
+                        <BottomSheetContent template={template} onDuplicated={scrollToTop} />,
+                        nav,
+                        { label: t('template_actions') },
+                      )
+                    }
+                    splashColor="rgba(255, 255, 255, 0.3)"
+                    style={{
+                      position: 'absolute',
+                      right: 8,
+                      bottom: 8,
+                      padding: 8,
+                      borderRadius: '50%',
+                      background: cssColor(0x42000000),
+                      display: 'grid',
+                      placeItems: 'center',
+                    }}
+                  >
+                    <Icon path={mdiDotsVertical} size={24} color="#fff" />
+                  </Tappable>
+                )}
+              </div>
+            );
+          })}
         </div>
       ) : (
         <div

@@ -109,7 +109,7 @@ export function ColorBar({ onColorSelected, currentColor, showRemove = false }: 
         )}
         <BarActionButton
           icon={<Icon path={mdiContentCopy} size={20} />}
-          label="Copy"
+          label={t('copy_color')}
           disabled={none}
           onTap={() => {
             if (current !== null) CopiedColor.set(current);
@@ -127,7 +127,7 @@ export function ColorBar({ onColorSelected, currentColor, showRemove = false }: 
               </span>
             )
           }
-          label="Paste"
+          label={t('paste_color')}
           disabled={copied === null}
           onTap={() => {
             if (copied !== null) choose(copied);

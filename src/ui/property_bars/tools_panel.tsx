@@ -80,7 +80,7 @@ export function ToolsPanel({ model }: { model: CanvasScopedModel }) {
         label={t('frames')}
         onTap={() => {
           if (model.hasInternalLayout()) {
-            showToast('!!!!!!!!!!', 'long');
+            showToast(t('frames_not_available_this_template'));
             return;
           }
           model.deselect();
