@@ -3,10 +3,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdNetworkHelper } from './helpers/ad_network_helper.ts';
 import { SharedPreferencesHelper } from './helpers/shared_preferences_helper.ts';
+import { UndoHelper } from './helpers/undo_helper.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
+import { EditingLock } from './platform/editing_lock.ts';
 import { setFilterEngine } from './platform/filter_engine.ts';
 import { LazyFilterEngine } from './platform/lazy_services.ts';
 import { setPlatform } from './platform/platform.ts';
+import { EditingLockGate } from './ui/editing_lock_gate.tsx';
 import { initTranslations } from './ui/i18n.ts';
 import { MyApp } from './ui/my_app.tsx';
 import { RestartWidget } from './ui/restart_widget.tsx';
@@ -21,7 +24,10 @@ import { loadUiFont } from './ui/ui_font.ts';
 import './ui/app.css';
 
 async function main(): Promise<void> {
-  setPlatform(createBrowserPlatform());
+  const lock = new EditingLock();
+  // The history's last writes land before another tab takes the files over.
+  lock.beforeRelease = () => UndoHelper.flush();
+  setPlatform(createBrowserPlatform(lock));
   setFilterEngine(new LazyFilterEngine());
   installAppRoutes();
   void preloadStartScreens();
@@ -34,11 +40,15 @@ async function main(): Promise<void> {
     SharedPreferencesHelper.instance.appLanguage,
   );
   AdNetworkHelper.init();
+  // Nothing of the files is touched before this: a tab that does not edit leaves them to the one that does.
+  await lock.start();
   // Showing the first frame in a fallback face beats a blank screen; give the UI font a moment.
   await Promise.race([fonts, new Promise((r) => setTimeout(r, 1500))]);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <RestartWidget>{(key) => <MyApp key={key} />}</RestartWidget>
+      <EditingLockGate lock={lock}>
+        <RestartWidget>{(key) => <MyApp key={key} />}</RestartWidget>
+      </EditingLockGate>
     </StrictMode>,
   );
   // The rest of the artwork is kept for offline use once the first screen is up.

@@ -8,7 +8,9 @@ import {
   BrowserUrlOpener,
   FetchAssetBundle,
 } from './browser_services.ts';
+import type { EditingLock } from './editing_lock.ts';
 import { LazyAdConsent, LazyImagePicker } from './lazy_services.ts';
+import { LockGuardedFileStore } from './lock_guarded_file_store.ts';
 import { MemoryFileStore } from './memory_file_store.ts';
 import { OpfsFileStore } from './opfs_file_store.ts';
 import type { AdConsent, FileStore, Platform } from './platform.ts';
@@ -22,11 +24,12 @@ function privateFileStore(): FileStore {
   return new MemoryFileStore();
 }
 
-export function createBrowserPlatform(ads: AdConsent = new LazyAdConsent()): Platform {
+/** The app's files change only while this tab holds `lock`; settings are every tab's alike. */
+export function createBrowserPlatform(lock: EditingLock, ads: AdConsent = new LazyAdConsent()): Platform {
   const urls = new BrowserUrlOpener();
   const files = privateFileStore();
   return {
-    files,
+    files: new LockGuardedFileStore(files, lock),
     // A copy in the private files survives a kill before localStorage reaches the disk.
     settings: new MirroredSettingsStore(new LocalStorageSettingsStore(), files),
     assets: new FetchAssetBundle(),
