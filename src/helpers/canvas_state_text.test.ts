@@ -22,6 +22,16 @@ describe('canvasStateFromText bounds', () => {
       { photos: [{ type: 'photo', text: 'x'.repeat(maxTextLength + 1) }] },
       false,
     ],
+    ['the shapes the editor makes, 1:2 to 2:1', { aspectRatio: 0.5, canvasWidth: 360 }, true],
+    ['an unknown canvas width', { aspectRatio: 2, canvasWidth: -1 }, true],
+    ['a canvas a million times wider than high', { aspectRatio: 1000000 }, false],
+    ['an aspect ratio of 1e300', { aspectRatio: 1e300 }, false],
+    ['an aspect ratio of 1e-300', { aspectRatio: 1e-300 }, false],
+    ['an aspect ratio of 0', { aspectRatio: 0 }, false],
+    ['a canvas 1e300 units wide', { canvasWidth: 1e300 }, false],
+    ['a canvas 1e-300 units wide', { canvasWidth: 1e-300 }, false],
+    ['a padding of 1e300', { padding: 1e300 }, false],
+    ['per-side padding (-1)', { padding: -1, paddingL: 0, paddingT: 20 }, true],
   ])('%s', (_, doc, readable) => {
     expect(canvasStateFromText(JSON.stringify(doc)) !== null).toBe(readable);
   });

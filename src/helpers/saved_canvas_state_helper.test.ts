@@ -2,6 +2,13 @@ import fc from 'fast-check';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { CanvasState } from '../model/canvas_state.ts';
+import {
+  maxAspectRatio,
+  maxCanvasWidth,
+  maxDocumentNumber,
+  minAspectRatio,
+  minCanvasWidth,
+} from '../model/document_bounds.ts';
 import { TextAlignment, TextFormat } from '../model/text_format.ts';
 import { Colors, offset } from '../model/values.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
@@ -395,6 +402,9 @@ describe('stateFromString on random input', () => {
   const finite = fc.double({ noNaN: true, noDefaultInfinity: true });
   const text = fc.oneof(fc.string(), fc.string({ unit: 'binary' }));
   const maybe = <T>(arb: fc.Arbitrary<T>) => fc.option(arb, { nil: null, freq: 5 });
+  /** The document's own numbers, within the bounds of what the editor makes. */
+  const within = (min: number, max: number) => maybe(fc.double({ min, max, noNaN: true }));
+  const length = within(-maxDocumentNumber, maxDocumentNumber);
   const colorText = fc.oneof(
     fc.integer({ min: 0, max: 0xffffffff }).map((n) => n.toString(16)),
     fc.string({ unit: fc.constantFrom(...'0123456789abcdefABCDEF+-'), maxLength: 12 }),
@@ -470,22 +480,22 @@ describe('stateFromString on random input', () => {
     {
       photos: items,
       decorations: items,
-      aspectRatio: num,
+      aspectRatio: within(minAspectRatio, maxAspectRatio),
       framePath: maybe(text),
       pattern: maybe(text),
-      patternScale: num,
-      patternOpacity: num,
+      patternScale: length,
+      patternOpacity: length,
       layout: maybe(text),
-      padding: num,
-      paddingL: num,
-      paddingT: num,
-      paddingR: num,
-      paddingB: num,
-      cornerRadius: num,
-      separatorWidth: num,
+      padding: length,
+      paddingL: length,
+      paddingT: length,
+      paddingR: length,
+      paddingB: length,
+      cornerRadius: length,
+      separatorWidth: length,
       backgroundColor: maybe(colorText),
       backgroundGradient: maybe(text),
-      canvasWidth: num,
+      canvasWidth: fc.oneof(fc.constant(-1), within(minCanvasWidth, maxCanvasWidth)),
     },
     { requiredKeys: [] },
   );

@@ -281,6 +281,13 @@ describe('export and import', () => {
       new Uint8Array([0x7b, 0x22, 0xe9, 0x22, 0x7d]),
       'template_import_not_document',
     ],
+    [
+      'a canvas a million times wider than high',
+      doc({ aspectRatio: 1000000 }),
+      'template_import_not_document',
+    ],
+    ['an aspect ratio of 1e-300', doc({ aspectRatio: 1e-300 }), 'template_import_not_document'],
+    ['a canvas 1e300 units wide', doc({ canvasWidth: 1e300 }), 'template_import_not_document'],
     ['huge', new Uint8Array(MAX_TEMPLATE_BYTES + 1).fill(0x20), 'template_import_too_big'],
     ['an unknown layout', doc({ layout: 'seven_by_nine' }), 'template_import_unknown_layout'],
     ['no layout', doc({ layout: null }), 'template_import_unknown_layout'],

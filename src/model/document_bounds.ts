@@ -19,6 +19,17 @@ export const maxPhotos = 100;
 export const maxTextLength = 5000;
 /** Characters of a document's JSON text. */
 export const maxDocumentLength = 8 * 1024 * 1024;
+/**
+ * Canvas shapes (width ÷ height). The editor makes 1:2 to 2:1 (ratio choices, frames, themed
+ * layouts); a little past that still reads, a shape that leaves no pixel across does not.
+ */
+export const minAspectRatio = 0.2;
+export const maxAspectRatio = 5;
+/** Canvas widths in logical units, as wide as screens come; 0 or less means not yet known. */
+export const minCanvasWidth = 10;
+export const maxCanvasWidth = 10_000;
+/** Any other length or scale of the document (paddings, corners, dividers, pattern): far past every canvas. */
+export const maxDocumentNumber = 1e6;
 
 /** Throws `DocumentFormatError` when the text alone is too long to be a document of the app. */
 export function checkDocumentLength(text: string): void {
@@ -39,10 +50,37 @@ function checkItems(value: unknown, key: string, max: number): void {
   }
 }
 
-/** Throws `DocumentFormatError` when the parsed document holds more than the app ever writes. */
+function checkRange(value: unknown, key: string, min: number, max: number): void {
+  // Not a finite number: the reader refuses it or takes the default.
+  if (typeof value !== 'number' || !Number.isFinite(value)) return;
+  if (value < min || value > max)
+    throw new DocumentFormatError(`"${key}" ${value} lies outside ${min}..${max}`);
+}
+
+const documentNumbers = [
+  'padding',
+  'paddingL',
+  'paddingT',
+  'paddingR',
+  'paddingB',
+  'cornerRadius',
+  'separatorWidth',
+  'patternScale',
+  'patternOpacity',
+] as const;
+
+/**
+ * Throws `DocumentFormatError` when the parsed document holds more than the app ever writes, or a
+ * number no editor makes (a canvas a million times wider than high draws nothing).
+ */
 export function checkDocumentBounds(json: unknown): void {
   if (typeof json !== 'object' || json === null) return;
-  const doc = json as { photos?: unknown; decorations?: unknown };
+  const doc = json as Record<string, unknown>;
   checkItems(doc.photos, 'photos', maxPhotos);
   checkItems(doc.decorations, 'decorations', maxDecorations);
+  checkRange(doc.aspectRatio, 'aspectRatio', minAspectRatio, maxAspectRatio);
+  if (typeof doc.canvasWidth === 'number' && doc.canvasWidth > 0) {
+    checkRange(doc.canvasWidth, 'canvasWidth', minCanvasWidth, maxCanvasWidth);
+  }
+  for (const key of documentNumbers) checkRange(doc[key], key, -maxDocumentNumber, maxDocumentNumber);
 }

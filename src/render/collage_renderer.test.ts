@@ -753,6 +753,16 @@ describe('export', () => {
   });
 });
 
+describe('an export that can make no picture', () => {
+  it.each([
+    ['no pixel high', { aspectRatio: 1e6 }],
+    ['past the area every browser draws', { aspectRatio: 0.05 }],
+  ])('fails instead of encoding an empty picture: %s', async (_, shape) => {
+    const doc: RenderDocument = { ...base, ...shape, layout: '2x2', photos: [null, null, null, null] };
+    await expect(memoryRenderer().getImageBytes(doc, 1440)).rejects.toThrow(RangeError);
+  });
+});
+
 describe('cells that touch', () => {
   const green = [0, 255, 0, 255];
   // Tall enough to cover the tallest cell at the cell's width.

@@ -39,6 +39,9 @@ export type Hit =
 
 const DEFAULT_LABEL = 'Tap to add';
 
+/** The largest canvas every browser draws (iOS Safari's area limit). */
+export const MAX_PICTURE_PIXELS = 16_777_216;
+
 export class CollageRenderer {
   readonly images: ImageCache;
   readonly fonts: FontRegistry;
@@ -219,6 +222,10 @@ export class CollageRenderer {
     const scale = width / size.width;
     const w = Math.round(width);
     const h = Math.round(size.height * scale);
+    // A canvas of no pixels, or past what browsers draw, would encode a blank or empty picture.
+    if (!(w >= 1 && h >= 1 && w * h <= MAX_PICTURE_PIXELS)) {
+      throw new RangeError(`a picture of ${w} × ${h} pixels cannot be made`);
+    }
     const surface = graphics.createSurface(w, h);
     try {
       // Photos decode off the main thread where the platform allows: everything that does not
