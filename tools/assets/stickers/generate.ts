@@ -4,7 +4,7 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PACKS, type PackDef } from './packs.ts';
-import type { CutStyle } from './emoji.ts';
+import type { CutStyle, Mount } from './emoji.ts';
 import type { Item } from './items.ts';
 import { fitSticker } from './fit.ts';
 import { duotone, hashSeed, mapColors, shade } from './svg.ts';
@@ -31,13 +31,21 @@ export function stickerNames(pack: PackDef): string[] {
   return names;
 }
 
-/** The keyline a pack's die-cut stickers share: a light tone of the pack's colour. */
+/**
+ * The look a pack's colour stickers share: a keyline in a tone of the pack's colour, and the mount
+ * they sit on in a pale tone of it. The emoji pack keeps the plain white die-cut.
+ */
 export function packStyle(pack: PackDef): CutStyle {
-  // Packs that share a colour still get a keyline of their own depth.
+  // Packs that share a colour still get a keyline and a ground of their own depth.
   const hue = hueOf(pack);
   const rank = PACKS.filter((p) => hueOf(p) === hue).indexOf(pack);
-  return { rim: shade(hue, Math.min(0.85, 0.25 + rank * 0.055)) };
+  const rim = shade(hue, Math.min(0.85, 0.25 + rank * 0.055));
+  if (pack.id === 'emoji') return { rim, mount: 'cut' };
+  const mount = pack.mount ?? MOUNTS[PACKS.indexOf(pack) % MOUNTS.length]!;
+  return { rim, mount, ground: shade(hue, 0.5 + (rank % 4) * 0.1) };
 }
+
+const MOUNTS: Mount[] = ['tint', 'disc', 'tile', 'rosette', 'stamp'];
 
 const hueOf = (pack: PackDef): string => pack.iconHue ?? RIMS[hashSeed(pack.id) % RIMS.length]!;
 

@@ -1,5 +1,6 @@
 // What each sticker pack holds. The first item of a pack is drawn under the pack's icon name.
 import { MONTH_NAMES } from '../month_names.ts';
+import type { Mount } from './emoji.ts';
 import { C, draw, e, ec, g, gc, gs, type Item, t, tl } from './items.ts';
 import {
   type ArrowKind,
@@ -27,21 +28,31 @@ export interface PackDef {
   iconItem?: Item;
   /** Colour a colourable icon shows in the pack list (it tints as its grey original). */
   iconHue?: string;
+  /** What the pack's colour stickers are mounted on, where the theme asks for one. */
+  mount?: Mount;
 }
 
 const K = C;
 const rainbow = [K.pink, K.orange, K.yellow, K.green, K.sky, K.purple, K.red, K.teal, K.blue, K.coral];
 
-const hearts = (colors: string[], col = false): Item[] =>
-  colors.map((c, i) => draw(col, () => heartSvg(col ? COL_BASE : c, i)));
-const stars = (colors: string[], col = false, points = 5, ratio = 0.48): Item[] =>
-  colors.map((c) => draw(col, () => starSvg(col ? COL_BASE : c, points, ratio)));
+/** Glossy hearts, one finish each in turn from `finish`, so packs that share a colour still differ. */
+const hearts = (colors: string[], col = false, finish = 0): Item[] =>
+  colors.map((c, i) => draw(col, () => heartSvg(col ? COL_BASE : c, finish + i)));
+const stars = (colors: string[], col = false, points = 5, ratio = 0.48, ringed = false): Item[] =>
+  colors.map((c) => draw(col, () => starSvg(col ? COL_BASE : c, points, ratio, ringed)));
 
-const weeks = (label: (w: number) => string, font: 'lobster' | 'pacifico', colors: string[], every = 4) => {
+/** Week counters, one colour each, in the design a pack gives them so two languages never match. */
+const weeks = (
+  label: (w: number) => string,
+  font: 'lobster' | 'pacifico',
+  colors: string[],
+  design: 'badge' | 'circle' | 'calendar' | 'card' = 'badge',
+  every = 4,
+) => {
   const out: Item[] = [];
   for (let w = every, i = 0; w <= 40; w += every, i++)
     out.push(
-      tl('badge', i % 3 === 2 ? 'col' : colors[i % colors.length], [
+      tl(design, i % 3 === 2 ? 'col' : colors[i % colors.length], [
         [String(w), 'nunito:900', 44],
         [label(w), font, 20],
       ]),
@@ -128,6 +139,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'hearts',
+    mount: 'tile',
     iconHue: K.red,
     icon: '372*col',
     items: [
@@ -147,13 +159,14 @@ export const PACKS: PackDef[] = [
       ...e('heart-exclamation', 'broken-heart', 'mending-heart', 'heart-on-fire', 'love-letter'),
       ...e('heart-hands', 'smiling-face-with-hearts', 'smiling-face-with-heart-eyes', 'kiss-mark'),
       ...hearts([K.pink, K.red, K.lilac, K.coral, K.sky, K.gold]),
-      ...hearts([K.red, K.red], true),
+      ...hearts([K.red, K.red], true, 3),
       ...ec('sparkling-heart', 'heart-with-ribbon', 'two-hearts', 'heart-with-arrow'),
       t('outline', K.red, 'Love', 'pacifico', 44),
     ],
   },
   {
     id: 'stars',
+    mount: 'disc',
     iconHue: K.gold,
     icon: '1*col',
     items: [
@@ -163,7 +176,7 @@ export const PACKS: PackDef[] = [
       ...e('dizzy', 'star-struck'),
       ...gs(
         [K.gold, K.sky, K.pink, K.purple, K.orange, K.teal],
-        'falling-star',
+        'rainbow-star',
         'polar-star',
         'star-formation',
         'star-swirl',
@@ -214,7 +227,18 @@ export const PACKS: PackDef[] = [
         ['16', 'nunito:900', 44],
         ['weeks', 'pacifico', 20],
       ]),
-      ...weeks(() => 'weeks', 'pacifico', [K.babyPink, K.babyBlue, K.mint, K.peach, K.lilac]),
+      ...weeks(() => 'weeks', 'pacifico', [
+        K.babyPink,
+        K.babyBlue,
+        K.mint,
+        K.peach,
+        K.lilac,
+        K.sky,
+        K.coral,
+        K.teal,
+        K.gold,
+        K.rose,
+      ]),
       t('outline', K.pink, 'Baby bump', 'pacifico', 36),
       t('ribbon', K.babyBlue, 'Baby on the way', 'lobster', 28),
       t('outline', K.lilac, 'Mom to be', 'pacifico', 36),
@@ -224,8 +248,8 @@ export const PACKS: PackDef[] = [
       t('ribbon', K.peach, 'Hello baby', 'pacifico', 28),
       t('card', K.babyPink, 'Due date\n', 'lobster', 28),
       t('pill', 'col', 'First trimester', 'lobster', 26),
-      t('pill', 'col', 'Second trimester', 'lobster', 26),
-      t('pill', 'col', 'Third trimester', 'lobster', 26),
+      t('ribbon', K.babyBlue, 'Second trimester', 'lobster', 26),
+      t('tag', 'col', 'Third trimester', 'lobster', 26),
       t('outline', 'col', 'Bump & me', 'pacifico', 34),
       ...e('pregnant-woman', 'baby', 'baby-bottle', 'footprints', 'teddy-bear', 'baby-angel'),
       g('baby-face', K.babyPink),
@@ -241,7 +265,12 @@ export const PACKS: PackDef[] = [
       ['bebé!', 'pacifico', 26],
     ]),
     items: [
-      ...weeks(() => 'semanas', 'pacifico', [K.babyPink, K.babyBlue, K.mint, K.peach, K.lilac]),
+      ...weeks(
+        () => 'semanas',
+        'pacifico',
+        [K.coral, K.teal, K.gold, K.babyBlue, K.rose, K.mint, K.purple, K.peach, K.sky, K.lime],
+        'circle',
+      ),
       t('outline', K.pink, '¡Hola, bebé!', 'pacifico', 36),
       t('ribbon', K.babyBlue, 'Bebé en camino', 'lobster', 28),
       t('outline', K.lilac, 'Futura mamá', 'pacifico', 36),
@@ -254,10 +283,10 @@ export const PACKS: PackDef[] = [
         ['¡Es una', 'pacifico', 22],
         ['NIÑA!', 'nunito:900', 28],
       ]),
-      t('card', K.babyPink, 'Fecha prevista\n', 'lobster', 26),
-      t('pill', 'col', 'Primer trimestre', 'lobster', 26),
-      t('pill', 'col', 'Segundo trimestre', 'lobster', 26),
-      t('pill', 'col', 'Tercer trimestre', 'lobster', 26),
+      t('card', K.peach, 'Fecha prevista\n', 'lobster', 26),
+      t('tag', 'col', 'Primer trimestre', 'lobster', 26),
+      t('pill', K.coral, 'Segundo trimestre', 'lobster', 26),
+      t('ribbon', 'col', 'Tercer trimestre', 'lobster', 26),
       t('outline', 'col', 'Mi barriguita', 'pacifico', 34),
       t('ribbon', K.peach, 'Dulce espera', 'pacifico', 28),
       t('outline', K.teal, 'Mamá primeriza', 'lobster', 34),
@@ -273,7 +302,12 @@ export const PACKS: PackDef[] = [
       ['bebê!', 'pacifico', 26],
     ]),
     items: [
-      ...weeks(() => 'semanas', 'lobster', [K.babyBlue, K.babyPink, K.peach, K.mint, K.lilac]),
+      ...weeks(
+        () => 'semanas',
+        'lobster',
+        [K.sky, K.pink, K.orange, K.green, K.purple, K.babyBlue, K.red, K.mint, K.gold, K.lilac],
+        'calendar',
+      ),
       t('outline', K.pink, 'Olá, bebê!', 'pacifico', 36),
       t('ribbon', K.babyBlue, 'Bebê a caminho', 'lobster', 28),
       t('outline', K.lilac, 'Futura mamãe', 'pacifico', 36),
@@ -286,9 +320,9 @@ export const PACKS: PackDef[] = [
         ['É uma', 'pacifico', 22],
         ['MENINA!', 'nunito:900', 28],
       ]),
-      t('card', K.babyPink, 'Data prevista\n', 'lobster', 26),
-      t('pill', 'col', 'Primeiro trimestre', 'lobster', 26),
-      t('pill', 'col', 'Segundo trimestre', 'lobster', 26),
+      t('card', K.mint, 'Data prevista\n', 'lobster', 26),
+      t('ribbon', 'col', 'Primeiro trimestre', 'lobster', 26),
+      t('tag', K.sky, 'Segundo trimestre', 'lobster', 26),
       t('pill', 'col', 'Terceiro trimestre', 'lobster', 26),
       t('outline', 'col', 'Minha barriguinha', 'pacifico', 32),
       t('ribbon', K.peach, 'Doce espera', 'pacifico', 28),
@@ -309,7 +343,12 @@ export const PACKS: PackDef[] = [
       ['малыш!', 'lobster', 24],
     ]),
     items: [
-      ...weeks(ruWeeks, 'lobster', [K.babyPink, K.babyBlue, K.mint, K.peach, K.lilac]),
+      ...weeks(
+        ruWeeks,
+        'lobster',
+        [K.lilac, K.peach, K.sky, K.pink, K.teal, K.gold, K.babyBlue, K.coral, K.green, K.rose],
+        'card',
+      ),
       t('outline', K.pink, 'Привет, малыш!', 'lobster', 36),
       t('ribbon', K.babyBlue, 'Малыш в пути', 'lobster', 28),
       t('outline', K.lilac, 'Скоро мама', 'pacifico', 34),
@@ -322,10 +361,10 @@ export const PACKS: PackDef[] = [
         ['Это', 'lobster', 22],
         ['девочка!', 'nunito:900', 28],
       ]),
-      t('card', K.babyPink, 'Дата родов\n', 'lobster', 26),
+      t('card', K.lilac, 'Дата родов\n', 'lobster', 26),
       t('pill', 'col', 'Первый триместр', 'lobster', 26),
-      t('pill', 'col', 'Второй триместр', 'lobster', 26),
-      t('pill', 'col', 'Третий триместр', 'lobster', 26),
+      t('tag', K.teal, 'Второй триместр', 'lobster', 26),
+      t('ribbon', 'col', 'Третий триместр', 'lobster', 26),
       t('outline', 'col', 'Мой животик', 'pacifico', 34),
       t('ribbon', K.peach, 'Ждём чудо', 'pacifico', 28),
       t('outline', K.teal, 'Будущая мама', 'lobster', 34),
@@ -369,6 +408,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'baby_shower',
+    mount: 'disc',
     icon: 'icon',
     iconItem: e('baby-bottle')[0],
     items: [
@@ -443,9 +483,23 @@ export const PACKS: PackDef[] = [
             [w === 1 ? 'week' : 'weeks', 'pacifico', 20],
           ]),
         );
+      const months = [
+        K.babyPink,
+        K.babyBlue,
+        K.mint,
+        K.peach,
+        K.lilac,
+        K.yellow,
+        K.sky,
+        K.coral,
+        K.teal,
+        K.rose,
+        K.lime,
+        K.gold,
+      ];
       for (let m = 1; m <= 12; m++)
         out.push(
-          tl('badge', m % 4 === 0 ? 'col' : colors[m % colors.length], [
+          tl('calendar', m % 4 === 0 ? 'col' : months[m - 1]!, [
             [String(m), 'nunito:900', 46],
             [m === 1 ? 'month' : 'months', 'pacifico', 20],
           ]),
@@ -628,8 +682,8 @@ export const PACKS: PackDef[] = [
         'I can',
       ].map((label, i) =>
         t(
-          'card',
-          i % 4 === 3 ? 'col' : [K.babyPink, K.babyBlue, K.mint, K.peach, K.lilac][i % 5],
+          (['card', 'tag', 'pill'] as const)[i % 3],
+          i % 4 === 3 ? 'col' : [K.babyPink, K.babyBlue, K.mint, K.peach, K.lilac, K.yellow, K.coral][i % 7],
           label,
           'lobster',
           26,
@@ -672,7 +726,7 @@ export const PACKS: PackDef[] = [
         'concert',
       ].map((what, i) => {
         const design = (['badge', 'ribbon', 'circle', 'pill'] as const)[i % 4];
-        const color = i % 5 === 4 ? 'col' : [K.pink, K.sky, K.mint, K.coral, K.lilac, K.teal][i % 6];
+        const color = i % 5 === 4 ? 'col' : [K.pink, K.sky, K.mint, K.coral, K.lilac, K.teal, K.gold][i % 7];
         if (design === 'ribbon' || design === 'pill')
           return t(design, color, `My first ${what}`, 'pacifico', 26);
         const big = what.length > 9 ? 24 : 32;
@@ -800,7 +854,7 @@ export const PACKS: PackDef[] = [
       t('outline', K.brown, 'Papa', 'lobster', 48),
       t('ribbon', 'col', 'Dad & me', 'pacifico', 28),
       t('badge', 'col', 'Hero\nDad', 'luckiest-guy', 30, 'lobster'),
-      ...e('man', 'man-feeding-baby', 'man-beard', 'necktie', 'top-hat', 'trophy', 'hammer-and-wrench'),
+      ...e('man', 'man-feeding-baby', 'camping', 'necktie', 'top-hat', 'trophy', 'hammer-and-wrench'),
       ...e('toolbox', 'beer-mug', 'fishing-pole', 'flexed-biceps', 'blue-heart'),
       ...gc('bow-tie'),
       ...ec('trophy', 'flexed-biceps'),
@@ -975,7 +1029,8 @@ export const PACKS: PackDef[] = [
       ...e('boxing-glove', 'martial-arts-uniform', 'ice-skate', 'skis', 'sled', 'bowling', 'flag-in-hole'),
       ...e('running-shoe', 'person-surfing', 'person-swimming', 'person-biking', 'trophy', 'sports-medal'),
       ...e('stopwatch', 'flexed-biceps'),
-      ...ec('basketball', 'tennis'),
+      ...gc('whistle'),
+      ...ec('tennis'),
       ...gc('trophy-cup'),
       ...ec('running-shoe', 'stopwatch', 'boxing-glove'),
       t('outline', K.green, 'Goal!', 'luckiest-guy', 46),
@@ -984,6 +1039,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'awards',
+    mount: 'rosette',
     iconHue: K.gold,
     icon: '21*col',
     items: [
@@ -999,7 +1055,7 @@ export const PACKS: PackDef[] = [
       ...e('rosette', 'crown', 'glowing-star', 'hundred-points'),
       g('check-mark', K.gold),
       ...e('graduation-cap', 'gem-stone'),
-      ...stars([K.gold]),
+      ...stars([K.gold], false, 5, 0.48, true),
       t('badge', K.gold, 'No. 1', 'luckiest-guy', 40),
       t('badge', K.sky, 'Winner', 'luckiest-guy', 32),
       t('ribbon', K.red, 'Champion', 'luckiest-guy', 28),
@@ -1008,7 +1064,8 @@ export const PACKS: PackDef[] = [
       t('badge', K.coral, 'Super\nstar', 'pacifico', 30, 'luckiest-guy'),
       t('badge', 'col', 'Winner', 'luckiest-guy', 32),
       t('ribbon', 'col', 'Champion', 'luckiest-guy', 28),
-      ...ec('1st-place-medal', 'rosette', 'crown', 'sports-medal'),
+      ...ec('1st-place-medal', 'rosette', 'crown'),
+      ...gc('laurels-trophy'),
     ],
   },
   {
@@ -1164,16 +1221,18 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'cats',
+    mount: 'disc',
     iconHue: K.orange,
     icon: '5*col',
     items: [
       ...gc('hollow-cat'),
-      ...e('cat-face', 'cat', 'black-cat', 'grinning-cat', 'grinning-cat-with-smiling-eyes', 'kissing-cat'),
+      ...e('cat-face', 'cat', 'black-cat', 'tropical-fish', 'glass-of-milk', 'kissing-cat'),
       ...e('smiling-cat-with-heart-eyes', 'cat-with-tears-of-joy', 'cat-with-wry-smile', 'weary-cat'),
-      ...e('pouting-cat', 'crying-cat', 'paw-prints', 'yarn', 'fish', 'mouse', 'lion', 'tiger-face'),
+      ...e('crying-cat', 'paw-prints', 'yarn', 'fish', 'mouse', 'lion', 'tiger-face', 'feather'),
       g('cat', K.orange),
       ...gc('cat'),
-      ...ec('cat', 'black-cat'),
+      ...ec('cat'),
+      ...gc('schrodingers-cat-alive'),
       ...gc('paw-heart'),
       ...gc('yarn'),
       t('outline', K.orange, 'Meow', 'pacifico', 44),
@@ -1393,8 +1452,9 @@ export const PACKS: PackDef[] = [
       ...e('globe-showing-americas', 'alien-monster'),
       g('falling-star', K.purple),
       ...e('satellite-antenna', 'woman-astronaut'),
-      ...e('man-astronaut', 'dizzy', 'sparkles'),
-      ...ec('rocket', 'astronaut', 'flying-saucer', 'comet', 'satellite', 'alien', 'full-moon'),
+      ...e('milky-way', 'dizzy', 'sparkles'),
+      ...ec('rocket', 'astronaut', 'flying-saucer', 'comet', 'satellite', 'alien'),
+      ...gc('moon-orbit'),
       t('outline', K.purple, 'To the moon!', 'luckiest-guy', 36),
       t('ribbon', K.navy, 'Space explorer', 'luckiest-guy', 24),
     ],
@@ -1444,7 +1504,7 @@ export const PACKS: PackDef[] = [
         'rainbow-star',
         'heart-wings',
       ),
-      ...hearts([K.lilac, K.babyPink]),
+      ...hearts([K.lilac, K.babyPink], false, 5),
       ...stars([K.lilac, K.mint]),
       ...gc('pegasus', 'fairy-wand', 'rainbow-star', 'heart-wings'),
       t('outline', K.lilac, 'Unicorn magic', 'pacifico', 34),
@@ -1518,11 +1578,12 @@ export const PACKS: PackDef[] = [
       t('chat', 'col', 'Hi!', 'fredoka:700', 30),
       t('chat', 'col', 'Love you', 'fredoka:600', 26),
       t('chat', 'col', '• • •', 'fredoka:700', 30),
-      ...e('speech-balloon', 'left-speech-bubble', 'thought-balloon', 'right-anger-bubble'),
+      ...e('speech-balloon', 'eye-in-speech-bubble', 'thought-balloon', 'right-anger-bubble'),
     ],
   },
   {
     id: 'bath',
+    mount: 'disc',
     iconHue: K.babyBlue,
     icon: '4*col',
     items: [
@@ -1614,7 +1675,7 @@ export const PACKS: PackDef[] = [
         'bounce',
       ];
       const cols = [K.red, K.blue, K.pink, K.green, K.orange, K.purple, K.black, K.teal, K.yellow];
-      const out: Item[] = [draw(false, () => arrowSvg('loop', K.pink))];
+      const out: Item[] = [draw(false, () => arrowSvg('loop', K.coral))];
       for (const [i, k] of kinds.entries()) out.push(draw(false, () => arrowSvg(k, cols[i % cols.length])));
       for (const [i, k] of kinds.entries())
         out.push(draw(false, () => arrowSvg(k, cols[(i + 4) % cols.length], 5)));
@@ -1732,6 +1793,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'halloween',
+    mount: 'rosette',
     iconHue: K.orange,
     icon: '215*col',
     items: [
@@ -1799,6 +1861,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'mom_day',
+    mount: 'stamp',
     iconHue: K.pink,
     icon: '33*col',
     items: [
@@ -1810,14 +1873,14 @@ export const PACKS: PackDef[] = [
       t('outline', 'col', "Happy Mother's Day", 'pacifico', 30),
       t('ribbon', K.pink, "Happy Mother's Day", 'pacifico', 24),
       t('outline', K.rose, 'Best Mom', 'pacifico', 42),
-      t('badge', K.lilac, 'Love you\nMom', 'pacifico', 28),
+      t('burst', K.rose, 'Love you\nMom', 'pacifico', 28),
       t('outline', K.peach, 'Mama', 'lobster', 48),
       t('pill', K.mint, 'Super Mom', 'luckiest-guy', 26),
       t('badge', K.gold, 'No. 1\nMom', 'luckiest-guy', 30, 'pacifico'),
       t('outline', 'col', 'Mom', 'pacifico', 50),
       ...e('bouquet', 'tulip', 'rose', 'hibiscus', 'blossom', 'wrapped-gift', 'red-heart', 'pink-heart'),
       ...e('sparkling-heart', 'love-letter', 'teacup-without-handle', 'shortcake', 'woman', 'ribbon'),
-      ...hearts([K.babyPink, K.rose]),
+      ...hearts([K.babyPink, K.rose], false, 3),
       ...gc('flower-twirl'),
       ...gc('twirly-flower'),
       ...gc('heart-necklace'),
@@ -1853,6 +1916,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'autumn',
+    mount: 'tint',
     iconHue: K.orange,
     icon: '156*col',
     items: [
@@ -1911,6 +1975,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'ny',
+    mount: 'tile',
     iconHue: K.gold,
     icon: '93*col',
     items: [
@@ -1935,11 +2000,12 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'sv_day',
+    mount: 'rosette',
     iconHue: K.red,
     icon: '275*col',
     items: [
       // The dotted-seam heart, so the pack icon is not the hearts pack's.
-      draw(true, () => heartSvg(COL_BASE, 1)),
+      draw(true, () => heartSvg(COL_BASE, 4)),
       ...e(
         'red-heart',
         'two-hearts',
@@ -1977,7 +2043,7 @@ export const PACKS: PackDef[] = [
     icon: '21*col',
     items: [
       ...ec('snowman'),
-      ...e('snowflake', 'snowman', 'snowman-without-snow', 'cold-face', 'skier', 'snowboarder', 'ice-skate'),
+      ...e('snowflake', 'snowman', 'curling-stone', 'cold-face', 'skier', 'snowboarder', 'ice-skate'),
       ...e('sled', 'gloves', 'scarf', 'coat', 'hot-beverage', 'snow-capped-mountain', 'evergreen-tree'),
       ...e('polar-bear', 'penguin', 'ice', 'cloud-with-snow'),
       ...gc('snowflake-2'),
@@ -1990,6 +2056,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'women_day',
+    mount: 'tint',
     iconHue: K.pink,
     icon: '2*col',
     items: [
@@ -2016,6 +2083,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'easter',
+    mount: 'rosette',
     iconHue: K.babyPink,
     icon: '50*col',
     items: [
@@ -2050,6 +2118,7 @@ export const PACKS: PackDef[] = [
   },
   {
     id: 'spring',
+    mount: 'tile',
     iconHue: K.pink,
     icon: '1*col',
     items: [

@@ -31,12 +31,31 @@ function glossyShape(d: string, base: string, size: number, rim = 5): string {
   return svgDoc(size, size, '-8 -8 116 116', body);
 }
 
+/** Inner heart: the heart outline shrunk about its middle. */
+const innerHeart = (k: number) =>
+  `<path d="${HEART}" transform="translate(50 48) scale(${k}) translate(-50 -48)"`;
+
+/** A glossy heart; `variant` picks its finish (highlight, stitching, wave, polka dots, inlay, sparkle). */
 export function heartSvg(base: string, variant = 0): string {
   const extra = [
     '<ellipse cx="30" cy="26" rx="10" ry="6" transform="rotate(-35 30 26)" fill="#fff" opacity="0.55"/>',
     '<path d="M50 78C30 63 17 50 17 35" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-dasharray="1 9" opacity="0.8"/>',
     '<path d="M14 34C20 30 26 38 32 34S44 30 50 34 62 38 68 34 80 30 86 34" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" opacity="0.6"/>',
-  ][variant % 3];
+    [
+      [28, 28],
+      [50, 40],
+      [72, 28],
+      [36, 54],
+      [64, 54],
+      [50, 72],
+      [18, 40],
+      [82, 40],
+    ]
+      .map(([x, y]) => `<circle cx="${x}" cy="${y}" r="5.5" fill="#fff" opacity="0.8"/>`)
+      .join(''),
+    `${innerHeart(0.62)} fill="${shade(base, 0.5)}"/>${innerHeart(0.34)} fill="#fff" opacity="0.9"/>`,
+    `<path d="${starPath(4, 14, 4, 70, 30)}" fill="#fff"/><path d="${starPath(4, 7, 2, 34, 62)}" fill="#fff" opacity="0.8"/>`,
+  ][variant % 6];
   return glossyShape(HEART, base, 120).replace('</svg>', `${extra}</svg>`);
 }
 
@@ -50,10 +69,12 @@ export function starPath(points: number, outer: number, inner: number, cx = 50, 
   return `M${pts.join('L')}Z`;
 }
 
-export function starSvg(base: string, points = 5, innerRatio = 0.48): string {
+/** A glossy star; a `ringed` one carries an inlaid star outline, as on a medal. */
+export function starSvg(base: string, points = 5, innerRatio = 0.48, ringed = false): string {
   const d = starPath(points, 46, 46 * innerRatio);
-  const face =
-    '<ellipse cx="36" cy="34" rx="7" ry="4" transform="rotate(-30 36 34)" fill="#fff" opacity="0.6"/>';
+  const face = ringed
+    ? `<path d="${starPath(points, 30, 30 * innerRatio)}" fill="${shade(base, -0.25)}" stroke="#fff" stroke-width="3" stroke-linejoin="round"/>`
+    : '<ellipse cx="36" cy="34" rx="7" ry="4" transform="rotate(-30 36 34)" fill="#fff" opacity="0.6"/>';
   return glossyShape(d, base, 120, 6).replace('</svg>', `${face}</svg>`);
 }
 

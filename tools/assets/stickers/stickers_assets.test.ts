@@ -6,7 +6,11 @@ import { STICKER_PACKS_TABLE } from '../../../src/helpers/sticker_packs_table.ts
 import { fitSticker } from './fit.ts';
 import { packStyle, stickerNames, stickerSvg } from './generate.ts';
 import { lineHeightsInGrid, MIN_LETTER_PX, wrapWords } from './items.ts';
+import { lookAlike, lookAlikePairs, printOf } from './look_alike.ts';
 import { PACKS, ruWeeks } from './packs.ts';
+
+/** Pairs of listed stickers that still look alike; lower it as they are redrawn, never raise it. */
+const LOOK_ALIKE_PAIRS = 11;
 
 const PUBLIC = join(import.meta.dirname, '..', '..', '..', 'public');
 const ASSETS = join(PUBLIC, 'assets');
@@ -189,18 +193,42 @@ describe('sticker packs', () => {
     expect(stale).toEqual([]);
   }, 60_000);
 
-  it('never ships a sticker that is a byte copy of one in another pack, unless both are one theme in two languages', () => {
-    const theme = (id: string) => id.replace(/^(es|pt|ru)_/, '');
+  it('never lists a sticker that is a byte copy of another', () => {
     const first = new Map<string, string>();
     const copies: string[] = [];
-    for (const file of files) {
-      const pack = file.split('/').at(-2)!;
+    const listed = STICKER_PACKS_TABLE.flatMap((p) =>
+      (lists.get(p.id) ?? []).map((name) => join(ASSETS, p.id, `${name}.svg`)),
+    );
+    for (const file of listed) {
       const svg = readFileSync(file, 'utf8');
       const seen = first.get(svg);
       if (seen === undefined) first.set(svg, file);
-      else if (theme(seen.split('/').at(-2)!) !== theme(pack)) copies.push(`${file} = ${seen}`);
+      else copies.push(`${file} = ${seen}`);
     }
     expect(copies).toEqual([]);
+  });
+
+  it('keeps the listed stickers that look alike at a glance down to the few counted here', () => {
+    // Each pack mounts and draws its pictures its own way; a pair that still looks alike when drawn
+    // at 64 px (coarse shape and colours) reads as the same sticker twice in the pickers.
+    const listed = STICKER_PACKS_TABLE.flatMap((p) =>
+      (lists.get(p.id) ?? []).map((name) => `${p.id}/${name}`),
+    );
+    const prints = listed.map((id) => printOf(readFileSync(join(ASSETS, `${id}.svg`), 'utf8')));
+    const pairs = lookAlikePairs(prints).map(([a, b]) => `${listed[a]} = ${listed[b]}`);
+    expect(pairs.length, pairs.join('\n')).toBeLessThanOrEqual(LOOK_ALIKE_PAIRS);
+  }, 60_000);
+
+  it('tells look-alike pictures apart from different ones', () => {
+    const disc = (fill: string) =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><circle cx="50" cy="50" r="40" fill="${fill}"/></svg>`;
+    const bar =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="100" height="100" viewBox="0 0 100 100"><rect x="10" y="40" width="80" height="20" fill="#e33"/></svg>';
+    const red = printOf(disc('#e33'));
+    expect(lookAlike(red, printOf(disc('#e43')))).toBe(true);
+    expect(lookAlike(red, printOf(disc('#33e')))).toBe(false);
+    expect(lookAlike(red, printOf(bar))).toBe(false);
+    expect(lookAlikePairs([red, printOf(bar), printOf(disc('#e44'))])).toEqual([[0, 2]]);
   });
 
   it('never makes a colourable sticker from an icon that a tint turns into a filled square', () => {
