@@ -243,6 +243,43 @@ test('a collage without a layout shows only an empty surface', async ({ page }) 
   await expect(page.getByTestId('tools-panel')).toHaveCount(0);
 });
 
+for (const [what, text] of [
+  ['cut short', '{"photos": ['],
+  ['past the bounds', JSON.stringify({ layout: '2x2', aspectRatio: 1e6, photos: [], decorations: [] })],
+] as const) {
+  test(`a saved collage ${what} opens the home screen saying it could not be opened, and its files stay`, async ({
+    page,
+  }) => {
+    await seedSettings(page, { color_scheme: 'scheme_blue', saved_state_version: '8' });
+    await page.goto('/');
+    await expect(page.getByTestId('home-header')).toBeVisible();
+    const write = (entries: readonly (readonly [string, string])[]) =>
+      page.evaluate(async (entries) => {
+        const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('undo_states', {
+          create: true,
+        });
+        for (const [name, text] of entries) {
+          const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
+          await w.write(text);
+          await w.close();
+        }
+      }, entries);
+    await write([
+      ['1734700000000', text],
+      ['current_state', '1734700000000'],
+    ]);
+    await page.reload();
+    await expect(page.getByText('Your last collage could not be opened')).toBeVisible();
+    await expect(page.getByTestId('home-header')).toBeVisible();
+    await expect(page.getByTestId('editor-page')).toHaveCount(0);
+    const kept = await page.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('undo_states');
+      return (await (await dir.getFileHandle('1734700000000')).getFile()).text();
+    });
+    expect(kept).toBe(text);
+  });
+}
+
 test('back while typing a text ends the edit with one undo step, the next back asks before leaving', async ({
   page,
 }) => {

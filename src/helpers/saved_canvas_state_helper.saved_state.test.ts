@@ -5,6 +5,8 @@ import { setPlatform } from '../platform/platform.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 import { UndoHelper } from './undo_helper.ts';
+import { setUserNoticeSink, type UserNotice } from './user_notices.ts';
+import { maxPhotos } from '../model/document_bounds.ts';
 
 let p: NodePlatform;
 
@@ -45,19 +47,39 @@ describe('SavedCanvasStateHelper.getSavedLastState', () => {
   });
 
   it.each([
-    ['no pointer', { '/undo_states/1': snapshot }],
-    ['a pointer to a deleted snapshot', { '/undo_states/current_state': '1' }],
+    ['no pointer', { '/undo_states/1': snapshot }, false],
+    ['a pointer to a deleted snapshot', { '/undo_states/current_state': '1' }, true],
     [
       'a snapshot that does not parse',
       { '/undo_states/1': '{"photos": [1]}', '/undo_states/current_state': '1' },
+      true,
+    ],
+    ['a snapshot cut short', { '/undo_states/1': '{"photos": [', '/undo_states/current_state': '1' }, true],
+    [
+      'a snapshot past the bounds',
+      {
+        '/undo_states/1': JSON.stringify({ photos: Array(maxPhotos + 1).fill(null) }),
+        '/undo_states/current_state': '1',
+      },
+      true,
     ],
     [
       'a pointer outside the folder',
       { '/temp_images/1': snapshot, '/undo_states/current_state': '../temp_images/1' },
+      true,
     ],
-  ])('with version 8 and %s returns none', async (_, files) => {
+  ])('with version 8 and %s returns none, saying so when a collage was left', async (_, files, told) => {
     await launch({ saved_state_version: '8' }, files);
-    expect(await SavedCanvasStateHelper.getSavedLastState()).toBeNull();
+    const notices: UserNotice[] = [];
+    setUserNoticeSink((n) => notices.push(n));
+    try {
+      expect(await SavedCanvasStateHelper.getSavedLastState()).toBeNull();
+    } finally {
+      setUserNoticeSink(null);
+    }
+    expect(notices).toEqual(told ? ['last_collage_unreadable'] : []);
+    // The files stay as they were.
+    for (const [path, text] of Object.entries(files)) expect(await p.files.readText(path)).toBe(text);
   });
 
   it('clearSavedState removes the obsolete key', async () => {

@@ -8,6 +8,7 @@ import { CURRENT_SAVED_STATE_VERSION, SharedPreferencesHelper } from './shared_p
 import { StorageHelper, tempImagesFolder } from './storage_helper.ts';
 import { TemplatesHelper } from './templates_helper.ts';
 import { UndoHelper } from './undo_helper.ts';
+import { noticeUser } from './user_notices.ts';
 
 /** The text form of documents: the one writer and the one reader every caller goes through. */
 // biome-ignore lint/complexity/noStaticOnlyClass: helpers group a concern's static operations and tables
@@ -29,7 +30,11 @@ export class SavedCanvasStateHelper {
   static async getSavedLastState(): Promise<CanvasState | null> {
     const prefs = SharedPreferencesHelper.instance;
     if (prefs.savedStateVersion === CURRENT_SAVED_STATE_VERSION) {
-      return SavedCanvasStateHelper.stateFromString(await UndoHelper.getSavedLatestState());
+      const state = SavedCanvasStateHelper.stateFromString(await UndoHelper.getSavedLatestState());
+      // The last run left a collage that cannot be read (damaged, or gone): its files stay, and the
+      // user hears why the editor did not open with it.
+      if (!state && (await UndoHelper.savedLatestStateName()) !== null) noticeUser('last_collage_unreadable');
+      return state;
     }
     prefs.clearCanvasState();
     await UndoHelper.reset();

@@ -162,10 +162,15 @@ export class UndoHelper {
 
   /** The JSON of the snapshot "current_state" names; null when either file is missing. */
   static async getSavedLatestState(): Promise<string | null> {
+    const name = await UndoHelper.savedLatestStateName();
+    return name === null ? null : StorageHelper.readFile(name);
+  }
+
+  /** The snapshot name "current_state" holds, or null when there is none: the last run left a collage. */
+  static async savedLatestStateName(): Promise<string | null> {
     await UndoHelper.flush();
     const name = (await StorageHelper.readFile(currentStateFile))?.trim();
-    if (!name || name === currentStateFile) return null;
-    return StorageHelper.readFile(name);
+    return !name || name === currentStateFile ? null : name;
   }
 
   /** Settles when every write and deletion queued so far has. */

@@ -11,7 +11,8 @@ export type UserNotice =
   | 'photo_too_large'
   | 'layout_unknown'
   | 'artwork_left_out'
-  | 'photo_not_saved';
+  | 'photo_not_saved'
+  | 'last_collage_unreadable';
 
 type Sink = (notice: UserNotice) => void;
 
