@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { declaredPng } from '../src/platform/hostile_photo_fixtures.ts';
 import { fixtures } from './editor_fixtures.ts';
 import { editorState, fullDoc, openEditorWith, photoItem } from './editor_helpers.ts';
 import { keepOffline, opfsFolder, seedSettings, seriousViolations, shot } from './shell_helpers.ts';
@@ -247,6 +248,16 @@ const hostile: [string, Buffer, string][] = [
   ],
   ['empty', Buffer.alloc(0), 'This file is not a Bimsy! template.'],
   ['truncated', Buffer.from('{"photos":[null],"layout":"2x'), 'This file is not a Bimsy! template.'],
+  [
+    'a canvas a million times wider than high',
+    Buffer.from('{"layout":"2x2","aspectRatio":1000000}'),
+    'This file is not a Bimsy! template.',
+  ],
+  [
+    'a canvas 1e300 wide',
+    Buffer.from('{"layout":"2x2","canvasWidth":1e300}'),
+    'This file is not a Bimsy! template.',
+  ],
   ['huge', Buffer.alloc(3 * 1024 * 1024, 0x20), 'This file is too big to be a template.'],
   [
     'unknown layout',
@@ -311,6 +322,44 @@ test('a template whose preview is missing still lists and opens; a half-written 
   await page.locator('[data-template-id]').getByRole('button').first().tap();
   await expect(page.getByTestId('my-canvas')).toBeVisible();
   expect((await editorState(page)).layout).toBe('2x1');
+});
+
+test('a photo inside a template gets the check a picked one does: one of 20000 × 20000 opens as an empty cell, said', async ({
+  page,
+}) => {
+  await seedSettings(page, { color_scheme: 'scheme_blue', rotate_resize_tut_shown: 'true' });
+  await page.goto('/');
+  const jpg = readFileSync((await fixtures())['card.jpg']!.path).toString('base64');
+  await page.evaluate(
+    async ({ huge, jpg }) => {
+      const root = await navigator.storage.getDirectory();
+      const folder = await (
+        await root.getDirectoryHandle('user_templates', { create: true })
+      ).getDirectoryHandle('1734700000000', { create: true });
+      const put = async (name: string, data: string | Uint8Array) => {
+        const w = await (await folder.getFileHandle(name, { create: true })).createWritable();
+        await w.write(data as FileSystemWriteChunkType);
+        await w.close();
+      };
+      const bytes = (b64: string) => Uint8Array.from(atob(b64), (c) => c.charCodeAt(0));
+      await put('1', bytes(huge));
+      await put('2', bytes(jpg));
+      const photo = (n: number) => ({ type: 'photo', photoFile: `/user_templates/1734700000000/${n}` });
+      await put(
+        'json.txt',
+        JSON.stringify({ layout: '2x1', photos: [photo(1), photo(2)], canvasWidth: 360 }),
+      );
+    },
+    { huge: Buffer.from(declaredPng(20000, 20000)).toString('base64'), jpg },
+  );
+  await page.reload();
+  await page.getByText('Your templates').tap();
+  await page.locator('[data-template-id]').getByRole('button').first().tap();
+  await expect(page.getByTestId('my-canvas')).toBeVisible();
+  await expect(page.getByText('This photo is too large to open (more than 100 megapixels)')).toBeVisible();
+  const photos = (await editorState(page)).photos as ({ photoFile: string | null } | null)[];
+  expect(photos.map((p) => p?.photoFile ?? null)).toEqual([null, expect.stringMatching(/^\/temp_images\//)]);
+  expect(Object.keys((await opfsFolder(page, 'temp_images')) ?? {})).not.toContain('1');
 });
 
 for (const [when, waitMs] of [

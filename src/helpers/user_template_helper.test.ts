@@ -5,6 +5,9 @@ import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts'
 import { CanvasState } from '../model/canvas_state.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
 import { setPlatform } from '../platform/platform.ts';
+import { declaredPng } from '../platform/hostile_photo_fixtures.ts';
+import { pngOf } from '../platform/render_test_support.ts';
+import { setUserNoticeSink, type UserNotice } from './user_notices.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
 import { MAX_TEMPLATE_BYTES } from './template_import.ts';
 import { compareTemplateIds, type TemplateOpenContext, UserTemplateHelper } from './user_template_helper.ts';
@@ -19,7 +22,12 @@ beforeEach(() => {
 });
 
 const PREVIEW = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]);
-const bytes = (n: number) => new Uint8Array([n, n, n]);
+/** A tiny photo of grey `n`: templates' photos are checked as picked ones are, so they must be pictures. */
+const bytes = (n: number) =>
+  pngOf(2, 2, (c) => {
+    c.fillStyle = `rgb(${n}, ${n}, ${n})`;
+    c.fillRect(0, 0, 2, 2);
+  });
 
 /** An editing model holding three cell photos (the second filtered), a photo sticker, a text and a sticker. */
 async function collage(): Promise<CanvasScopedModel> {
@@ -229,6 +237,42 @@ describe('opening', () => {
     expect(paths.every((f) => f.startsWith('/temp_images/'))).toBe(true);
     expect(await p.files.exists('/temp_images/old')).toBe(false);
     expect(photoPaths(await stored('77')).every((f) => f.startsWith('/user_templates/77/'))).toBe(true);
+  });
+
+  it('checks its photos as picked ones are: a 20000 × 20000 one and a broken one open as empty cells, said once each', async () => {
+    await UserTemplateHelper.saveTemplate(await collage(), PREVIEW, '79');
+    // Photos changed in the template's folder behind the app's back.
+    await p.files.writeBytes('/user_templates/79/101', declaredPng(20000, 20000));
+    await p.files.writeBytes('/user_templates/79/103', new Uint8Array([1, 2, 3]));
+    const notices: UserNotice[] = [];
+    setUserNoticeSink((n) => notices.push(n));
+    const open = opener();
+    try {
+      expect(await UserTemplateHelper.openTemplate(open, '79')).toBe(true);
+    } finally {
+      setUserNoticeSink(null);
+    }
+    const photos = open.canvas.getCanvasState().photos!;
+    expect(photos.map((d) => d?.photoFile ?? null)).toEqual([
+      null,
+      expect.stringMatching(/^\/temp_images\//),
+      null,
+    ]);
+    expect(notices.sort()).toEqual(['photo_too_large', 'photo_unreadable']);
+    expect(await p.files.list('/temp_images')).not.toContain('101');
+  });
+
+  it('scales a template photo larger than a picked one may be down to the same bounds', async () => {
+    await UserTemplateHelper.saveTemplate(await collage(), PREVIEW, '80');
+    await p.files.writeBytes(
+      '/user_templates/80/101',
+      pngOf(5000, 10, (c) => c.fillRect(0, 0, 5000, 10)),
+    );
+    const open = opener();
+    expect(await UserTemplateHelper.openTemplate(open, '80')).toBe(true);
+    const { loadImage } = await import('@napi-rs/canvas');
+    const copy = await loadImage(Buffer.from((await p.files.readBytes('/temp_images/101'))!));
+    expect([copy.width, copy.height]).toEqual([4000, 8]);
   });
 
   it('a template whose document is broken opens nothing', async () => {

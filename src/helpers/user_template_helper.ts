@@ -12,6 +12,7 @@ import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts'
 import type { CanvasState, DecorationList } from '../model/canvas_state.ts';
 import { platform } from '../platform/platform.ts';
 import { withKnownLayout } from './layout_fallback.ts';
+import { PhotoIntake } from './photo_intake.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
 import { StorageHelper, tempImagesFolder, userTemplatesFolder } from './storage_helper.ts';
 import {
@@ -290,7 +291,11 @@ export class UserTemplateHelper {
       ...(state.photos ?? []).filter((d) => d !== null),
       ...(state.decorations ?? []).filter((d) => d?.type === DecorationType.photoSticker),
     ];
-    await UserTemplateHelper._savePhotos(items, folder, { createNewDecorations: false });
+    // They come from the template's folder, not the picker: they get the picker's check here.
+    await UserTemplateHelper._savePhotos(items, folder, {
+      createNewDecorations: false,
+      intake: new PhotoIntake(),
+    });
   }
 
   /** Lets the user pick a file and opens it as a new collage; says why when it cannot. */
@@ -340,7 +345,7 @@ export class UserTemplateHelper {
   static async _savePhotos(
     items: DecorationList,
     folder: string,
-    options: { createNewDecorations?: boolean } = {},
+    options: { createNewDecorations?: boolean; intake?: PhotoIntake } = {},
   ): Promise<Item[]> {
     const files = platform().files;
     const fresh = options.createNewDecorations ?? true;
@@ -358,17 +363,23 @@ export class UserTemplateHelper {
         let name = lastSegment(source);
         while (used.has(name) && used.get(name) !== source) name += '_';
         used.set(name, source);
-        const bytes = await files.readBytes(source);
+        const read = await files.readBytes(source);
+        const bytes = read && options.intake ? await options.intake.check(read, name) : read;
         if (bytes) {
           await files.writeBytes(`${folder}/${name}`, bytes);
           stored.photoFile = `${folder}/${name}`;
           stored.filteredPhotoFile = null;
           if (item.filterId !== 'none' && filtered) {
-            const filteredBytes = await files.readBytes(filtered);
+            const readFiltered = await files.readBytes(filtered);
+            const filteredBytes =
+              readFiltered && options.intake ? await options.intake.check(readFiltered, name) : readFiltered;
             if (filteredBytes) {
               const target = `${folder}/${name}${now()}`;
               await files.writeBytes(target, filteredBytes);
               stored.filteredPhotoFile = target;
+            } else if (readFiltered) {
+              // A refused filtered copy: the photo shows unfiltered rather than not at all.
+              stored.filterId = 'none';
             }
           }
         } else {

@@ -9,7 +9,7 @@ import {
   FetchAssetBundle,
 } from './browser_services.ts';
 import type { EditingLock } from './editing_lock.ts';
-import { LazyAdConsent, LazyImagePicker } from './lazy_services.ts';
+import { LazyAdConsent, LazyImagePicker, LazyPhotoPreparer } from './lazy_services.ts';
 import { LockGuardedFileStore } from './lock_guarded_file_store.ts';
 import { MemoryFileStore } from './memory_file_store.ts';
 import { OpfsFileStore } from './opfs_file_store.ts';
@@ -34,6 +34,7 @@ export function createBrowserPlatform(lock: EditingLock, ads: AdConsent = new La
     settings: new MirroredSettingsStore(new LocalStorageSettingsStore(), files),
     assets: new FetchAssetBundle(),
     imagePicker: new LazyImagePicker(),
+    photos: new LazyPhotoPreparer(),
     filePicker: new BrowserFilePicker(),
     share: new BrowserShareSheet(),
     gallery: new BrowserGallerySaver(),

@@ -15,7 +15,7 @@ export interface HostilePhoto {
 }
 
 /** A PNG that is only a signature and a header chunk declaring `width` × `height`. */
-function declaredPng(width: number, height: number): Uint8Array {
+export function declaredPng(width: number, height: number): Uint8Array {
   const out = new Uint8Array(8 + 25);
   out.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   const view = new DataView(out.buffer);

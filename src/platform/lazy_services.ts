@@ -4,7 +4,7 @@
  */
 import type { RgbaImage } from '../helpers/filters/rgba_image.ts';
 import type { FilterEngine, SourceImage } from './filter_engine.ts';
-import type { AdConsent, ImagePicker, PickedFile, PickedPhotos } from './platform.ts';
+import type { AdConsent, ImagePicker, PhotoPreparer, PickedFile, PickedPhotos } from './platform.ts';
 
 /** A module fetched once; a failed fetch is tried again on the next call. */
 function onDemand<M>(load: () => Promise<M>): () => Promise<M> {
@@ -34,6 +34,18 @@ export class LazyImagePicker implements ImagePicker {
   async pickImages(maxWidth: number, maxHeight: number): Promise<PickedPhotos | null> {
     this.picker ??= new (await pickerModule()).BrowserImagePicker();
     return this.picker.pickImages(maxWidth, maxHeight);
+  }
+}
+
+/** The same check and scaling as the picker's, for photos that come inside a template. */
+export class LazyPhotoPreparer implements PhotoPreparer {
+  async prepare(file: PickedFile, maxWidth: number, maxHeight: number): Promise<PickedFile> {
+    const { scaleImageFile } = await pickerModule();
+    return scaleImageFile(
+      new File([file.bytes as BlobPart], file.name, { type: file.mimeType }),
+      maxWidth,
+      maxHeight,
+    );
   }
 }
 

@@ -15,6 +15,7 @@ import {
   RecordingStoreReview,
   RecordingUrlOpener,
 } from './node_services.ts';
+import { NodePhotoPreparer } from './node_photo_preparer.ts';
 import type { Platform } from './platform.ts';
 import { MapSettingsStore } from './settings_stores.ts';
 
@@ -24,6 +25,7 @@ export interface NodePlatform extends Platform {
   settings: MapSettingsStore;
   assets: NodeAssetBundle;
   imagePicker: QueuedImagePicker;
+  photos: NodePhotoPreparer;
   filePicker: QueuedFilePicker;
   share: RecordingShareSheet;
   gallery: RecordingGallerySaver;
@@ -46,6 +48,7 @@ export function createNodePlatform(
     settings: new MapSettingsStore(options.settings),
     assets: new NodeAssetBundle(options.publicDir ?? PUBLIC_DIR),
     imagePicker: new QueuedImagePicker(),
+    photos: new NodePhotoPreparer(),
     filePicker: new QueuedFilePicker(),
     share: new RecordingShareSheet(),
     gallery: new RecordingGallerySaver(),

@@ -58,6 +58,15 @@ export interface ImagePicker {
   pickImages(maxWidth: number, maxHeight: number): Promise<PickedPhotos | null>;
 }
 
+/** The check and scaling a picked photo gets, for photos that arrive another way (inside a template). */
+export interface PhotoPreparer {
+  /**
+   * The photo to store for `file`, scaled down to fit the bounds as a picked one would be; throws
+   * `PhotoRefusedError` for a file that cannot be opened as a photo.
+   */
+  prepare(file: PickedFile, maxWidth: number, maxHeight: number): Promise<PickedFile>;
+}
+
 export interface FilePicker {
   /**
    * Any file the user picks (template import); null when cancelled. With `maxBytes`, a larger file
@@ -112,6 +121,7 @@ export interface Platform {
   settings: SettingsStore;
   assets: AssetBundle;
   imagePicker: ImagePicker;
+  photos: PhotoPreparer;
   filePicker: FilePicker;
   share: ShareSheet;
   gallery: GallerySaver;
