@@ -1,5 +1,5 @@
 /**
- * The synchronous cost of one undo commit (`UndoHelper.onChange`: encoding the document and queueing
+ * The synchronous cost of one undo commit (`onChange` of the history: encoding the document and queueing
  * its writes) on a collage of 12 photos and 200 decorations, against JSON.stringify of the same
  * document as a plain object, measured side by side in one run; prints the ratio. The writes go to a
  * store that completes at once and are drained outside the measured part.
@@ -8,7 +8,6 @@ import { bench, describe } from 'vitest';
 import { UndoHelper } from '../src/helpers/undo_helper.ts';
 import { createNodePlatform } from '../src/platform/node_platform.ts';
 import type { FileStore } from '../src/platform/platform.ts';
-import { setPlatform } from '../src/platform/platform.ts';
 import { bigCollage, restartOnRun, type Slot } from './big_collage.ts';
 
 /** Completes every operation at once, so only the commit's own work is left to measure. */
@@ -23,7 +22,8 @@ const instantStore: FileStore = {
   mkdir: async () => {},
 };
 
-setPlatform({ ...createNodePlatform(), files: instantStore });
+const services = { ...createNodePlatform(), files: instantStore };
+const history = new UndoHelper(() => services);
 const state = bigCollage();
 const plain = state.toJson();
 
@@ -36,10 +36,10 @@ describe('undo commit, 12 photos + 200 decorations', () => {
     'UndoHelper.onChange',
     async () => {
       const start = performance.now();
-      UndoHelper.onChange(state);
+      history.onChange(state);
       commit.ms += performance.now() - start;
       commit.n++;
-      await UndoHelper.flush();
+      await history.flush();
     },
     { time: 1500, warmupTime: 300, setup: restartOnRun(commit) },
   );

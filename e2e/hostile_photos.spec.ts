@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import sharp from 'sharp';
-import { hostilePhotos } from '../src/platform/hostile_photo_fixtures.ts';
+import { hostilePhotos } from '../src/testing/hostile_photo_fixtures.ts';
 import { canvasBox, doc, editorState, openEditorWith, probe } from './editor_helpers.ts';
 
 const NOTICES = {

@@ -1,5 +1,5 @@
 /** Collages drawn by both the browser and Node in the parity test; photos and the pattern are fixtures. */
-import { STYLED_TEXTS_DOC } from '../src/helpers/text_styles_fixture.ts';
+import { STYLED_TEXTS_DOC } from '../src/testing/text_styles_fixture.ts';
 import type { RenderDocument } from '../src/render/document.ts';
 
 export const PHOTO_A = '/temp_images/1';

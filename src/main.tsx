@@ -3,13 +3,13 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdNetworkHelper } from './helpers/ad_network_helper.ts';
 import { SharedPreferencesHelper } from './helpers/shared_preferences_helper.ts';
-import { UndoHelper } from './helpers/undo_helper.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { EditingLock } from './platform/editing_lock.ts';
 import { setFilterEngine } from './platform/filter_engine.ts';
 import { LazyFilterEngine } from './platform/lazy_services.ts';
 import { setPlatform } from './platform/platform.ts';
 import { EditingLockGate } from './ui/editing_lock_gate.tsx';
+import { Editor, EditorContext } from './ui/editor.tsx';
 import { initTranslations } from './ui/i18n.ts';
 import { MyApp } from './ui/my_app.tsx';
 import { RestartWidget } from './ui/restart_widget.tsx';
@@ -25,9 +25,11 @@ import './ui/app.css';
 
 async function main(): Promise<void> {
   const lock = new EditingLock();
+  const editor = new Editor(createBrowserPlatform(lock));
   // The history's last writes land before another tab takes the files over.
-  lock.beforeRelease = () => UndoHelper.flush();
-  setPlatform(createBrowserPlatform(lock));
+  lock.beforeRelease = () => editor.history.flush();
+  // Helpers not yet handed the editor reach its platform through this accessor.
+  setPlatform(editor.platform);
   setFilterEngine(new LazyFilterEngine());
   installAppRoutes();
   void preloadStartScreens();
@@ -46,9 +48,11 @@ async function main(): Promise<void> {
   await Promise.race([fonts, new Promise((r) => setTimeout(r, 1500))]);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
-      <EditingLockGate lock={lock}>
-        <RestartWidget>{(key) => <MyApp key={key} />}</RestartWidget>
-      </EditingLockGate>
+      <EditorContext.Provider value={editor}>
+        <EditingLockGate lock={lock}>
+          <RestartWidget>{(key) => <MyApp key={key} />}</RestartWidget>
+        </EditingLockGate>
+      </EditorContext.Provider>
     </StrictMode>,
   );
   // The rest of the artwork is kept for offline use once the first screen is up.

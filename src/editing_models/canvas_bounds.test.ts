@@ -5,8 +5,10 @@ import { setUserNoticeSink, type UserNotice } from '../helpers/user_notices.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { maxDecorations } from '../model/document_bounds.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
-import { setPlatform } from '../platform/platform.ts';
+import { platform, setPlatform } from '../platform/platform.ts';
 import { CanvasScopedModel } from './canvas_scoped_model.ts';
+
+let history: UndoHelper;
 
 let p: NodePlatform;
 let model: CanvasScopedModel;
@@ -17,8 +19,9 @@ beforeEach(async () => {
   p = createNodePlatform(undefined, { now: () => clock++ });
   setPlatform(p);
   await SharedPreferencesHelper.instance.init();
-  await UndoHelper.reset();
-  model = new CanvasScopedModel({ screenWidth: () => 390 });
+  history = new UndoHelper(platform);
+  await history.reset();
+  model = new CanvasScopedModel({ history, screenWidth: () => 390 });
   notices = [];
   setUserNoticeSink((n) => notices.push(n));
 });
@@ -32,13 +35,13 @@ describe('the item bound in the editor', () => {
     for (let i = 1; i < maxDecorations; i++) model.decorations.push(text());
     expect(model.addDecoration(text())).toBe(true);
     const last = model.decorations.at(-1)!;
-    const history = [...UndoHelper.undoStates];
+    const before = [...history.undoStates];
     expect(model.addDecoration(text())).toBe(false);
     expect(await model.duplicateDecoration(last)).toBeNull();
     expect(notices).toEqual(['too_many_items', 'too_many_items']);
     expect(model.decorations).toHaveLength(maxDecorations);
     expect(model.selectedDecoration).toBe(last);
-    expect(UndoHelper.undoStates).toEqual(history);
+    expect(history.undoStates).toEqual(before);
   });
 
   it('refuses to duplicate a photo sticker at the bound before copying its photo', async () => {

@@ -6,8 +6,10 @@ import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts'
 import { DecorationProperty, Tool } from '../model/canvas_decoration_properties.ts';
 import { CanvasState } from '../model/canvas_state.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
-import { setPlatform } from '../platform/platform.ts';
+import { platform, setPlatform } from '../platform/platform.ts';
 import { CanvasScopedModel, collage, snapRotation } from './canvas_scoped_model.ts';
+
+let history: UndoHelper;
 
 let p: NodePlatform;
 let clock: number;
@@ -25,8 +27,9 @@ beforeEach(async () => {
   p = createNodePlatform(undefined, { now: () => clock++, settings: { canvas_saved_state: 'old' } });
   setPlatform(p);
   await SharedPreferencesHelper.instance.init();
-  await UndoHelper.reset();
-  model = new CanvasScopedModel({ screenWidth: () => 390 });
+  history = new UndoHelper(platform);
+  await history.reset();
+  model = new CanvasScopedModel({ history, screenWidth: () => 390 });
   notifications = 0;
   model.addListener(() => notifications++);
 });
@@ -122,15 +125,15 @@ describe('commits', () => {
     ['notifyUndo at a gesture end', () => model.notifyUndo(), 1],
   ])('%s records %i snapshot(s)', (_, op, snapshots) => {
     op();
-    expect(UndoHelper.undoStates).toHaveLength(snapshots);
+    expect(history.undoStates).toHaveLength(snapshots);
   });
 
   it('records the document as it was at the commit, not as later edited', async () => {
     const d = sticker();
     model.addDecoration(d);
     model.change(d, { x: 50 }, { history: 'continuous' });
-    await UndoHelper.flush();
-    const saved = await UndoHelper.getSavedLatestState();
+    await history.flush();
+    const saved = await history.getSavedLatestState();
     expect(JSON.parse(saved!).decorations[0].x).toBe(0);
   });
 });
@@ -193,7 +196,7 @@ describe('duplicateDecoration', () => {
     expect([copy!.x, copy!.y]).toEqual([40, 30]);
     expect(model.decorations).toEqual([d, copy]);
     expect([model.selectedDecoration, model.activeTool]).toEqual([copy, Tool.textEdit]);
-    expect(UndoHelper.undoStates).toHaveLength(1);
+    expect(history.undoStates).toHaveLength(1);
   });
 
   it('gives a photo sticker its own copies of the photo and of the filtered photo', async () => {
@@ -212,7 +215,7 @@ describe('duplicateDecoration', () => {
     const d = photoSticker();
     model.decorations.push(d);
     expect(await model.duplicateDecoration(d)).toBeNull();
-    expect([model.decorations.length, UndoHelper.undoStates.length]).toEqual([1, 0]);
+    expect([model.decorations.length, history.undoStates.length]).toEqual([1, 0]);
   });
 });
 
@@ -230,9 +233,9 @@ describe('documents', () => {
     const photos = [null, photo()];
     const state = new CanvasState({ photos, decorations: null, layout: '2x1', canvasWidth: 360 });
     model.setState(state, false);
-    expect(UndoHelper.undoStates).toHaveLength(0);
+    expect(history.undoStates).toHaveLength(0);
     model.setState(state);
-    expect(UndoHelper.undoStates).toHaveLength(1);
+    expect(history.undoStates).toHaveLength(1);
     expect(model.photos).toBe(photos);
     expect(model.decorations).toEqual([]);
     expect(model.getCanvasState().photos).toBe(photos);
@@ -281,8 +284,8 @@ describe('documents', () => {
       null,
     ]);
     expect([model.patternScale, model.patternOpacity, model.aspectRatio]).toEqual([0.4, 0.3, 1]);
-    expect(UndoHelper.canUndo).toBe(false);
-    await UndoHelper.flush();
+    expect(history.canUndo).toBe(false);
+    await history.flush();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(await p.files.list('/undo_states')).toEqual([]);
     expect(await p.files.list('/temp_images')).toEqual([]);
@@ -364,9 +367,9 @@ describe('documents', () => {
     model.change(collage, { layout: '2x2' }, { history: 'commit' });
     const d = text();
     model.addDecoration(d);
-    await UndoHelper.undo(model);
+    await history.undo(model);
     expect([model.decorations.length, model.layout, model.selectedDecoration]).toEqual([0, '2x2', null]);
-    await UndoHelper.redo(model);
+    await history.redo(model);
     expect(model.decorations.map((x) => x!.text)).toEqual(['Nice Text']);
     expect(model.decorations[0]).not.toBe(d);
   });
@@ -427,28 +430,28 @@ describe('unchanged values change nothing', () => {
   ])('%s: no notification, no history entry', (_, op) => {
     const d = sticker();
     model.addDecoration(d);
-    const entries = UndoHelper.undoStates.length;
+    const entries = history.undoStates.length;
     notifications = 0;
     op(d);
-    expect([notifications, UndoHelper.undoStates.length]).toEqual([0, entries]);
+    expect([notifications, history.undoStates.length]).toEqual([0, entries]);
   });
 
   it('a committed change of an item notifies once and records one entry', () => {
     const d = sticker();
     model.addDecoration(d);
-    const entries = UndoHelper.undoStates.length;
+    const entries = history.undoStates.length;
     notifications = 0;
     model.change(d, { hasShadow: true }, { history: 'commit' });
-    expect([notifications, UndoHelper.undoStates.length]).toEqual([1, entries + 1]);
+    expect([notifications, history.undoStates.length]).toEqual([1, entries + 1]);
   });
 
   it('a commit with unchanged values still records changes made before without one', () => {
     const d = sticker();
     model.addDecoration(d);
     model.change(d, { opacity: 0.5 }, { history: 'continuous' });
-    const entries = UndoHelper.undoStates.length;
+    const entries = history.undoStates.length;
     model.change(d, { opacity: 0.5 }, { history: 'commit' });
-    expect(UndoHelper.undoStates).toHaveLength(entries + 1);
+    expect(history.undoStates).toHaveLength(entries + 1);
   });
 });
 
@@ -474,15 +477,15 @@ describe('edits', () => {
     ],
   ])('%s between beginEdit and commitEdit are one history entry', (_, changes) => {
     model.addDecoration(sticker());
-    const entries = UndoHelper.undoStates.length;
+    const entries = history.undoStates.length;
     model.beginEdit();
     changes();
-    expect(UndoHelper.undoStates).toHaveLength(entries);
+    expect(history.undoStates).toHaveLength(entries);
     model.commitEdit();
-    expect(UndoHelper.undoStates).toHaveLength(entries + 1);
+    expect(history.undoStates).toHaveLength(entries + 1);
     model.beginEdit();
     model.commitEdit();
-    expect(UndoHelper.undoStates).toHaveLength(entries + 1);
+    expect(history.undoStates).toHaveLength(entries + 1);
   });
 
   it('a value changed and changed back adds no step: "same for all sides" off, on, then a corners drag is one undo', async () => {
@@ -502,21 +505,21 @@ describe('edits', () => {
     model.beginEdit();
     for (const r of [6, 9, 12]) model.change(collage, { cornerRadius: r }, { history: 'continuous' });
     model.commitEdit();
-    expect(UndoHelper.undoStates).toHaveLength(2);
-    await UndoHelper.undo(model);
-    expect([model.cornerRadius, model.padding, UndoHelper.canUndo]).toEqual([4, 4, false]);
+    expect(history.undoStates).toHaveLength(2);
+    await history.undo(model);
+    expect([model.cornerRadius, model.padding, history.canUndo]).toEqual([4, 4, false]);
     // Nor does a change undone by hand wipe what can be redone.
     model.change(collage, { padding: 10 }, { history: 'continuous' });
     model.change(collage, { padding: 4 }, { history: 'continuous' });
     model.commitChanges();
-    expect(UndoHelper.canRedo).toBe(true);
+    expect(history.canRedo).toBe(true);
   });
 
   it('cancelEdit puts back the fields, the lists and every item in place, without an entry', () => {
     const d = sticker();
     model.addDecoration(d);
     const before = savedText();
-    const entries = UndoHelper.undoStates.length;
+    const entries = history.undoStates.length;
     model.beginEdit();
     model.change(d, { x: 40, scale: 3 }, { history: 'continuous' });
     model.change(collage, { padding: 12 }, { history: 'continuous' });
@@ -526,7 +529,7 @@ describe('edits', () => {
     model.cancelEdit();
     expect(savedText()).toBe(before);
     expect(model.decorations[0]).toBe(d);
-    expect([model.editing, UndoHelper.undoStates.length]).toEqual([false, entries]);
+    expect([model.editing, history.undoStates.length]).toEqual([false, entries]);
   });
 
   it('a document loaded during an edit ends it: its commit and cancel then change nothing', () => {
@@ -535,7 +538,7 @@ describe('edits', () => {
     model.setState(new CanvasState({ layout: '2x2', padding: 2, canvasWidth: 360 }), false);
     model.cancelEdit();
     model.commitEdit();
-    expect([model.padding, model.editing, UndoHelper.undoStates.length]).toEqual([2, false, 0]);
+    expect([model.padding, model.editing, history.undoStates.length]).toEqual([2, false, 0]);
   });
 });
 

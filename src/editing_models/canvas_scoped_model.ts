@@ -14,6 +14,7 @@ import { LayoutHelper } from '../helpers/layout_helper.ts';
 import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
 import { StorageHelper } from '../helpers/storage_helper.ts';
 import { UndoHelper } from '../helpers/undo_helper.ts';
+import { platform } from '../platform/platform.ts';
 import { noticeUser } from '../helpers/user_notices.ts';
 import { reportWriteFailure } from '../helpers/write_failures.ts';
 import {
@@ -138,6 +139,8 @@ interface EditStart {
 export interface CanvasScopedModelOptions {
   /** Logical screen width, used for documents that do not know their canvas width. */
   screenWidth?: () => number;
+  /** The editor's history; by default one of the model's own over the installed platform. */
+  history?: UndoHelper;
 }
 
 export class CanvasScopedModel extends ScopedModel {
@@ -158,10 +161,13 @@ export class CanvasScopedModel extends ScopedModel {
   /** Set while a notification is about the selection, tool or panel alone. */
   private marksOnly = false;
   private readonly screenWidth: () => number;
+  /** The undo history every commit of this model goes to. */
+  readonly history: UndoHelper;
 
   constructor(options: CanvasScopedModelOptions = {}) {
     super();
     this.screenWidth = options.screenWidth ?? (() => 360);
+    this.history = options.history ?? new UndoHelper(platform);
   }
 
   // ---- Loading, saving, history
@@ -182,7 +188,7 @@ export class CanvasScopedModel extends ScopedModel {
     this.notifyListeners();
     // What was loaded is what the history holds (or is about to).
     this.uncommitted = false;
-    if (initialState) UndoHelper.onChange(state);
+    if (initialState) this.history.onChange(state);
   }
 
   /** The document as a value; it shares the model's lists and items. */
@@ -206,7 +212,7 @@ export class CanvasScopedModel extends ScopedModel {
     }
     this.batch(() => {
       this.notifyListeners();
-      UndoHelper.onChange(this.getCanvasState());
+      this.history.onChange(this.getCanvasState());
       this.uncommitted = false;
     });
   }
@@ -288,7 +294,7 @@ export class CanvasScopedModel extends ScopedModel {
     this.uncommitted = false;
     void GalleryHelper.clearPhotoCaches();
     SavedCanvasStateHelper.clearSavedState();
-    void UndoHelper.reset();
+    void this.history.reset();
   }
 
   // ---- Selection and tools

@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CanvasState } from '../model/canvas_state.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
-import { setPlatform } from '../platform/platform.ts';
+import { platform, setPlatform } from '../platform/platform.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 import { UndoHelper } from './undo_helper.ts';
 import { setUserNoticeSink, type UserNotice } from './user_notices.ts';
 import { maxPhotos } from '../model/document_bounds.ts';
+
+let history: UndoHelper;
 
 let p: NodePlatform;
 
@@ -14,7 +16,8 @@ async function launch(settings: Record<string, string>, files: Record<string, st
   p = createNodePlatform(undefined, { settings });
   setPlatform(p);
   await SharedPreferencesHelper.instance.init();
-  await UndoHelper.reset();
+  history = new UndoHelper(platform);
+  await history.reset();
   for (const [path, text] of Object.entries(files)) await p.files.writeText(path, text);
 }
 
@@ -30,7 +33,7 @@ describe('SavedCanvasStateHelper.getSavedLastState', () => {
     ['an older version', { saved_state_version: '7', canvas_saved_state: '{}' }],
   ])('on %s discards the saved state and stores version 8', async (_, settings) => {
     await launch(settings, { '/undo_states/1': snapshot, '/undo_states/current_state': '1' });
-    expect(await SavedCanvasStateHelper.getSavedLastState()).toBeNull();
+    expect(await SavedCanvasStateHelper.getSavedLastState(history)).toBeNull();
     expect(p.settings.values.get('saved_state_version')).toBe('8');
     expect(p.settings.values.has('canvas_saved_state')).toBe(false);
     expect(await p.files.list('/undo_states')).toEqual([]);
@@ -41,7 +44,7 @@ describe('SavedCanvasStateHelper.getSavedLastState', () => {
       { saved_state_version: '8' },
       { '/undo_states/1': snapshot, '/undo_states/current_state': '1' },
     );
-    const state = await SavedCanvasStateHelper.getSavedLastState();
+    const state = await SavedCanvasStateHelper.getSavedLastState(history);
     expect(state?.layout).toBe('2x2');
     expect(state?.photos).toEqual([null, null, null, null]);
   });
@@ -73,7 +76,7 @@ describe('SavedCanvasStateHelper.getSavedLastState', () => {
     const notices: UserNotice[] = [];
     setUserNoticeSink((n) => notices.push(n));
     try {
-      expect(await SavedCanvasStateHelper.getSavedLastState()).toBeNull();
+      expect(await SavedCanvasStateHelper.getSavedLastState(history)).toBeNull();
     } finally {
       setUserNoticeSink(null);
     }

@@ -7,7 +7,7 @@ import { LayoutHelper } from './layout_helper.ts';
 import { CURRENT_SAVED_STATE_VERSION, SharedPreferencesHelper } from './shared_preferences_helper.ts';
 import { StorageHelper, tempImagesFolder } from './storage_helper.ts';
 import { TemplatesHelper } from './templates_helper.ts';
-import { UndoHelper } from './undo_helper.ts';
+import type { UndoHelper } from './undo_helper.ts';
 import { noticeUser } from './user_notices.ts';
 
 /** The text form of documents: the one writer and the one reader every caller goes through. */
@@ -27,17 +27,17 @@ export class SavedCanvasStateHelper {
    * The collage the previous run left open in the editor, or null. A stored format version other
    * than the current one discards the saved state (and the history it lives in) for good.
    */
-  static async getSavedLastState(): Promise<CanvasState | null> {
+  static async getSavedLastState(history: UndoHelper): Promise<CanvasState | null> {
     const prefs = SharedPreferencesHelper.instance;
     if (prefs.savedStateVersion === CURRENT_SAVED_STATE_VERSION) {
-      const state = SavedCanvasStateHelper.stateFromString(await UndoHelper.getSavedLatestState());
+      const state = SavedCanvasStateHelper.stateFromString(await history.getSavedLatestState());
       // The last run left a collage that cannot be read (damaged, or gone): its files stay, and the
       // user hears why the editor did not open with it.
-      if (!state && (await UndoHelper.savedLatestStateName()) !== null) noticeUser('last_collage_unreadable');
+      if (!state && (await history.savedLatestStateName()) !== null) noticeUser('last_collage_unreadable');
       return state;
     }
     prefs.clearCanvasState();
-    await UndoHelper.reset();
+    await history.reset();
     prefs.setSavedStateVersion();
     return null;
   }

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanvasState } from '../model/canvas_state.ts';
-import { FailingFileStore } from '../platform/failing_file_store.ts';
+import { FailingFileStore } from '../testing/failing_file_store.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
-import { patchPlatform, setPlatform } from '../platform/platform.ts';
+import { patchPlatform, platform, setPlatform } from '../platform/platform.ts';
 import { GalleryHelper } from './gallery_helper.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 import { UndoHelper } from './undo_helper.ts';
 import { setUserNoticeSink, type UserNotice } from './user_notices.ts';
 import { noteWriteSuccess } from './write_failures.ts';
+
+let history: UndoHelper;
 
 let p: NodePlatform;
 let store: FailingFileStore;
@@ -22,8 +24,9 @@ beforeEach(async () => {
   store = new FailingFileStore(p.files);
   patchPlatform({ files: store });
   await SharedPreferencesHelper.instance.init();
-  await UndoHelper.reset();
-  await UndoHelper.flush();
+  history = new UndoHelper(platform);
+  await history.reset();
+  await history.flush();
   noteWriteSuccess();
   notices = [];
   setUserNoticeSink((n) => notices.push(n));
@@ -34,43 +37,43 @@ afterEach(() => setUserNoticeSink(null));
 const doc = (layout: string) => new CanvasState({ layout, photos: [], decorations: [] });
 
 async function savedLayout(): Promise<string | null> {
-  return SavedCanvasStateHelper.stateFromString(await UndoHelper.getSavedLatestState())?.layout ?? null;
+  return SavedCanvasStateHelper.stateFromString(await history.getSavedLatestState())?.layout ?? null;
 }
 
 const photo = { name: 'a.png', mimeType: 'image/png', bytes: new Uint8Array([1, 2, 3, 4]) };
 
 describe('a full disk', () => {
   it('refusing every snapshot of a gesture says so once, keeps the pointer and the history in memory', async () => {
-    UndoHelper.onChange(doc('a'));
-    await UndoHelper.flush();
+    history.onChange(doc('a'));
+    await history.flush();
     store.full = true;
-    for (const layout of ['b', 'c', 'd']) UndoHelper.onChange(doc(layout));
-    await UndoHelper.flush();
+    for (const layout of ['b', 'c', 'd']) history.onChange(doc(layout));
+    await history.flush();
     expect(notices).toEqual(['storage_full']);
     expect(await savedLayout()).toBe('a');
     expect(await p.files.list('/undo_states')).toHaveLength(2);
 
     const loaded: (string | null)[] = [];
     const target = { deselect() {}, setState: (s: CanvasState) => loaded.push(s.layout) };
-    await UndoHelper.undo(target);
-    await UndoHelper.redo(target);
+    await history.undo(target);
+    await history.redo(target);
     expect(loaded).toEqual(['c', 'd']);
 
     store.full = false;
-    UndoHelper.onChange(doc('e'));
-    await UndoHelper.flush();
+    history.onChange(doc('e'));
+    await history.flush();
     expect(await savedLayout()).toBe('e');
     store.full = true;
-    UndoHelper.onChange(doc('f'));
-    await UndoHelper.flush();
+    history.onChange(doc('f'));
+    await history.flush();
     expect(notices).toEqual(['storage_full', 'storage_full']);
     expect(await savedLayout()).toBe('e');
   });
 
   it('refusing a picked photo says so every time, throws to the caller and leaves no file', async () => {
     store.full = true;
-    UndoHelper.onChange(doc('a'));
-    await UndoHelper.flush();
+    history.onChange(doc('a'));
+    await history.flush();
     for (let i = 0; i < 2; i++) {
       p.imagePicker.queue.push(photo);
       await expect(GalleryHelper.pickImage()).rejects.toThrow();

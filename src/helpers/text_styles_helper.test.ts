@@ -5,9 +5,9 @@ import type { RenderDecoration } from '../render/document.ts';
 import { FontRegistry } from '../render/font_registry.ts';
 import { NodeGraphics } from '../platform/node_graphics.ts';
 import { nodeReaders } from '../platform/node_renderer.ts';
-import { memoryRenderer, render } from '../platform/render_test_support.ts';
+import { memoryRenderer, render } from '../testing/render_test_support.ts';
 import { TEXT_SIZE } from '../render/text_layout.ts';
-import { STYLED_TEXTS, STYLED_TEXTS_DOC } from './text_styles_fixture.ts';
+import { STYLED_TEXTS, STYLED_TEXTS_DOC } from '../testing/text_styles_fixture.ts';
 import { TextStylesHelper } from './text_styles_helper.ts';
 
 const graphics = new NodeGraphics();

@@ -5,9 +5,11 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { CanvasState } from '../model/canvas_state.ts';
 import { NodeFileStore } from '../platform/node_file_store.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
-import { type FileStore, patchPlatform, setPlatform } from '../platform/platform.ts';
+import { type FileStore, patchPlatform, platform, setPlatform } from '../platform/platform.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
 import { type UndoTarget, UndoHelper } from './undo_helper.ts';
+
+let history: UndoHelper;
 
 let p: NodePlatform;
 let clock: number;
@@ -30,7 +32,7 @@ class RecordingTarget implements UndoTarget {
 
 async function commit(...layouts: string[]) {
   for (const layout of layouts) {
-    UndoHelper.onChange(doc(layout));
+    history.onChange(doc(layout));
     clock++;
   }
 }
@@ -47,105 +49,106 @@ beforeEach(async () => {
   clock = 1734700000000;
   p = createNodePlatform(undefined, { now: () => clock });
   setPlatform(p);
-  await UndoHelper.reset();
+  history = new UndoHelper(platform);
+  await history.reset();
 });
 
 describe('UndoHelper history', () => {
   it('enables undo from the second commit and redo after an undo', async () => {
     const target = new RecordingTarget();
     await commit('a');
-    expect([UndoHelper.canUndo, UndoHelper.canRedo]).toEqual([false, false]);
+    expect([history.canUndo, history.canRedo]).toEqual([false, false]);
     await commit('b');
-    expect(UndoHelper.canUndo).toBe(true);
-    await UndoHelper.undo(target);
-    expect([UndoHelper.canUndo, UndoHelper.canRedo]).toEqual([false, true]);
+    expect(history.canUndo).toBe(true);
+    await history.undo(target);
+    expect([history.canUndo, history.canRedo]).toEqual([false, true]);
     expect(target.loaded).toEqual(['a']);
     expect(target.deselected).toBe(1);
-    await UndoHelper.undo(target);
+    await history.undo(target);
     expect(target.loaded).toEqual(['a']);
     await commit('c');
-    expect(UndoHelper.canRedo).toBe(false);
+    expect(history.canRedo).toBe(false);
   });
 
   it('keeps the 20 newest of 25 commits and deletes the files of the 5 oldest', async () => {
     const names = Array.from({ length: 25 }, (_, i) => String(clock + i));
     await commit(...names.map((_, i) => `l${i}`));
-    await UndoHelper.flush();
-    expect(UndoHelper.undoStates).toEqual(names.slice(5));
+    await history.flush();
+    expect(history.undoStates).toEqual(names.slice(5));
     expect(await p.files.list('/undo_states')).toEqual([...names.slice(5), 'current_state'].sort());
     expect(await restoredLayout()).toBe('l24');
   });
 
   it('names two commits in the same millisecond apart and keeps both snapshots', async () => {
-    UndoHelper.onChange(doc('a'));
-    UndoHelper.onChange(doc('b'));
-    expect(UndoHelper.undoStates).toEqual(['1734700000000', '1734700000001']);
-    await UndoHelper.flush();
+    history.onChange(doc('a'));
+    history.onChange(doc('b'));
+    expect(history.undoStates).toEqual(['1734700000000', '1734700000001']);
+    await history.flush();
     const target = new RecordingTarget();
-    await UndoHelper.undo(target);
+    await history.undo(target);
     expect(target.loaded).toEqual(['a']);
   });
 
   it('leaves "current_state" naming the same snapshot after an undo and a redo', async () => {
     const target = new RecordingTarget();
     await commit('a', 'b', 'c');
-    await UndoHelper.flush();
+    await history.flush();
     const before = await p.files.readText('/undo_states/current_state');
-    await UndoHelper.undo(target);
-    await UndoHelper.flush();
+    await history.undo(target);
+    await history.flush();
     expect(await restoredLayout()).toBe('b');
-    await UndoHelper.redo(target);
-    await UndoHelper.flush();
+    await history.redo(target);
+    await history.flush();
     expect(await p.files.readText('/undo_states/current_state')).toBe(before);
     expect(target.loaded).toEqual(['b', 'c']);
   });
 
   it('encodes at commit time, so later edits of the shared lists do not leak into the snapshot', async () => {
     const state = doc('a');
-    UndoHelper.onChange(state);
+    history.onChange(state);
     state.layout = 'changed';
     state.photos!.push(null);
-    await UndoHelper.flush();
-    expect(await UndoHelper.getSavedLatestState()).toBe(SavedCanvasStateHelper.stateToString(doc('a')));
+    await history.flush();
+    expect(await history.getSavedLatestState()).toBe(SavedCanvasStateHelper.stateToString(doc('a')));
   });
 
   it('loads what the last entry names when undo presses overlap', async () => {
     const target = new RecordingTarget();
     await commit('a', 'b', 'c');
-    await UndoHelper.flush();
-    await Promise.all([UndoHelper.undo(target), UndoHelper.undo(target)]);
+    await history.flush();
+    await Promise.all([history.undo(target), history.undo(target)]);
     expect(target.loaded).toEqual(['a']);
-    expect(UndoHelper.redoStates).toHaveLength(2);
+    expect(history.redoStates).toHaveLength(2);
   });
 
   it('leaves the model as it was when the snapshot file is missing or broken, names moved all the same', async () => {
     const target = new RecordingTarget();
     await commit('a', 'b', 'c');
-    await UndoHelper.flush();
-    const [a, b] = UndoHelper.undoStates;
+    await history.flush();
+    const [a, b] = history.undoStates;
     await p.files.writeText(`/undo_states/${b}`, '{"photos":');
     await p.files.delete(`/undo_states/${a}`);
-    await UndoHelper.undo(target);
-    await UndoHelper.undo(target);
+    await history.undo(target);
+    await history.undo(target);
     expect(target.loaded).toEqual([]);
-    expect(UndoHelper.redoStates).toHaveLength(2);
+    expect(history.redoStates).toHaveLength(2);
   });
 
   it('reset forgets the lists and empties the folder, after writes still queued', async () => {
     await commit('a', 'b');
-    const done = UndoHelper.reset();
-    expect([UndoHelper.canUndo, UndoHelper.canRedo, UndoHelper.currentState]).toEqual([false, false, null]);
+    const done = history.reset();
+    expect([history.canUndo, history.canRedo, history.currentState]).toEqual([false, false, null]);
     await done;
     expect(await p.files.list('/undo_states')).toEqual([]);
-    expect(await UndoHelper.getSavedLatestState()).toBeNull();
+    expect(await history.getSavedLatestState()).toBeNull();
   });
 
   it('reads no saved state when "current_state" is absent or names a deleted snapshot', async () => {
-    expect(await UndoHelper.getSavedLatestState()).toBeNull();
+    expect(await history.getSavedLatestState()).toBeNull();
     await commit('a');
-    await UndoHelper.flush();
-    await p.files.delete(`/undo_states/${UndoHelper.currentState}`);
-    expect(await UndoHelper.getSavedLatestState()).toBeNull();
+    await history.flush();
+    await p.files.delete(`/undo_states/${history.currentState}`);
+    expect(await history.getSavedLatestState()).toBeNull();
   });
 });
 
@@ -202,7 +205,7 @@ describe('UndoHelper on a store that dies or fills up', () => {
       const store = new CuttableStore(root, budget, cut);
       patchPlatform({ files: store });
       await commit(...layouts);
-      await Promise.race([UndoHelper.flush(), store.haltedPromise]);
+      await Promise.race([history.flush(), store.haltedPromise]);
 
       // What a fresh process finds on disk.
       const restored = await restoredLayout(new NodeFileStore(root));
@@ -226,18 +229,18 @@ describe('UndoHelper on a store that dies or fills up', () => {
     const store = new CuttableStore(root, 2, 'full');
     patchPlatform({ files: store });
     await commit('a', 'b', 'c');
-    await UndoHelper.flush();
+    await history.flush();
     expect(await restoredLayout(new NodeFileStore(root))).toBe('a');
 
     const target = new RecordingTarget();
-    await UndoHelper.undo(target);
+    await history.undo(target);
     expect(target.loaded).toEqual(['b']);
 
     store.budget = 100;
     await commit('d');
-    await UndoHelper.flush();
+    await history.flush();
     expect(await restoredLayout(new NodeFileStore(root))).toBe('d');
-    await UndoHelper.undo(target);
+    await history.undo(target);
     expect(target.loaded).toEqual(['b', 'b']);
   });
 
@@ -246,14 +249,14 @@ describe('UndoHelper on a store that dies or fills up', () => {
     const store = new NodeFileStore(root);
     patchPlatform({ files: store });
     await commit('a');
-    await UndoHelper.flush();
+    await history.flush();
     const write = store.writeText.bind(store);
     store.writeText = async (path: string, text: string) => {
       if (text.length > 20) throw new Error('ENOSPC: no space left on device');
       return write(path, text);
     };
     await commit('b');
-    await UndoHelper.flush();
+    await history.flush();
     expect(await restoredLayout(new NodeFileStore(root))).toBe('a');
   });
 
@@ -262,15 +265,15 @@ describe('UndoHelper on a store that dies or fills up', () => {
     const store = new CuttableStore(root, 1000, 'full');
     patchPlatform({ files: store });
     await commit('first');
-    const first = UndoHelper.currentState;
-    await UndoHelper.flush();
+    const first = history.currentState;
+    await history.flush();
     // Writes fail from now on, deletions still go through.
     store.writeText = async () => {
       throw new Error('ENOSPC: no space left on device');
     };
     await commit(...Array.from({ length: 25 }, (_, i) => `l${i}`));
-    await UndoHelper.flush();
-    expect(UndoHelper.undoStates).not.toContain(first);
+    await history.flush();
+    expect(history.undoStates).not.toContain(first);
     expect(store.completed.filter((c) => c.op === 'delete').map((c) => c.path)).not.toContain(
       `/undo_states/${first}`,
     );

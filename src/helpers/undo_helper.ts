@@ -13,7 +13,7 @@ import type { CanvasState } from '../model/canvas_state.ts';
 import { canvasStateFromText, canvasStateToText } from './canvas_state_text.ts';
 import { StorageHelper, undoStatesFolder } from './storage_helper.ts';
 import { noteWriteSuccess, reportWriteFailure } from './write_failures.ts';
-import { type FileStore, platform } from '../platform/platform.ts';
+import type { FileStore, Platform } from '../platform/platform.ts';
 
 export const maxUndoStates = 20;
 export const currentStateFile = 'current_state';
@@ -34,52 +34,58 @@ interface DiskState {
   pointer: string | null;
 }
 
-// Per store: a store that stops answering holds back only its own writes.
-const disks = new WeakMap<FileStore, DiskState>();
+/** What the history writes with: the file store and the clock of the platform it runs on. */
+export type HistoryServices = () => Pick<Platform, 'files' | 'now'>;
 
-function disk(): DiskState {
-  const files = platform().files;
-  let state = disks.get(files);
-  if (!state) {
-    state = { files, tail: Promise.resolve(), written: new Set(), pointer: null };
-    disks.set(files, state);
-  }
-  return state;
-}
-
-/** Runs `task` after everything queued before on the installed store, against that same store. */
-function enqueue(task: (disk: DiskState) => Promise<void>): Promise<void> {
-  const target = disk();
-  target.tail = target.tail
-    .then(() => task(target))
-    .catch((error) => console.debug('Undo history write failed', error));
-  return target.tail;
-}
-
-// biome-ignore lint/complexity/noStaticOnlyClass: helpers group a concern's static operations and tables
+/** One editor's history; the editor makes one and hands it to its editing model. */
 export class UndoHelper {
   /** Snapshot names, oldest first; the last is what the editor shows. */
-  static undoStates: string[] = [];
+  undoStates: string[] = [];
   /** Undone snapshot names, most recently undone last. */
-  static redoStates: string[] = [];
+  redoStates: string[] = [];
 
   /** Texts of snapshots whose write has not completed (or failed), so undo never misses them. */
-  private static unwritten = new Map<string, string>();
-  private static lastName = 0;
-  private static loadGeneration = 0;
+  private unwritten = new Map<string, string>();
+  private lastName = 0;
+  private loadGeneration = 0;
   /** The text of the entry the editor shows, once known; a commit of the same document adds no step. */
-  private static currentText: string | null = null;
+  private currentText: string | null = null;
 
-  static get canUndo(): boolean {
-    return UndoHelper.undoStates.length >= 2;
+  // Per store: a store that stops answering holds back only its own writes.
+  private readonly disks = new WeakMap<FileStore, DiskState>();
+
+  /** `services` is asked at each write, so a store swapped in later (a test's failing disk) is used. */
+  constructor(private readonly services: HistoryServices) {}
+
+  private disk(): DiskState {
+    const files = this.services().files;
+    let state = this.disks.get(files);
+    if (!state) {
+      state = { files, tail: Promise.resolve(), written: new Set(), pointer: null };
+      this.disks.set(files, state);
+    }
+    return state;
   }
 
-  static get canRedo(): boolean {
-    return UndoHelper.redoStates.length > 0;
+  /** Runs `task` after everything queued before on the current store, against that same store. */
+  private enqueue(task: (disk: DiskState) => Promise<void>): Promise<void> {
+    const target = this.disk();
+    target.tail = target.tail
+      .then(() => task(target))
+      .catch((error) => console.error('Undo history write failed', error));
+    return target.tail;
   }
 
-  static get currentState(): string | null {
-    return UndoHelper.undoStates.at(-1) ?? null;
+  get canUndo(): boolean {
+    return this.undoStates.length >= 2;
+  }
+
+  get canRedo(): boolean {
+    return this.redoStates.length > 0;
+  }
+
+  get currentState(): string | null {
+    return this.undoStates.at(-1) ?? null;
   }
 
   /**
@@ -87,19 +93,19 @@ export class UndoHelper {
    * changed and changed back): such a step would undo to the same picture. Encodes synchronously, so
    * later edits do not leak in.
    */
-  static onChange(state: CanvasState): void {
+  onChange(state: CanvasState): void {
     const text = canvasStateToText(state);
-    if (text === UndoHelper.currentText && UndoHelper.currentState !== null) return;
-    UndoHelper.currentText = text;
-    UndoHelper.redoStates = [];
-    if (UndoHelper.undoStates.length >= maxUndoStates) {
-      const oldest = UndoHelper.undoStates.shift()!;
-      UndoHelper.forget(oldest);
+    if (text === this.currentText && this.currentState !== null) return;
+    this.currentText = text;
+    this.redoStates = [];
+    if (this.undoStates.length >= maxUndoStates) {
+      const oldest = this.undoStates.shift()!;
+      this.forget(oldest);
     }
-    const name = UndoHelper.nextName();
-    UndoHelper.undoStates.push(name);
-    UndoHelper.unwritten.set(name, text);
-    enqueue(async (d) => {
+    const name = this.nextName();
+    this.undoStates.push(name);
+    this.unwritten.set(name, text);
+    this.enqueue(async (d) => {
       try {
         await StorageHelper.writeFile(name, text, d.files);
       } catch (error) {
@@ -109,16 +115,16 @@ export class UndoHelper {
       }
       noteWriteSuccess();
       d.written.add(name);
-      UndoHelper.unwritten.delete(name);
+      this.unwritten.delete(name);
     });
-    UndoHelper.updateCurrentStateOnDisk();
+    this.updateCurrentStateOnDisk();
   }
 
   /** Writes the current snapshot's name into "current_state", once that snapshot is on disk. */
-  static updateCurrentStateOnDisk(): void {
-    const name = UndoHelper.currentState;
+  updateCurrentStateOnDisk(): void {
+    const name = this.currentState;
     if (name === null) return;
-    enqueue(async (d) => {
+    this.enqueue(async (d) => {
       if (!d.written.has(name) || d.pointer === name) return;
       try {
         await StorageHelper.writeFile(currentStateFile, name, d.files);
@@ -130,30 +136,30 @@ export class UndoHelper {
     });
   }
 
-  static async undo(target: UndoTarget): Promise<void> {
-    if (!UndoHelper.canUndo) return;
+  async undo(target: UndoTarget): Promise<void> {
+    if (!this.canUndo) return;
     target.deselect();
-    UndoHelper.redoStates.push(UndoHelper.undoStates.pop()!);
-    await UndoHelper.loadCurrent(target);
+    this.redoStates.push(this.undoStates.pop()!);
+    await this.loadCurrent(target);
   }
 
-  static async redo(target: UndoTarget): Promise<void> {
-    if (!UndoHelper.canRedo) return;
+  async redo(target: UndoTarget): Promise<void> {
+    if (!this.canRedo) return;
     target.deselect();
-    UndoHelper.undoStates.push(UndoHelper.redoStates.pop()!);
-    await UndoHelper.loadCurrent(target);
+    this.undoStates.push(this.redoStates.pop()!);
+    await this.loadCurrent(target);
   }
 
   /** Forgets the whole history and empties "undo_states" (after any write still queued). */
-  static reset(): Promise<void> {
-    UndoHelper.undoStates = [];
-    UndoHelper.redoStates = [];
-    UndoHelper.unwritten.clear();
-    UndoHelper.currentText = null;
-    UndoHelper.loadGeneration++;
+  reset(): Promise<void> {
+    this.undoStates = [];
+    this.redoStates = [];
+    this.unwritten.clear();
+    this.currentText = null;
+    this.loadGeneration++;
     // Safe: every name handed out so far is deleted by the queued clear before a new one is written.
-    UndoHelper.lastName = 0;
-    return enqueue(async (d) => {
+    this.lastName = 0;
+    return this.enqueue(async (d) => {
       d.written.clear();
       d.pointer = null;
       await StorageHelper.clearFolder(undoStatesFolder, d.files);
@@ -161,32 +167,32 @@ export class UndoHelper {
   }
 
   /** The JSON of the snapshot "current_state" names; null when either file is missing. */
-  static async getSavedLatestState(): Promise<string | null> {
-    const name = await UndoHelper.savedLatestStateName();
+  async getSavedLatestState(): Promise<string | null> {
+    const name = await this.savedLatestStateName();
     return name === null ? null : StorageHelper.readFile(name);
   }
 
   /** The snapshot name "current_state" holds, or null when there is none: the last run left a collage. */
-  static async savedLatestStateName(): Promise<string | null> {
-    await UndoHelper.flush();
+  async savedLatestStateName(): Promise<string | null> {
+    await this.flush();
     const name = (await StorageHelper.readFile(currentStateFile))?.trim();
     return !name || name === currentStateFile ? null : name;
   }
 
   /** Settles when every write and deletion queued so far has. */
-  static flush(): Promise<void> {
-    return disk().tail;
+  flush(): Promise<void> {
+    return this.disk().tail;
   }
 
   /** Distinct even for commits within one millisecond. */
-  private static nextName(): string {
-    UndoHelper.lastName = Math.max(Math.trunc(platform().now()), UndoHelper.lastName + 1);
-    return String(UndoHelper.lastName);
+  private nextName(): string {
+    this.lastName = Math.max(Math.trunc(this.services().now()), this.lastName + 1);
+    return String(this.lastName);
   }
 
-  private static forget(name: string): void {
-    UndoHelper.unwritten.delete(name);
-    enqueue(async (d) => {
+  private forget(name: string): void {
+    this.unwritten.delete(name);
+    this.enqueue(async (d) => {
       // Keep the file the pointer names until the pointer moves on (it may lag after failed writes).
       if (d.pointer === name) return;
       d.written.delete(name);
@@ -195,17 +201,17 @@ export class UndoHelper {
   }
 
   /** Loads the snapshot now last in `undoStates`, unless a later undo, redo or commit overtook it. */
-  private static async loadCurrent(target: UndoTarget): Promise<void> {
-    const name = UndoHelper.currentState!;
-    const generation = ++UndoHelper.loadGeneration;
+  private async loadCurrent(target: UndoTarget): Promise<void> {
+    const name = this.currentState!;
+    const generation = ++this.loadGeneration;
     // Unknown until it is read: meanwhile every commit is a step.
-    UndoHelper.currentText = null;
-    const text = UndoHelper.unwritten.get(name) ?? (await StorageHelper.readFile(name));
-    if (generation !== UndoHelper.loadGeneration || name !== UndoHelper.currentState) return;
+    this.currentText = null;
+    const text = this.unwritten.get(name) ?? (await StorageHelper.readFile(name));
+    if (generation !== this.loadGeneration || name !== this.currentState) return;
     const state = canvasStateFromText(text);
     if (!state) return;
-    UndoHelper.currentText = text;
+    this.currentText = text;
     target.setState(state, false);
-    UndoHelper.updateCurrentStateOnDisk();
+    this.updateCurrentStateOnDisk();
   }
 }

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { hostilePhotos } from './hostile_photo_fixtures.ts';
+import { hostilePhotos } from '../testing/hostile_photo_fixtures.ts';
 import { vetPhotoHeader } from './photo_vetting.ts';
 
 const photos = await hostilePhotos();

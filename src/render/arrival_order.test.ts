@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appRenderTables } from '../helpers/render_tables.ts';
-import { memoryRenderer, pngOf } from '../platform/render_test_support.ts';
+import { memoryRenderer, pngOf } from '../testing/render_test_support.ts';
 import { type BoundedStep, drawableNow } from './arrival_order.ts';
 import { layoutGeometryOf } from './collage_steps.ts';
 import type { RenderDocument } from './document.ts';

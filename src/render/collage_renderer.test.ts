@@ -5,14 +5,7 @@ import type { Ctx2D } from './canvas_types.ts';
 import { PLACEHOLDER_COLORS } from './cell_parts.ts';
 import type { RenderDecoration, RenderDocument } from './document.ts';
 import { layoutGeometryOf } from './collage_steps.ts';
-import {
-  colorDistance,
-  memoryRenderer,
-  pngOf,
-  render,
-  rgba,
-  svgOf,
-} from '../platform/render_test_support.ts';
+import { colorDistance, memoryRenderer, pngOf, render, rgba, svgOf } from '../testing/render_test_support.ts';
 
 const WHITE = rgba(0xffffffff);
 const GREEN_BG = 0xff00c853;

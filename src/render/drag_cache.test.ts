@@ -4,7 +4,7 @@ import type { Ctx2D } from './canvas_types.ts';
 import type { RenderDecoration, RenderDocument } from './document.ts';
 import { runSteps } from './collage_steps.ts';
 import { DragCache, type DragOverlay } from './drag_cache.ts';
-import { memoryRenderer, pngOf, svgOf } from '../platform/render_test_support.ts';
+import { memoryRenderer, pngOf, svgOf } from '../testing/render_test_support.ts';
 
 const square = (fill: string) => svgOf(30, 30, `<rect width="30" height="30" fill="${fill}"/>`);
 

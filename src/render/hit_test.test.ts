@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RenderDecoration, RenderDocument } from './document.ts';
-import { memoryRenderer, svgOf } from '../platform/render_test_support.ts';
+import { memoryRenderer, svgOf } from '../testing/render_test_support.ts';
 
 // A 40 × 20 sticker: with its 1-unit frame margin at scale 1, a 42 × 22 box.
 const bar = svgOf(40, 20, '<rect width="40" height="20" fill="#000"/>');

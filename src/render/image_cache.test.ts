@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { decodeStep, ImageCache } from './image_cache.ts';
 import { NodeGraphics } from '../platform/node_graphics.ts';
-import { pngOf } from '../platform/render_test_support.ts';
+import { pngOf } from '../testing/render_test_support.ts';
 
 const photo = pngOf(2000, 1000, (c) => {
   c.fillStyle = '#123456';

@@ -1,6 +1,6 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryRenderer, svgOf } from '../platform/render_test_support.ts';
+import { memoryRenderer, svgOf } from '../testing/render_test_support.ts';
 import type { CollageRenderer } from './collage_renderer.ts';
 import type { RenderDocument } from './document.ts';
 import { ASSET_LOAD_TIMEOUT_MS } from './load_deadline.ts';

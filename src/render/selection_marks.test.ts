@@ -1,6 +1,6 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { memoryRenderer, svgOf } from '../platform/render_test_support.ts';
+import { memoryRenderer, svgOf } from '../testing/render_test_support.ts';
 import type { Ctx2D } from './canvas_types.ts';
 import { runSteps } from './collage_steps.ts';
 import type { RenderDecoration, RenderDocument } from './document.ts';

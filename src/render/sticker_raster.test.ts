@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NodeGraphics } from '../platform/node_graphics.ts';
-import { svgOf } from '../platform/render_test_support.ts';
+import { svgOf } from '../testing/render_test_support.ts';
 import type { DecodedImage, Surface } from './canvas_types.ts';
 import { RasterCache, type StickerPaint } from './sticker_raster.ts';
 

@@ -4,6 +4,7 @@
  */
 import { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
 import { withKnownLayout } from '../helpers/layout_fallback.ts';
+import type { UndoHelper } from '../helpers/undo_helper.ts';
 import { UiScopedModel } from '../editing_models/ui_scoped_model.ts';
 import { UserTemplatesScopedModel } from '../editing_models/user_templates_scoped_model.ts';
 import type { CanvasState } from '../model/canvas_state.ts';
@@ -13,11 +14,11 @@ export function appWidth(): number {
   return document.getElementById('root')?.clientWidth || window.innerWidth;
 }
 
-export function createAppModels(): object[] {
+export function createAppModels(history: UndoHelper): object[] {
   const templates = new UserTemplatesScopedModel();
   // Asked at once, so the list is loading while the first screen comes up.
   void templates.userTemplates;
-  return [new UiScopedModel(), new CanvasScopedModel({ screenWidth: appWidth }), templates];
+  return [new UiScopedModel(), new CanvasScopedModel({ screenWidth: appWidth, history }), templates];
 }
 
 export function canvasModelOf(models: readonly object[]): CanvasScopedModel | undefined {

@@ -7,10 +7,12 @@ import { UndoHelper } from '../helpers/undo_helper.ts';
 import type { CanvasDecoration } from '../model/canvas_decoration.ts';
 import { DecorationProperty, Tool } from '../model/canvas_decoration_properties.ts';
 import { createNodePlatform } from '../platform/node_platform.ts';
-import { setPlatform } from '../platform/platform.ts';
-import { memoryRenderer, pngOf } from '../platform/render_test_support.ts';
+import { platform, setPlatform } from '../platform/platform.ts';
+import { memoryRenderer, pngOf } from '../testing/render_test_support.ts';
 import type { Ctx2D } from '../render/canvas_types.ts';
 import { CanvasPainter } from './canvas_painter.ts';
+
+let history: UndoHelper;
 
 const SCALE = 2;
 const SIZE = 360 * SCALE;
@@ -50,8 +52,9 @@ function counts() {
 beforeEach(async () => {
   setPlatform(createNodePlatform(undefined, { now: () => 1734700000000 }));
   await SharedPreferencesHelper.instance.init();
-  await UndoHelper.reset();
-  model = new CanvasScopedModel({ screenWidth: () => 360 });
+  history = new UndoHelper(platform);
+  await history.reset();
+  model = new CanvasScopedModel({ history, screenWidth: () => 360 });
   model.setState(SavedCanvasStateHelper.stateFromString(twelvePhotos)!);
   const renderer = memoryRenderer({ files });
   await renderer.prepare(model.getCanvasState(), SCALE);

@@ -5,10 +5,12 @@ import { UndoHelper } from '../helpers/undo_helper.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { Tool } from '../model/canvas_decoration_properties.ts';
 import { createNodePlatform } from '../platform/node_platform.ts';
-import { setPlatform } from '../platform/platform.ts';
+import { platform, setPlatform } from '../platform/platform.ts';
 import type { Hit } from '../render/collage_renderer.ts';
 import { onCanvasTap, type TapServices } from './canvas_taps.ts';
 import { addPhotoSticker, addText } from './property_bars/tools_panel.tsx';
+
+let history: UndoHelper;
 
 let model: CanvasScopedModel;
 let clock = 1734700000000;
@@ -16,8 +18,9 @@ let clock = 1734700000000;
 beforeEach(async () => {
   setPlatform(createNodePlatform(undefined, { now: () => clock++ }));
   await SharedPreferencesHelper.instance.init();
-  await UndoHelper.reset();
-  model = new CanvasScopedModel();
+  history = new UndoHelper(platform);
+  await history.reset();
+  model = new CanvasScopedModel({ history });
   model.setPhotosNumber(4);
   model.change(collage, { layout: '2x2' }, { history: 'commit' });
 });
@@ -54,7 +57,7 @@ const item = (d: CanvasDecoration, index = 0): Hit => ({ kind: 'decoration', dec
 describe('onCanvasTap', () => {
   it('an empty cell gets the picked photo, selected, with its properties open, in one undo step', async () => {
     const { s } = services('/temp_images/5');
-    const steps = UndoHelper.undoStates.length;
+    const steps = history.undoStates.length;
     await onCanvasTap(model, cell(2), s);
     const photo = model.photos[2]!;
     expect([photo.type, photo.photoFile, photo.x, photo.y, photo.scale, photo.filterId]).toEqual([
@@ -68,7 +71,7 @@ describe('onCanvasTap', () => {
     expect(model.photos.filter(Boolean)).toHaveLength(1);
     expect(model.selectedDecoration).toBe(photo);
     expect(model.activeTool).toBe(Tool.photoProperties);
-    expect(UndoHelper.undoStates.length).toBe(steps + 1);
+    expect(history.undoStates.length).toBe(steps + 1);
   });
 
   it.each([
@@ -76,10 +79,10 @@ describe('onCanvasTap', () => {
     ['failed', new Error('disk full')],
   ])('an empty cell whose pick is %s stays empty and records nothing', async (_, picked) => {
     const { s } = services(picked);
-    const steps = UndoHelper.undoStates.length;
+    const steps = history.undoStates.length;
     await onCanvasTap(model, cell(1), s);
     expect(model.photos).toEqual([null, null, null, null]);
-    expect(UndoHelper.undoStates.length).toBe(steps);
+    expect(history.undoStates.length).toBe(steps);
   });
 
   it('a cell with a photo selects it without opening the gallery; a tap on nothing deselects', async () => {
@@ -133,7 +136,7 @@ describe('onCanvasTap', () => {
 describe('tools panel actions', () => {
   it('add photo: deselects, adds a white-framed photo sticker selected in one undo step', async () => {
     model.setSelectedDecoration(new CanvasDecoration(DecorationType.photo));
-    const steps = UndoHelper.undoStates.length;
+    const steps = history.undoStates.length;
     expect(await addPhotoSticker(model, async () => '/temp_images/3')).toBe(true);
     const d = model.decorations[0]!;
     expect([d.type, d.photoFile, d.photoColor]).toEqual([
@@ -143,7 +146,7 @@ describe('tools panel actions', () => {
     ]);
     expect(model.selectedDecoration).toBe(d);
     expect(model.activeTool).toBe(Tool.photoStickerProperties);
-    expect(UndoHelper.undoStates.length).toBe(steps + 1);
+    expect(history.undoStates.length).toBe(steps + 1);
   });
 
   it('add photo cancelled: nothing added, but the old selection is gone', async () => {

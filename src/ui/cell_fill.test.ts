@@ -6,13 +6,15 @@ import { UndoHelper } from '../helpers/undo_helper.ts';
 import { setUserNoticeSink, type UserNotice } from '../helpers/user_notices.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { Tool } from '../model/canvas_decoration_properties.ts';
-import { FailingFileStore } from '../platform/failing_file_store.ts';
+import { FailingFileStore } from '../testing/failing_file_store.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
 import type { QueuedPhoto } from '../platform/node_services.ts';
 import type { PhotoRefusal } from '../platform/photo_refused_error.ts';
-import { patchPlatform, setPlatform } from '../platform/platform.ts';
+import { patchPlatform, platform, setPlatform } from '../platform/platform.ts';
 import { addPhotosToCells, type TapServices } from './canvas_taps.ts';
 import { emptyCellsFrom, type FillProgress, type FillReport, fillCells } from './cell_fill.ts';
+
+let history: UndoHelper;
 
 let p: NodePlatform;
 let model: CanvasScopedModel;
@@ -23,10 +25,11 @@ beforeEach(async () => {
   p = createNodePlatform(undefined, { now: () => clock++ });
   setPlatform(p);
   await SharedPreferencesHelper.instance.init();
-  await UndoHelper.reset();
+  history = new UndoHelper(platform);
+  await history.reset();
   notices = [];
   setUserNoticeSink((n) => notices.push(n));
-  model = new CanvasScopedModel();
+  model = new CanvasScopedModel({ history });
   model.setPhotosNumber(4);
   model.change(collage, { layout: '2x2' }, { history: 'commit' });
 });
@@ -81,19 +84,19 @@ describe('filling cells from one pick of several photos', () => {
   it('a 2x2 from four photos: in order from the tapped cell, wrapping round, its photo selected, one undo step', async () => {
     p.imagePicker.batches.push([good('a.jpg', 1), good('b.jpg', 2), good('c.jpg', 3), good('d.jpg', 4)]);
     const { s, progress, reports } = tapServices();
-    const steps = UndoHelper.undoStates.length;
+    const steps = history.undoStates.length;
     await addPhotosToCells(model, 1, s);
     expect(await cellBytes()).toEqual([4, 1, 2, 3]);
     expect(model.selectedDecoration).toBe(model.photos[1]);
     expect(model.activeTool).toBe(Tool.photoProperties);
-    expect(UndoHelper.undoStates.length).toBe(steps + 1);
+    expect(history.undoStates.length).toBe(steps + 1);
     expect(reports).toEqual([{ picked: 4, placed: 4, refused: [], leftOut: 0 }]);
     expect(progress.at(0)).toEqual({ done: 0, total: 4 });
     expect(progress.at(-2)).toEqual({ done: 4, total: 4 });
     expect(progress.at(-1)).toBeNull();
     expect(p.imagePicker.requests.at(-1)).toEqual({ maxWidth: 4000, maxHeight: 4000 });
 
-    await UndoHelper.undo(model);
+    await history.undo(model);
     expect(model.photos.filter(Boolean)).toEqual([]);
   });
 
@@ -133,11 +136,11 @@ describe('filling cells from one pick of several photos', () => {
 
   it('a cancelled pick changes nothing', async () => {
     const { s, reports } = tapServices();
-    const steps = UndoHelper.undoStates.length;
+    const steps = history.undoStates.length;
     await addPhotosToCells(model, 0, s);
     expect(model.photos).toEqual([null, null, null, null]);
     expect(reports).toEqual([]);
-    expect(UndoHelper.undoStates.length).toBe(steps);
+    expect(history.undoStates.length).toBe(steps);
   });
 
   it('a copy the disk refuses stops the fill: what landed stays, as one undo step, and the user is told', async () => {
@@ -152,13 +155,13 @@ describe('filling cells from one pick of several photos', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     vi.spyOn(console, 'log').mockImplementation(() => {});
     p.imagePicker.batches.push([good('a.jpg', 1), good('b.jpg', 2), good('c.jpg', 3), good('d.jpg', 4)]);
-    const steps = UndoHelper.undoStates.length;
+    const steps = history.undoStates.length;
     const report = await fillCells(model, 0, (await GalleryHelper.pickImages())!);
     expect(report.placed).toBe(2);
     expect(report.leftOut).toBe(0);
     expect(model.photos.filter(Boolean)).toHaveLength(2);
     expect(notices).toEqual(['storage_full']);
-    expect(UndoHelper.undoStates.length).toBe(steps + 1);
+    expect(history.undoStates.length).toBe(steps + 1);
   });
 
   it('a collage replaced while the photos come in (an undo) takes none of the rest', async () => {
@@ -177,11 +180,11 @@ describe('filling cells from one pick of several photos', () => {
     model.addPhoto(new CanvasDecoration(DecorationType.photo, { photoFile: '/temp_images/kept' }), 3);
     const filling = fillCells(model, 0, picked);
     await vi.waitFor(() => expect(model.photos[0]).not.toBeNull());
-    await UndoHelper.undo(model);
-    const history = UndoHelper.undoStates.length;
+    await history.undo(model);
+    const steps = history.undoStates.length;
     release();
     expect((await filling).placed).toBe(1);
     expect(model.photos.filter(Boolean)).toEqual([]);
-    expect(UndoHelper.undoStates.length).toBe(history);
+    expect(history.undoStates.length).toBe(steps);
   });
 });

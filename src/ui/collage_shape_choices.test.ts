@@ -6,8 +6,10 @@ import { UndoHelper } from '../helpers/undo_helper.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { Tool } from '../model/canvas_decoration_properties.ts';
 import { createNodePlatform } from '../platform/node_platform.ts';
-import { setPlatform } from '../platform/platform.ts';
+import { platform, setPlatform } from '../platform/platform.ts';
 import { chooseFrame, chooseLayout, chooseNoFrame, startWithFrame } from './collage_shape_choices.ts';
+
+let history: UndoHelper;
 
 let model: CanvasScopedModel;
 const frameNamed = (name: string): Frame => FramesHelper.frames.find((f) => f.path.endsWith(`/${name}`))!;
@@ -19,8 +21,9 @@ beforeEach(async () => {
   let clock = 1734700000000;
   setPlatform(createNodePlatform(undefined, { now: () => clock++ }));
   await SharedPreferencesHelper.instance.init();
-  await UndoHelper.reset();
-  model = new CanvasScopedModel();
+  history = new UndoHelper(platform);
+  await history.reset();
+  model = new CanvasScopedModel({ history });
 });
 
 describe('chooseLayout', () => {
@@ -28,7 +31,7 @@ describe('chooseLayout', () => {
     expect(chooseLayout(model, '2x2')?.photosNumber).toBe(4);
     expect(model.layout).toBe('2x2');
     expect(model.photos).toEqual([null, null, null, null]);
-    expect(UndoHelper.undoStates).toHaveLength(1);
+    expect(history.undoStates).toHaveLength(1);
   });
 
   it('keeps the photos of a smaller layout in their cells', () => {
@@ -46,7 +49,7 @@ describe('chooseLayout', () => {
   it('ignores an id the table does not know', () => {
     expect(chooseLayout(model, 'no_such_layout')).toBeUndefined();
     expect(model.layout).toBeNull();
-    expect(UndoHelper.undoStates).toHaveLength(0);
+    expect(history.undoStates).toHaveLength(0);
   });
 });
 
@@ -61,7 +64,7 @@ describe('startWithFrame', () => {
     expect(model.cornerRadius).toBe(0);
     expect(model.photos).toEqual([null]);
     // The frame and the layout each commit; the last snapshot holds the whole set-up.
-    expect(UndoHelper.undoStates).toHaveLength(2);
+    expect(history.undoStates).toHaveLength(2);
   });
 });
 
@@ -70,7 +73,7 @@ describe('frames panel choices', () => {
     startWithFrame(model, wide());
     chooseFrame(model, tall());
     expect([model.frame, model.aspectRatio]).toEqual([tall().path, 400 / 700]);
-    await UndoHelper.undo(model);
+    await history.undo(model);
     expect([model.frame, model.aspectRatio]).toEqual([wide().path, 600 / 400]);
   });
 
@@ -95,10 +98,10 @@ describe('frames panel choices', () => {
 
   it('the no-frame choice removes the frame and keeps its ratio, as one step', () => {
     chooseFrame(model, tall());
-    const steps = UndoHelper.undoStates.length;
+    const steps = history.undoStates.length;
     model.activeTool = Tool.framesList;
     chooseNoFrame(model);
     expect([model.frame, model.aspectRatio, model.activeTool]).toEqual([null, 400 / 700, Tool.none]);
-    expect(UndoHelper.undoStates).toHaveLength(steps + 1);
+    expect(history.undoStates).toHaveLength(steps + 1);
   });
 });

@@ -56,7 +56,7 @@ describe('a restore that never reached its first frame', () => {
   it('leaves its mark when the start dies while reading the state', async () => {
     vi.mocked(SavedCanvasStateHelper.getSavedLastState).mockReturnValue(new Promise(() => {}));
     const nav = new AppNavigator('loading');
-    void chooseFirstScreen(nav, []);
+    void chooseFirstScreen(nav, [new CanvasScopedModel()]);
     await vi.waitFor(async () => expect(await RestoreGuard.wasInterrupted()).toBe(true), { timeout: 3000 });
   });
 

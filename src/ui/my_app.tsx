@@ -9,7 +9,8 @@ import { RestoreGuard } from '../helpers/restore_guard.ts';
 import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
 import { cleanUpStorageAtStart } from '../helpers/startup_cleanup.ts';
 import { lockPortrait } from '../platform/system_ui.ts';
-import { createAppModels, loadRestoredState } from './app_models.ts';
+import { canvasModelOf, loadRestoredState } from './app_models.ts';
+import { useEditor } from './editor.tsx';
 import { currentLocale } from './i18n.ts';
 import { AppNavigator, browserHistoryPort, hasRoute } from './navigator.ts';
 import { NavigatorView } from './navigator_view.tsx';
@@ -59,10 +60,13 @@ export async function chooseFirstScreen(nav: AppNavigator, models: readonly obje
     if ((await askAboutInterruptedRestore(nav)) === 'start_fresh') return;
   }
   await RestoreGuard.begin();
-  const state = await SavedCanvasStateHelper.getSavedLastState().catch((e) => {
-    console.log('State Error reading the saved state', e);
-    return null;
-  });
+  const history = canvasModelOf(models)?.history;
+  const state = history
+    ? await SavedCanvasStateHelper.getSavedLastState(history).catch((e) => {
+        console.error('Reading the saved state failed', e);
+        return null;
+      })
+    : null;
   if (state && hasRoute('editor') && loadRestoredState(models, state)) {
     void nav.replaceNamed('editor');
     afterFirstPaint(() => void RestoreGuard.finished());
@@ -82,8 +86,9 @@ function afterFirstPaint(done: () => void): void {
 }
 
 export function MyApp() {
+  const editor = useEditor();
   const [app] = useState(() => {
-    const models = createAppModels();
+    const models = editor.createModels();
     const nav: AppNavigator = new AppNavigator(
       <LoadingPage onStart={() => chooseFirstScreen(nav, models)} />,
     );

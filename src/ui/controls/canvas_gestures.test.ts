@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
 import { CanvasState } from '../../model/canvas_state.ts';
 import { createNodeRenderer, nodeReaders } from '../../platform/node_renderer.ts';
-import { TestEditor } from '../testing/test_editor.ts';
+import { TestEditor } from '../../testing/test_editor.ts';
 
 const turn = Math.PI / 6;
 

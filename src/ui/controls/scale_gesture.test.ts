@@ -4,9 +4,11 @@ import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper
 import { UndoHelper } from '../../helpers/undo_helper.ts';
 import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
 import { createNodePlatform } from '../../platform/node_platform.ts';
-import { setPlatform } from '../../platform/platform.ts';
+import { platform, setPlatform } from '../../platform/platform.ts';
 import { applyGestureUpdate, gestureBaseOf } from './canvas_gesture_detector.tsx';
 import { type ScaleEvent, ScaleGestureTracker, type ScaleUpdate } from './scale_gesture.ts';
+
+let history: UndoHelper;
 
 const updates = (events: ScaleEvent[]) =>
   events.filter((e): e is ScaleEvent & ScaleUpdate => e.kind === 'update');
@@ -89,8 +91,9 @@ describe('applyGestureUpdate', () => {
   beforeEach(async () => {
     setPlatform(createNodePlatform(undefined, { now: () => 1734700000000 }));
     await SharedPreferencesHelper.instance.init();
-    await UndoHelper.reset();
-    model = new CanvasScopedModel();
+    history = new UndoHelper(platform);
+    await history.reset();
+    model = new CanvasScopedModel({ history });
   });
 
   const deg = (d: number) => (d * Math.PI) / 180;
@@ -146,8 +149,8 @@ describe('applyGestureUpdate', () => {
 
   it('updates record no undo step by themselves', () => {
     const d = new CanvasDecoration(DecorationType.sticker);
-    const before = UndoHelper.undoStates.length;
+    const before = history.undoStates.length;
     applyGestureUpdate(model, d, false, gestureBaseOf(d, false), { dx: 3, dy: 3, scale: 2, rotation: 0 });
-    expect(UndoHelper.undoStates.length).toBe(before);
+    expect(history.undoStates.length).toBe(before);
   });
 });

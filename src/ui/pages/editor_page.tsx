@@ -12,7 +12,6 @@ import { UserTemplatesScopedModel } from '../../editing_models/user_templates_sc
 import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
 import { GalleryHelper } from '../../helpers/gallery_helper.ts';
 import { SavedCanvasStateHelper } from '../../helpers/saved_canvas_state_helper.ts';
-import { UndoHelper } from '../../helpers/undo_helper.ts';
 import { Tool } from '../../model/canvas_decoration_properties.ts';
 import { MyCanvasController } from '../my_canvas.tsx';
 import type { AppNavigator } from '../navigator.ts';
@@ -51,8 +50,8 @@ function exposeEditorProbe(model: CanvasScopedModel, canvas: MyCanvasController)
       const cell = model.photos.indexOf(d);
       return cell >= 0 ? { cell } : { decoration: model.decorations.indexOf(d) };
     },
-    history: () => ({ undo: UndoHelper.undoStates.length, redo: UndoHelper.redoStates.length }),
-    flush: () => UndoHelper.flush(),
+    history: () => ({ undo: model.history.undoStates.length, redo: model.history.redoStates.length }),
+    flush: () => model.history.flush(),
     frames: () => ({
       all: canvas.framesDrawn,
       drag: canvas.dragFramesDrawn,
@@ -202,12 +201,13 @@ export function EditorPage() {
             void ColorSchemeHelper.toggleEditorColorScheme().then(redrawForScheme);
           }}
           onUndo={() => {
-            void UndoHelper.undo(model).then(() => {
+            void model.history.undo(model).then(() => {
               model.activeTool = Tool.none;
             });
           }}
+          history={model.history}
           onRedo={() => {
-            void UndoHelper.redo(model).then(() => {
+            void model.history.redo(model).then(() => {
               model.activeTool = Tool.none;
             });
           }}

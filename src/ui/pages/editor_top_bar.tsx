@@ -3,7 +3,7 @@ import { mdiClose, mdiCircleHalfFull, mdiRedo, mdiTrayArrowDown, mdiUndo } from 
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
-import { UndoHelper } from '../../helpers/undo_helper.ts';
+import type { UndoHelper } from '../../helpers/undo_helper.ts';
 import { Icon } from '../icon.tsx';
 import { useStackEntry } from '../navigator_view.tsx';
 import { Tappable } from '../tappable.tsx';
@@ -44,9 +44,12 @@ export function EditorTopBar({
   onToggleScheme,
   onUndo,
   onRedo,
+  history,
   saveEntries,
 }: {
   onClose: () => void;
+  /** The history the undo and redo buttons step through (dimmed when they cannot). */
+  history: UndoHelper;
   onToggleScheme: () => void;
   onUndo: () => void;
   onRedo: () => void;
@@ -103,13 +106,13 @@ export function EditorTopBar({
         path={mdiUndo}
         label={t('undo', { defaultValue: 'Undo' })}
         onTap={onUndo}
-        opacity={UndoHelper.canUndo ? 1 : 0.3}
+        opacity={history.canUndo ? 1 : 0.3}
       />
       <BarIcon
         path={mdiRedo}
         label={t('redo', { defaultValue: 'Redo' })}
         onTap={onRedo}
-        opacity={UndoHelper.canRedo ? 1 : 0.3}
+        opacity={history.canRedo ? 1 : 0.3}
       />
       <div style={{ position: 'relative', marginLeft: 4, marginRight: 4 }}>
         <Tappable

@@ -8,13 +8,15 @@ import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.
 import { setFilterEngine } from '../../platform/filter_engine.ts';
 import { NodeFilterEngine } from '../../platform/node_filter_engine.ts';
 import { createNodePlatform, type NodePlatform } from '../../platform/node_platform.ts';
-import { setPlatform } from '../../platform/platform.ts';
+import { platform, setPlatform } from '../../platform/platform.ts';
 import {
   confirmFilter,
   filteredPhotoPath,
   initialFilterIndex,
   initialScrollOffset,
 } from './filters_confirm.ts';
+
+let history: UndoHelper;
 
 let p: NodePlatform;
 let clock: number;
@@ -27,9 +29,10 @@ beforeEach(async () => {
   setPlatform(p);
   setFilterEngine(new NodeFilterEngine());
   await SharedPreferencesHelper.instance.init();
-  await UndoHelper.reset();
+  history = new UndoHelper(platform);
+  await history.reset();
   FiltersHelper.clear();
-  model = new CanvasScopedModel({ screenWidth: () => 390 });
+  model = new CanvasScopedModel({ history, screenWidth: () => 390 });
   const canvas = createCanvas(120, 90);
   const ctx = canvas.getContext('2d');
   ctx.fillStyle = '#3080c0';
@@ -54,12 +57,12 @@ describe('opening the filters screen', () => {
 
 describe('confirming a filter', () => {
   it('writes the filtered photo after the photo name plus the time, as one undo step', async () => {
-    const steps = UndoHelper.undoStates.length;
+    const steps = history.undoStates.length;
     expect(await confirmFilter(model, d, 'sepia')).toBe(true);
     expect(d.filterId).toBe('sepia');
     expect(d.filteredPhotoFile).toBe('/temp_images/5.jpg1734700000000');
     expect(await p.files.exists(d.filteredPhotoFile!)).toBe(true);
-    expect(UndoHelper.undoStates.length).toBe(steps + 1);
+    expect(history.undoStates.length).toBe(steps + 1);
   });
 
   it('a name taken within the same millisecond moves on', async () => {
@@ -82,9 +85,9 @@ describe('confirming a filter', () => {
 
   it('a filtered photo that cannot be made leaves the decoration as it was', async () => {
     FiltersHelper.clear();
-    const steps = UndoHelper.undoStates.length;
+    const steps = history.undoStates.length;
     expect(await confirmFilter(model, d, 'sepia')).toBe(false);
     expect([d.filterId, d.filteredPhotoFile]).toEqual(['none', null]);
-    expect(UndoHelper.undoStates.length).toBe(steps);
+    expect(history.undoStates.length).toBe(steps);
   });
 });

@@ -1,44 +1,27 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
-import { UndoHelper } from '../../helpers/undo_helper.ts';
+import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
 import { DecorationProperty as P, Tool } from '../../model/canvas_decoration_properties.ts';
-import { createNodePlatform } from '../../platform/node_platform.ts';
-import { setPlatform } from '../../platform/platform.ts';
-import type { AppNavigator } from '../navigator.ts';
-import { isPropertyDisabled, runProperty } from './decorations_properties_bar.tsx';
+import { TestEditor } from '../../testing/test_editor.ts';
+import { isPropertyDisabled } from './decorations_properties_bar.tsx';
 import { isHiddenByStyle } from './decorations_property_layout.tsx';
 import { chooseDecorationPhoto } from './photo_replacement.ts';
 
+let editor: TestEditor;
 let model: CanvasScopedModel;
-const pushed: unknown[] = [];
-const nav = {
-  push: (element: unknown) => {
-    pushed.push(element);
-    return Promise.resolve(undefined);
-  },
-  pushNamed: (name: string) => {
-    pushed.push(name);
-    return Promise.resolve(undefined);
-  },
-  pop: () => {},
-} as unknown as AppNavigator;
+let pushed: unknown[];
 
-const steps = () => UndoHelper.undoStates.length;
+const steps = () => editor.history.undo;
 
 beforeEach(async () => {
-  let clock = 1734700000000;
-  setPlatform(createNodePlatform(undefined, { now: () => clock++ }));
-  await SharedPreferencesHelper.instance.init();
-  await UndoHelper.reset();
-  model = new CanvasScopedModel();
-  pushed.length = 0;
+  editor = await TestEditor.open();
+  model = editor.model;
+  pushed = editor.pushed;
 });
 
 function selected(type: DecorationType, init: ConstructorParameters<typeof CanvasDecoration>[1] = {}) {
   const d = new CanvasDecoration(type, { photoFile: '/temp_images/1', ...init });
-  model.addDecoration(d);
+  editor.add(d);
   return d;
 }
 
@@ -46,7 +29,7 @@ describe('strip buttons', () => {
   it('remove takes the open property with the item', () => {
     const d = selected(DecorationType.sticker);
     model.activeDecorationProperty = P.opacity;
-    runProperty(P.remove, model, nav);
+    editor.tapProperty(P.remove);
     expect(model.decorations).not.toContain(d);
     expect(model.activeDecorationProperty).toBeNull();
     expect(model.activeTool).toBe(Tool.none);
@@ -58,27 +41,27 @@ describe('strip buttons', () => {
   ] as const)('%s flips and records one step', (property, field) => {
     const d = selected(DecorationType.sticker);
     const before = steps();
-    runProperty(property, model, nav);
+    editor.tapProperty(property);
     expect(d[field]).toBe(true);
     expect(steps()).toBe(before + 1);
-    runProperty(property, model, nav);
+    editor.tapProperty(property);
     expect(d[field]).toBe(false);
   });
 
   it('edit opens typing and closes the panel; a property button opens its panel', () => {
     selected(DecorationType.text);
     model.activeTool = Tool.textProperties;
-    runProperty(P.opacity, model, nav);
+    editor.tapProperty(P.opacity);
     expect(model.activeDecorationProperty).toBe(P.opacity);
-    runProperty(P.edit, model, nav);
+    editor.tapProperty(P.edit);
     expect(model.activeDecorationProperty).toBeNull();
     expect(model.activeTool).toBe(Tool.textEdit);
   });
 
   it('filters and layouts open their screens', () => {
     selected(DecorationType.photoSticker);
-    runProperty(P.photoFilter, model, nav);
-    runProperty(P.layoutSelection, model, nav);
+    editor.tapProperty(P.photoFilter);
+    editor.tapProperty(P.layoutSelection);
     expect(pushed[0]).toBe('filters');
     expect(pushed).toHaveLength(2);
   });

@@ -9,7 +9,7 @@ import { DecorationType } from '../../model/canvas_decoration.ts';
 import { Tool } from '../../model/canvas_decoration_properties.ts';
 import { createNodePlatform } from '../../platform/node_platform.ts';
 import { setPlatform } from '../../platform/platform.ts';
-import { TestEditor } from '../testing/test_editor.ts';
+import { TestEditor } from '../../testing/test_editor.ts';
 import {
   cellsOf,
   chooseSticker,

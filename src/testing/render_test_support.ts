@@ -4,7 +4,7 @@ import type { Ctx2D } from '../render/canvas_types.ts';
 import type { CollageRenderer, DrawOptions } from '../render/collage_renderer.ts';
 import type { RenderDocument } from '../render/document.ts';
 import { drawSelectionMarks, type Selection } from '../render/selection_marks.ts';
-import { createNodeRenderer, nodeReaders } from './node_renderer.ts';
+import { createNodeRenderer, nodeReaders } from '../platform/node_renderer.ts';
 
 export interface MemoryFiles {
   files: Map<string, Uint8Array>;

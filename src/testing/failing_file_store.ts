@@ -2,7 +2,7 @@
  * A file store that refuses writes on demand, as a full disk does, over any other store: tests of
  * what the app does when its storage fills up. Reads, listing and deletion keep working.
  */
-import type { FileStore } from './platform.ts';
+import type { FileStore } from '../platform/platform.ts';
 
 export class FailingFileStore implements FileStore {
   /** While true, every write throws a `QuotaExceededError`, the error browsers raise. */

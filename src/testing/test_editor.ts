@@ -1,19 +1,28 @@
 /**
- * The editor without a browser, for tests: the real editing model, undo history (on a Node platform
- * under a temporary folder) and gesture layer logic, driven by pointer sequences in the gesture
- * layer's coordinates (canvas units on a canvas shown at scale 1). A test loads a document, selects
- * an item, drags, pinches or cancels, then checks the document and the history.
+ * The editor without a browser, for tests: the real editing model, its undo history (on a Node
+ * platform under a temporary folder), the gesture layer logic and the property strip's actions,
+ * driven by pointer sequences in the gesture layer's coordinates (canvas units on a canvas shown at
+ * scale 1), selections and property taps. A test loads a document, selects an item, drags, pinches,
+ * cancels or taps a property, then checks the document and the history.
  */
-import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
-import { UndoHelper } from '../../helpers/undo_helper.ts';
-import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import type { CanvasDecoration } from '../../model/canvas_decoration.ts';
-import { CanvasState } from '../../model/canvas_state.ts';
-import { createNodePlatform, type NodePlatform } from '../../platform/node_platform.ts';
-import { setPlatform } from '../../platform/platform.ts';
-import { createNodeRenderer, nodeReaders } from '../../platform/node_renderer.ts';
-import { CanvasGestures, selectionMirrorAt, TOUCH_SLOP_PX } from '../controls/canvas_gestures.ts';
-import type { Point } from '../controls/scale_gesture.ts';
+import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
+import { UndoHelper } from '../helpers/undo_helper.ts';
+import {
+  CanvasScopedModel,
+  type DecorationChanges,
+  type DecorationView,
+  type HistoryIntent,
+} from '../editing_models/canvas_scoped_model.ts';
+import type { CanvasDecoration } from '../model/canvas_decoration.ts';
+import type { DecorationProperty } from '../model/canvas_decoration_properties.ts';
+import type { AppNavigator } from '../ui/navigator.ts';
+import { runProperty } from '../ui/property_bars/decorations_properties_bar.tsx';
+import { CanvasState } from '../model/canvas_state.ts';
+import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
+import { setPlatform } from '../platform/platform.ts';
+import { createNodeRenderer, nodeReaders } from '../platform/node_renderer.ts';
+import { CanvasGestures, selectionMirrorAt, TOUCH_SLOP_PX } from '../ui/controls/canvas_gestures.ts';
+import type { Point } from '../ui/controls/scale_gesture.ts';
 
 export interface TestEditorOptions {
   /** The crop screen's mode: gestures move the photo inside a photo sticker. */
@@ -40,6 +49,20 @@ export class TestEditor {
   readonly platform: NodePlatform;
   readonly model: CanvasScopedModel;
   readonly gestures: CanvasGestures;
+  /** Screens the property strip opened, by name or as elements, in order. */
+  readonly pushed: unknown[] = [];
+  /** A navigator that records what is pushed and opens nothing. */
+  readonly nav = {
+    push: (element: unknown) => {
+      this.pushed.push(element);
+      return Promise.resolve(undefined);
+    },
+    pushNamed: (name: string) => {
+      this.pushed.push(name);
+      return Promise.resolve(undefined);
+    },
+    pop: () => {},
+  } as unknown as AppNavigator;
   /** Points of the presses that stayed taps, in order. */
   readonly taps: Point[] = [];
   /** Items a gesture started and ended on, as the drag cache hears them. */
@@ -49,7 +72,10 @@ export class TestEditor {
   private constructor(options: TestEditorOptions) {
     this.platform = createNodePlatform(undefined, { now: () => this.clock++ });
     setPlatform(this.platform);
-    this.model = new CanvasScopedModel({ screenWidth: () => options.screenWidth ?? 360 });
+    this.model = new CanvasScopedModel({
+      screenWidth: () => options.screenWidth ?? 360,
+      history: new UndoHelper(() => this.platform),
+    });
     const renderer = createNodeRenderer(nodeReaders(null));
     this.gestures = new CanvasGestures(this.model, () => ({
       contentMode: options.contentMode ?? false,
@@ -68,7 +94,7 @@ export class TestEditor {
   static async open(state?: CanvasState, options: TestEditorOptions = {}): Promise<TestEditor> {
     const editor = new TestEditor(options);
     await SharedPreferencesHelper.instance.init();
-    await UndoHelper.reset();
+    await editor.model.history.reset();
     editor.model.setState(state ?? new CanvasState({ layout: '1', photos: [null], canvasWidth: 360 }));
     return editor;
   }
@@ -79,11 +105,30 @@ export class TestEditor {
 
   /** Undo and redo steps available, as the top bar shows them. */
   get history(): { undo: number; redo: number } {
-    return { undo: UndoHelper.undoStates.length, redo: UndoHelper.redoStates.length };
+    return { undo: this.model.history.undoStates.length, redo: this.model.history.redoStates.length };
   }
 
-  select(d: CanvasDecoration | null): void {
+  select(d: DecorationView | null): void {
     this.model.setSelectedDecoration(d);
+  }
+
+  /** Adds `d` as the strip's add buttons do (selected, one step); false when the collage is full. */
+  add(d: CanvasDecoration): boolean {
+    return this.model.addDecoration(d);
+  }
+
+  // ---- The property strip
+
+  /** A tap on a property's button: its action, or its panel opening. */
+  tapProperty(property: DecorationProperty): void {
+    runProperty(property, this.model, this.nav);
+  }
+
+  /** A change of the selected item, as a property panel makes it. */
+  changeSelected(values: DecorationChanges, history: HistoryIntent): void {
+    const d = this.model.selectedDecoration;
+    if (!d) throw new Error('nothing selected');
+    this.model.change(d, values, { history });
   }
 
   // ---- Raw pointers
@@ -155,11 +200,11 @@ export class TestEditor {
   }
 
   async undo(): Promise<void> {
-    await UndoHelper.undo(this.model);
+    await this.model.history.undo(this.model);
   }
 
   async redo(): Promise<void> {
-    await UndoHelper.redo(this.model);
+    await this.model.history.redo(this.model);
   }
 
   /** The slop in layer units, for tests that stay just under it. */
