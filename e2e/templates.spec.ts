@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { declaredPng } from '../src/platform/hostile_photo_fixtures.ts';
+import { declaredPng } from '../src/testing/hostile_photo_fixtures.ts';
 import { fixtures } from './editor_fixtures.ts';
 import { editorState, fullDoc, openEditorWith, photoItem } from './editor_helpers.ts';
 import { keepOffline, opfsFolder, seedSettings, seriousViolations, shot } from './shell_helpers.ts';

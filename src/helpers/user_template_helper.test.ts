@@ -5,8 +5,8 @@ import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts'
 import { CanvasState } from '../model/canvas_state.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
 import { setPlatform } from '../platform/platform.ts';
-import { declaredPng } from '../platform/hostile_photo_fixtures.ts';
-import { pngOf } from '../platform/render_test_support.ts';
+import { declaredPng } from '../testing/hostile_photo_fixtures.ts';
+import { pngOf } from '../testing/render_test_support.ts';
 import { setUserNoticeSink, type UserNotice } from './user_notices.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
 import { MAX_TEMPLATE_BYTES } from './template_import.ts';
