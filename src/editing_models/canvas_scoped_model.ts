@@ -149,6 +149,11 @@ export class CanvasScopedModel extends ScopedModel {
   /** Cell photos by cell index (null: an empty cell). */
   photos: (DecorationView | null)[] = [];
   canvasWidth = 360;
+  /**
+   * The name a template saved from this collage gets: that of the template or exported file it was
+   * opened from; null names it by the time it is saved. Not part of the document.
+   */
+  templateName: string | null = null;
 
   private selected: DecorationView | null = null;
   private readonly doc: DocumentFields = { ...newCollageFields };
@@ -277,6 +282,7 @@ export class CanvasScopedModel extends ScopedModel {
    */
   reset(): void {
     this.edit = null;
+    this.templateName = null;
     this.doc.layout = null;
     this.notifyListeners();
     this.photos.length = 0;

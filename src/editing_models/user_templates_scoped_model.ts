@@ -86,6 +86,14 @@ export class UserTemplatesScopedModel extends ScopedModel {
     return template;
   }
 
+  /** Gives a template a new name, in its place. Throws when the name is blank or could not be kept. */
+  async renameTemplate(templateId: string, name: string): Promise<UserTemplate> {
+    await this.ready();
+    const template = await UserTemplateHelper.renameTemplate(templateId, name);
+    this.replaceList((this.list ?? []).map((t) => (t.templateId === templateId ? template : t)));
+    return template;
+  }
+
   private replaceList(list: UserTemplate[]): void {
     this.list = list;
     this.notifyListeners();

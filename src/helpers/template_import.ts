@@ -10,6 +10,7 @@ import { LayoutHelper } from './layout_helper.ts';
 import { PatternHelper } from './pattern_helper.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
 import { STICKER_PACKS_TABLE } from './sticker_packs_table.ts';
+import { cleanTemplateName } from './template_names.ts';
 
 /** Far above any real template (a few kilobytes per item), far below what would stall the page. */
 export const MAX_TEMPLATE_BYTES = 2 * 1024 * 1024;
@@ -20,7 +21,33 @@ export type ImportRefusal =
   | 'template_import_unknown_layout'
   | 'template_import_outside_app';
 
-export type ImportCheck = { state: CanvasState } | { refusal: ImportRefusal };
+/** The document, and the name it was exported under (null: none). */
+export type ImportCheck = { state: CanvasState; name: string | null } | { refusal: ImportRefusal };
+
+/** The key of an exported document that carries the template's name; readers that do not know it skip it. */
+export const EXPORTED_NAME_KEY = 'templateTitle';
+
+/** An exported document: the template's own text with its name added as one more top-level key. */
+export function withExportedName(document: string, name: string | null): string {
+  if (!name) return document;
+  try {
+    const parsed: unknown = JSON.parse(document);
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return document;
+    return JSON.stringify({ ...parsed, [EXPORTED_NAME_KEY]: name });
+  } catch {
+    return document;
+  }
+}
+
+function exportedName(text: string): string | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const name = (parsed as Record<string, unknown> | null)?.[EXPORTED_NAME_KEY];
+    return cleanTemplateName(typeof name === 'string' ? name : null);
+  } catch {
+    return null;
+  }
+}
 
 /** Reads the sticker names of a pack; null when the pack has no list. */
 export type StickerListReader = (pack: string) => Promise<readonly string[] | null>;
@@ -46,7 +73,7 @@ export async function checkTemplateFile(
     return { refusal: 'template_import_unknown_layout' };
   }
   if (!(await artworkIsOurs(state, stickers))) return { refusal: 'template_import_outside_app' };
-  return { state };
+  return { state, name: exportedName(text) };
 }
 
 async function artworkIsOurs(state: CanvasState, stickers: StickerListReader): Promise<boolean> {

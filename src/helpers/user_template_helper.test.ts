@@ -1,3 +1,4 @@
+import sharp from 'sharp';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
 import { UserTemplatesScopedModel } from '../editing_models/user_templates_scoped_model.ts';
@@ -8,8 +9,11 @@ import { setPlatform } from '../platform/platform.ts';
 import { declaredPng } from '../testing/hostile_photo_fixtures.ts';
 import { pngOf } from '../testing/render_test_support.ts';
 import { setUserNoticeSink, type UserNotice } from './user_notices.ts';
+import { hostileArchives } from './hostile_archive_fixtures.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
+import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 import { MAX_TEMPLATE_BYTES } from './template_import.ts';
+import { sortTemplates, templateDisplayName } from './template_names.ts';
 import { compareTemplateIds, type TemplateOpenContext, UserTemplateHelper } from './user_template_helper.ts';
 
 let p: NodePlatform;
@@ -363,4 +367,106 @@ describe('export and import', () => {
     expect(await UserTemplateHelper.importTemplate(open)).toBe('cancelled');
     expect(open.opened).toBe(0);
   });
+});
+
+describe('names', () => {
+  it('a template is called by its time until renamed; the name survives duplicate, overwrite, export and import', async () => {
+    const canvas = await collage();
+    const model = new UserTemplatesScopedModel();
+    const saved = await model.addTemplate(canvas, PREVIEW);
+    expect(saved.name).toBeNull();
+    expect(templateDisplayName(saved, 'en-GB')).toMatch(/2024/);
+
+    await model.renameTemplate(saved.templateId, '  Ski\ntrip\u0000 2025 ');
+    expect(await p.files.readText(`/user_templates/${saved.templateId}/name.txt`)).toBe('Ski trip 2025');
+    const copy = await model.duplicateTemplate(saved.templateId);
+    expect(copy.name).toBe('Ski trip 2025');
+    await UserTemplateHelper.overwriteTemplate(await collage(), PREVIEW, saved.templateId);
+    UserTemplateHelper.resetSweep();
+    expect((await UserTemplateHelper.templates()).map((t) => t.name)).toEqual([
+      'Ski trip 2025',
+      'Ski trip 2025',
+    ]);
+
+    // The document keeps the fields it had, and gains the name as one more key older readers skip.
+    await UserTemplateHelper.shareTemplate(copy.templateId);
+    const exported = p.share.shared[0]!.files[0]!.bytes;
+    expect(SavedCanvasStateHelper.stateFromString(new TextDecoder().decode(exported))).not.toBeNull();
+    p.filePicker.queue.push({ name: 't.txt', mimeType: 'text/plain', bytes: exported });
+    const open = opener();
+    expect(await UserTemplateHelper.importTemplate(open)).toBe('opened');
+    expect(open.canvas.templateName).toBe('Ski trip 2025');
+    const imported = await UserTemplateHelper.saveTemplate(open.canvas, PREVIEW, '900');
+    expect(imported.name).toBe('Ski trip 2025');
+    await SharedPreferencesHelper.instance.init();
+    open.canvas.reset();
+    expect(open.canvas.templateName).toBeNull();
+  });
+
+  it('refuses a blank name and keeps the old one', async () => {
+    const model = new UserTemplatesScopedModel();
+    const saved = await model.addTemplate(await collage(), PREVIEW);
+    await model.renameTemplate(saved.templateId, 'Beach');
+    await expect(model.renameTemplate(saved.templateId, ' \n ')).rejects.toThrow();
+    expect(model.userTemplates.map((t) => t.name)).toEqual(['Beach']);
+  });
+
+  it('sorts by name as the language sorts words, numbers by value, or newest first', () => {
+    const list = [
+      { templateId: '300', name: 'beach 10' },
+      { templateId: '200', name: 'Äpfel' },
+      { templateId: '100', name: 'beach 9' },
+    ];
+    expect(sortTemplates(list, 'name', 'de').map((t) => t.name)).toEqual(['Äpfel', 'beach 9', 'beach 10']);
+    expect(sortTemplates(list, 'newest', 'de')).toEqual(list);
+  });
+});
+
+describe('export with photos', () => {
+  const jpeg = (r: number) =>
+    sharp({ create: { width: 40, height: 30, channels: 3, background: { r, g: 90, b: 60 } } })
+      .jpeg()
+      .toBuffer()
+      .then((b) => new Uint8Array(b));
+
+  it('makes one archive of the document, name, preview and photos; importing it brings the photos back', async () => {
+    const canvas = await collage();
+    for (const n of [1, 2, 3, 4]) await p.files.writeBytes(`/temp_images/10${n}`, await jpeg(n * 40));
+    await p.files.writeBytes('/temp_images/102_f', await jpeg(250));
+    const model = new UserTemplatesScopedModel();
+    const saved = await model.addTemplate(canvas, PREVIEW);
+    await model.renameTemplate(saved.templateId, 'Trip');
+    clock = 1_734_900_000_000;
+    await UserTemplateHelper.shareTemplateWithPhotos(saved.templateId);
+    const [file] = p.share.shared[0]!.files;
+    expect([file!.name, file!.mimeType]).toEqual(['template_1734900000000.zip', 'application/zip']);
+
+    // A fresh installation.
+    p = createNodePlatform(undefined, { now: () => clock++ });
+    setPlatform(p);
+    p.filePicker.queue.push({ name: file!.name, mimeType: file!.mimeType, bytes: file!.bytes });
+    const open = opener();
+    expect(await UserTemplateHelper.importTemplate(open)).toBe('opened');
+    const state = open.canvas.getCanvasState();
+    const paths = photoPaths(state);
+    expect(paths).toHaveLength(5);
+    expect(paths.every((path) => path.startsWith('/temp_images/'))).toBe(true);
+    expect(await p.files.readBytes(state.photos![0]!.photoFile!)).toEqual(await jpeg(40));
+    expect(await p.files.readBytes(state.photos![1]!.filteredPhotoFile!)).toEqual(await jpeg(250));
+    expect(open.canvas.templateName).toBe('Trip');
+    expect(state.decorations!.map((d) => d!.type)).toEqual(['photoSticker', 'text', 'sticker']);
+  });
+
+  it.each(hostileArchives(new Uint8Array(0)).map((a) => [a.name, a] as const))(
+    'refuses %s with its reason and writes nothing',
+    async (_, archive) => {
+      const photo = await jpeg(10);
+      const [rebuilt] = hostileArchives(photo).filter((a) => a.name === archive.name);
+      p.filePicker.queue.push({ name: rebuilt!.name, mimeType: 'application/zip', bytes: rebuilt!.bytes });
+      const open = opener();
+      expect(await UserTemplateHelper.importTemplate(open)).toBe(rebuilt!.refusal);
+      expect(open.opened).toBe(0);
+      expect(await p.files.list('/temp_images')).toEqual([]);
+    },
+  );
 });

@@ -15,17 +15,26 @@ import { withKnownLayout } from './layout_fallback.ts';
 import { PhotoIntake } from './photo_intake.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
 import { StorageHelper, tempImagesFolder, userTemplatesFolder } from './storage_helper.ts';
+import { PhotoRefusedError } from '../platform/photo_refused_error.ts';
+import { maxPickedImageSize } from './gallery_helper.ts';
 import {
-  checkTemplateFile,
-  type ImportRefusal,
-  MAX_TEMPLATE_BYTES,
-  withoutPhotos,
-} from './template_import.ts';
+  ARCHIVE_MIME_TYPE,
+  type ArchiveRefusal,
+  isZipArchive,
+  packTemplateArchive,
+  photoNamesOf,
+  readTemplateArchive,
+  type TemplateArchive,
+} from './template_archive.ts';
+import { cleanTemplateName, NAME_FILE } from './template_names.ts';
+import { checkTemplateFile, type ImportRefusal, withExportedName, withoutPhotos } from './template_import.ts';
 
 export interface UserTemplate {
   readonly templateId: string;
   /** Store path of the preview picture. */
   readonly previewFile: string;
+  /** The name the user gave it; null for one that never had one (called by its time). */
+  readonly name: string | null;
 }
 
 /** What opening a document in the editor needs from the screen that asks for it. */
@@ -35,7 +44,8 @@ export interface TemplateOpenContext {
   openEditor(): void;
 }
 
-export type ImportOutcome = 'cancelled' | 'opened' | ImportRefusal;
+export type ImportOutcome =
+  'cancelled' | 'opened' | ImportRefusal | ArchiveRefusal | 'template_archive_photo_refused';
 
 const JSON_FILE = 'json.txt';
 const PREVIEW_FILE = 'preview';
@@ -48,6 +58,30 @@ type Item = CanvasDecoration | null;
 let sweep: Promise<void> | null = null;
 
 const lastSegment = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+/** Far above a template with hundreds of full-size photos, far below what a phone can hold. */
+export const MAX_ARCHIVE_BYTES = 256 * 1024 * 1024;
+
+async function readStickerList(pack: string): Promise<string[] | null> {
+  const text = await platform().assets.readText(`assets/sticker_lists/${pack}`);
+  return text === null ? null : text.split('\n').filter((l) => l.length > 0);
+}
+
+/**
+ * The document with its photos at the paths they were written to (by file name); a photo the
+ * archive did not bring starts empty, as an imported document's photos do.
+ */
+function withPhotosAt(state: CanvasState, paths: ReadonlyMap<string, string>): CanvasState {
+  const at = (path: string | null) => (path ? (paths.get(lastSegment(path)) ?? null) : null);
+  const repoint = (item: CanvasDecoration | null) => {
+    if (!item) return;
+    item.photoFile = at(item.photoFile);
+    item.filteredPhotoFile = item.photoFile ? at(item.filteredPhotoFile) : null;
+  };
+  for (const item of state.photos ?? []) repoint(item);
+  for (const item of state.decorations ?? []) if (item?.type === DecorationType.photoSticker) repoint(item);
+  return state;
+}
 const now = (): string => String(Math.trunc(platform().now()));
 
 /** Ids sort newest first: descending code units, a proper prefix after the longer id. */
@@ -81,8 +115,27 @@ export class UserTemplateHelper {
     return `/${userTemplatesFolder}/${templateId}`;
   }
 
-  private static template(templateId: string): UserTemplate {
-    return { templateId, previewFile: `${UserTemplateHelper.folderOf(templateId)}/${PREVIEW_FILE}` };
+  private static template(templateId: string, name: string | null): UserTemplate {
+    return { templateId, previewFile: `${UserTemplateHelper.folderOf(templateId)}/${PREVIEW_FILE}`, name };
+  }
+
+  /** The name kept in a template's folder; null when it has none or it cannot be read. */
+  static async readName(templateId: string): Promise<string | null> {
+    const text = await platform()
+      .files.readText(`${UserTemplateHelper.folderOf(templateId)}/${NAME_FILE}`)
+      .catch(() => null);
+    return cleanTemplateName(text);
+  }
+
+  /** Gives a template a new name (a blank one is refused); throws when it could not be written. */
+  static async renameTemplate(templateId: string, name: string): Promise<UserTemplate> {
+    const clean = cleanTemplateName(name);
+    if (!clean) throw new Error('a template name cannot be blank');
+    const folder = UserTemplateHelper.folderOf(templateId);
+    if (!(await UserTemplateHelper.isComplete(folder)))
+      throw new Error(`template ${templateId} is not there`);
+    await platform().files.writeText(`${folder}/${NAME_FILE}`, clean);
+    return UserTemplateHelper.template(templateId, clean);
   }
 
   /**
@@ -152,8 +205,9 @@ export class UserTemplateHelper {
     await UserTemplateHelper.settleInterruptedOverwrites(await files.list(root));
     const names = (await files.list(root)).filter((name) => !name.endsWith(TEMP_SUFFIX));
     const complete = await Promise.all(names.map((id) => UserTemplateHelper.isComplete(`${root}/${id}`)));
-    const ids = names.filter((_, i) => complete[i]);
-    return ids.sort(compareTemplateIds).map((id) => UserTemplateHelper.template(id));
+    const ids = names.filter((_, i) => complete[i]).sort(compareTemplateIds);
+    const given = await Promise.all(ids.map((id) => UserTemplateHelper.readName(id)));
+    return ids.map((id, i) => UserTemplateHelper.template(id, given[i]!));
   }
 
   /**
@@ -177,18 +231,24 @@ export class UserTemplateHelper {
     }
   }
 
-  /** Saves the open collage under `templateId`. On failure removes what it wrote, then throws. */
+  /**
+   * Saves the open collage under `templateId`, named as the collage is (`templateName`, from the
+   * template or file it was opened from) unless `name` says otherwise. On failure removes what it
+   * wrote, then throws.
+   */
   static async saveTemplate(
     canvas: CanvasScopedModel,
     preview: Uint8Array,
     templateId: string,
+    name: string | null = canvas.templateName,
   ): Promise<UserTemplate> {
     const files = platform().files;
     const folder = UserTemplateHelper.folderOf(templateId);
+    const clean = cleanTemplateName(name);
     await files.delete(folder);
     await UserTemplateHelper.getTemplateDirectory(templateId);
-    await UserTemplateHelper.writeTemplateFolder(folder, canvas.getCanvasState(), async () => preview);
-    return UserTemplateHelper.template(templateId);
+    await UserTemplateHelper.writeTemplateFolder(folder, canvas.getCanvasState(), async () => preview, clean);
+    return UserTemplateHelper.template(templateId, clean);
   }
 
   /**
@@ -201,7 +261,9 @@ export class UserTemplateHelper {
     templateId: string,
   ): Promise<UserTemplate> {
     const tempId = templateId + TEMP_SUFFIX;
-    await UserTemplateHelper.saveTemplate(canvas, preview, tempId);
+    // The template keeps its own name, whatever the collage was opened from.
+    const name = await UserTemplateHelper.readName(templateId);
+    await UserTemplateHelper.saveTemplate(canvas, preview, tempId, name);
     await UserTemplateHelper.deleteTemplate(templateId);
     const template = await UserTemplateHelper.duplicateTemplate(tempId, { newTemplateId: templateId });
     await UserTemplateHelper.deleteTemplate(tempId);
@@ -219,13 +281,17 @@ export class UserTemplateHelper {
     const state = SavedCanvasStateHelper.stateFromString(text);
     if (!state) throw new Error(`template ${templateId} cannot be read`);
     const newId = options.newTemplateId ?? (await UserTemplateHelper.freeTemplateId());
+    const name = await UserTemplateHelper.readName(templateId);
     await UserTemplateHelper.getTemplateDirectory(newId);
     // The preview as it is; the photos through _savePhotos, which copies just the ones the
     // document names, so no stale filtered copy piles up with every duplicate or overwrite.
-    await UserTemplateHelper.writeTemplateFolder(UserTemplateHelper.folderOf(newId), state, () =>
-      files.readBytes(`${source}/${PREVIEW_FILE}`),
+    await UserTemplateHelper.writeTemplateFolder(
+      UserTemplateHelper.folderOf(newId),
+      state,
+      () => files.readBytes(`${source}/${PREVIEW_FILE}`),
+      name,
     );
-    return UserTemplateHelper.template(newId);
+    return UserTemplateHelper.template(newId, name);
   }
 
   /**
@@ -237,6 +303,7 @@ export class UserTemplateHelper {
     folder: string,
     state: CanvasState,
     preview: () => Promise<Uint8Array | null>,
+    name: string | null,
   ): Promise<void> {
     const files = platform().files;
     try {
@@ -244,6 +311,7 @@ export class UserTemplateHelper {
       const decorations = await UserTemplateHelper._savePhotos(state.decorations ?? [], folder);
       const bytes = await preview();
       if (bytes) await files.writeBytes(`${folder}/${PREVIEW_FILE}`, bytes);
+      if (name) await files.writeText(`${folder}/${NAME_FILE}`, name);
       await UserTemplateHelper.saveJson(
         folder,
         SavedCanvasStateHelper.stateToString(state.copyWith({ photos, decorations })),
@@ -274,12 +342,18 @@ export class UserTemplateHelper {
     const state = SavedCanvasStateHelper.stateFromString(text);
     if (!state) return false;
     await UserTemplateHelper.copyPhotosToTempFolder(state);
-    UserTemplateHelper.openCanvasWithState(context, state);
+    UserTemplateHelper.openCanvasWithState(context, state, await UserTemplateHelper.readName(templateId));
     return true;
   }
 
-  static openCanvasWithState(context: TemplateOpenContext, state: CanvasState): void {
+  /** Opens a document in the editor; a template saved from it is called `name` (none: by its time). */
+  static openCanvasWithState(
+    context: TemplateOpenContext,
+    state: CanvasState,
+    name: string | null = null,
+  ): void {
     context.canvas.setState(withKnownLayout(state), true);
+    context.canvas.templateName = cleanTemplateName(name);
     context.openEditor();
   }
 
@@ -298,29 +372,104 @@ export class UserTemplateHelper {
     });
   }
 
-  /** Lets the user pick a file and opens it as a new collage; says why when it cannot. */
+  /**
+   * Lets the user pick a file, an exported document or an archive with photos, and opens it as a new
+   * collage; says why when it cannot. Nothing is written until the whole file has passed its checks.
+   */
   static async importTemplate(context: TemplateOpenContext): Promise<ImportOutcome> {
-    const picked = await platform().filePicker.pickFile(MAX_TEMPLATE_BYTES);
+    const picked = await platform().filePicker.pickFile(MAX_ARCHIVE_BYTES);
     if (!picked) return 'cancelled';
-    const check = await checkTemplateFile(picked.bytes, async (pack) => {
-      const text = await platform().assets.readText(`assets/sticker_lists/${pack}`);
-      return text === null ? null : text.split('\n').filter((l) => l.length > 0);
-    });
+    if (isZipArchive(picked.bytes)) return UserTemplateHelper.importArchive(context, picked.bytes);
+    const check = await checkTemplateFile(picked.bytes, readStickerList);
     if ('refusal' in check) return check.refusal;
     await platform().files.delete(`/${tempImagesFolder}`);
     await StorageHelper.getImagesTempDirectory();
-    UserTemplateHelper.openCanvasWithState(context, withoutPhotos(check.state));
+    UserTemplateHelper.openCanvasWithState(context, withoutPhotos(check.state), check.name);
     return 'opened';
+  }
+
+  private static async importArchive(
+    context: TemplateOpenContext,
+    bytes: Uint8Array,
+  ): Promise<ImportOutcome> {
+    if (bytes.length > MAX_ARCHIVE_BYTES) return 'template_archive_too_big';
+    const read = readTemplateArchive(bytes, (text) => SavedCanvasStateHelper.stateFromString(text));
+    if ('refusal' in read) return read.refusal;
+    const check = await checkTemplateFile(new TextEncoder().encode(read.archive.document), readStickerList);
+    if ('refusal' in check) return check.refusal;
+    // Every photo is checked (and scaled) as a picked one before anything is written.
+    const photos = new Map<string, Uint8Array>();
+    try {
+      for (const [name, data] of read.archive.photos) {
+        const photo = await platform().imagePicker.preparePhoto(
+          { name, mimeType: '', bytes: data },
+          maxPickedImageSize,
+          maxPickedImageSize,
+        );
+        photos.set(name, photo.bytes);
+      }
+    } catch (error) {
+      if (error instanceof PhotoRefusedError) return 'template_archive_photo_refused';
+      throw error;
+    }
+    await platform().files.delete(`/${tempImagesFolder}`);
+    const folder = await StorageHelper.getImagesTempDirectory();
+    const paths = new Map<string, string>();
+    try {
+      for (const [name, data] of photos) paths.set(name, await StorageHelper.writeNewFile(data, folder));
+    } catch (error) {
+      await platform()
+        .files.delete(`/${tempImagesFolder}`)
+        .catch(() => {});
+      throw error;
+    }
+    UserTemplateHelper.openCanvasWithState(context, withPhotosAt(check.state, paths), read.archive.name);
+    return 'opened';
+  }
+
+  /**
+   * Hands the template with its photos to the share sheet as one archive, "template_<ms>.zip" (a
+   * download in browsers that cannot share files). Only the photos its document names go in.
+   */
+  static async shareTemplateWithPhotos(templateId: string): Promise<void> {
+    const archive = await UserTemplateHelper.templateArchive(templateId);
+    const name = `template_${now()}.zip`;
+    await platform().share.shareFiles(
+      [{ name, mimeType: ARCHIVE_MIME_TYPE, bytes: packTemplateArchive(archive) }],
+      SHARE_SUBJECT,
+    );
+  }
+
+  /** A template's document, name, preview and the photos its document names, read from its folder. */
+  static async templateArchive(templateId: string): Promise<TemplateArchive> {
+    const files = platform().files;
+    const folder = UserTemplateHelper.folderOf(templateId);
+    const document = await files.readText(UserTemplateHelper.getJsonFile(folder));
+    const state = SavedCanvasStateHelper.stateFromString(document);
+    if (document === null || !state) throw new Error(`template ${templateId} cannot be read`);
+    const names = [...photoNamesOf(state)];
+    const [preview, name, ...bytes] = await Promise.all([
+      files.readBytes(`${folder}/${PREVIEW_FILE}`),
+      UserTemplateHelper.readName(templateId),
+      ...names.map((n) => files.readBytes(`${folder}/${n}`)),
+    ]);
+    const photos = new Map<string, Uint8Array>();
+    names.forEach((n, i) => {
+      const data = bytes[i] as Uint8Array | null;
+      if (data) photos.set(n, data);
+    });
+    return { document, name: name as string | null, preview: preview as Uint8Array | null, photos };
   }
 
   /** Hands the template's document to the share sheet as "template_<ms>.txt" (a download in browsers that cannot share files). */
   static async shareTemplate(templateId: string): Promise<void> {
     const files = platform().files;
     const name = `template_${now()}.txt`;
-    const text = await files.readText(
+    const document = await files.readText(
       UserTemplateHelper.getJsonFile(UserTemplateHelper.folderOf(templateId)),
     );
-    if (text === null) throw new Error(`template ${templateId} cannot be read`);
+    if (document === null) throw new Error(`template ${templateId} cannot be read`);
+    const text = withExportedName(document, await UserTemplateHelper.readName(templateId));
     const path = `${await StorageHelper.getImagesTempDirectory()}/${name}`;
     const bytes = new TextEncoder().encode(text);
     await files.writeBytes(path, bytes);

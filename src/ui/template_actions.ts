@@ -13,6 +13,7 @@ import { type TemplateOpenContext, UserTemplateHelper } from '../helpers/user_te
 import type { CanvasState } from '../model/canvas_state.ts';
 import { showMyBottomSheet } from './bottom_sheet.tsx';
 import type { AppNavigator } from './navigator.ts';
+import { askTemplateName } from './pages/rename_template_dialog.tsx';
 import { SaveTemplateBottomSheetContent } from './pages/save_template_sheet.tsx';
 import { showToast } from './toasts.tsx';
 
@@ -84,6 +85,32 @@ export async function duplicateTemplate(
   } catch (error) {
     console.log('Error duplicating template', templateId, error);
     notice('template_not_saved');
+  }
+}
+
+/** Asks for a new name and keeps it; a failure says so. */
+export async function renameTemplate(
+  nav: AppNavigator,
+  templates: UserTemplatesScopedModel,
+  templateId: string,
+  current: string,
+): Promise<void> {
+  const name = await askTemplateName(nav, current, i18next.t('rename_template'));
+  if (name === undefined || name === current) return;
+  try {
+    await templates.renameTemplate(templateId, name);
+  } catch (error) {
+    console.log('Error renaming template', templateId, error);
+    notice('template_not_renamed');
+  }
+}
+
+export async function exportTemplateWithPhotos(templateId: string): Promise<void> {
+  try {
+    await UserTemplateHelper.shareTemplateWithPhotos(templateId);
+  } catch (error) {
+    console.log('Error exporting template', templateId, error);
+    notice('template_export_failed');
   }
 }
 

@@ -1,8 +1,7 @@
 /**
  * What screen readers call a template: a built-in one by its title (the first text it shows), or by
  * its theme when it shows no text; a user's own by the date and time it was saved, in the interface
- * language. Every tile and menu names templates through here, so a name of the user's own choosing
- * has one place to take precedence.
+ * language unless the user named it. Every tile and menu names templates through here.
  */
 import type { TFunction } from 'i18next';
 import { textsOf, themeOf } from '../helpers/template_search.ts';
@@ -28,7 +27,9 @@ export function userTemplateDate(template: UserTemplate): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** A user template by the name it was given, else by when it was saved. */
 export function userTemplateLabel(t: TFunction, template: UserTemplate, locale: string): string {
+  if (template.name) return template.name;
   const date = userTemplateDate(template);
   if (!date) return t('template');
   let when: string;

@@ -4,13 +4,21 @@
  * only picks the template to replace.
  */
 import { mdiDotsVertical } from '@mdi/js';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { UserTemplatesScopedModel } from '../../editing_models/user_templates_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
+import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
+import {
+  sortTemplates,
+  templateDisplayName,
+  type TemplatesOrder,
+  templatesOrderOf,
+} from '../../helpers/template_names.ts';
 import { showMyBottomSheet } from '../bottom_sheet.tsx';
 import { AppBarBackButton, APP_BAR_HEIGHT, MyAppBar } from '../controls/my_app_bar.tsx';
+import { currentLocale } from '../i18n.ts';
 import { Icon } from '../icon.tsx';
 import { useNavigator } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
@@ -18,7 +26,6 @@ import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
 import { importTemplateFromFile } from '../template_actions.ts';
 import { templateActionsLabel, userTemplateLabel } from '../template_names.ts';
-import { currentLocale } from '../i18n.ts';
 import { useScopedModel } from '../use_scoped_model.ts';
 import { TemplatePreview } from './user_template_preview.tsx';
 import { BottomSheetContent } from './user_templates_sheets.tsx';
@@ -34,8 +41,16 @@ export function UserTemplatesPage({ onTemplateSelected, showActions }: UserTempl
   const model = useScopedModel(useModelOf(UserTemplatesScopedModel));
   const canvas = useModelOf(CanvasScopedModel);
   const list = useRef<HTMLDivElement>(null);
-  const templates = model.userTemplates;
+  const [order, setOrder] = useState(() =>
+    templatesOrderOf(SharedPreferencesHelper.instance.userTemplatesOrder),
+  );
+  const locale = currentLocale();
+  const templates = sortTemplates(model.userTemplates, order, locale);
   const main = cssColor(ColorSchemeHelper.mainColor);
+  const chooseOrder = (next: TemplatesOrder) => {
+    setOrder(next);
+    SharedPreferencesHelper.instance.setUserTemplatesOrder(next);
+  };
 
   const scrollToTop = () => list.current?.scrollTo({ top: 0, behavior: 'smooth' });
 
@@ -56,59 +71,77 @@ export function UserTemplatesPage({ onTemplateSelected, showActions }: UserTempl
             boxSizing: 'border-box',
           }}
         >
+          <TemplatesOrderChoice order={order} onChoose={chooseOrder} />
           {templates.map((template) => {
-            const label = userTemplateLabel(t, template, currentLocale());
+            const name = templateDisplayName(template, locale);
+            const label = userTemplateLabel(t, template, locale);
             return (
-              <div
+              <figure
                 key={template.templateId}
                 data-template-id={template.templateId}
-                style={{ position: 'relative', marginBottom: 16, borderRadius: 8, overflow: 'hidden' }}
+                style={{ margin: '0 0 16px' }}
               >
-                <Tappable
-                  aria-label={label}
-                  onClick={() => onTemplateSelected(template.templateId)}
-                  splashColor="rgba(0, 0, 0, 0.12)"
-                  style={{ display: 'block', width: '100%' }}
-                >
-                  <TemplatePreview template={template} />
-                </Tappable>
-                <div
-                  style={{
-                    position: 'absolute',
-                    inset: 0,
-                    borderRadius: 8,
-                    border: `1px solid ${cssColor(0x1f000000)}`,
-                    pointerEvents: 'none',
-                  }}
-                />
-                {showActions && (
+                <div style={{ position: 'relative', borderRadius: 8, overflow: 'hidden' }}>
                   <Tappable
-                    aria-label={templateActionsLabel(t, label)}
-                    aria-haspopup="dialog"
-                    data-testid="template-menu"
-                    onClick={() =>
-                      void showMyBottomSheet(
-                        <BottomSheetContent template={template} onDuplicated={scrollToTop} />,
-                        nav,
-                        { label: t('template_actions') },
-                      )
-                    }
-                    splashColor="rgba(255, 255, 255, 0.3)"
+                    aria-label={label}
+                    onClick={() => onTemplateSelected(template.templateId)}
+                    splashColor="rgba(0, 0, 0, 0.12)"
+                    style={{ display: 'block', width: '100%' }}
+                  >
+                    <TemplatePreview template={template} />
+                  </Tappable>
+                  <div
                     style={{
                       position: 'absolute',
-                      right: 8,
-                      bottom: 8,
-                      padding: 8,
-                      borderRadius: '50%',
-                      background: cssColor(0x42000000),
-                      display: 'grid',
-                      placeItems: 'center',
+                      inset: 0,
+                      borderRadius: 8,
+                      border: `1px solid ${cssColor(0x1f000000)}`,
+                      pointerEvents: 'none',
                     }}
-                  >
-                    <Icon path={mdiDotsVertical} size={24} color="#fff" />
-                  </Tappable>
-                )}
-              </div>
+                  />
+                  {showActions && (
+                    <Tappable
+                      aria-label={templateActionsLabel(t, label)}
+                      aria-haspopup="dialog"
+                      data-testid="template-menu"
+                      onClick={() =>
+                        void showMyBottomSheet(
+                          <BottomSheetContent template={template} name={name} onDuplicated={scrollToTop} />,
+                          nav,
+                          { label: t('template_actions') },
+                        )
+                      }
+                      splashColor="rgba(255, 255, 255, 0.3)"
+                      style={{
+                        position: 'absolute',
+                        right: 8,
+                        bottom: 8,
+                        padding: 8,
+                        borderRadius: '50%',
+                        background: cssColor(0x42000000),
+                        display: 'grid',
+                        placeItems: 'center',
+                      }}
+                    >
+                      <Icon path={mdiDotsVertical} size={24} color="#fff" />
+                    </Tappable>
+                  )}
+                </div>
+                <figcaption
+                  data-testid="template-name"
+                  aria-hidden="true"
+                  style={{
+                    padding: '6px 4px 0',
+                    fontFamily: 'Balsamic',
+                    fontSize: 16,
+                    lineHeight: 1.25,
+                    color: cssColor(ColorSchemeHelper.mainColorDark),
+                    overflowWrap: 'anywhere',
+                  }}
+                >
+                  {name}
+                </figcaption>
+              </figure>
             );
           })}
         </div>
@@ -167,5 +200,55 @@ export function UserTemplatesPage({ onTemplateSelected, showActions }: UserTempl
         }
       />
     </main>
+  );
+}
+
+/** Newest first or by name, as two small radio chips above the list. */
+function TemplatesOrderChoice({
+  order,
+  onChoose,
+}: {
+  order: TemplatesOrder;
+  onChoose: (order: TemplatesOrder) => void;
+}) {
+  const { t } = useTranslation();
+  const main = cssColor(ColorSchemeHelper.mainColor);
+  const choices: [TemplatesOrder, string][] = [
+    ['newest', t('sort_newest')],
+    ['name', t('sort_by_name')],
+  ];
+  return (
+    <div
+      role="radiogroup"
+      aria-label={t('sort_templates')}
+      style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginBottom: 12 }}
+    >
+      {choices.map(([value, label]) => {
+        const on = value === order;
+        return (
+          <Tappable
+            key={value}
+            role="radio"
+            aria-checked={on}
+            data-order={value}
+            onClick={() => onChoose(value)}
+            splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 40))}
+            style={{
+              height: 32,
+              padding: '0 12px',
+              borderRadius: 16,
+              border: `1.5px solid ${main}`,
+              background: on ? main : '#fff',
+              color: on ? '#fff' : main,
+              fontFamily: 'Balsamic',
+              fontSize: 14,
+              fontWeight: on ? 700 : 400,
+            }}
+          >
+            {label}
+          </Tappable>
+        );
+      })}
+    </div>
   );
 }

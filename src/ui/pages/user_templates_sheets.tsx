@@ -1,5 +1,6 @@
 /**
- * The actions on one of the user's templates (duplicate, delete, export), shown from its menu button.
+ * The actions on one of the user's templates (duplicate, delete, rename, export alone or with its
+ * photos), shown from its menu button.
  */
 import { useTranslation } from 'react-i18next';
 import { UserTemplatesScopedModel } from '../../editing_models/user_templates_scoped_model.ts';
@@ -9,7 +10,12 @@ import { actionsTextStyle } from '../bottom_sheet.tsx';
 import { useNavigator } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { Tappable } from '../tappable.tsx';
-import { duplicateTemplate, exportTemplate } from '../template_actions.ts';
+import {
+  duplicateTemplate,
+  exportTemplate,
+  exportTemplateWithPhotos,
+  renameTemplate,
+} from '../template_actions.ts';
 import { TemplatePreview } from './user_template_preview.tsx';
 
 function SheetButton({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
@@ -27,9 +33,12 @@ function SheetButton({ label, onTap, testId }: { label: string; onTap: () => voi
 
 export function BottomSheetContent({
   template,
+  name,
   onDuplicated,
 }: {
   template: UserTemplate;
+  /** What the template is called, as the list shows it. */
+  name: string;
   onDuplicated: () => void;
 }) {
   const { t } = useTranslation();
@@ -44,7 +53,21 @@ export function BottomSheetContent({
           style={{ maxWidth: 160, maxHeight: 160, width: 'auto', objectFit: 'contain', borderRadius: 6 }}
         />
       </div>
-      <div style={{ height: 24 }} />
+      <p
+        style={{
+          margin: '12px 0 0',
+          maxWidth: 280,
+          textAlign: 'center',
+          fontFamily: 'Balsamic',
+          fontSize: 17,
+          fontWeight: 700,
+          color: cssColor(ColorSchemeHelper.mainColorDark),
+          overflowWrap: 'anywhere',
+        }}
+      >
+        {name}
+      </p>
+      <div style={{ height: 12 }} />
       <SheetButton
         testId="sheet-duplicate"
         label={t('duplicate')}
@@ -63,10 +86,26 @@ export function BottomSheetContent({
         }}
       />
       <SheetButton
+        testId="sheet-rename"
+        label={t('rename')}
+        onTap={() => {
+          nav.pop();
+          void renameTemplate(nav, model, template.templateId, name);
+        }}
+      />
+      <SheetButton
         testId="sheet-export"
         label={t('export')}
         onTap={() => {
           void exportTemplate(template.templateId);
+          nav.pop();
+        }}
+      />
+      <SheetButton
+        testId="sheet-export-photos"
+        label={t('export_with_photos')}
+        onTap={() => {
+          void exportTemplateWithPhotos(template.templateId);
           nav.pop();
         }}
       />
