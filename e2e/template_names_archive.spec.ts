@@ -41,10 +41,8 @@ async function saveAsTemplateAndClose(page: Page): Promise<void> {
 const shownNames = (page: Page) => page.getByTestId('template-name').allTextContents();
 
 async function rename(page: Page, from: string, to: string): Promise<void> {
-  await page
-    .getByRole('button', { name: `Options for ${from}` })
-    .first()
-    .tap();
+  const caption = page.getByTestId('template-name').filter({ hasText: new RegExp(`^${from}$`) });
+  await page.locator('figure').filter({ has: caption }).first().getByTestId('template-menu').tap();
   await page.getByTestId('sheet-rename').tap();
   const field = page
     .getByRole('dialog', { name: 'Rename template' })
@@ -63,7 +61,8 @@ test('a saved template is named by its time, renamed, found by its name after a 
   await page.getByText('Your templates').tap();
   const [dated] = await shownNames(page);
   expect(dated).toMatch(/\d{4}/);
-  await expect(page.getByRole('button', { name: dated, exact: true })).toBeVisible();
+  // Until it is named it goes by its time, in the caption and for screen readers.
+  await expect(page.getByRole('button', { name: /^Template saved on .*2027/ })).toBeVisible();
 
   await rename(page, dated!, 'Ski trip');
   await expect.poll(() => shownNames(page)).toEqual(['Ski trip']);

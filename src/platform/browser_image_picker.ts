@@ -149,6 +149,8 @@ export class BrowserImagePicker implements ImagePicker {
       names: files.map((f) => f.name),
       prepare: (index) => scaleImageFile(files[index]!, maxWidth, maxHeight),
     };
+  }
+
   preparePhoto(photo: PickedFile, maxWidth: number, maxHeight: number): Promise<PickedFile> {
     const file = new File([photo.bytes as Uint8Array<ArrayBuffer>], photo.name, { type: photo.mimeType });
     return scaleImageFile(file, maxWidth, maxHeight);

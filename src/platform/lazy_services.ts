@@ -34,6 +34,8 @@ export class LazyImagePicker implements ImagePicker {
   async pickImages(maxWidth: number, maxHeight: number): Promise<PickedPhotos | null> {
     this.picker ??= new (await pickerModule()).BrowserImagePicker();
     return this.picker.pickImages(maxWidth, maxHeight);
+  }
+
   async preparePhoto(photo: PickedFile, maxWidth: number, maxHeight: number): Promise<PickedFile> {
     this.picker ??= new (await pickerModule()).BrowserImagePicker();
     return this.picker.preparePhoto(photo, maxWidth, maxHeight);

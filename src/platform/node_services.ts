@@ -6,7 +6,7 @@ import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 import { isOpenableUrl, resolveAssetPath } from './asset_path.ts';
 import { type PhotoRefusal, PhotoRefusedError } from './photo_refused_error.ts';
-import { PhotoRefusedError, vetPhotoHeader } from './photo_vetting.ts';
+import { vetPhotoHeader } from './photo_vetting.ts';
 import type {
   AdConsent,
   AssetBundle,
@@ -76,6 +76,8 @@ export class QueuedImagePicker implements ImagePicker {
         return photo;
       },
     };
+  }
+
   /** The header checks of a picked photo; Node decodes nothing, so a header it cannot read is refused. */
   async preparePhoto(photo: PickedFile): Promise<PickedFile> {
     const verdict = vetPhotoHeader(photo.bytes, photo.bytes.length);

@@ -6,7 +6,11 @@ import { builtInTemplateLabel, templateActionsLabel, userTemplateLabel } from '.
 
 const t = i18next.getFixedT('en');
 const tRu = i18next.getFixedT('ru');
-const userTemplate = (templateId: string) => ({ templateId, previewFile: `/user_templates/${templateId}/p` });
+const userTemplate = (templateId: string, name: string | null = null) => ({
+  templateId,
+  previewFile: `/user_templates/${templateId}/p`,
+  name,
+});
 
 beforeAll(async () => {
   await i18next.init({
@@ -37,6 +41,12 @@ describe('template names', () => {
     const russian = userTemplateLabel(tRu, template, 'ru');
     expect(russian).toMatch(/^Шаблон от [23] января 2027 г\.(,| в) \d{1,2}:\d{2}$/);
     expect(templateActionsLabel(t, english)).toBe(`Options for ${english}`);
+  });
+
+  it('names a template the user named by that name', () => {
+    const template = userTemplate('1798968600000', 'Ski trip');
+    expect(userTemplateLabel(t, template, 'en')).toBe('Ski trip');
+    expect(templateActionsLabel(t, 'Ski trip')).toBe('Options for Ski trip');
   });
 
   it.each(['', 'abc', '12e5', '9'.repeat(16)])('an id that is no time ("%s") is only "Template"', (id) => {
