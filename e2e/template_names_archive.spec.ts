@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
-import { hostileArchives } from '../src/helpers/hostile_archive_fixtures.ts';
+import { hostileArchives } from '../src/testing/hostile_archive_fixtures.ts';
 import { fixtures } from './editor_fixtures.ts';
 import { editorState, fullDoc, openEditorWith, photoItem } from './editor_helpers.ts';
 import { keepOffline, opfsFolder, seedSettings, seriousViolations, shot } from './shell_helpers.ts';

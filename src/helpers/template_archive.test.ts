@@ -1,7 +1,7 @@
 import { strToU8, zipSync } from 'fflate';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
-import { archiveDocument, hostileArchives } from './hostile_archive_fixtures.ts';
+import { archiveDocument, hostileArchives } from '../testing/hostile_archive_fixtures.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
 import {
   ARCHIVE_LIMITS,

@@ -9,7 +9,7 @@ import { setPlatform } from '../platform/platform.ts';
 import { declaredPng } from '../testing/hostile_photo_fixtures.ts';
 import { pngOf } from '../testing/render_test_support.ts';
 import { setUserNoticeSink, type UserNotice } from './user_notices.ts';
-import { hostileArchives } from './hostile_archive_fixtures.ts';
+import { hostileArchives } from '../testing/hostile_archive_fixtures.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 import { MAX_TEMPLATE_BYTES } from './template_import.ts';

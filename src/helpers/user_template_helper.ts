@@ -401,7 +401,7 @@ export class UserTemplateHelper {
     const photos = new Map<string, Uint8Array>();
     try {
       for (const [name, data] of read.archive.photos) {
-        const photo = await platform().imagePicker.preparePhoto(
+        const photo = await platform().photos.prepare(
           { name, mimeType: '', bytes: data },
           maxPickedImageSize,
           maxPickedImageSize,

@@ -150,9 +150,4 @@ export class BrowserImagePicker implements ImagePicker {
       prepare: (index) => scaleImageFile(files[index]!, maxWidth, maxHeight),
     };
   }
-
-  preparePhoto(photo: PickedFile, maxWidth: number, maxHeight: number): Promise<PickedFile> {
-    const file = new File([photo.bytes as Uint8Array<ArrayBuffer>], photo.name, { type: photo.mimeType });
-    return scaleImageFile(file, maxWidth, maxHeight);
-  }
 }

@@ -35,11 +35,6 @@ export class LazyImagePicker implements ImagePicker {
     this.picker ??= new (await pickerModule()).BrowserImagePicker();
     return this.picker.pickImages(maxWidth, maxHeight);
   }
-
-  async preparePhoto(photo: PickedFile, maxWidth: number, maxHeight: number): Promise<PickedFile> {
-    this.picker ??= new (await pickerModule()).BrowserImagePicker();
-    return this.picker.preparePhoto(photo, maxWidth, maxHeight);
-  }
 }
 
 /** The same check and scaling as the picker's, for photos that come inside a template. */

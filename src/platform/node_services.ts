@@ -6,7 +6,6 @@ import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 import { isOpenableUrl, resolveAssetPath } from './asset_path.ts';
 import { type PhotoRefusal, PhotoRefusedError } from './photo_refused_error.ts';
-import { vetPhotoHeader } from './photo_vetting.ts';
 import type {
   AdConsent,
   AssetBundle,
@@ -76,14 +75,6 @@ export class QueuedImagePicker implements ImagePicker {
         return photo;
       },
     };
-  }
-
-  /** The header checks of a picked photo; Node decodes nothing, so a header it cannot read is refused. */
-  async preparePhoto(photo: PickedFile): Promise<PickedFile> {
-    const verdict = vetPhotoHeader(photo.bytes, photo.bytes.length);
-    if (verdict.kind === 'refuse') throw new PhotoRefusedError(verdict.reason);
-    if (verdict.type === null) throw new PhotoRefusedError('unreadable');
-    return photo;
   }
 }
 

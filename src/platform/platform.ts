@@ -56,11 +56,6 @@ export interface ImagePicker {
   pickImage(maxWidth: number, maxHeight: number): Promise<PickedFile | null>;
   /** Opens the gallery for several photos at once; null when cancelled or none was chosen. */
   pickImages(maxWidth: number, maxHeight: number): Promise<PickedPhotos | null>;
-  /**
-   * A photo that came from elsewhere (an imported template) put through the same checks and scaling
-   * as a picked one; throws `PhotoRefusedError` for one that cannot be opened as a photo.
-   */
-  preparePhoto(photo: PickedFile, maxWidth: number, maxHeight: number): Promise<PickedFile>;
 }
 
 /** The check and scaling a picked photo gets, for photos that arrive another way (inside a template). */
