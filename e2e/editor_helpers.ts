@@ -7,7 +7,7 @@ export interface EditorProbe {
   selected(): { cell: number } | { decoration: number } | null;
   history(): { undo: number; redo: number };
   flush(): Promise<void>;
-  frames(): { all: number; drag: number; scene: number; marks: number };
+  frames(): { all: number; drag: number; scene: number; marks: number; lift: number };
 }
 
 /** A collage document as the app stores it; everything left out takes its default. */
@@ -31,6 +31,7 @@ export async function openEditorWith(
     color_scheme: 'scheme_blue',
     saved_state_version: '8',
     rotate_resize_tut_shown: 'true',
+    swap_tip_shown: 'true',
     ...settings,
   });
   await page.goto(url);

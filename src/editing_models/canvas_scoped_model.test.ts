@@ -261,6 +261,28 @@ describe('documents', () => {
     expect(model.hasInternalLayout()).toBe(true);
   });
 
+  it('swaps two cells’ photos in one step, placed afresh (scale capped), the moved one selected; a same or empty cell changes nothing', () => {
+    model.setPhotosNumber(3);
+    const a = new CanvasDecoration(DecorationType.photo, { photoFile: '/a', x: 5, filterId: 'sepia' });
+    const b = new CanvasDecoration(DecorationType.photo, { photoFile: '/b', rotation: 1 });
+    model.photos.splice(0, 2, a, b);
+    const steps = history.undoStates.length;
+    model.swapPhotos(0, 1, (d, cell) => (d === a ? { x: cell, y: 2, scale: 9 } : null));
+    expect(model.photos.slice(0, 2)).toEqual([b, a]);
+    expect([a.x, a.y, a.scale, a.filterId]).toEqual([1, 2, 5, 'sepia']);
+    expect([b.x, b.y, b.scale, b.rotation]).toEqual([0, 0, 1, 1]);
+    expect(model.selectedDecoration).toBe(a);
+    expect(history.undoStates.length).toBe(steps + 1);
+    for (const [from, to] of [
+      [1, 1],
+      [2, 0],
+      [0, 7],
+    ])
+      model.swapPhotos(from!, to!, () => null);
+    expect(model.photos).toEqual([b, a, null]);
+    expect(history.undoStates.length).toBe(steps + 1);
+  });
+
   it('only grows the cells', () => {
     model.setPhotosNumber(5);
     notifications = 0;

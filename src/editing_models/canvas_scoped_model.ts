@@ -33,6 +33,7 @@ import {
 import { maxDecorations } from '../model/document_bounds.ts';
 import { writeDecoration } from '../model/document_writer.ts';
 import { type Color, Colors } from '../model/values.ts';
+import type { CellPlacement } from '../render/photo_fit.ts';
 import { ScopedModel } from './scoped_model.ts';
 import { ToolProperties } from './tool_properties.ts';
 
@@ -560,6 +561,37 @@ export class CanvasScopedModel extends ScopedModel {
     this.photos[index] = d;
     this.notifyListeners();
     return true;
+  }
+
+  /**
+   * Moves the photo of cell `from` into cell `to`, and the photo there, if any, into `from`; each
+   * keeps its filters and is laid out afresh by `place` for its new cell (the default placement
+   * where `place` knows none). One history entry; the moved photo is selected. Nothing when the
+   * cells are the same or `from` is empty.
+   */
+  swapPhotos(
+    from: number,
+    to: number,
+    place: (d: DecorationView, cell: number) => CellPlacement | null,
+  ): void {
+    const inList = (i: number) => Number.isInteger(i) && i >= 0 && i < this.photos.length;
+    const moved = inList(from) && inList(to) && from !== to ? this.photos[from] : null;
+    if (!moved) return;
+    const other = this.photos[to] ?? null;
+    this.batch(() => {
+      this.photos[to] = moved;
+      this.photos[from] = other;
+      for (const [d, cell] of [
+        [moved, to],
+        [other, from],
+      ] as const) {
+        if (!d) continue;
+        const at = place(d, cell) ?? { x: 0, y: 0, scale: 1 };
+        this.changeItem(d as CanvasDecoration, at, false);
+      }
+      this.setSelectedDecoration(moved);
+      this.notifyUndo();
+    });
   }
 
   /** Grows the cell list to `n` entries; never removes any. */

@@ -119,6 +119,14 @@ export class SharedPreferencesHelper {
     ignoreFailure(this.put('rotate_resize_tut_shown', 'true'));
   }
 
+  /** Whether the tip on swapping cell photos by a long press was shown (once, ever). */
+  get isSwapTipShown(): boolean {
+    return this.getBool('swap_tip_shown') ?? false;
+  }
+  setSwapTipShown(): void {
+    ignoreFailure(this.put('swap_tip_shown', 'true'));
+  }
+
   get isFavPopupShown(): boolean {
     return this.getBool('fav_popup_shown') ?? false;
   }

@@ -110,6 +110,14 @@ export class ImageCache {
     return !!entry?.failed && entry.timedOut;
   }
 
+  /** The picture's own size once it is decoded at any resolution; null before. Starts no decoding. */
+  knownSize(source: ImageSource, path: string | null | undefined): { width: number; height: number } | null {
+    if (!path) return null;
+    if (source === 'asset' && this.assets) return this.assets.knownSize(source, path);
+    const image = this.entries.get(`${source}:${path}`)?.image;
+    return image ? { width: image.width, height: image.height } : null;
+  }
+
   /** Resolves once nothing is decoding any more (new requests made meanwhile included). */
   async settled(): Promise<void> {
     for (;;) {

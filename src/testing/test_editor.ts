@@ -29,6 +29,8 @@ export interface TestEditorOptions {
   contentMode?: boolean;
   /** Logical screen width for documents that do not know their canvas width. */
   screenWidth?: number;
+  /** The cell whose photo a long press at a point lifts (none when left out). */
+  liftAt?: (point: Point) => number | null;
 }
 
 /** What a pinch does: from two fingers `spread` apart around `centre` to `toSpread`, turned by `turn`. */
@@ -67,6 +69,8 @@ export class TestEditor {
   readonly taps: Point[] = [];
   /** Items a gesture started and ended on, as the drag cache hears them. */
   readonly gestureLog: string[] = [];
+  /** What the lift of a cell photo reported: "lift 2 @x,y", "move @x,y", "drop @x,y" or "drop none". */
+  readonly liftLog: string[] = [];
   private clock = 1734700000000;
 
   private constructor(options: TestEditorOptions) {
@@ -87,6 +91,10 @@ export class TestEditor {
       },
       onGestureStart: () => this.gestureLog.push('start'),
       onGestureEnd: () => this.gestureLog.push('end'),
+      liftAt: options.liftAt,
+      onLift: (cell, p) => this.liftLog.push(`lift ${cell} @${p.x},${p.y}`),
+      onLiftMove: (p) => this.liftLog.push(`move @${p.x},${p.y}`),
+      onLiftEnd: (p) => this.liftLog.push(p ? `drop @${p.x},${p.y}` : 'drop none'),
     }));
   }
 

@@ -11,6 +11,7 @@ import type { CollageRenderer } from '../render/collage_renderer.ts';
 import type { CollageFrame } from '../render/collage_steps.ts';
 import type { RenderDecoration, RenderDocument } from '../render/document.ts';
 import { DragCache, type DragOverlay } from '../render/drag_cache.ts';
+import { type Lift, LiftMarks } from '../render/lift_marks.ts';
 import {
   drawSelectionMarks,
   reachesMarks,
@@ -47,6 +48,9 @@ export interface DragState {
   readonly doc: RenderDocument;
 }
 
+/** A cell photo lifted by a long press and carried by the finger. */
+export type LiftState = Omit<Lift, 'mainColor'>;
+
 const FULL: Box = { x: 0, y: 0, width: Number.POSITIVE_INFINITY, height: Number.POSITIVE_INFINITY };
 
 export class CanvasPainter {
@@ -57,7 +61,11 @@ export class CanvasPainter {
   scenesDrawn = 0;
   marksDrawn = 0;
   dragFramesDrawn = 0;
+  liftFramesDrawn = 0;
   private readonly drag: DragCache;
+  private readonly liftMarks = new LiftMarks();
+  /** Whether the marks layer shows a lift rather than the selection's marks. */
+  private showsLift = false;
   private readonly keptMarks = new SelectionMarksCache();
   private sceneStale = true;
   private drawnRevision = -1;
@@ -91,8 +99,11 @@ export class CanvasPainter {
     this.marksStale = true;
   }
 
-  /** Brings both layers up to date; `drag` while a gesture moves an item. */
-  paint(drag: DragState | null): void {
+  /**
+   * Brings both layers up to date; `drag` while a gesture moves an item, `lift` while a finger
+   * carries a lifted cell photo (the scene stays, the marks layer shows the lift).
+   */
+  paint(drag: DragState | null, lift: LiftState | null = null): void {
     const settings = this.settings();
     const options = { scale: settings.scale, placeholderLabel: settings.placeholderLabel };
     const selected = this.source.selectedDecoration;
@@ -139,6 +150,22 @@ export class CanvasPainter {
       this.marksStale = true;
       this.dragMarksOf = undefined;
       drew = true;
+    }
+    if (lift) {
+      if (this.marksAt) clear(this.marks, this.marksAt);
+      const background = this.source.getCanvasState().backgroundColor ?? 0xffffffff;
+      const at = { ...lift, mainColor: settings.mainColor };
+      this.marksAt = this.liftMarks.draw(this.marks.ctx, frame, at, settings.scale, background);
+      this.showsLift = true;
+      this.liftFramesDrawn++;
+      this.paints++;
+      return;
+    }
+    if (this.showsLift) {
+      // The lift is over: the selection's marks come back.
+      this.showsLift = false;
+      this.liftMarks.clear();
+      this.marksStale = true;
     }
     if (this.marksStale || selected !== this.drawnSelection || settings.mainColor !== this.drawnColor) {
       if (this.marksAt) clear(this.marks, this.marksAt);

@@ -15,7 +15,7 @@ import type { CollageRenderer, Hit } from '../render/collage_renderer.ts';
 import type { CollageFrame } from '../render/collage_steps.ts';
 import type { RenderDecoration, RenderDocument } from '../render/document.ts';
 import type { Point } from '../render/layout_geometry.ts';
-import { CanvasPainter } from './canvas_painter.ts';
+import { CanvasPainter, type LiftState } from './canvas_painter.ts';
 import { type GestureMirror, selectionMirrorAt } from './controls/canvas_gestures.ts';
 
 /** The app's one renderer over the browser backend (shared with the export). */
@@ -27,10 +27,11 @@ export function screenRenderer(): CollageRenderer {
 export class MyCanvasController {
   private moving: RenderDecoration | null = null;
   private dragDoc: RenderDocument | null = null;
+  private lifted: LiftState | null = null;
   private redraw: (() => void) | null = null;
   private painter: CanvasPainter | null = null;
   /** Frames drawn so far (either layer) before the current painter, for the counts below. */
-  private counted = { all: 0, drag: 0, scene: 0, marks: 0 };
+  private counted = { all: 0, drag: 0, scene: 0, marks: 0, lift: 0 };
 
   constructor(readonly model: CanvasScopedModel) {}
 
@@ -50,6 +51,30 @@ export class MyCanvasController {
 
   get dragging(): RenderDecoration | null {
     return this.moving;
+  }
+
+  /** A long press lifted the photo of `cell` at `point`: the marks layer shows it carried. */
+  startLift(cell: number, point: Point): void {
+    this.lifted = { cell, grab: point, at: point };
+    this.redraw?.();
+  }
+
+  moveLift(point: Point): void {
+    if (!this.lifted) return;
+    this.lifted = { ...this.lifted, at: point };
+    this.redraw?.();
+  }
+
+  /** The lift is over; what it was, for the drop. */
+  endLift(): LiftState | null {
+    const lift = this.lifted;
+    this.lifted = null;
+    this.redraw?.();
+    return lift;
+  }
+
+  get lift(): LiftState | null {
+    return this.lifted;
   }
 
   get dragDocument(): RenderDocument | null {
@@ -76,6 +101,10 @@ export class MyCanvasController {
 
   get marksFramesDrawn(): number {
     return this.counted.marks + (this.painter?.marksDrawn ?? 0);
+  }
+
+  get liftFramesDrawn(): number {
+    return this.counted.lift + (this.painter?.liftFramesDrawn ?? 0);
   }
 
   /** Asks the drawing loop for a frame; it draws only what changed. */
@@ -105,6 +134,7 @@ export class MyCanvasController {
         drag: this.counted.drag + old.dragFramesDrawn,
         scene: this.counted.scene + old.scenesDrawn,
         marks: this.counted.marks + old.marksDrawn,
+        lift: this.counted.lift + old.liftFramesDrawn,
       };
     }
     this.painter = painter;
@@ -154,7 +184,7 @@ export function MyCanvas({ controller, width, height, displayScale }: MyCanvasPr
       frameRequest = 0;
       const moving = controller.dragging;
       const doc = controller.dragDocument;
-      painter.paint(moving && doc ? { moving, doc } : null);
+      painter.paint(moving && doc ? { moving, doc } : null, controller.lift);
     };
     const schedule = () => {
       if (frameRequest === 0) frameRequest = requestAnimationFrame(draw);

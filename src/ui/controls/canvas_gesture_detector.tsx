@@ -15,7 +15,12 @@ import {
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import type { CanvasDecoration } from '../../model/canvas_decoration.ts';
 import { useModelOf } from '../scoped_models.tsx';
-import { CanvasGestures, type GestureMirror, TOUCH_SLOP_PX } from './canvas_gestures.ts';
+import {
+  type CanvasGestureOptions,
+  CanvasGestures,
+  type GestureMirror,
+  TOUCH_SLOP_PX,
+} from './canvas_gestures.ts';
 import type { Point } from './scale_gesture.ts';
 
 export type { GestureBase } from './canvas_gestures.ts';
@@ -37,6 +42,8 @@ export interface CanvasGestureDetectorProps {
   /** Around each gesture, e.g. for a drag cache of what does not move. */
   onGestureStart?: (d: CanvasDecoration) => void;
   onGestureEnd?: (d: CanvasDecoration) => void;
+  /** See `CanvasGestureOptions`: a long press that lifts a cell photo, and its carrying. */
+  lift?: Pick<CanvasGestureOptions, 'liftAt' | 'onLift' | 'onLiftMove' | 'onLiftEnd'>;
   className?: string;
   style?: CSSProperties;
   children?: ReactNode;
@@ -50,6 +57,7 @@ export function CanvasGestureDetectorStateful({
   mirrorAt,
   onGestureStart,
   onGestureEnd,
+  lift,
   className,
   style,
   children,
@@ -57,8 +65,8 @@ export function CanvasGestureDetectorStateful({
 }: CanvasGestureDetectorProps) {
   const model = useModelOf(CanvasScopedModel);
   const layer = useRef<HTMLDivElement>(null);
-  const props = useRef({ contentMode, onTap, mirrorAt, onGestureStart, onGestureEnd, ignoreTouches });
-  props.current = { contentMode, onTap, mirrorAt, onGestureStart, onGestureEnd, ignoreTouches };
+  const props = useRef({ contentMode, onTap, mirrorAt, onGestureStart, onGestureEnd, ignoreTouches, lift });
+  props.current = { contentMode, onTap, mirrorAt, onGestureStart, onGestureEnd, ignoreTouches, lift };
   const gestures = useRef<CanvasGestures | null>(null);
   if (gestures.current === null) {
     gestures.current = new CanvasGestures(model, () => ({
@@ -69,6 +77,12 @@ export function CanvasGestureDetectorStateful({
       mirrorAt: (point) => props.current.mirrorAt?.(point) ?? 'none',
       onGestureStart: (d) => props.current.onGestureStart?.(d),
       onGestureEnd: (d) => props.current.onGestureEnd?.(d),
+      liftAt: props.current.lift?.liftAt
+        ? (point) => (props.current.ignoreTouches ? null : (props.current.lift?.liftAt?.(point) ?? null))
+        : undefined,
+      onLift: (cell, point) => props.current.lift?.onLift?.(cell, point),
+      onLiftMove: (point) => props.current.lift?.onLiftMove?.(point),
+      onLiftEnd: (point) => props.current.lift?.onLiftEnd?.(point),
     }));
   }
   const g = gestures.current;
@@ -134,8 +148,16 @@ export function CanvasGestureDetectorStateful({
       ref={layer}
       className={className}
       data-testid={testId}
-      style={{ touchAction: 'none', ...style, pointerEvents: ignoreTouches ? 'none' : style?.pointerEvents }}
+      style={{
+        touchAction: 'none',
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+        ...style,
+        pointerEvents: ignoreTouches ? 'none' : style?.pointerEvents,
+      }}
       onPointerDown={onPointerDown}
+      // A held finger lifts a photo here, never the browser's own menu.
+      onContextMenu={(e) => e.preventDefault()}
       onPointerMove={(e) => g.pointerMove(e.pointerId, toLayer(e.clientX, e.clientY))}
       onPointerUp={(e) => g.pointerUp(e.pointerId)}
       onPointerCancel={() => g.pointerCancel()}

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
 import { CanvasState } from '../../model/canvas_state.ts';
 import { createNodeRenderer, nodeReaders } from '../../platform/node_renderer.ts';
 import { TestEditor } from '../../testing/test_editor.ts';
+import { LIFT_PRESS_MS } from './canvas_gestures.ts';
 
 const turn = Math.PI / 6;
 
@@ -219,5 +220,108 @@ describe('gestures that start on a mirrored copy of the photo', () => {
     e.select(photo);
     e.pinch({ centre: { x: 270, y: 180 }, spread: 60, toSpread: 120, turn });
     expect([photo.scale, photo.rotation]).toEqual([expect.closeTo(2, 9), expect.closeTo(-turn, 9)]);
+  });
+});
+
+describe('a long press on a cell photo', () => {
+  /** Points in the left half lift cell 0's photo; the right half has nothing to lift. */
+  const liftAt = (p: { x: number }) => (p.x < 180 ? 0 : null);
+
+  async function editor(): Promise<TestEditor> {
+    const e = await TestEditor.open(collage(), { liftAt });
+    e.select(e.model.photos[0]!);
+    return e;
+  }
+
+  it('lifts after half a second held (a wobble under the slop included), carries, drops, and moves nothing itself', async () => {
+    vi.useFakeTimers();
+    try {
+      const e = await editor();
+      const before = e.history;
+      e.down(1, 50, 50);
+      e.move(1, 52, 51);
+      vi.advanceTimersByTime(LIFT_PRESS_MS - 1);
+      expect(e.liftLog).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(e.liftLog).toEqual(['lift 0 @52,51']);
+      e.down(2, 300, 300); // another finger is no part of it
+      e.move(2, 320, 300);
+      e.move(1, 250, 90);
+      e.up(2);
+      e.up(1);
+      expect(e.liftLog).toEqual(['lift 0 @52,51', 'move @250,90', 'drop @250,90']);
+      expect([photoOf(e).x, photoOf(e).y]).toEqual([0, 0]);
+      expect(e.taps).toEqual([]);
+      expect(e.gestureLog).toEqual([]);
+      expect(e.history).toEqual(before);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each<[string, (e: TestEditor) => void, Partial<CanvasDecoration>]>([
+    [
+      'a drag that starts before the hold ends stays a drag of the selected photo',
+      (e) => {
+        e.drag({ x: 50, y: 50 }, { x: 80, y: 50 }, { lift: false });
+        vi.advanceTimersByTime(2 * LIFT_PRESS_MS);
+        e.move(1, 90, 50);
+        e.up(1);
+      },
+      { x: 40, y: 0 },
+    ],
+    [
+      'a second finger before the hold ends makes it a pinch',
+      (e) => {
+        e.down(1, 50, 180);
+        vi.advanceTimersByTime(LIFT_PRESS_MS / 2);
+        e.down(2, 150, 180);
+        vi.advanceTimersByTime(LIFT_PRESS_MS);
+        e.move(1, 0, 180);
+        e.move(2, 200, 180);
+        e.up(1);
+        e.up(2);
+      },
+      { scale: 2 },
+    ],
+    [
+      'a hold where there is nothing to lift, then a drag, moves the selected photo',
+      (e) => {
+        e.down(1, 250, 250);
+        vi.advanceTimersByTime(2 * LIFT_PRESS_MS);
+        e.move(1, 270, 250);
+        e.up(1);
+      },
+      { x: 20 },
+    ],
+  ])('%s', async (_, act, expected) => {
+    vi.useFakeTimers();
+    try {
+      const e = await editor();
+      act(e);
+      expect(e.liftLog).toEqual([]);
+      expect(photoOf(e)).toMatchObject(expected);
+      expect(e.history.undo).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a short press is a tap; a lift the platform takes away drops nowhere', async () => {
+    vi.useFakeTimers();
+    try {
+      const e = await editor();
+      e.down(1, 40, 40);
+      vi.advanceTimersByTime(LIFT_PRESS_MS / 2);
+      e.up(1);
+      vi.advanceTimersByTime(LIFT_PRESS_MS);
+      expect(e.taps).toEqual([{ x: 40, y: 40 }]);
+      e.down(1, 40, 40);
+      vi.advanceTimersByTime(LIFT_PRESS_MS);
+      e.cancel();
+      expect(e.liftLog).toEqual(['lift 0 @40,40', 'drop none']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -3,7 +3,9 @@
  * scale-gesture recogniser and turns what it recognises into edits of the selected item. A whole
  * gesture (or a burst of wheel steps) is one edit of the editing model, so one history entry; a
  * cancelled gesture (the platform took the pointers) puts the item back where it started. A press
- * that never becomes a gesture is reported as a tap. `CanvasGestureDetectorStateful` maps DOM
+ * that never becomes a gesture is reported as a tap; one held still for `LIFT_PRESS_MS` over a cell
+ * photo lifts it instead, and the finger then carries it until it lets go (the owner decides what a
+ * drop does), untouched by the item gestures. `CanvasGestureDetectorStateful` maps DOM
  * events onto this, and tests drive it directly in Node.
  *
  * Decoration mode changes the item's x, y, scale and rotation; content mode (the crop screen)
@@ -17,6 +19,8 @@ import { type Point, type ScaleEvent, ScaleGestureTracker, type ScaleUpdate } fr
 
 /** Screen pixels a finger travels before a press becomes a drag. */
 export const TOUCH_SLOP_PX = 8;
+/** A press held this long without becoming a drag lifts the cell photo under it. */
+export const LIFT_PRESS_MS = 500;
 
 export interface GestureBase {
   scale: number;
@@ -100,6 +104,12 @@ export interface CanvasGestureOptions {
   /** Around each gesture, e.g. for a drag cache of what does not move. */
   onGestureStart?: (d: CanvasDecoration) => void;
   onGestureEnd?: (d: CanvasDecoration) => void;
+  /** The cell whose photo a long press at this point lifts; null where there is none to lift. */
+  liftAt?: (point: Point) => number | null;
+  /** A lifted cell photo: picked up, carried by the finger, and let go (null: the touch was taken away). */
+  onLift?: (cell: number, point: Point) => void;
+  onLiftMove?: (point: Point) => void;
+  onLiftEnd?: (point: Point | null) => void;
 }
 
 interface Running {
@@ -115,8 +125,11 @@ type Ending = 'commit' | 'cancel';
 export class CanvasGestures {
   private readonly tracker: ScaleGestureTracker;
   private running: Running | null = null;
-  private press: { point: Point; multi: boolean } | null = null;
+  private press: { id: number; point: Point; at: Point; multi: boolean } | null = null;
   private wheelBurst: { scale: number; rotation: number } | null = null;
+  private holdTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The finger carrying a lifted cell photo, and where it is. */
+  private lifted: { id: number; at: Point } | null = null;
 
   /** `options` is read at each event, so a view can pass its latest props. */
   constructor(
@@ -137,24 +150,49 @@ export class CanvasGestures {
     return this.running !== null;
   }
 
+  /** Whether a long press has lifted a cell photo that a finger now carries. */
+  get lifting(): boolean {
+    return this.lifted !== null;
+  }
+
   /** Layer units a finger travels before a press becomes a drag. */
   setSlop(slop: number): void {
     this.tracker.setSlop(slop);
   }
 
   pointerDown(id: number, point: Point): void {
+    // Other fingers are not part of carrying a lifted photo.
+    if (this.lifted) return;
     if (!this.tracker.tracking) this.press = null;
-    this.press = this.press ? { ...this.press, multi: true } : { point, multi: false };
+    this.press = this.press ? { ...this.press, multi: true } : { id, point, at: point, multi: false };
+    this.stopHold();
+    if (!this.press.multi && this.options().liftAt) {
+      this.holdTimer = setTimeout(() => this.liftHeld(), LIFT_PRESS_MS);
+    }
     this.handle(this.tracker.down(id, point), 'commit');
   }
 
   pointerMove(id: number, point: Point): void {
+    if (this.lifted) {
+      if (id !== this.lifted.id) return;
+      this.lifted.at = point;
+      this.options().onLiftMove?.(point);
+      return;
+    }
     if (!this.tracker.tracking) return;
+    if (this.press && id === this.press.id) this.press.at = point;
     this.handle(this.tracker.move(id, point), 'commit');
+    // A press that became a drag, pinch or turn lifts nothing.
+    if (this.tracker.active) this.stopHold();
   }
 
   /** A finger lifts; the last one ends the gesture, or taps when there was none. */
   pointerUp(id: number): void {
+    if (this.lifted) {
+      if (id === this.lifted.id) this.endLift(this.lifted.at);
+      return;
+    }
+    this.stopHold();
     if (!this.tracker.tracking) return;
     const wasGesture = this.tracker.active;
     this.handle(this.tracker.up(id), 'commit');
@@ -166,15 +204,43 @@ export class CanvasGestures {
 
   /** The platform took the pointers away: the gesture is void and the item goes back. */
   pointerCancel(): void {
+    this.stopHold();
+    if (this.lifted) this.endLift(null);
     this.press = null;
     this.handle(this.tracker.cancel(), 'cancel');
   }
 
   /** The layer goes away mid-gesture: what the gesture did so far is kept. */
   detach(): void {
+    this.stopHold();
+    if (this.lifted) this.endLift(null);
     this.press = null;
     this.handle(this.tracker.cancel(), 'commit');
     this.endWheelBurst();
+  }
+
+  private stopHold(): void {
+    if (this.holdTimer !== null) clearTimeout(this.holdTimer);
+    this.holdTimer = null;
+  }
+
+  /** One finger held still long enough: the cell photo under it is lifted, if there is one. */
+  private liftHeld(): void {
+    this.holdTimer = null;
+    const p = this.press;
+    if (!p || p.multi || this.tracker.pointerCount !== 1 || this.tracker.active) return;
+    const cell = this.options().liftAt?.(p.point) ?? null;
+    if (cell === null) return;
+    // The press is the lift's from here on: no tap, no drag.
+    this.tracker.cancel();
+    this.press = null;
+    this.lifted = { id: p.id, at: p.at };
+    this.options().onLift?.(cell, p.at);
+  }
+
+  private endLift(point: Point | null): void {
+    this.lifted = null;
+    this.options().onLiftEnd?.(point);
   }
 
   /**
@@ -182,7 +248,7 @@ export class CanvasGestures {
    * `endWheelBurst()` are one gesture. False when there is nothing to move.
    */
   wheel(step: { zoom?: number; turn?: number }): boolean {
-    if (this.tracker.tracking || !this.model.selectedDecoration) return false;
+    if (this.lifted || this.tracker.tracking || !this.model.selectedDecoration) return false;
     if (!this.wheelBurst) {
       this.begin();
       if (!this.running) return false;

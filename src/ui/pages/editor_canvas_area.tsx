@@ -4,13 +4,15 @@
  * that lies outside the capturable canvas. The gesture layer covers the canvas; taps it hands on go
  * through the renderer's hit test.
  */
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { GalleryHelper } from '../../helpers/gallery_helper.ts';
+import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
 import { Tool } from '../../model/canvas_decoration_properties.ts';
 import { onCanvasTap, type TapServices } from '../canvas_taps.ts';
 import type { FillProgress } from '../cell_fill.ts';
+import { dropLiftedPhoto, swapTipDue } from '../photo_swap.ts';
 import { showToast } from '../toasts.tsx';
 import { FILL_PROGRESS_FROM, FillProgressLine, fillReportText } from './fill_progress.tsx';
 import { CanvasGestureDetectorStateful } from '../controls/canvas_gesture_detector.tsx';
@@ -69,6 +71,14 @@ export function EditorCanvasArea({
     return () => observer.disconnect();
   }, []);
 
+  // Taught once, the first time the collage holds two photos.
+  const revision = model.revision;
+  useEffect(() => {
+    if (revision < 0 || !swapTipDue(model)) return;
+    SharedPreferencesHelper.instance.setSwapTipShown();
+    showToast(t('swap_photos_tip'), 'long');
+  }, [model, revision, t]);
+
   const w = model.canvasWidth;
   const h = w / (model.aspectRatio && model.aspectRatio > 0 ? model.aspectRatio : 1);
   const s = free ? fitScale(free.width, free.height, w, h) : 0;
@@ -123,6 +133,18 @@ export function EditorCanvasArea({
               mirrorAt={(point) => controller.selectionMirrorAt(point)}
               onGestureStart={(d) => controller.startDrag(d)}
               onGestureEnd={() => controller.endDrag()}
+              lift={{
+                liftAt: (point) => {
+                  const hit = controller.hitTest(point);
+                  return hit?.kind === 'cell' && hit.photo ? hit.index : null;
+                },
+                onLift: (cell, point) => controller.startLift(cell, point),
+                onLiftMove: (point) => controller.moveLift(point),
+                onLiftEnd: (point) => {
+                  const lift = controller.endLift();
+                  if (lift && point) dropLiftedPhoto(model, controller.lastFrame, lift.cell, point);
+                },
+              }}
               style={{ width: w, height: h }}
             >
               <div ref={surface} style={{ position: 'relative', width: w, height: h, overflow: 'hidden' }}>

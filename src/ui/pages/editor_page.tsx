@@ -57,6 +57,7 @@ function exposeEditorProbe(model: CanvasScopedModel, canvas: MyCanvasController)
       drag: canvas.dragFramesDrawn,
       scene: canvas.sceneFramesDrawn,
       marks: canvas.marksFramesDrawn,
+      lift: canvas.liftFramesDrawn,
     }),
   };
   return exposeTestProbe('bimsyEditor', probe);

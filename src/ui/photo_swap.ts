@@ -1,0 +1,37 @@
+/**
+ * Swapping cell photos by dragging: a long press lifts a cell photo, and letting it go over another
+ * cell exchanges the two cells' photos (over an empty cell, moves it), each laid out to fill its new
+ * cell. Dropped back on its own cell or outside the cells, nothing changes. A tip teaches it once,
+ * the first time a collage holds two photos.
+ */
+import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
+import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
+import type { CollageFrame } from '../render/collage_steps.ts';
+import type { Point } from '../render/layout_geometry.ts';
+import { dropTarget } from '../render/lift_marks.ts';
+import { placeInFrameCell } from '../render/photo_fit.ts';
+
+/**
+ * Drops the photo lifted from cell `from` at `point` of the frame it was lifted over: one history
+ * entry when it lands in another cell, which then holds it selected. True when anything moved.
+ */
+export function dropLiftedPhoto(
+  model: CanvasScopedModel,
+  frame: CollageFrame | null,
+  from: number,
+  point: Point,
+): boolean {
+  if (!frame || !model.photos[from]) return false;
+  const target = dropTarget(frame, { cell: from, at: point });
+  if (!target) return false;
+  model.swapPhotos(from, target.index, (d, cell) => placeInFrameCell(frame, d, cell, 'fill'));
+  return true;
+}
+
+/** Whether the swap tip is due now: never shown, and the collage holds two photos or more. */
+export function swapTipDue(model: Pick<CanvasScopedModel, 'photos'>): boolean {
+  if (SharedPreferencesHelper.instance.isSwapTipShown) return false;
+  let photos = 0;
+  for (const d of model.photos) if (d && ++photos >= 2) return true;
+  return false;
+}
