@@ -33,7 +33,7 @@ export class UserTemplatesScopedModel extends ScopedModel {
       this.list = await UserTemplateHelper.templates();
       this.notifyListeners();
     } catch (error) {
-      console.debug('Could not list templates', error);
+      console.error('Could not list templates', error);
     } finally {
       this.fetching = false;
     }
@@ -73,7 +73,7 @@ export class UserTemplatesScopedModel extends ScopedModel {
     const index = this.getTemplateIndex(templateId);
     if (index >= 0) this.replaceList((this.list ?? []).filter((_, i) => i !== index));
     return UserTemplateHelper.deleteTemplate(templateId).catch((error) =>
-      console.debug('Could not delete template', templateId, error),
+      console.error('Could not delete template', templateId, error),
     );
   }
 

@@ -3,7 +3,7 @@ import { maxDecorations, maxDocumentLength, maxPhotos, maxTextLength } from '../
 import { canvasStateFromText } from './canvas_state_text.ts';
 
 beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 const texts = (n: number, text = 'hi') => Array.from({ length: n }, () => ({ type: 'text', text }));

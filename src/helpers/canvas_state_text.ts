@@ -23,7 +23,7 @@ export function canvasStateFromText(text: string | null | undefined): CanvasStat
     checkDocumentBounds(json);
     return CanvasState.fromJson(json);
   } catch (error) {
-    console.debug('State Error parsing json saving', error);
+    console.error('State Error parsing json saving', error);
     return null;
   }
 }

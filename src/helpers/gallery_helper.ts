@@ -47,7 +47,7 @@ function offerRotateResizeTip(): void {
     try {
       tip();
     } catch (error) {
-      console.debug('Rotate-resize tip failed', error);
+      console.error('Rotate-resize tip failed', error);
     }
   });
 }

@@ -23,7 +23,7 @@ export class PhotoIntake {
       return file.bytes;
     } catch (error) {
       if (!(error instanceof PhotoRefusedError)) throw error;
-      console.debug('A template photo is refused', name, error.reason);
+      console.error('A template photo is refused', name, error.reason);
       if (!this.refused.has(error.reason)) {
         this.refused.add(error.reason);
         noticeUser(error.reason === 'too_large' ? 'photo_too_large' : 'photo_unreadable');

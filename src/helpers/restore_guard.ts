@@ -33,7 +33,7 @@ export class RestoreGuard {
     try {
       await platform().files.writeText(restoreMarkerFile, await pointedSnapshot());
     } catch (error) {
-      console.debug('Restore mark not written', error);
+      console.error('Restore mark not written', error);
     }
   }
 
@@ -41,6 +41,6 @@ export class RestoreGuard {
   static async finished(): Promise<void> {
     await platform()
       .files.delete(restoreMarkerFile)
-      .catch((error) => console.debug('Restore mark not removed', error));
+      .catch((error) => console.error('Restore mark not removed', error));
   }
 }

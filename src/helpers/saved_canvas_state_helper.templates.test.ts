@@ -13,7 +13,7 @@ let p: NodePlatform;
 beforeEach(() => {
   p = createNodePlatform();
   setPlatform(p);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 /** A bundle that serves `text` as the document of template "fake". */

@@ -20,7 +20,7 @@ const { stateToString, stateFromString } = SavedCanvasStateHelper;
 
 let debug: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+  debug = vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 /** Reads a document that holds one item with the given keys. */

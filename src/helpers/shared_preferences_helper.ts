@@ -10,7 +10,7 @@ import type { SettingsStore } from '../platform/platform.ts';
 export const CURRENT_SAVED_STATE_VERSION = 8;
 
 function ignoreFailure(write: Promise<void>): void {
-  write.catch((error) => console.warn('Settings write failed', error));
+  write.catch((error) => console.error('Settings write failed', error));
 }
 
 export class SharedPreferencesHelper {
@@ -99,7 +99,7 @@ export class SharedPreferencesHelper {
   }
   /** Resolves once persisted; a failed write resolves too, the choice still holds for this run. */
   setColorScheme(text: string): Promise<void> {
-    return this.put('color_scheme', text).catch((error) => console.warn('Settings write failed', error));
+    return this.put('color_scheme', text).catch((error) => console.error('Settings write failed', error));
   }
 
   /** None when never chosen: the caller picks the default. */
@@ -108,7 +108,7 @@ export class SharedPreferencesHelper {
   }
   setNightScheme(night: boolean): Promise<void> {
     return this.put('editor_color_scheme', String(night)).catch((error) =>
-      console.warn('Settings write failed', error),
+      console.error('Settings write failed', error),
     );
   }
 

@@ -11,7 +11,7 @@ beforeEach(() => {
   p = createNodePlatform();
   setPlatform(p);
   resetStartupCleanup();
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 async function put(entries: Record<string, string>): Promise<void> {

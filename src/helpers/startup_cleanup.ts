@@ -38,7 +38,7 @@ export async function cleanUpStorageAtStart(): Promise<void> {
       }
     }
   } catch (error) {
-    console.debug('Start-up clean-up stopped', error);
+    console.error('Start-up clean-up stopped', error);
   }
   // Not waited for: the template list waits for it, and every template write for the list.
   void UserTemplateHelper.sweepInterruptedWrites();

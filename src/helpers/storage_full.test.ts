@@ -17,7 +17,7 @@ let store: FailingFileStore;
 let notices: UserNotice[];
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
   let clock = 1734700000000;
   p = createNodePlatform(undefined, { now: () => clock++ });
   setPlatform(p);

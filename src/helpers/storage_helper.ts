@@ -50,7 +50,7 @@ export class StorageHelper {
     try {
       return await files.readText(StorageHelper.undoStatePath(name));
     } catch (error) {
-      console.debug('Could not read', name, error);
+      console.error('Could not read', name, error);
       return null;
     }
   }
@@ -69,11 +69,11 @@ export class StorageHelper {
       const entries = await files.list(dir);
       await Promise.all(
         entries.map((entry) =>
-          files.delete(`${dir}/${entry}`).catch((error) => console.debug('Could not delete', entry, error)),
+          files.delete(`${dir}/${entry}`).catch((error) => console.error('Could not delete', entry, error)),
         ),
       );
     } catch (error) {
-      console.debug('Could not clear', name, error);
+      console.error('Could not clear', name, error);
     }
   }
 

@@ -1,7 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { CanvasState } from '../model/canvas_state.ts';
 import { NodeFileStore } from '../platform/node_file_store.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
@@ -45,7 +45,11 @@ async function restoredLayout(files: FileStore = p.files): Promise<string | null
   );
 }
 
+let errors: MockInstance<typeof console.error>;
+
 beforeEach(async () => {
+  // Refused writes are reported on the console; the tests read what was reported instead.
+  errors = vi.spyOn(console, 'error').mockImplementation(() => {});
   clock = 1734700000000;
   p = createNodePlatform(undefined, { now: () => clock });
   setPlatform(p);
@@ -231,6 +235,7 @@ describe('UndoHelper on a store that dies or fills up', () => {
     await commit('a', 'b', 'c');
     await history.flush();
     expect(await restoredLayout(new NodeFileStore(root))).toBe('a');
+    expect(errors).toHaveBeenCalledWith('Write failed:', 'snapshot', expect.anything());
 
     const target = new RecordingTarget();
     await history.undo(target);

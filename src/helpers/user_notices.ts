@@ -23,6 +23,6 @@ export function setUserNoticeSink(next: Sink | null): void {
 }
 
 export function noticeUser(notice: UserNotice): void {
-  if (sink) sink(notice);
-  else console.info('Notice for the user:', notice);
+  // Before the toasts are installed (and in tests without a sink) a notice has nowhere to show.
+  sink?.(notice);
 }

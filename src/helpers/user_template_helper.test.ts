@@ -22,7 +22,7 @@ beforeEach(() => {
   clock = 1_734_700_000_000;
   p = createNodePlatform(undefined, { now: () => clock++ });
   setPlatform(p);
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 const PREVIEW = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1]);

@@ -150,7 +150,7 @@ export class UserTemplateHelper {
    */
   static sweepInterruptedWrites(): Promise<void> {
     sweep ??= UserTemplateHelper.removeInterruptedWrites().catch((error) =>
-      console.debug('Template sweep stopped', error),
+      console.error('Template sweep stopped', error),
     );
     return sweep;
   }
@@ -227,7 +227,7 @@ export class UserTemplateHelper {
       }
       await files.delete(UserTemplateHelper.folderOf(tempId));
     } catch (error) {
-      console.debug('Could not repair template', templateId, error);
+      console.error('Could not repair template', templateId, error);
     }
   }
 

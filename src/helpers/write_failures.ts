@@ -11,7 +11,7 @@ export type FailedWrite = 'snapshot' | 'current_state' | 'photo copy';
 let historyReported = false;
 
 export function reportWriteFailure(what: FailedWrite, error: unknown): void {
-  console.debug('Write failed:', what, error);
+  console.error('Write failed:', what, error);
   if (what !== 'photo copy') {
     if (historyReported) return;
     historyReported = true;

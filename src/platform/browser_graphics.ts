@@ -190,7 +190,7 @@ export class BrowserGraphics implements Graphics {
         document.fonts.add(face);
         loaded.push(face);
       } catch (error) {
-        console.log('Font file failed', file.path, error);
+        console.error('Font file failed', file.path, error);
       }
     }
     this.faces.set(family, loaded);

@@ -20,7 +20,7 @@ import { LocalStorageSettingsStore } from './settings_stores.ts';
 /** OPFS where the browser has it; otherwise files live for the session only. */
 function privateFileStore(): FileStore {
   if (typeof navigator.storage?.getDirectory === 'function') return new OpfsFileStore();
-  console.warn('No private file system: collages will not survive a reload');
+  console.error('No private file system: collages will not survive a reload');
   return new MemoryFileStore();
 }
 

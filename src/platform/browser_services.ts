@@ -79,7 +79,7 @@ export class BrowserMailComposer implements MailComposer {
 export class BrowserUrlOpener implements UrlOpener {
   open(url: string): void {
     if (!isOpenableUrl(url)) {
-      console.warn('Refused to open', url);
+      console.error('Refused to open', url);
       return;
     }
     window.open(url, '_blank', 'noopener,noreferrer');

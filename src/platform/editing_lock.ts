@@ -124,7 +124,7 @@ export class EditingLock {
     try {
       await this.beforeRelease();
     } catch (error) {
-      console.debug('Writes before handing over failed', error);
+      console.error('Writes before handing over failed', error);
     }
     this.set('elsewhere');
     this.release?.();

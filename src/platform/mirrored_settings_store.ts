@@ -57,7 +57,7 @@ export class MirroredSettingsStore implements SettingsStore {
     try {
       mirror = parseMirror(await this.files.readText(this.path));
     } catch (error) {
-      console.debug('Settings copy unreadable', error);
+      console.error('Settings copy unreadable', error);
     }
     if (!mirror || mirror.revision <= this.revision) return;
     for (const key of this.base.keys()) {
@@ -111,7 +111,7 @@ export class MirroredSettingsStore implements SettingsStore {
         const text = JSON.stringify({ revision: this.revision, values } satisfies Mirror);
         await this.files
           .writeText(this.path, text)
-          .catch((error) => console.debug('Settings copy not written', error));
+          .catch((error) => console.error('Settings copy not written', error));
       }
       this.writing = null;
     })();

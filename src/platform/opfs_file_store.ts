@@ -124,10 +124,7 @@ export class OpfsFileStore implements FileStore {
   private askForPersistence(): void {
     if (this.persistenceAsked) return;
     this.persistenceAsked = true;
-    navigator.storage
-      ?.persist?.()
-      .then((granted) => console.debug('Persistent storage', granted))
-      .catch((error) => console.debug('Persistent storage not granted', error));
+    navigator.storage?.persist?.().catch((error) => console.error('Persistent storage not granted', error));
   }
 
   async exists(path: string): Promise<boolean> {

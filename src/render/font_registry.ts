@@ -95,7 +95,7 @@ export class FontRegistry {
       if (entry && entry.files.length > 0)
         ok = await this.graphics.loadFont(family, entry.files, this.readAsset);
     } catch (error) {
-      console.log('Font load failed', family, error);
+      console.error('Font load failed', family, error);
     }
     return ok;
   }

@@ -232,7 +232,7 @@ export class ImageCache {
       });
       return image ? { image, step } : null;
     } catch (error) {
-      console.log('Image decode failed', path, error);
+      console.error('Image decode failed', path, error);
       return null;
     }
   }

@@ -68,7 +68,7 @@ describe('artwork that never arrives', () => {
   ])(
     '%s: the export completes, drawn as if it had failed to load, and names it',
     async (_, held, named, other) => {
-      vi.spyOn(console, 'log').mockImplementation(() => {});
+      vi.spyOn(console, 'error').mockImplementation(() => {});
       const { renderer } = rendererWithHeldReads(held);
       // Everything else the document needs is in before the clock is taken over.
       await renderer.prepare({ ...doc, decorations: doc.decorations?.filter((d) => d?.type === other) }, 1);

@@ -26,7 +26,7 @@ async function pickSafely(services: TapServices): Promise<string | null> {
   try {
     return await services.pickImage();
   } catch (error) {
-    console.log('Error importing a photo', error);
+    console.error('Importing a photo failed', error);
     return null;
   }
 }
@@ -60,7 +60,7 @@ export async function addPhotosToCells(
   try {
     picked = await services.pickImages();
   } catch (error) {
-    console.log('Error importing photos', error);
+    console.error('Importing photos failed', error);
     return;
   }
   if (!picked) return;

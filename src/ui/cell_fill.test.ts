@@ -152,8 +152,7 @@ describe('filling cells from one pick of several photos', () => {
       if (++writes === 3) throw new DOMException('full', 'QuotaExceededError');
       return original(path, bytes);
     };
-    vi.spyOn(console, 'debug').mockImplementation(() => {});
-    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     p.imagePicker.batches.push([good('a.jpg', 1), good('b.jpg', 2), good('c.jpg', 3), good('d.jpg', 4)]);
     const steps = history.undoStates.length;
     const report = await fillCells(model, 0, (await GalleryHelper.pickImages())!);

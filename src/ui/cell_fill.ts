@@ -85,7 +85,7 @@ export async function fillCells(
       (error: unknown): Attempt => {
         if (error instanceof PhotoRefusedError)
           return { kind: 'refused', name: names[index] ?? '', reason: error.reason };
-        console.log('Error importing a photo', error);
+        console.error('Importing a photo failed', error);
         return { kind: 'failed' };
       },
     );

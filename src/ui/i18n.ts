@@ -20,7 +20,7 @@ async function readLang(code: string): Promise<Record<string, string>> {
       ),
     );
   } catch (e) {
-    console.log('Error parsing translations', code, e);
+    console.error('Parsing translations failed', code, e);
     return {};
   }
 }

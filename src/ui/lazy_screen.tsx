@@ -98,7 +98,7 @@ class LoadFailureBoundary extends Component<{ children: ReactNode }, { failed: b
   }
 
   componentDidCatch(error: unknown): void {
-    console.log('Error loading a screen', error);
+    console.error('Loading a screen failed', error);
     showToast(i18next.t('screen_unavailable'), 'long');
   }
 

@@ -43,7 +43,7 @@ function openContext(nav: AppNavigator, canvas: CanvasScopedModel): TemplateOpen
 /** A built-in template as a fresh document (empty photo cells); null, with a notice, when it cannot be read. */
 export async function stateFromTemplate(templateName: string): Promise<CanvasState | null> {
   const state = await SavedCanvasStateHelper.stateFromTemplate(templateName).catch((error) => {
-    console.log('Error opening template', templateName, error);
+    console.error('Opening template failed', templateName, error);
     return null;
   });
   if (!state) notice('template_not_opened');
@@ -58,7 +58,7 @@ export async function openUserTemplate(
 ): Promise<void> {
   const opened = await UserTemplateHelper.openTemplate(openContext(nav, canvas), templateId).catch(
     (error) => {
-      console.log('Error opening template', templateId, error);
+      console.error('Opening template failed', templateId, error);
       return false;
     },
   );
@@ -71,7 +71,7 @@ export async function importTemplateFromFile(nav: AppNavigator, canvas: CanvasSc
     const outcome = await UserTemplateHelper.importTemplate(openContext(nav, canvas));
     if (outcome !== 'opened' && outcome !== 'cancelled') notice(outcome);
   } catch (error) {
-    console.log('Error importing template', error);
+    console.error('Importing template failed', error);
     notice('template_not_opened');
   }
 }
@@ -83,7 +83,7 @@ export async function duplicateTemplate(
   try {
     await templates.duplicateTemplate(templateId);
   } catch (error) {
-    console.log('Error duplicating template', templateId, error);
+    console.error('Duplicating template failed', templateId, error);
     notice('template_not_saved');
   }
 }
@@ -118,7 +118,7 @@ export async function exportTemplate(templateId: string): Promise<void> {
   try {
     await UserTemplateHelper.shareTemplate(templateId);
   } catch (error) {
-    console.log('Error exporting template', templateId, error);
+    console.error('Exporting template failed', templateId, error);
     notice('template_export_failed');
   }
 }
@@ -151,7 +151,7 @@ async function store(
     if (settleAfter) await wait(SETTLE_MS);
     return true;
   } catch (error) {
-    console.log('Error saving template', error);
+    console.error('Saving template failed', error);
     notice('template_not_saved');
     return false;
   } finally {

@@ -121,7 +121,7 @@ export function openBuiltInTemplate(
       onStart={async (loadingNav) => {
         await delay(300);
         const state = await stateFromTemplate(templateName).catch((e) => {
-          console.log('Error opening template', templateName, e);
+          console.error('Opening template failed', templateName, e);
           return null;
         });
         if (!state) {

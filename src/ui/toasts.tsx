@@ -31,7 +31,7 @@ export function showToast(text: string, length: ToastLength = 'short', backgroun
   const options = { duration: DURATION[length], style: background ? { background } : undefined };
   Promise.all([loadSonner(), toasterListening])
     .then(([{ toast }]) => toast(text, options))
-    .catch((error: unknown) => console.log('Error showing a notice', text, error));
+    .catch((error: unknown) => console.error('Showing a notice failed', text, error));
 }
 
 export function AppToaster() {
@@ -40,7 +40,7 @@ export function AppToaster() {
     let live = true;
     loadSonner()
       .then((loaded) => live && setLib(loaded))
-      .catch((error: unknown) => console.log('Error loading the notices', error));
+      .catch((error: unknown) => console.error('Loading the notices failed', error));
     return () => {
       live = false;
     };

@@ -23,10 +23,10 @@ export async function loadUiFont(family = 'Balsamic'): Promise<void> {
           ...(file.weight !== undefined ? { weight: String(file.weight) } : {}),
         });
         document.fonts.add(face);
-        await face.load().catch((e) => console.log('Error loading font', file.path, e));
+        await face.load().catch((e) => console.error('Loading font failed', file.path, e));
       }),
     );
   } catch (e) {
-    console.log('Error reading the fonts manifest', e);
+    console.error('Reading the fonts manifest failed', e);
   }
 }

@@ -31,7 +31,7 @@ export function getImageBytes(
   return screenRenderer().getImageBytes(model.getCanvasState(), targetWidth, {
     placeholderLabel: t('tap_to_add'),
     onLeftOut: (parts) => {
-      console.log('Left out of the picture, not loaded in time:', parts);
+      console.error('Parts left out of the picture, not loaded in time', parts);
       noticeUser('artwork_left_out');
     },
   });
@@ -55,7 +55,7 @@ export async function saveImage(
     await platform().gallery.saveImage(bytes, sharedPhotoName(new Date(platform().now())));
     void showShareDialog(nav, bytes);
   } catch (error) {
-    console.log('Error saving the photo to the gallery', error);
+    console.error('Saving the photo to the gallery failed', error);
     noticeUser('photo_not_saved');
   } finally {
     showSavingStateView(false);
@@ -75,7 +75,7 @@ export async function capturePng(
     const bytes = await getImageBytes(model, SAVED_PHOTO_WIDTH, t);
     void saveImage(nav, bytes, showSavingStateView);
   } catch (error) {
-    console.log('Error rendering the photo', error);
+    console.error('Rendering the photo failed', error);
     noticeUser('photo_not_saved');
     // Left up, the overlay would lock the editor for good.
     showSavingStateView(false);

@@ -52,7 +52,7 @@ export async function confirmFilter(
     model.change(decoration, { filteredPhotoFile: path, filterId: id }, { history: 'commit' });
     return true;
   } catch (error) {
-    console.debug('Could not apply the filter', error);
+    console.error('Could not apply the filter', error);
     return false;
   }
 }

@@ -119,7 +119,7 @@ function FiltersScreen({
       },
       (error) => {
         if (!alive.current || request !== previewRequest.current) return;
-        console.debug('Filter preview failed', error);
+        console.error('Filter preview failed', error);
         showToast(t('filter_failed'));
         nav.pop();
       },
@@ -140,12 +140,12 @@ function FiltersScreen({
           (bytes) => {
             if (!cancelled) setUnfilteredPreview(bytes);
           },
-          (error) => console.debug('Unfiltered preview failed', error),
+          (error) => console.error('Unfiltered preview failed', error),
         );
       },
       (error) => {
         if (cancelled || error instanceof StalePreparationError) return;
-        console.debug('Could not prepare the photo for filters', error);
+        console.error('Could not prepare the photo for filters', error);
         showToast(t('filter_photo_unreadable'));
         nav.pop();
       },
@@ -429,7 +429,7 @@ export function FilterThumbnail({
       (bytes) => {
         if (current) setThumbnail(bytes);
       },
-      (error) => console.debug('Thumbnail failed', filterId, error),
+      (error) => console.error('Thumbnail failed', filterId, error),
     );
     return () => {
       current = false;

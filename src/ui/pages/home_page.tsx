@@ -208,7 +208,7 @@ export function BottomMenu() {
     try {
       platform().mail.compose(FEEDBACK_EMAIL, subject);
     } catch (e) {
-      console.log('Error starting an e-mail', e);
+      console.error('Starting an e-mail failed', e);
     }
     nav.pop();
   };

@@ -13,7 +13,7 @@ export function LoadingPage({ onStart }: { onStart: (nav: AppNavigator) => void 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    Promise.resolve(onStart(nav)).catch((e) => console.log('Error starting', e));
+    Promise.resolve(onStart(nav)).catch((e) => console.error('Starting failed', e));
   }, [nav, onStart]);
   return (
     <main

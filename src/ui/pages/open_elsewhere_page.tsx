@@ -15,7 +15,7 @@ export function OpenElsewherePage({ onTakeOver }: { onTakeOver: () => Promise<vo
   const takeOver = () => {
     setTaking(true);
     onTakeOver().catch((error) => {
-      console.log('Error taking over the editing', error);
+      console.error('Taking over the editing failed', error);
       setTaking(false);
     });
   };

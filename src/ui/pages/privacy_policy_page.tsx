@@ -53,7 +53,7 @@ export function PrivacyPolicyPage() {
     try {
       platform().urls.open(href);
     } catch (error) {
-      console.log('Error opening a link', error);
+      console.error('Opening a link failed', error);
     }
   };
 

@@ -32,7 +32,7 @@ export function ShareButton({ bytes }: { bytes: Uint8Array }) {
     // Shared, dismissed or unavailable: the dialog stays open either way.
     platform()
       .share.shareFiles([file], t('share_photo'))
-      .catch((error) => console.log('Error sharing', error));
+      .catch((error) => console.error('Sharing failed', error));
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>

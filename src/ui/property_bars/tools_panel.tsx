@@ -26,7 +26,7 @@ export async function addPhotoSticker(
   try {
     path = await pickImage();
   } catch (error) {
-    console.log('Error importing a photo', error);
+    console.error('Importing a photo failed', error);
     return false;
   }
   if (!path) return false;
