@@ -11,7 +11,8 @@
  */
 import type { CanvasState } from '../model/canvas_state.ts';
 import { canvasStateFromText, canvasStateToText } from './canvas_state_text.ts';
-import { StorageHelper, undoStatesFolder } from './storage_helper.ts';
+import { normalizeStorePath } from '../platform/store_path.ts';
+import { StorageHelper, tempImagesFolder, undoStatesFolder } from './storage_helper.ts';
 import { noteWriteSuccess, reportWriteFailure } from './write_failures.ts';
 import type { FileStore, Platform } from '../platform/platform.ts';
 
@@ -34,6 +35,28 @@ interface DiskState {
   pointer: string | null;
 }
 
+/** The photo copies in "temp_images" a document names: its cells' photos and photo stickers, filtered or not. */
+export function tempPhotosOf(state: CanvasState): string[] {
+  const prefix = `/${tempImagesFolder}/`;
+  const paths = new Set<string>();
+  for (const d of [...(state.photos ?? []), ...(state.decorations ?? [])]) {
+    for (const file of [d?.photoFile, d?.filteredPhotoFile]) {
+      const path = normalizeStorePath(file);
+      if (path?.startsWith(prefix)) paths.add(path);
+    }
+  }
+  return [...paths];
+}
+
+/** One removal that fails (the file is gone already, the disk refuses) keeps the rest going. */
+async function deleteQuietly(remove: () => Promise<void>): Promise<void> {
+  try {
+    await remove();
+  } catch (error) {
+    console.debug('Could not remove a file the history let go', error);
+  }
+}
+
 /** What the history writes with: the file store and the clock of the platform it runs on. */
 export type HistoryServices = () => Pick<Platform, 'files' | 'now'>;
 
@@ -50,6 +73,10 @@ export class UndoHelper {
   private loadGeneration = 0;
   /** The text of the entry the editor shows, once known; a commit of the same document adds no step. */
   private currentText: string | null = null;
+  /** The photos in "temp_images" each snapshot of this run names. */
+  private readonly photosOf = new Map<string, readonly string[]>();
+  /** Snapshots the history let go whose files, and the photos only they name, are not removed yet. */
+  private readonly dropped = new Set<string>();
 
   // Per store: a store that stops answering holds back only its own writes.
   private readonly disks = new WeakMap<FileStore, DiskState>();
@@ -97,13 +124,12 @@ export class UndoHelper {
     const text = canvasStateToText(state);
     if (text === this.currentText && this.currentState !== null) return;
     this.currentText = text;
+    const dropped = this.redoStates;
     this.redoStates = [];
-    if (this.undoStates.length >= maxUndoStates) {
-      const oldest = this.undoStates.shift()!;
-      this.forget(oldest);
-    }
+    if (this.undoStates.length >= maxUndoStates) dropped.push(this.undoStates.shift()!);
     const name = this.nextName();
     this.undoStates.push(name);
+    this.photosOf.set(name, tempPhotosOf(state));
     this.unwritten.set(name, text);
     this.enqueue(async (d) => {
       try {
@@ -117,6 +143,7 @@ export class UndoHelper {
       d.written.add(name);
       this.unwritten.delete(name);
     });
+    this.drop(dropped);
     this.updateCurrentStateOnDisk();
   }
 
@@ -133,6 +160,8 @@ export class UndoHelper {
         return;
       }
       d.pointer = name;
+      // A snapshot let go while the pointer still named it can go now.
+      await this.sweep(d);
     });
   }
 
@@ -156,6 +185,8 @@ export class UndoHelper {
     this.redoStates = [];
     this.unwritten.clear();
     this.currentText = null;
+    this.photosOf.clear();
+    this.dropped.clear();
     this.loadGeneration++;
     // Safe: every name handed out so far is deleted by the queued clear before a new one is written.
     this.lastName = 0;
@@ -190,14 +221,37 @@ export class UndoHelper {
     return String(this.lastName);
   }
 
-  private forget(name: string): void {
-    this.unwritten.delete(name);
-    this.enqueue(async (d) => {
-      // Keep the file the pointer names until the pointer moves on (it may lag after failed writes).
-      if (d.pointer === name) return;
+  /** Lets snapshots go (the oldest past the limit, or undone steps a new change replaced). */
+  private drop(names: readonly string[]): void {
+    if (names.length === 0) return;
+    for (const name of names) {
+      this.unwritten.delete(name);
+      this.dropped.add(name);
+    }
+    this.enqueue((d) => this.sweep(d));
+  }
+
+  /**
+   * Removes the files of dropped snapshots, and the photos (filtered copies above all: a megabyte
+   * each) that no kept snapshot names any more. The file the pointer names stays until the pointer
+   * moves on (it may lag after failed writes), and so do its photos.
+   */
+  private async sweep(d: DiskState): Promise<void> {
+    const live = new Set([...this.undoStates, ...this.redoStates]);
+    if (d.pointer !== null) live.add(d.pointer);
+    const gone = [...this.dropped].filter((name) => !live.has(name));
+    if (gone.length === 0) return;
+    const kept = new Set([...live].flatMap((name) => this.photosOf.get(name) ?? []));
+    const orphans = new Set(
+      gone.flatMap((name) => this.photosOf.get(name) ?? []).filter((p) => !kept.has(p)),
+    );
+    for (const name of gone) {
+      this.dropped.delete(name);
+      this.photosOf.delete(name);
       d.written.delete(name);
-      await StorageHelper.deleteFileAsync(name, d.files);
-    });
+    }
+    for (const name of gone) await deleteQuietly(() => StorageHelper.deleteFileAsync(name, d.files));
+    for (const path of orphans) await deleteQuietly(() => d.files.delete(path));
   }
 
   /** Loads the snapshot now last in `undoStates`, unless a later undo, redo or commit overtook it. */
