@@ -2,6 +2,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { CanvasState } from '../model/canvas_state.ts';
 import { NodeFileStore } from '../platform/node_file_store.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
@@ -196,6 +197,64 @@ class CuttableStore extends NodeFileStore {
     return this.gate('delete', path, () => super.delete(path));
   }
 }
+
+describe('UndoHelper and the files it lets go', () => {
+  /** A collage showing photo "/temp_images/1", filtered into `filtered` when given. */
+  function filteredDoc(filtered: string | null): CanvasState {
+    const photo = new CanvasDecoration(DecorationType.photo, {
+      photoFile: '/temp_images/1',
+      filterId: filtered ? 'sepia' : 'none',
+    });
+    photo.filteredPhotoFile = filtered;
+    return new CanvasState({ layout: '1', photos: [photo], decorations: [], canvasWidth: 360 });
+  }
+  const photosOnDisk = async () => (await p.files.list('/temp_images')).sort();
+
+  it('a change after undos removes the undone snapshots, so the folder holds no more than the history', async () => {
+    await commit('a', 'b', 'c');
+    const target = new RecordingTarget();
+    await history.undo(target);
+    await history.undo(target);
+    await commit('d');
+    await history.flush();
+    expect(await p.files.list('/undo_states')).toEqual([...history.undoStates, 'current_state'].sort());
+    expect(history.undoStates).toHaveLength(2);
+  });
+
+  it('removes a filtered copy once no kept snapshot names it; undo to an older filter still shows it', async () => {
+    for (const name of ['1', '1a', '1b', '1c', '1d', 'picked'])
+      await p.files.writeBytes(`/temp_images/${name}`, new Uint8Array([1]));
+    for (const filtered of [null, '/temp_images/1a', '/temp_images/1b', '/temp_images/1c']) {
+      history.onChange(filteredDoc(filtered));
+      clock++;
+    }
+    const shown: (string | null)[] = [];
+    const target = {
+      deselect() {},
+      setState: (s: CanvasState) => shown.push(s.photos![0]!.filteredPhotoFile),
+    };
+    await history.undo(target);
+    await history.undo(target);
+    expect(shown).toEqual(['/temp_images/1b', '/temp_images/1a']);
+    // Every filtered copy the history can reach is still there.
+    await history.flush();
+    expect(await photosOnDisk()).toEqual(['1', '1a', '1b', '1c', '1d', 'picked']);
+    // A new filter replaces the undone steps: their copies go, the photo and the kept copies stay,
+    // and so does a file no snapshot ever named (a photo being picked).
+    history.onChange(filteredDoc('/temp_images/1d'));
+    clock++;
+    await history.flush();
+    expect(await photosOnDisk()).toEqual(['1', '1a', '1d', 'picked']);
+    // Twenty more steps push the first filters out of the history: their copy goes with them.
+    for (let i = 0; i < 20; i++) {
+      history.onChange(new CanvasState({ ...filteredDoc('/temp_images/1d'), padding: i }));
+      clock++;
+    }
+    await history.flush();
+    expect(await photosOnDisk()).toEqual(['1', '1d', 'picked']);
+    expect(await p.files.list('/undo_states')).toHaveLength(21);
+  });
+});
 
 describe('UndoHelper on a store that dies or fills up', () => {
   // Six commits with the cap lowered by history length: each commit is a snapshot and a pointer write.

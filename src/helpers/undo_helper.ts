@@ -3,6 +3,9 @@
  * snapshot names in memory, and the pointer file "current_state" naming the latest snapshot so that
  * an unfinished collage survives the app being closed or killed.
  *
+ * Snapshots the history lets go (past the limit, or undone steps a new change replaces) are removed
+ * with the photo copies only they named.
+ *
  * Callers never wait for the disk. All writes and deletions run one after another through a single
  * queue, and the pointer is only ever written naming a snapshot whose write has completed, and a
  * snapshot is never deleted while the pointer on disk names it. Whenever the process dies, the
@@ -159,9 +162,10 @@ export class UndoHelper {
         reportWriteFailure('current_state', error);
         return;
       }
+      const before = d.pointer;
       d.pointer = name;
       // A snapshot let go while the pointer still named it can go now.
-      await this.sweep(d);
+      if (before !== null) await this.sweep(d, [before]);
     });
   }
 
@@ -228,18 +232,21 @@ export class UndoHelper {
       this.unwritten.delete(name);
       this.dropped.add(name);
     }
-    this.enqueue((d) => this.sweep(d));
+    // These names only: their writes are queued before this, later ones' may not be.
+    const now = [...names];
+    this.enqueue((d) => this.sweep(d, now));
   }
 
   /**
    * Removes the files of dropped snapshots, and the photos (filtered copies above all: a megabyte
    * each) that no kept snapshot names any more. The file the pointer names stays until the pointer
-   * moves on (it may lag after failed writes), and so do its photos.
+   * moves on (it may lag after failed writes), and so do its photos. Runs in the queue after the
+   * writes of the snapshots it removes, so none is written back after its removal.
    */
-  private async sweep(d: DiskState): Promise<void> {
+  private async sweep(d: DiskState, among: readonly string[]): Promise<void> {
     const live = new Set([...this.undoStates, ...this.redoStates]);
     if (d.pointer !== null) live.add(d.pointer);
-    const gone = [...this.dropped].filter((name) => !live.has(name));
+    const gone = among.filter((name) => this.dropped.has(name) && !live.has(name));
     if (gone.length === 0) return;
     const kept = new Set([...live].flatMap((name) => this.photosOf.get(name) ?? []));
     const orphans = new Set(

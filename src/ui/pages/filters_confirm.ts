@@ -29,8 +29,8 @@ export async function filteredPhotoPath(photoFile: string): Promise<string> {
 }
 
 /**
- * Applies filter `id` to `decoration`. The former filtered copy is kept on disk: the undo history
- * can bring back the document that shows it, and "temp_images" is emptied when the editor closes.
+ * Applies filter `id` to `decoration`. The former filtered copy is kept on disk while the undo
+ * history can bring back a document that shows it; the history removes it once none can.
  * Resolves false, with the document unchanged, when the filtered photo cannot be made or written.
  */
 export async function confirmFilter(
