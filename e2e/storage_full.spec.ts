@@ -9,6 +9,8 @@ import { fixtures } from './editor_fixtures.ts';
 import { shot } from './shell_helpers.ts';
 
 const FULL = 'Not enough space: your last changes could not be kept';
+const NO_ROOM_FOR_PHOTO =
+  'Not enough space to add this photo. Free up some space on your device and try again.';
 
 /** Every file of a folder of the private storage with its size. */
 function folder(page: Page, name: string): Promise<Record<string, number>> {
@@ -77,7 +79,7 @@ test('a full disk during edits and a photo pick: one notice each time, no empty 
   const box = await canvasBox(page);
   await page.touchscreen.tap(box.x + 60 * box.scale, box.y + 60 * box.scale);
   await (await chooser).setFiles((await fixtures())['card.jpg']!.path);
-  await expect(page.getByText(FULL)).toHaveCount(1);
+  await expect(page.getByText(NO_ROOM_FOR_PHOTO)).toHaveCount(1);
   expect(((await editorState(page)).photos as unknown[])[0]).toBeNull();
   expect(await folder(page, 'temp_images')).toEqual({});
 
@@ -86,6 +88,51 @@ test('a full disk during edits and a photo pick: one notice each time, no empty 
   await page.reload();
   await expect(page.getByTestId('my-canvas')).toBeVisible();
   expect((await editorState(page)).decorations).toHaveLength(1);
+});
+
+test('with the storage quota used up after the start, every photo pick is told, and the artwork download stops quietly', async ({
+  page,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(e.message));
+  await openEditorWith(page, doc({ layout: '2x2', photos: [null, null, null, null] }));
+  // The artwork download is under way (its line shows in the frames panel) when the room runs out.
+  await page.getByTestId('tools-panel').getByRole('button', { name: 'Frames' }).tap();
+  const progress = page.getByTestId('frames-list').getByTestId('library-progress');
+  await expect(progress).toBeVisible();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Storage.overrideQuotaForOrigin', {
+    origin: new URL(page.url()).origin,
+    quotaSize: 1024 * 1024,
+  });
+  await expect(page.getByTestId('library-progress')).toHaveCount(0, { timeout: 30_000 });
+  await page.goBack();
+
+  const photo = (await fixtures())['card.jpg']!.path;
+  const box = await canvasBox(page);
+  const notice = page.getByText(NO_ROOM_FOR_PHOTO);
+  /** One pick, one notice: it shows, once, and goes before the next pick. */
+  const pick = async (open: () => Promise<void>, files: string[]) => {
+    const chooser = page.waitForEvent('filechooser');
+    await open();
+    await (await chooser).setFiles(files);
+    await expect(notice).toHaveCount(1);
+    await shot(page, 'storage-full-photo-pick');
+    await expect(notice).toHaveCount(0, { timeout: 15_000 });
+  };
+  // Photos for the empty cells (several at once), twice, then a photo sticker.
+  for (const [x, y] of [
+    [60, 60],
+    [300, 300],
+  ]) {
+    await pick(() => page.touchscreen.tap(box.x + x! * box.scale, box.y + y! * box.scale), [photo, photo]);
+  }
+  await pick(() => page.getByTestId('tools-panel').getByRole('button', { name: 'Add photo' }).tap(), [photo]);
+  const state = await editorState(page);
+  expect(state.photos).toEqual([null, null, null, null]);
+  expect(state.decorations).toEqual([]);
+  expect(await folder(page, 'temp_images')).toEqual({});
+  expect(pageErrors).toEqual([]);
 });
 
 test('a start after a restore that never reached its first frame asks, and opens the collage again on request', async ({

@@ -29,15 +29,19 @@ export interface GalleryPhotos {
   importPhoto(index: number): Promise<string>;
 }
 
-async function storeCopy(picked: PickedFile): Promise<string> {
-  const dir = await StorageHelper.getImagesTempDirectory();
+/** Copies a picked photo into "temp_images"; `refused` hears of a copy that failed before it throws. */
+async function storeCopy(picked: PickedFile, refused: (error: unknown) => void): Promise<string> {
   try {
+    // A full store refuses the folder too, when it is not there yet (the first photo of a collage).
+    const dir = await StorageHelper.getImagesTempDirectory();
     return await StorageHelper.writeNewFile(picked.bytes, dir);
   } catch (error) {
-    reportWriteFailure('photo copy', error);
+    refused(error);
     throw error;
   }
 }
+
+const tellRefusedCopy = (error: unknown) => reportWriteFailure('photo copy', error);
 
 function offerRotateResizeTip(): void {
   if (SharedPreferencesHelper.instance.isRotateResizeTutShown || !rotateResizeTip) return;
@@ -75,7 +79,7 @@ export class GalleryHelper {
       return null;
     }
     if (!picked) return null;
-    const path = await storeCopy(picked);
+    const path = await storeCopy(picked, tellRefusedCopy);
     offerRotateResizeTip();
     return path;
   }
@@ -88,10 +92,17 @@ export class GalleryHelper {
     const picked = await platform().imagePicker.pickImages(maxPickedImageSize, maxPickedImageSize);
     if (!picked || picked.names.length === 0) return null;
     let tipOffered = false;
+    // One pick, one notice: the photos imported side by side all meet the same full disk.
+    let refusalTold = false;
+    const refused = (error: unknown) => {
+      if (refusalTold) return;
+      refusalTold = true;
+      tellRefusedCopy(error);
+    };
     return {
       names: picked.names,
       async importPhoto(index) {
-        const path = await storeCopy(await picked.prepare(index));
+        const path = await storeCopy(await picked.prepare(index), refused);
         if (!tipOffered) {
           tipOffered = true;
           offerRotateResizeTip();

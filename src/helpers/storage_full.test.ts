@@ -74,12 +74,36 @@ describe('a full disk', () => {
     store.full = true;
     history.onChange(doc('a'));
     await history.flush();
+    // No photo folder yet, so the first refusal is the folder's: told all the same.
+    expect(await p.files.exists('/temp_images')).toBe(false);
     for (let i = 0; i < 2; i++) {
       p.imagePicker.queue.push(photo);
       await expect(GalleryHelper.pickImage()).rejects.toThrow();
     }
-    expect(notices).toEqual(['storage_full', 'storage_full', 'storage_full']);
+    // Photos picked together and copied side by side are told once.
+    p.imagePicker.batches.push([photo, photo]);
+    const picked = (await GalleryHelper.pickImages())!;
+    await expect(Promise.any([picked.importPhoto(0), picked.importPhoto(1)])).rejects.toThrow();
+    await p.files.mkdir('/temp_images');
+    p.imagePicker.queue.push(photo);
+    await expect(GalleryHelper.pickImage()).rejects.toThrow();
+    expect(notices).toEqual([
+      'storage_full',
+      'photo_no_space',
+      'photo_no_space',
+      'photo_no_space',
+      'photo_no_space',
+    ]);
     expect(await p.files.list('/temp_images')).toEqual([]);
+  });
+
+  it('a photo copy that fails for another reason says the photo was not added', async () => {
+    store.writeBytes = async () => {
+      throw new DOMException('gone', 'NotReadableError');
+    };
+    p.imagePicker.queue.push(photo);
+    await expect(GalleryHelper.pickImage()).rejects.toThrow();
+    expect(notices).toEqual(['photo_not_added']);
   });
 
   it('removes the empty file a store leaves behind a refused photo write', async () => {

@@ -7,6 +7,8 @@ export type UserNotice =
   | 'too_many_items'
   | 'text_too_long'
   | 'storage_full'
+  | 'photo_no_space'
+  | 'photo_not_added'
   | 'photo_unreadable'
   | 'photo_too_large'
   | 'layout_unknown'

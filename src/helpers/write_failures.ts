@@ -12,11 +12,19 @@ let historyReported = false;
 
 export function reportWriteFailure(what: FailedWrite, error: unknown): void {
   console.error('Write failed:', what, error);
-  if (what !== 'photo copy') {
-    if (historyReported) return;
-    historyReported = true;
+  if (what === 'photo copy') {
+    noticeUser(isStorageFull(error) ? 'photo_no_space' : 'photo_not_added');
+    return;
   }
+  if (historyReported) return;
+  historyReported = true;
   noticeUser('storage_full');
+}
+
+/** The error browsers (QuotaExceededError) and Node (ENOSPC) raise for a write that does not fit. */
+export function isStorageFull(error: unknown): boolean {
+  const e = error as { name?: unknown; code?: unknown } | null;
+  return e?.name === 'QuotaExceededError' || e?.code === 'ENOSPC';
 }
 
 /** A history write went through: the next failure is news again. */

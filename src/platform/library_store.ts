@@ -6,12 +6,16 @@
 /** Cache the service worker answers /assets/ requests from (its runtime caching uses the same name). */
 export const ASSET_CACHE = 'bimsy-assets';
 
-export type KeepResult = 'kept' | 'missing' | 'offline';
+/** full: the browser has no room to keep it (its storage quota is used up). */
+export type KeepResult = 'kept' | 'missing' | 'offline' | 'full';
 
 export interface LibraryStore {
   /** Whether the file at `path` (from the site root, "assets/dinos/1.svg") is kept already. */
   has(path: string): Promise<boolean>;
-  /** Fetches the file and keeps it: "missing" when the server has no such file, "offline" when unreachable. */
+  /**
+   * Fetches the file and keeps it: "missing" when the server has no such file, "offline" when
+   * unreachable, "full" when there is no room to keep it.
+   */
   keep(path: string): Promise<KeepResult>;
   /** Reads a small text file (the library list), from the network or the cache. */
   readText(path: string): Promise<string | null>;
@@ -50,7 +54,12 @@ export class BrowserLibraryStore implements LibraryStore {
       return 'offline';
     }
     if (!response.ok) return response.status >= 500 ? 'offline' : 'missing';
-    await (await this.open()).put(this.url(path), response);
+    try {
+      await (await this.open()).put(this.url(path), response);
+    } catch (error) {
+      if ((error as { name?: string } | null)?.name === 'QuotaExceededError') return 'full';
+      throw error;
+    }
     return 'kept';
   }
 
@@ -58,8 +67,11 @@ export class BrowserLibraryStore implements LibraryStore {
     try {
       const response = await fetch(this.url(path), { cache: 'no-cache' });
       if (response.ok) {
-        // Kept too, so the list (and what it names) can be read back with the network gone.
-        await (await this.open()).put(this.url(path), response.clone());
+        // Kept too, so the list (and what it names) can be read back with the network gone; with
+        // no room for it, the list is still read.
+        await (await this.open())
+          .put(this.url(path), response.clone())
+          .catch((error) => console.debug('Library list not kept', error));
         return await response.text();
       }
     } catch {
@@ -79,10 +91,14 @@ export class BrowserLibraryStore implements LibraryStore {
   }
 }
 
-/** A store over a map of file contents, for tests: `online` can be switched off mid-run. */
+/**
+ * A store over a map of file contents, for tests: `online` can be switched off mid-run, and `room`
+ * (files that still fit) runs out as a storage quota does.
+ */
 export class MemoryLibraryStore implements LibraryStore {
   readonly kept = new Map<string, string>();
   online = true;
+  room = Number.POSITIVE_INFINITY;
   fetches = 0;
   checks = 0;
   completed: string | null = null;
@@ -99,6 +115,8 @@ export class MemoryLibraryStore implements LibraryStore {
     this.fetches++;
     const body = this.server.get(path);
     if (body === undefined) return 'missing';
+    if (this.room <= 0) return 'full';
+    this.room--;
     this.kept.set(path, body);
     return 'kept';
   }

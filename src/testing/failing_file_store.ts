@@ -41,7 +41,9 @@ export class FailingFileStore implements FileStore {
   delete(path: string) {
     return this.inner.delete(path);
   }
-  mkdir(dir: string) {
+  /** A full store cannot make a folder that is not there yet either. */
+  async mkdir(dir: string) {
+    if (!(await this.inner.exists(dir))) this.check(dir);
     return this.inner.mkdir(dir);
   }
 }

@@ -53,6 +53,33 @@ describe('library download', () => {
     expect(updated.fetches).toBe(1);
   });
 
+  it('stops quietly when the storage has no room left, keeps what fitted, and tries again only at the next start', async () => {
+    const store = new MemoryLibraryStore(server());
+    store.room = 2;
+    const download = new LibraryDownload(store, 2);
+    await expect(download.run()).resolves.toBeUndefined();
+    expect(download.current.state).toBe('full');
+    expect(store.kept.size).toBe(2);
+    expect(store.completed).toBeNull();
+    const fetches = store.fetches;
+    await download.run();
+    expect(store.fetches).toBe(fetches);
+
+    store.room = Number.POSITIVE_INFINITY;
+    const nextStart = new LibraryDownload(store, 2);
+    await nextStart.run();
+    expect(nextStart.current.state).toBe('done');
+    expect(store.kept.size).toBe(files.length);
+  });
+
+  it('a cache that fails in another way ends the pass as failed, never as an uncaught error', async () => {
+    const store = new MemoryLibraryStore(server());
+    store.keep = () => Promise.reject(new DOMException('cache gone', 'InvalidStateError'));
+    const download = new LibraryDownload(store, 2);
+    await expect(download.run()).resolves.toBeUndefined();
+    expect(download.current.state).toBe('failed');
+  });
+
   it('stops when the network goes and picks up where it stopped, fetching nothing twice', async () => {
     const store = new MemoryLibraryStore(server());
     const download = new LibraryDownload(store, 1);

@@ -10,8 +10,11 @@ import { BrowserLibraryStore, type LibraryStore } from '../platform/library_stor
 export const LIBRARY_LIST = 'assets/library.json';
 
 export interface LibraryProgress {
-  /** idle: not started; running; waiting: stopped until the network is back; done; failed: no list. */
-  readonly state: 'idle' | 'running' | 'waiting' | 'done' | 'failed';
+  /**
+   * idle: not started; running; waiting: stopped until the network is back; full: stopped, no room
+   * to keep more (tried again at the next start); done; failed: no list, or the cache went wrong.
+   */
+  readonly state: 'idle' | 'running' | 'waiting' | 'full' | 'done' | 'failed';
   readonly filesDone: number;
   readonly filesTotal: number;
   readonly bytesDone: number;
@@ -85,16 +88,21 @@ export class LibraryDownload {
     for (const l of this.listeners) l();
   }
 
-  /** Runs (or joins) a pass over the library; resolves when it is done, waiting or failed. */
+  /** Runs (or joins) a pass over the library; resolves when it is done, waiting, full or failed. Never rejects. */
   run(): Promise<void> {
-    this.running ??= this.pass().finally(() => {
-      this.running = null;
-    });
+    this.running ??= this.pass()
+      .catch((error) => {
+        console.debug('Library download stopped', error);
+        this.set({ state: 'failed' });
+      })
+      .finally(() => {
+        this.running = null;
+      });
     return this.running;
   }
 
   private async pass(): Promise<void> {
-    if (this.progress.state === 'done') return;
+    if (this.progress.state === 'done' || this.progress.state === 'full') return;
     const text = await this.store.readText(LIBRARY_LIST);
     let files: [string, number][];
     try {
@@ -122,13 +130,13 @@ export class LibraryDownload {
       missing: 0,
     });
     let next = 0;
-    let offline = false;
+    let stop: 'offline' | 'full' | null = null;
     const worker = async (): Promise<void> => {
-      while (!offline && next < files.length) {
+      while (!stop && next < files.length) {
         const [path, bytes] = files[next++]!;
         const result = (await this.store.has(path)) ? 'kept' : await this.store.keep(path);
-        if (result === 'offline') {
-          offline = true;
+        if (result === 'offline' || result === 'full') {
+          stop ??= result;
           return;
         }
         const folder = folderOf(path);
@@ -144,8 +152,8 @@ export class LibraryDownload {
       }
     };
     await Promise.all(Array.from({ length: Math.max(1, this.concurrency) }, worker));
-    if (!offline && this.progress.missing === 0) await this.store.markCompleted(text).catch(() => {});
-    this.set({ state: offline ? 'waiting' : 'done' });
+    if (!stop && this.progress.missing === 0) await this.store.markCompleted(text).catch(() => {});
+    this.set({ state: stop === 'offline' ? 'waiting' : (stop ?? 'done') });
   }
 }
 
