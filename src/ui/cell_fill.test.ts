@@ -159,7 +159,7 @@ describe('filling cells from one pick of several photos', () => {
     expect(report.placed).toBe(2);
     expect(report.leftOut).toBe(0);
     expect(model.photos.filter(Boolean)).toHaveLength(2);
-    expect(notices).toEqual(['storage_full']);
+    expect(notices).toEqual(['photo_no_space']);
     expect(history.undoStates.length).toBe(steps + 1);
   });
 
