@@ -99,7 +99,8 @@ test('with the storage quota used up after the start, every photo pick is told, 
   // The artwork download is under way (its line shows in the frames panel) when the room runs out.
   await page.getByTestId('tools-panel').getByRole('button', { name: 'Frames' }).tap();
   const progress = page.getByTestId('frames-list').getByTestId('library-progress');
-  await expect(progress).toBeVisible();
+  // It starts once the page is idle (within 8 s) and has read its list.
+  await expect(progress).toBeVisible({ timeout: 20_000 });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Storage.overrideQuotaForOrigin', {
     origin: new URL(page.url()).origin,
