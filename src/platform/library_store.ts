@@ -71,7 +71,7 @@ export class BrowserLibraryStore implements LibraryStore {
         // no room for it, the list is still read.
         await (await this.open())
           .put(this.url(path), response.clone())
-          .catch((error) => console.debug('Library list not kept', error));
+          .catch((error) => console.error('Library list not kept', error));
         return await response.text();
       }
     } catch {

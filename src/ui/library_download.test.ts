@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MemoryLibraryStore } from '../platform/library_store.ts';
 import { LIBRARY_LIST, LibraryDownload, libraryShare, parseLibraryList } from './library_download.ts';
 
@@ -75,9 +75,12 @@ describe('library download', () => {
   it('a cache that fails in another way ends the pass as failed, never as an uncaught error', async () => {
     const store = new MemoryLibraryStore(server());
     store.keep = () => Promise.reject(new DOMException('cache gone', 'InvalidStateError'));
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     const download = new LibraryDownload(store, 2);
     await expect(download.run()).resolves.toBeUndefined();
     expect(download.current.state).toBe('failed');
+    expect(logged).toHaveBeenCalledWith('Library download stopped', expect.any(DOMException));
+    logged.mockRestore();
   });
 
   it('stops when the network goes and picks up where it stopped, fetching nothing twice', async () => {

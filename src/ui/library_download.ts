@@ -92,7 +92,7 @@ export class LibraryDownload {
   run(): Promise<void> {
     this.running ??= this.pass()
       .catch((error) => {
-        console.debug('Library download stopped', error);
+        console.error('Library download stopped', error);
         this.set({ state: 'failed' });
       })
       .finally(() => {
