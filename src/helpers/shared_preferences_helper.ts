@@ -55,6 +55,22 @@ export class SharedPreferencesHelper {
     this.setPhotosSaved(this.photosSaved + 1);
   }
 
+  /** The width of a saved picture the user chose; null until they chose one. */
+  get savedPhotoWidth(): number | null {
+    return this.getInt('saved_photo_width');
+  }
+  setSavedPhotoWidth(width: number): void {
+    ignoreFailure(this.put('saved_photo_width', String(Math.trunc(width))));
+  }
+
+  /** The format of a saved picture the user chose ("png" or "jpeg"); null until they chose one. */
+  get savedPhotoFormat(): string | null {
+    return this.prefs.get('saved_photo_format');
+  }
+  setSavedPhotoFormat(format: string): void {
+    ignoreFailure(this.put('saved_photo_format', format));
+  }
+
   get favouriteStickers(): string {
     return this.prefs.get('fav_stickers') ?? '';
   }

@@ -136,6 +136,22 @@ async function decodeRaster(bytes: Uint8Array, maxSide: MaxSide): Promise<Decode
   return { source: canvas, width, height, bytes: w * h * 4, isVector: false, close() {} };
 }
 
+async function encodeAs(surface: Surface, type: string, quality?: number): Promise<Uint8Array> {
+  const canvas = surface.drawable as AnyCanvas;
+  const blob =
+    'convertToBlob' in canvas
+      ? await canvas.convertToBlob({ type, quality })
+      : await new Promise<Blob>((resolve, reject) =>
+          canvas.toBlob(
+            (b) => (b ? resolve(b) : reject(new Error(`${type} encoding failed`))),
+            type,
+            quality,
+          ),
+        );
+  if (blob.type !== type) throw new Error(`${type} encoding failed`);
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
 export class BrowserGraphics implements Graphics {
   private readonly faces = new Map<string, FontFace[]>();
   readonly clippedBlitsScale = true;
@@ -153,15 +169,12 @@ export class BrowserGraphics implements Graphics {
     return isSvg(bytes) ? decodeSvg(bytes) : decodeRaster(bytes, maxSide);
   }
 
-  async encodePng(surface: Surface): Promise<Uint8Array> {
-    const canvas = surface.drawable as AnyCanvas;
-    const blob =
-      'convertToBlob' in canvas
-        ? await canvas.convertToBlob({ type: 'image/png' })
-        : await new Promise<Blob>((resolve, reject) =>
-            canvas.toBlob((b) => (b ? resolve(b) : reject(new Error('PNG encoding failed'))), 'image/png'),
-          );
-    return new Uint8Array(await blob.arrayBuffer());
+  encodePng(surface: Surface): Promise<Uint8Array> {
+    return encodeAs(surface, 'image/png');
+  }
+
+  encodeJpeg(surface: Surface, quality: number): Promise<Uint8Array> {
+    return encodeAs(surface, 'image/jpeg', quality);
   }
 
   freeze(surface: Surface): Surface {

@@ -120,6 +120,11 @@ export class NodeGraphics implements Graphics {
     return new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
   }
 
+  async encodeJpeg(surface: Surface, quality: number): Promise<Uint8Array> {
+    const buf = await (surface.drawable as Canvas).encode('jpeg', Math.round(quality * 100));
+    return new Uint8Array(buf.buffer, buf.byteOffset, buf.byteLength);
+  }
+
   freeze(surface: Surface): Surface {
     return surface;
   }

@@ -116,6 +116,8 @@ export interface Graphics {
     maxSide: number | ((width: number, height: number) => number),
   ): Promise<DecodedImage | null>;
   encodePng(surface: Surface): Promise<Uint8Array>;
+  /** `quality` from 0 to 1; transparent pixels come out black, so fill what should be white first. */
+  encodeJpeg(surface: Surface, quality: number): Promise<Uint8Array>;
   /**
    * A painted surface turned into a still picture that blits fast (an ImageBitmap in the browser);
    * the surface is not drawn on afterwards.

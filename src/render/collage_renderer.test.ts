@@ -3,6 +3,7 @@ import { GradientHelper } from '../helpers/gradient_helper.ts';
 import { appRenderTables } from '../helpers/render_tables.ts';
 import type { Ctx2D } from './canvas_types.ts';
 import { PLACEHOLDER_COLORS } from './cell_parts.ts';
+import { CanvasAllocationError } from './export_size.ts';
 import type { RenderDecoration, RenderDocument } from './document.ts';
 import { layoutGeometryOf } from './collage_steps.ts';
 import { colorDistance, memoryRenderer, pngOf, render, rgba, svgOf } from '../testing/render_test_support.ts';
@@ -747,12 +748,25 @@ describe('export', () => {
 });
 
 describe('an export that can make no picture', () => {
-  it.each([
-    ['no pixel high', { aspectRatio: 1e6 }],
-    ['past the area every browser draws', { aspectRatio: 0.05 }],
-  ])('fails instead of encoding an empty picture: %s', async (_, shape) => {
-    const doc: RenderDocument = { ...base, ...shape, layout: '2x2', photos: [null, null, null, null] };
+  it('fails instead of encoding an empty picture: no pixel high', async () => {
+    const doc: RenderDocument = {
+      ...base,
+      aspectRatio: 1e6,
+      layout: '2x2',
+      photos: [null, null, null, null],
+    };
     await expect(memoryRenderer().getImageBytes(doc, 1440)).rejects.toThrow(RangeError);
+  });
+
+  it('past the area every browser draws, makes the largest picture of its shape within it', async () => {
+    const doc: RenderDocument = {
+      ...base,
+      aspectRatio: 0.05,
+      layout: '2x2',
+      photos: [null, null, null, null],
+    };
+    const out = await memoryRenderer().exportImage(doc, 1440);
+    expect([out.width, out.height, out.scaled]).toEqual([915, 18300, true]);
   });
 });
 
@@ -824,5 +838,68 @@ describe('cells that touch', () => {
       scale: 2.625,
     });
     expect(offColour(out.data, out.width, doc, 2.625).slice(0, 5)).toEqual([]);
+  });
+});
+
+describe('exported pictures', () => {
+  const decoded = async (bytes: Uint8Array) => {
+    const { createCanvas, loadImage } = await import('@napi-rs/canvas');
+    const image = await loadImage(Buffer.from(bytes));
+    const c = createCanvas(image.width, image.height);
+    c.getContext('2d').drawImage(image, 0, 0);
+    return {
+      width: image.width,
+      height: image.height,
+      at: (x: number, y: number) => Array.from(c.getContext('2d').getImageData(x, y, 1, 1).data),
+    };
+  };
+  const photoDoc = (aspectRatio: number, backgroundColor: number): RenderDocument => ({
+    ...base,
+    aspectRatio,
+    layout: 'one',
+    backgroundColor,
+    photos: [{ type: 'photo', photoFile: '/temp_images/p' }],
+  });
+  const files = new Map([['/temp_images/p', topRedBottomBlue]]);
+
+  it.each([
+    ['png', 2880, 0.75, { width: 2880, height: 3840, scaled: false }, [0x89, 0x50, 0x4e, 0x47]],
+    ['jpeg', 2880, 1, { width: 2880, height: 2880, scaled: false }, [0xff, 0xd8, 0xff]],
+    // 4096 × 7282 would pass the largest canvas a phone draws: scaled down, its shape kept.
+    ['jpeg', 4096, 0.5625, { width: 3072, height: 5461, scaled: true }, [0xff, 0xd8, 0xff]],
+  ] as const)('as %s at %i px wide, ratio %s', async (format, width, ratio, size, magic) => {
+    const out = await memoryRenderer({ files }).exportImage(photoDoc(ratio, 0xff00c853), width, { format });
+    expect({ width: out.width, height: out.height, scaled: out.scaled, format: out.format }).toEqual({
+      ...size,
+      format,
+    });
+    expect(Array.from(out.bytes.subarray(0, magic.length))).toEqual([...magic]);
+    const picture = await decoded(out.bytes);
+    expect([picture.width, picture.height]).toEqual([size.width, size.height]);
+    // The photo, upright and scaled with the picture: red over blue in the cell, green padding round it.
+    const k = size.width / 360;
+    near(picture.at(Math.round(180 * k), Math.round(10 * k)), [255, 0, 0, 255], 12);
+    near(picture.at(2, 2), rgba(0xff00c853), 12);
+  });
+
+  it('shows a see-through background white in a JPEG, as it is kept in a PNG', async () => {
+    const doc = { ...base, layout: 'one', backgroundColor: 0x00000000, photos: [null] };
+    const jpeg = await decoded((await memoryRenderer().exportImage(doc, 720, { format: 'jpeg' })).bytes);
+    near(jpeg.at(1, 1), [255, 255, 255, 255], 6);
+    const png = await decoded(await memoryRenderer().getImageBytes(doc, 720));
+    expect(png.at(1, 1)[3]).toBe(0);
+  });
+
+  it('rejects with CanvasAllocationError where the device cannot make the canvas', async () => {
+    const renderer = memoryRenderer();
+    const createSurface = renderer.graphics.createSurface.bind(renderer.graphics);
+    renderer.graphics.createSurface = (w, h) => {
+      if (w * h > 4_000_000) throw new RangeError('out of memory');
+      return createSurface(w, h);
+    };
+    await expect(
+      renderer.exportImage({ ...base, layout: 'one', photos: [null] }, 2880),
+    ).rejects.toBeInstanceOf(CanvasAllocationError);
+    expect((await renderer.exportImage({ ...base, layout: 'one', photos: [null] }, 1440)).width).toBe(1440);
   });
 });

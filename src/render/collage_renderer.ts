@@ -1,11 +1,12 @@
 /**
  * The one collage renderer: draws a document on any 2D context at a given scale, answers what lies
- * under a canvas point, loads what a document needs and exports it as PNG. The same code runs in the
+ * under a canvas point, loads what a document needs and exports it as PNG or JPEG. The same code runs in the
  * browser and in Node; only the `Graphics` backend differs, and the fixed tables are handed in. It
  * draws the scene alone: the selection's marks are drawn apart, over it (selection_marks.ts).
  */
 import { decorationDefaults } from '../model/canvas_decoration.ts';
 import { drawAsTheyArrive } from './arrival_order.ts';
+import { CanvasAllocationError, exportSize } from './export_size.ts';
 import type { Ctx2D, Graphics, Surface } from './canvas_types.ts';
 import { buildCollage, type CollageFrame, layoutGeometryOf, runSteps } from './collage_steps.ts';
 import { containsPoint } from './decoration_placement.ts';
@@ -39,8 +40,40 @@ export type Hit =
 
 const DEFAULT_LABEL = 'Tap to add';
 
-/** The largest canvas every browser draws (iOS Safari's area limit). */
-export const MAX_PICTURE_PIXELS = 16_777_216;
+export type PictureFormat = 'png' | 'jpeg';
+
+/** The JPEG quality of an exported picture: no visible loss, about a fifth of the PNG's size. */
+export const JPEG_QUALITY = 0.92;
+
+export interface ExportOptions {
+  /** PNG unless said. */
+  readonly format?: PictureFormat;
+  readonly quality?: number;
+  /** The translated "tap_to_add". */
+  readonly placeholderLabel?: string;
+  readonly onLeftOut?: (parts: string[]) => void;
+}
+
+export interface ExportedImage {
+  readonly bytes: Uint8Array;
+  readonly width: number;
+  readonly height: number;
+  readonly format: PictureFormat;
+  /** Made smaller than asked, to stay within the largest canvas a phone draws. */
+  readonly scaled: boolean;
+}
+
+/** A canvas of the export's size, or `CanvasAllocationError` where the device cannot make one. */
+function allocate(graphics: Graphics, width: number, height: number): Surface {
+  let surface: Surface;
+  try {
+    surface = graphics.createSurface(width, height);
+  } catch (error) {
+    throw new CanvasAllocationError(width, height, error);
+  }
+  if (!surface.ctx) throw new CanvasAllocationError(width, height);
+  return surface;
+}
 
 export class CollageRenderer {
   readonly images: ImageCache;
@@ -205,28 +238,34 @@ export class CollageRenderer {
     };
   }
 
+  /** The collage as PNG bytes, `width` pixels wide (see `exportImage`). */
+  async getImageBytes(doc: RenderDocument, width: number, options: ExportOptions = {}): Promise<Uint8Array> {
+    return (await this.exportImage(doc, width, options)).bytes;
+  }
+
   /**
-   * The collage as PNG, `width` pixels wide and width ÷ aspectRatio high, drawn off screen (the
-   * scene alone, so no selection marks). A fresh cache decodes photos at the size the export needs and is dropped;
-   * artwork comes from this renderer's cache. Artwork or a font that does not arrive in time is drawn
-   * as failed and named to `onLeftOut`, so the export always completes.
+   * The collage as a picture, `width` pixels wide and width ÷ aspectRatio high (scaled down, shape
+   * kept, where that would pass the largest canvas a phone draws), drawn off screen (the scene alone,
+   * so no selection marks). A fresh cache decodes photos at the size the export needs and is
+   * dropped; artwork comes from this renderer's cache. Artwork or a font that does not arrive in time
+   * is drawn as failed and named to `onLeftOut`, so the export always completes. A canvas the
+   * device cannot make rejects with `CanvasAllocationError`.
    */
-  async getImageBytes(
-    doc: RenderDocument,
-    width: number,
-    options: { placeholderLabel?: string; onLeftOut?: (parts: string[]) => void } = {},
-  ): Promise<Uint8Array> {
+  async exportImage(doc: RenderDocument, width: number, options: ExportOptions = {}): Promise<ExportedImage> {
     const exporter = new CollageRenderer(this.graphics, this.readers, this.tables, this.fonts, this);
     const graphics = this.graphics;
+    const format = options.format ?? 'png';
     const size = canvasSize(doc);
-    const scale = width / size.width;
-    const w = Math.round(width);
-    const h = Math.round(size.height * scale);
-    // A canvas of no pixels, or past what browsers draw, would encode a blank or empty picture.
-    if (!(w >= 1 && h >= 1 && w * h <= MAX_PICTURE_PIXELS)) {
-      throw new RangeError(`a picture of ${w} × ${h} pixels cannot be made`);
+    // A collage of no pixel at this width would encode an empty picture.
+    if (!(Math.round((size.height * width) / size.width) >= 1)) {
+      throw new RangeError(
+        `a picture ${width} pixels wide of a ${size.width} × ${size.height} collage cannot be made`,
+      );
     }
-    const surface = graphics.createSurface(w, h);
+    const picture = exportSize(width, size.width, size.height);
+    const { width: w, height: h } = picture;
+    const scale = w / size.width;
+    const surface = allocate(graphics, w, h);
     try {
       // Photos decode off the main thread where the platform allows: everything that does not
       // read them is drawn meanwhile, the cells as their photos arrive.
@@ -236,10 +275,18 @@ export class CollageRenderer {
       if (late.length > 0) options.onLeftOut?.(late);
       const frame = exporter.frame(doc, { scale, placeholderLabel: options.placeholderLabel });
       const [from, to] = frame.layoutSteps;
+      if (format === 'jpeg') {
+        // JPEG has no transparency: where the collage leaves any, it shows white, not black.
+        surface.ctx.save();
+        surface.ctx.setTransform(1, 0, 0, 1, 0, 0);
+        surface.ctx.fillStyle = '#ffffff';
+        surface.ctx.fillRect(0, 0, w, h);
+        surface.ctx.restore();
+      }
       runSteps(surface.ctx, frame, scale, 0, from);
       let above: Surface | null = null;
       if (to < frame.steps.length) {
-        const layer = graphics.createSurface(w, h);
+        const layer = allocate(graphics, w, h);
         runSteps(layer.ctx, frame, scale, to, frame.steps.length);
         above = graphics.freeze(layer);
       }
@@ -263,7 +310,11 @@ export class CollageRenderer {
         surface.ctx.drawImage(above.drawable, 0, 0, w, h);
         surface.ctx.restore();
       }
-      return await graphics.encodePng(surface);
+      const bytes =
+        format === 'jpeg'
+          ? await graphics.encodeJpeg(surface, options.quality ?? JPEG_QUALITY)
+          : await graphics.encodePng(surface);
+      return { bytes, width: w, height: h, format, scaled: picture.scaled };
     } finally {
       exporter.images.clear();
       exporter.rasters.clear();
