@@ -60,7 +60,9 @@ export class BrowserShareSheet implements ShareSheet {
 
 export class BrowserGallerySaver implements GallerySaver {
   async saveImage(bytes: Uint8Array, name: string): Promise<boolean> {
-    download(bytes, name.endsWith('.png') ? name : name + '.png', 'image/png');
+    // The name's extension tells the format; a name without one is a PNG, as before.
+    const jpeg = /\.jpe?g$/i.test(name);
+    download(bytes, jpeg || name.endsWith('.png') ? name : name + '.png', jpeg ? 'image/jpeg' : 'image/png');
     return true;
   }
 }

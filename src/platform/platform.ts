@@ -86,7 +86,7 @@ export interface ShareSheet {
 }
 
 export interface GallerySaver {
-  /** Saves a PNG into the device gallery (in a browser: a download). Resolves true when saved. */
+  /** Saves a PNG or JPEG (as the name's extension says) into the device gallery (in a browser: a download). Resolves true when saved. */
   saveImage(bytes: Uint8Array, name: string): Promise<boolean>;
 }
 

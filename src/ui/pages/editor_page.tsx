@@ -25,6 +25,7 @@ import { EditorCanvasArea } from './editor_canvas_area.tsx';
 import { EditorTopBar } from './editor_top_bar.tsx';
 import { showDiscardDialog, showRotateResizeAlert } from './editor_dialogs.tsx';
 import { capturePng, getImageBytes, SavingOverlay } from './editor_saving.tsx';
+import { SavePictureOptions } from './save_picture_options.tsx';
 import {
   type BackHandler,
   DecorationsPropertiesBarSlot,
@@ -222,6 +223,7 @@ export function EditorPage() {
             },
             { key: 'save_template', onTap: () => void saveTemplate(saveContext) },
           ]}
+          saveOptions={<SavePictureOptions />}
         />
         <EditorCanvasArea model={model} controller={controller} onEmptyTap={deselectUnlessTyping} />
         {showPropertiesBar && DecorationsPropertiesBarSlot && (

@@ -1,20 +1,31 @@
 /**
- * Saving the collage as a photo: the PNG export at a fixed width, the gallery save, the share dialog
- * and the overlay that blocks the editor meanwhile.
+ * Saving the collage as a photo: the export at the width and in the format the user chose (a
+ * 1440-px PNG unless they chose otherwise), the offer of the default size where the device cannot
+ * make a larger picture, the gallery save, the share dialog and the overlay that blocks the editor
+ * meanwhile.
  */
 import i18next, { type TFunction } from 'i18next';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import {
+  DEFAULT_PHOTO_WIDTH,
+  type PictureChoice,
+  type PictureFormat,
+  pictureChoice,
+} from '../../helpers/picture_choice.ts';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
 import { noticeUser } from '../../helpers/user_notices.ts';
 import { platform } from '../../platform/platform.ts';
+import type { ExportedImage } from '../../render/collage_renderer.ts';
 import { showAppDialog } from '../dialogs.tsx';
 import { screenRenderer } from '../my_canvas.tsx';
 import type { AppNavigator } from '../navigator.ts';
 import { SvgPicture } from '../svg_picture.tsx';
+import { showToast } from '../toasts.tsx';
+import { offerDefaultSize } from './save_picture_options.tsx';
 import { SharePage, sharedPhotoName } from './share_page.tsx';
 
-export const SAVED_PHOTO_WIDTH = 1440;
+export const SAVED_PHOTO_WIDTH = DEFAULT_PHOTO_WIDTH;
 export const TEMPLATE_PREVIEW_WIDTH = 720;
 
 /** Pixels per canvas unit that make the image `targetWidth` pixels wide. */
@@ -22,13 +33,14 @@ export function getImagePixelRatio(model: CanvasScopedModel, targetWidth: number
   return targetWidth / model.canvasWidth;
 }
 
-/** The collage as PNG bytes, `targetWidth` wide, without selection marks. */
-export function getImageBytes(
+/** The collage as a picture, `choice.width` wide (or the largest within the canvas limit), without selection marks. */
+export function exportPicture(
   model: CanvasScopedModel,
-  targetWidth: number,
+  choice: PictureChoice,
   t: TFunction,
-): Promise<Uint8Array> {
-  return screenRenderer().getImageBytes(model.getCanvasState(), targetWidth, {
+): Promise<ExportedImage> {
+  return screenRenderer().exportImage(model.getCanvasState(), choice.width, {
+    format: choice.format,
     placeholderLabel: t('tap_to_add'),
     onLeftOut: (parts) => {
       console.error('Parts left out of the picture, not loaded in time', parts);
@@ -37,8 +49,21 @@ export function getImageBytes(
   });
 }
 
-export function showShareDialog(nav: AppNavigator, bytes: Uint8Array): Promise<unknown> {
-  return showAppDialog(nav, <SharePage bytes={bytes} />, {
+/** The collage as PNG bytes, `targetWidth` wide, without selection marks. */
+export async function getImageBytes(
+  model: CanvasScopedModel,
+  targetWidth: number,
+  t: TFunction,
+): Promise<Uint8Array> {
+  return (await exportPicture(model, { width: targetWidth, format: 'png' }, t)).bytes;
+}
+
+export function showShareDialog(
+  nav: AppNavigator,
+  bytes: Uint8Array,
+  format: PictureFormat = 'png',
+): Promise<unknown> {
+  return showAppDialog(nav, <SharePage bytes={bytes} format={format} />, {
     background: cssColor(ColorSchemeHelper.editorSurfaceColor),
     radius: 16,
     label: i18next.t('photo_is_saved'),
@@ -50,10 +75,11 @@ export async function saveImage(
   nav: AppNavigator,
   bytes: Uint8Array,
   showSavingStateView: (saving: boolean) => void,
+  format: PictureFormat = 'png',
 ): Promise<void> {
   try {
-    await platform().gallery.saveImage(bytes, sharedPhotoName(new Date(platform().now())));
-    void showShareDialog(nav, bytes);
+    await platform().gallery.saveImage(bytes, sharedPhotoName(new Date(platform().now()), format));
+    void showShareDialog(nav, bytes, format);
   } catch (error) {
     console.error('Saving the photo to the gallery failed', error);
     noticeUser('photo_not_saved');
@@ -69,11 +95,26 @@ export async function capturePng(
   t: TFunction,
   showSavingStateView: (saving: boolean) => void,
 ): Promise<void> {
+  const choice = pictureChoice();
   try {
     SharedPreferencesHelper.instance.incrementPhotosSaved();
     showSavingStateView(true);
-    const bytes = await getImageBytes(model, SAVED_PHOTO_WIDTH, t);
-    void saveImage(nav, bytes, showSavingStateView);
+    let picture: ExportedImage;
+    try {
+      picture = await exportPicture(model, choice, t);
+    } catch (error) {
+      if (choice.width === SAVED_PHOTO_WIDTH) throw error;
+      // Most likely more memory than the device has: the collage is untouched, offer the default size.
+      console.log(`Error rendering the photo at ${choice.width} px`, error);
+      showSavingStateView(false);
+      if (!(await offerDefaultSize(nav, choice.width))) return;
+      showSavingStateView(true);
+      picture = await exportPicture(model, { ...choice, width: SAVED_PHOTO_WIDTH }, t);
+    }
+    if (picture.scaled) {
+      showToast(t('photo_saved_smaller', { width: picture.width, height: picture.height }), 'long');
+    }
+    void saveImage(nav, picture.bytes, showSavingStateView, picture.format);
   } catch (error) {
     console.error('Rendering the photo failed', error);
     noticeUser('photo_not_saved');

@@ -1,6 +1,6 @@
 /** The editor's top bar: close, day/night, undo, redo (dimmed when there is nothing to step to) and save. */
 import { mdiClose, mdiCircleHalfFull, mdiRedo, mdiTrayArrowDown, mdiUndo } from '@mdi/js';
-import { useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
 import type { UndoHelper } from '../../helpers/undo_helper.ts';
@@ -46,6 +46,7 @@ export function EditorTopBar({
   onRedo,
   history,
   saveEntries,
+  saveOptions,
 }: {
   onClose: () => void;
   /** The history the undo and redo buttons step through (dimmed when they cannot). */
@@ -54,6 +55,8 @@ export function EditorTopBar({
   onUndo: () => void;
   onRedo: () => void;
   saveEntries: readonly SaveMenuEntry[];
+  /** Shown under the entries: choices that change what they save, the menu staying open. */
+  saveOptions?: ReactNode;
 }) {
   const { t } = useTranslation();
   const [menuOpen, setMenuOpen] = useState(false);
@@ -146,7 +149,7 @@ export function EditorTopBar({
                 right: 0,
                 top: 38,
                 zIndex: 1,
-                minWidth: 168,
+                minWidth: saveOptions ? 248 : 168,
                 padding: '8px 0',
                 borderRadius: 8,
                 background: surface,
@@ -176,6 +179,7 @@ export function EditorTopBar({
                   {t(entry.key)}
                 </Tappable>
               ))}
+              {saveOptions}
             </div>
           </>
         )}

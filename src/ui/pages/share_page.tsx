@@ -1,10 +1,11 @@
 /**
  * The dialog content after a collage was saved: its preview, the confirmation, a button that hands
- * the PNG to the share sheet, and close (which is when the rating prompt may appear).
+ * the picture to the share sheet, and close (which is when the rating prompt may appear).
  */
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { PICTURE_TYPES, type PictureFormat } from '../../helpers/picture_choice.ts';
 import { platform } from '../../platform/platform.ts';
 import { checkRatingPrompt } from '../ask_rating_prompt.tsx';
 import { PopupActionButton } from '../controls/popup_action_button.tsx';
@@ -20,15 +21,16 @@ export function localIsoDateTime(date: Date): string {
   );
 }
 
-/** The suggested name of a shared collage. */
-export function sharedPhotoName(now: Date): string {
-  return `${localIsoDateTime(now)}bimsy_photo.png`;
+/** The suggested name of a shared collage; `format` gives its extension. */
+export function sharedPhotoName(now: Date, format: PictureFormat = 'png'): string {
+  return `${localIsoDateTime(now)}bimsy_photo.${PICTURE_TYPES[format].extension}`;
 }
 
-export function ShareButton({ bytes }: { bytes: Uint8Array }) {
+export function ShareButton({ bytes, format = 'png' }: { bytes: Uint8Array; format?: PictureFormat }) {
   const { t } = useTranslation();
   const share = () => {
-    const file = { name: sharedPhotoName(new Date(platform().now())), mimeType: 'image/png', bytes };
+    const name = sharedPhotoName(new Date(platform().now()), format);
+    const file = { name, mimeType: PICTURE_TYPES[format].mimeType, bytes };
     // Shared, dismissed or unavailable: the dialog stays open either way.
     platform()
       .share.shareFiles([file], t('share_photo'))
@@ -49,16 +51,17 @@ export function ShareButton({ bytes }: { bytes: Uint8Array }) {
   );
 }
 
-export function SharePage({ bytes }: { bytes: Uint8Array }) {
+export function SharePage({ bytes, format = 'png' }: { bytes: Uint8Array; format?: PictureFormat }) {
   const { t } = useTranslation();
   const nav = useNavigator();
   const entry = useStackEntry();
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
-    const u = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
+    const type = PICTURE_TYPES[format].mimeType;
+    const u = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type }));
     setUrl(u);
     return () => URL.revokeObjectURL(u);
-  }, [bytes]);
+  }, [bytes, format]);
   const primary = cssColor(ColorSchemeHelper.editorPrimaryTextColor);
   const close = () => {
     if (entry) nav.popEntry(entry);
@@ -91,7 +94,7 @@ export function SharePage({ bytes }: { bytes: Uint8Array }) {
       <div style={{ marginTop: 24, fontSize: 24, color: primary }}>{t('photo_is_saved')}</div>
       <div style={{ marginTop: 4, fontSize: 14, color: primary }}>{t('photo_added_to_gallery')}</div>
       <div style={{ marginTop: 8 }}>
-        <ShareButton bytes={bytes} />
+        <ShareButton bytes={bytes} format={format} />
       </div>
       <div style={{ marginTop: 8, display: 'flex', flexDirection: 'column' }}>
         <PopupActionButton label={t('close')} onTap={close} />

@@ -1,0 +1,156 @@
+/**
+ * The picture "Save photo" makes, chosen in the save menu: its width (1440, 2880 or 4096 px) and its
+ * format (PNG or JPEG), remembered for the next save; and the dialog that offers the default size
+ * when the device cannot make the chosen one.
+ */
+import i18next from 'i18next';
+import { type ReactNode, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import {
+  choosePictureFormat,
+  choosePictureWidth,
+  DEFAULT_PHOTO_WIDTH,
+  PHOTO_FORMATS,
+  PHOTO_WIDTHS,
+  type PictureFormat,
+  pictureChoice,
+} from '../../helpers/picture_choice.ts';
+import { PopupActionButton } from '../controls/popup_action_button.tsx';
+import { showAppDialog } from '../dialogs.tsx';
+import type { AppNavigator } from '../navigator.ts';
+import { useNavigator, useStackEntry } from '../navigator_view.tsx';
+import { Tappable } from '../tappable.tsx';
+
+const FORMAT_NAMES: Record<PictureFormat, string> = { png: 'PNG', jpeg: 'JPEG' };
+
+function Choice({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
+  const main = ColorSchemeHelper.mainColor;
+  return (
+    <Tappable
+      role="menuitemradio"
+      aria-checked={checked}
+      onClick={onTap}
+      splashColor={cssColor(withOpacity(ColorSchemeHelper.editorSecondaryTextColor, 0.15))}
+      style={{
+        flex: 1,
+        height: 32,
+        padding: '0 8px',
+        borderRadius: 16,
+        border: `1px solid ${cssColor(checked ? main : withOpacity(main, 0.45))}`,
+        background: checked ? cssColor(main) : 'transparent',
+        color: checked ? '#fff' : cssColor(ColorSchemeHelper.editorPrimaryTextColor),
+        fontSize: 13,
+        fontWeight: checked ? 600 : 400,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {label}
+    </Tappable>
+  );
+}
+
+function ChoiceRow({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <fieldset style={{ border: 'none', margin: 0, padding: '6px 16px', minWidth: 0 }}>
+      <legend
+        style={{
+          padding: 0,
+          fontSize: 12,
+          marginBottom: 6,
+          color: cssColor(ColorSchemeHelper.editorSecondaryTextColor),
+        }}
+      >
+        {title}
+      </legend>
+      <div style={{ display: 'flex', gap: 6 }}>{children}</div>
+    </fieldset>
+  );
+}
+
+/** The two rows of choices at the foot of the save menu; a tap chooses and leaves the menu open. */
+export function SavePictureOptions() {
+  const { t } = useTranslation();
+  const [choice, setChoice] = useState(pictureChoice);
+  return (
+    <div
+      data-testid="save-picture-options"
+      style={{
+        marginTop: 4,
+        paddingTop: 6,
+        borderTop: `1px solid ${cssColor(withOpacity(ColorSchemeHelper.editorSecondaryTextColor, 0.2))}`,
+      }}
+    >
+      <ChoiceRow title={t('photo_size')}>
+        {PHOTO_WIDTHS.map((width) => (
+          <Choice
+            key={width}
+            label={t('photo_width_px', { width })}
+            checked={choice.width === width}
+            onTap={() => {
+              choosePictureWidth(width);
+              setChoice(pictureChoice());
+            }}
+          />
+        ))}
+      </ChoiceRow>
+      <ChoiceRow title={t('photo_format')}>
+        {PHOTO_FORMATS.map((format) => (
+          <Choice
+            key={format}
+            label={FORMAT_NAMES[format]}
+            checked={choice.format === format}
+            onTap={() => {
+              choosePictureFormat(format);
+              setChoice(pictureChoice());
+            }}
+          />
+        ))}
+      </ChoiceRow>
+    </div>
+  );
+}
+
+function DefaultSizeOffer({ width }: { width: number }) {
+  const { t } = useTranslation();
+  const nav = useNavigator();
+  const entry = useStackEntry();
+  const answer = (yes: boolean) => {
+    if (entry) nav.popEntry(entry, yes);
+  };
+  return (
+    <div
+      data-testid="photo-size-offer"
+      style={{ padding: 24, width: 280, maxWidth: '100%', boxSizing: 'border-box' }}
+    >
+      <div
+        style={{
+          fontFamily: 'Balsamic',
+          fontSize: 18,
+          color: cssColor(ColorSchemeHelper.editorPrimaryTextColor),
+          marginBottom: 20,
+        }}
+      >
+        {t('photo_size_unavailable', { width })}
+      </div>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
+        <PopupActionButton
+          label={t('save_at_width', { width: DEFAULT_PHOTO_WIDTH })}
+          highlighted
+          onTap={() => answer(true)}
+        />
+        <PopupActionButton label={t('continue_edit')} onTap={() => answer(false)} />
+      </div>
+    </div>
+  );
+}
+
+/** Asks whether to save at the default size instead; false when declined or dismissed. */
+export async function offerDefaultSize(nav: AppNavigator, width: number): Promise<boolean> {
+  const yes = await showAppDialog<boolean>(nav, <DefaultSizeOffer width={width} />, {
+    background: cssColor(ColorSchemeHelper.editorSurfaceColor),
+    radius: 24,
+    label: i18next.t('photo_size'),
+  });
+  return yes === true;
+}
