@@ -130,6 +130,35 @@ test('cancelling the picker adds nothing and records nothing', async ({ page }) 
   expect((await editorState(page)).photos).toEqual([null, null, null, null]);
 });
 
+test('a drag that starts on the mirrored copy of a photo moves the photo so that the copy follows the finger', async ({
+  page,
+}) => {
+  const jpg = (await fixtures())['card.jpg']!;
+  await openEditorWith(
+    page,
+    fullDoc({ layout: 'mirror_horizontal_2', photos: [photoItem('/temp_images/100')] }),
+    {
+      '/temp_images/100': readFileSync(jpg.path).toString('base64'),
+    },
+  );
+  // The right half shows the photo reflected: a tap there selects it too.
+  await tapCanvas(page, 270, 60);
+  await expect.poll(() => probe(page, (p) => p.selected())).toEqual({ cell: 0 });
+  const box = await canvasBox(page);
+  const touch = await touchScreen(page);
+  const photo = async () => ((await editorState(page)).photos as Record<string, number>[])[0]!;
+  const onCopy = { x: box.x + 270 * box.scale, y: box.y + 60 * box.scale };
+  await touch.gesture([onCopy], [{ x: onCopy.x + 30, y: onCopy.y + 20 }]);
+  // Reflected left to right: the photo itself moves left, so the copy under the finger moves right.
+  await expect.poll(async () => (await photo()).x).toBeCloseTo(-30 / box.scale, 3);
+  expect((await photo()).y).toBeCloseTo(20 / box.scale, 3);
+  // On the photo itself it moves with the finger as always.
+  const onPhoto = { x: box.x + 90 * box.scale, y: box.y + 60 * box.scale };
+  await touch.gesture([onPhoto], [{ x: onPhoto.x + 30, y: onPhoto.y }]);
+  await expect.poll(async () => (await photo()).x).toBeCloseTo(0, 3);
+  expect(await probe(page, (p) => p.history())).toEqual({ undo: 3, redo: 0 });
+});
+
 test('one-finger drag moves the photo 30 ÷ s units, a pinch scales and turns it, undo and redo step through both', async ({
   page,
 }) => {

@@ -6,7 +6,15 @@ import sharp from 'sharp';
 import { SavedCanvasStateHelper } from '../src/helpers/saved_canvas_state_helper.ts';
 import { createNodeRenderer, nodeReaders } from '../src/platform/node_renderer.ts';
 import { fixtures } from './editor_fixtures.ts';
-import { canvasBox, editorState, fullDoc, openEditorWith, photoItem, probe } from './editor_helpers.ts';
+import {
+  canvasBox,
+  canvasPixel,
+  editorState,
+  fullDoc,
+  openEditorWith,
+  photoItem,
+  probe,
+} from './editor_helpers.ts';
 import { keepOffline, readSetting } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
@@ -119,3 +127,53 @@ for (const [ratio, height, photosSaved, promptShows] of [
     }
   });
 }
+
+test('cells that touch (dividers and corners 0) meet without a line, in the saved PNG and on the canvas', async ({
+  page,
+}) => {
+  const green = await sharp({ create: { width: 10, height: 40, channels: 3, background: '#00ff00' } })
+    .png()
+    .toBuffer();
+  const padding = 4;
+  await openEditorWith(
+    page,
+    fullDoc({
+      layout: '3x3',
+      padding,
+      separatorWidth: 0,
+      cornerRadius: 0,
+      backgroundColor: 'ffff0000',
+      photos: Array.from({ length: 9 }, () => photoItem('/temp_images/1')),
+    }),
+    { '/temp_images/1': green.toString('base64') },
+  );
+  /** Pixels of the layout box, one pixel in from its edges, off the photos' green by more than 8. */
+  const offGreen = (data: Uint8Array | Uint8ClampedArray, width: number, height: number) => {
+    const k = width / 360;
+    const off: string[] = [];
+    for (let y = Math.ceil(padding * k) + 1; y < Math.floor(height - padding * k) - 1; y++) {
+      for (let x = Math.ceil(padding * k) + 1; x < Math.floor(width - padding * k) - 1; x++) {
+        const i = (y * width + x) * 4;
+        if (Math.max(data[i]!, 255 - data[i + 1]!, data[i + 2]!) > 8) off.push(`${x},${y}`);
+      }
+    }
+    return off.slice(0, 5);
+  };
+  await expect.poll(() => canvasPixel(page, 180, 180)).toEqual([0, 255, 0, 255]);
+  const screen = await page.getByTestId('my-canvas').evaluate((el) => {
+    const c = el as HTMLCanvasElement;
+    return {
+      data: [...c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data],
+      w: c.width,
+      h: c.height,
+    };
+  });
+  expect(offGreen(Uint8Array.from(screen.data), screen.w, screen.h)).toEqual([]);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Save' }).tap();
+  await page.getByRole('menuitem', { name: 'Save photo' }).tap();
+  const saved = await raw(readFileSync((await (await download).path())!));
+  expect([saved.width, saved.height]).toEqual([1440, 1440]);
+  expect(offGreen(saved.data, saved.width, saved.height)).toEqual([]);
+});

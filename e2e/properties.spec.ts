@@ -409,6 +409,31 @@ test('padding: the switch shows four side sliders reaching 170 and 230 on a 360-
   expect(await history(page)).toBe(steps + 1);
 });
 
+test('padding: "same for all sides" off and on again, then a corners drag, is one undo step that undoes the drag', async ({
+  page,
+}) => {
+  await openEditorWith(page, grid([]));
+  await openLayoutStrip(page);
+  await openProperty(page, 'Padding');
+  const same = page.getByTestId('padding-editor').getByRole('switch', { name: 'Same for all sides' });
+  await same.tap();
+  await expect(same).toHaveAttribute('aria-checked', 'false');
+  await same.tap();
+  await expect(same).toHaveAttribute('aria-checked', 'true');
+  await panel(page).getByRole('button', { name: 'Close' }).tap();
+  const steps = await history(page);
+  const corners = async () => (await editorState(page)).cornerRadius;
+  const before = await corners();
+  await openProperty(page, 'Corners');
+  await dragSlider(page, panel(page).getByRole('slider'), 0.5);
+  await expect.poll(corners).toBe(90);
+  expect(await history(page)).toBe(steps + 1);
+  const undo = page.getByTestId('editor-top-bar').getByRole('button', { name: 'Undo' });
+  await undo.tap();
+  await expect.poll(corners).toBe(before);
+  await expect.poll(() => history(page)).toBe(steps);
+});
+
 test('layers: the middle of three goes up to the top, "up" and "top" then disabled; undo restores the order', async ({
   page,
 }) => {
