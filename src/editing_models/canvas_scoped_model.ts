@@ -26,13 +26,14 @@ import {
 import { type DecorationProperty, Tool } from '../model/canvas_decoration_properties.ts';
 import {
   CanvasState,
-  canvasStateDefaults,
+  type canvasStateDefaults,
+  newCollageValues,
   type DecorationList,
   type PhotoList,
 } from '../model/canvas_state.ts';
 import { maxDecorations } from '../model/document_bounds.ts';
 import { writeDecoration } from '../model/document_writer.ts';
-import { type Color, Colors } from '../model/values.ts';
+import type { Color } from '../model/values.ts';
 import type { CellPlacement } from '../render/photo_fit.ts';
 import { ScopedModel } from './scoped_model.ts';
 import { ToolProperties } from './tool_properties.ts';
@@ -108,23 +109,10 @@ type DocumentFields = Omit<
 >;
 
 /** A new collage's fields, as the editor starts one. */
-export const newCollageFields: Readonly<DocumentFields> = Object.freeze({
-  aspectRatio: 1.0,
-  framePath: null,
-  pattern: null,
-  patternScale: 0.5,
-  patternOpacity: 1.0,
-  layout: null,
-  padding: 4.0,
-  paddingL: canvasStateDefaults.paddingL,
-  paddingT: canvasStateDefaults.paddingT,
-  paddingR: canvasStateDefaults.paddingR,
-  paddingB: canvasStateDefaults.paddingB,
-  cornerRadius: 4.0,
-  separatorWidth: 2.0,
-  backgroundColor: Colors.white,
-  backgroundGradient: null,
-});
+export const newCollageFields: Readonly<DocumentFields> = (() => {
+  const { photos: _p, decorations: _d, canvasWidth: _w, ...fields } = newCollageValues;
+  return Object.freeze(fields as DocumentFields);
+})();
 
 const documentFieldKeys = Object.keys(newCollageFields) as ReadonlyArray<keyof DocumentFields>;
 

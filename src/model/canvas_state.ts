@@ -7,12 +7,13 @@ import {
   type FieldValues,
   fieldTable,
   itemsField,
+  newCollageOf,
   numberField,
   stringField,
 } from './field_table.ts';
 import { expectJsonObject, type JsonObject } from './json_helpers.ts';
 import { CanvasStateBase, readCanvasStateArgs, writeCanvasState } from './record_codecs.ts';
-import type { Color } from './values.ts';
+import { type Color, Colors } from './values.ts';
 
 /** One entry per layout cell; null is a cell without a photo. */
 export type PhotoList = Array<CanvasDecoration | null>;
@@ -31,21 +32,21 @@ export const canvasStateFields = fieldTable({
   /** Drawing order, bottom first. Null entries only come from hand-edited files and draw nothing. */
   decorations: itemsField(decorationFields, CanvasDecoration.fromJson),
   /** Canvas width divided by canvas height. */
-  aspectRatio: numberField<number | null>(null),
+  aspectRatio: numberField<number | null>(null, { newCollage: 1 }),
   framePath: stringField<string | null>(null),
   pattern: stringField<string | null>(null),
-  patternScale: numberField<number | null>(null),
-  patternOpacity: numberField<number | null>(null),
+  patternScale: numberField<number | null>(null, { newCollage: 0.5 }),
+  patternOpacity: numberField<number | null>(null, { newCollage: 1 }),
   layout: stringField<string | null>(null),
   /** -1 (`perSidePadding`) means the four per-side paddings apply. */
-  padding: numberField<number | null>(null),
+  padding: numberField<number | null>(null, { newCollage: 4 }),
   paddingL: numberField(4),
   paddingT: numberField(4),
   paddingR: numberField(4),
   paddingB: numberField(4),
-  cornerRadius: numberField<number | null>(null),
-  separatorWidth: numberField<number | null>(null),
-  backgroundColor: colorField<Color | null>(null),
+  cornerRadius: numberField<number | null>(null, { newCollage: 4 }),
+  separatorWidth: numberField<number | null>(null, { newCollage: 2 }),
+  backgroundColor: colorField<Color | null>(null, { newCollage: Colors.white }),
   backgroundGradient: stringField<string | null>(null),
   /** -1 (`unknownCanvasWidth`) until the editing model knows the screen width. */
   canvasWidth: numberField(unknownCanvasWidth),
@@ -54,6 +55,8 @@ export const canvasStateFields = fieldTable({
 type CanvasStateSpec = typeof canvasStateFields.spec;
 export type CanvasStateInit = FieldArgs<CanvasStateSpec>;
 export const canvasStateDefaults = defaultsOf(canvasStateFields);
+/** What the editor's new collage holds, and what the renderer draws for a value left out. */
+export const newCollageValues = newCollageOf(canvasStateFields);
 
 /** The generated base class, typed by the table: it declares and sets every field. */
 const CanvasStateFields = CanvasStateBase as unknown as new (

@@ -37,6 +37,8 @@ export interface Field<V, IsArg extends boolean = true> {
   readonly reader?: SharedReader;
   /** Derived by the record from other fields: written, never read. */
   readonly derived?: boolean;
+  /** What the editor's new collage starts with, where it differs from `initial`. */
+  readonly newCollage?: V;
 }
 
 /** A reader of `json_helpers.ts` and the defaults passed to it. */
@@ -72,6 +74,16 @@ export function fieldTable<S extends FieldSpec>(spec: S): FieldTable<S> {
   return { spec, keys, fields };
 }
 
+/** The values of the editor's new collage (each field's `newCollage`, else its default), frozen. */
+export function newCollageOf<S extends FieldSpec>(table: FieldTable<S>): Readonly<FieldValues<S>> {
+  const out: Record<string, unknown> = {};
+  for (let i = 0; i < table.keys.length; i++) {
+    const f = table.fields[i]!;
+    out[table.keys[i]!] = 'newCollage' in f ? f.newCollage : f.initial;
+  }
+  return Object.freeze(out) as Readonly<FieldValues<S>>;
+}
+
 /** The defaults of a new record, frozen: the constants other modules read instead of literals. */
 export function defaultsOf<S extends FieldSpec>(table: FieldTable<S>): Readonly<FieldValues<S>> {
   const out: Record<string, unknown> = {};
@@ -103,6 +115,8 @@ interface Options<V> {
   absent?: V;
   /** What an explicit null constructor argument gives (default: `initial`). */
   nullArg?: V;
+  /** What the editor's new collage starts with (default: `initial`). */
+  newCollage?: V;
 }
 
 function field<V>(
@@ -121,6 +135,7 @@ function field<V>(
     read,
     table,
     reader,
+    ...('newCollage' in options ? { newCollage: options.newCollage as V } : {}),
   };
 }
 

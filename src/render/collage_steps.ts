@@ -4,6 +4,7 @@
  * marks are drawn apart (selection_marks.ts). Full redraws run every step; the drag cache keeps the
  * static runs below and above the moving item as bitmaps.
  */
+import { newCollageValues } from '../model/canvas_state.ts';
 import { rgbaCss } from './argb.ts';
 import type { Ctx2D } from './canvas_types.ts';
 import { drawPlaceholder } from './cell_parts.ts';
@@ -61,13 +62,13 @@ export function layoutGeometryOf(
   return tables.layoutGeometry(doc.layout, {
     canvasWidth: width,
     canvasHeight: height,
-    padding: num(doc.padding, 4),
-    paddingL: num(doc.paddingL, 4),
-    paddingT: num(doc.paddingT, 4),
-    paddingR: num(doc.paddingR, 4),
-    paddingB: num(doc.paddingB, 4),
-    separatorsWidth: num(doc.separatorWidth, 2),
-    cornerRadius: num(doc.cornerRadius, 4),
+    padding: num(doc.padding, newCollageValues.padding!),
+    paddingL: num(doc.paddingL, newCollageValues.paddingL),
+    paddingT: num(doc.paddingT, newCollageValues.paddingT),
+    paddingR: num(doc.paddingR, newCollageValues.paddingR),
+    paddingB: num(doc.paddingB, newCollageValues.paddingB),
+    separatorsWidth: num(doc.separatorWidth, newCollageValues.separatorWidth!),
+    cornerRadius: num(doc.cornerRadius, newCollageValues.cornerRadius!),
     pixelGrid,
   });
 }
@@ -170,7 +171,10 @@ function layoutItemStep(env: DrawEnv, doc: RenderDocument, item: LayoutItem): St
       enterItem(ctx, item);
       switch (item.kind) {
         case 'disc': {
-          const color = item.color === 'background' ? (doc.backgroundColor ?? 0xffffffff) : item.color;
+          const color =
+            item.color === 'background'
+              ? (doc.backgroundColor ?? newCollageValues.backgroundColor!)
+              : item.color;
           ctx.fillStyle = rgbaCss(color);
           shapePath(ctx, { kind: 'ellipse', rect: item.box });
           ctx.fill();
@@ -214,7 +218,7 @@ function backgroundStep(env: DrawEnv, doc: RenderDocument, width: number, height
         });
         ctx.fillStyle = g;
       } else {
-        ctx.fillStyle = rgbaCss(doc.backgroundColor ?? 0xffffffff);
+        ctx.fillStyle = rgbaCss(doc.backgroundColor ?? newCollageValues.backgroundColor!);
       }
       ctx.fillRect(0, 0, width, height);
     },
@@ -228,10 +232,10 @@ function patternStep(env: DrawEnv, doc: RenderDocument, width: number, height: n
     decoration: null,
     bounds: null,
     draw(ctx) {
-      const opacity = num(doc.patternOpacity, 1);
+      const opacity = num(doc.patternOpacity, newCollageValues.patternOpacity!);
       const image = env.images.peek('asset', path, Number.POSITIVE_INFINITY);
       if (!image || !(opacity > 0)) return;
-      const s = env.tables.patternImageScale(num(doc.patternScale, 0.5));
+      const s = env.tables.patternImageScale(num(doc.patternScale, newCollageValues.patternScale!));
       const tiling = env.tables.patternTiling(image.width, image.height, s, { x: 0, y: 0, width, height });
       const pattern = tiling ? ctx.createPattern(image.source, 'repeat') : null;
       if (!tiling || !pattern) return;

@@ -1,77 +1,39 @@
 /**
- * The fields of a collage the renderer reads, typed structurally so that a `CanvasState`, the
- * editing model's fields or a parsed template all fit. Missing values take the document defaults.
+ * The fields of a collage the renderer reads, derived from the document's field tables and typed
+ * structurally so that a `CanvasState`, the editing model's fields or a parsed template all fit.
+ * Missing values take the tables' defaults (the document's new-collage values).
  */
+import { decorationDefaults } from '../model/canvas_decoration.ts';
+import { type canvasStateDefaults, newCollageValues } from '../model/canvas_state.ts';
+import type { textFormatDefaults } from '../model/text_format.ts';
 
-export interface RenderTextFormat {
-  readonly font?: string | null;
+/** A record as the renderer reads it: any field may be left out or null. */
+type Loose<T> = { readonly [K in keyof T]?: T[K] | null };
+
+export type RenderTextFormat = Loose<Omit<typeof textFormatDefaults, 'alignment'>> & {
+  /** Templates and hand-written documents may name any alignment; an unknown one aligns left. */
   readonly alignment?: string | null;
-  readonly bold?: boolean | null;
-  readonly italic?: boolean | null;
-  readonly underlined?: boolean | null;
-  readonly lineThrough?: boolean | null;
-  readonly background?: number | null;
-}
+};
 
 export interface RenderOffset {
   readonly dx: number;
   readonly dy: number;
 }
 
-export interface RenderDecoration {
+/** The item fields of the decoration table; the kind and the nested values loosened the same way. */
+export type RenderDecoration = Loose<
+  Omit<typeof decorationDefaults, 'type' | 'textFormat' | 'shadowOffset'>
+> & {
   readonly type?: string | null;
-  readonly x?: number | null;
-  readonly y?: number | null;
-  readonly scale?: number | null;
-  readonly rotation?: number | null;
-  readonly flipVertical?: boolean | null;
-  readonly flipHorizontal?: boolean | null;
-  readonly photoFile?: string | null;
-  readonly filteredPhotoFile?: string | null;
-  readonly filterId?: string | null;
-  readonly text?: string | null;
-  readonly decorationPack?: string | null;
-  readonly decorationId?: string | null;
-  readonly color?: number | null;
-  readonly colorized?: boolean | null;
-  readonly opacity?: number | null;
-  readonly hasShadow?: boolean | null;
-  readonly shadowSize?: number | null;
-  readonly shadowOpacity?: number | null;
   readonly shadowOffset?: RenderOffset | null;
-  readonly photoColor?: number | null;
-  readonly photoColorOpacity?: number | null;
-  readonly photoFrameWidth?: number | null;
-  readonly photoCornerRadius?: number | null;
   readonly textFormat?: RenderTextFormat | null;
-  readonly style?: string | null;
-  readonly contentOffsetX?: number | null;
-  readonly contentOffsetY?: number | null;
-  readonly contentRotation?: number | null;
-  readonly contentScale?: number | null;
-  readonly aspectRatio?: number | null;
-}
+};
 
-export interface RenderDocument {
+/** The document fields of the document table, its lists holding loosened items. */
+export type RenderDocument = Loose<Omit<typeof canvasStateDefaults, 'photos' | 'decorations'>> & {
   readonly photos?: readonly (RenderDecoration | null | undefined)[] | null;
   readonly decorations?: readonly (RenderDecoration | null | undefined)[] | null;
-  readonly aspectRatio?: number | null;
-  readonly framePath?: string | null;
-  readonly pattern?: string | null;
-  readonly patternScale?: number | null;
-  readonly patternOpacity?: number | null;
-  readonly layout?: string | null;
-  readonly padding?: number | null;
-  readonly paddingL?: number | null;
-  readonly paddingT?: number | null;
-  readonly paddingR?: number | null;
-  readonly paddingB?: number | null;
-  readonly cornerRadius?: number | null;
-  readonly separatorWidth?: number | null;
-  readonly backgroundColor?: number | null;
-  readonly backgroundGradient?: string | null;
-  readonly canvasWidth?: number | null;
-}
+};
 
 export const DEFAULT_CANVAS_WIDTH = 360;
 
@@ -87,7 +49,7 @@ export function num(v: number | null | undefined, fallback: number): number {
 export function canvasSize(doc: RenderDocument): { width: number; height: number } {
   const w = finite(doc.canvasWidth, DEFAULT_CANVAS_WIDTH);
   const width = w > 0 ? w : DEFAULT_CANVAS_WIDTH;
-  const ar = finite(doc.aspectRatio, 1);
+  const ar = finite(doc.aspectRatio, newCollageValues.aspectRatio!);
   return { width, height: width / (ar > 0 ? ar : 1) };
 }
 
@@ -99,10 +61,10 @@ export function photoFileOf(d: RenderDecoration): string | null {
 
 /** Shadow offset inside an item so that it lands at (dx, dy) on the canvas after rotation and scale. */
 export function calculateTransformedOffset(d: RenderDecoration): RenderOffset {
-  const dx = finite(d.shadowOffset?.dx, 3);
-  const dy = finite(d.shadowOffset?.dy, 3);
-  const t = finite(d.rotation, 0);
-  const s = finite(d.scale, 1) || 1;
+  const dx = finite(d.shadowOffset?.dx, decorationDefaults.shadowOffset.dx);
+  const dy = finite(d.shadowOffset?.dy, decorationDefaults.shadowOffset.dy);
+  const t = finite(d.rotation, decorationDefaults.rotation);
+  const s = finite(d.scale, decorationDefaults.scale) || 1;
   return {
     dx: (dx * Math.cos(t) + dy * Math.sin(t)) / s,
     dy: (-dx * Math.sin(t) + dy * Math.cos(t)) / s,

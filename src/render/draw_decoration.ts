@@ -36,7 +36,7 @@ function stickerPath(d: RenderDecoration): string | null {
 
 /** The pixels per content unit at which an item of this scale ends up on the target. */
 function pixelsPerUnit(env: DrawEnv, d: RenderDecoration): number {
-  return env.pixelScale * Math.abs(num(d.scale, 1)) || env.pixelScale;
+  return env.pixelScale * Math.abs(num(d.scale, decorationDefaults.scale)) || env.pixelScale;
 }
 
 function roundRectPath(ctx: Ctx2D, x: number, y: number, w: number, h: number, r: number): void {
@@ -102,7 +102,7 @@ function buildSticker(d: RenderDecoration, env: DrawEnv): BuiltDecoration | null
       if (d.hasShadow) {
         const shadow = env.rasters.get(path, image, { kind: 'silhouette', color: 0xff000000 }, ppu);
         ctx.save();
-        ctx.globalAlpha *= num(d.shadowOpacity, 0.4);
+        ctx.globalAlpha *= num(d.shadowOpacity, decorationDefaults.shadowOpacity);
         ctx.drawImage(shadow.drawable, offset.dx, offset.dy, w, h);
         ctx.restore();
       }
@@ -177,28 +177,31 @@ export function paintPhotoStickerContent(
   env: DrawEnv,
   showGrid: boolean,
 ): void {
-  const frame = Math.max(0, num(d.photoFrameWidth, 4));
-  const radius = Math.max(0, num(d.photoCornerRadius, 0));
-  const ratio = num(d.aspectRatio, 1) > 0 ? num(d.aspectRatio, 1) : 1;
+  const frame = Math.max(0, num(d.photoFrameWidth, decorationDefaults.photoFrameWidth));
+  const radius = Math.max(0, num(d.photoCornerRadius, decorationDefaults.photoCornerRadius));
+  const ratio =
+    num(d.aspectRatio, decorationDefaults.aspectRatio) > 0
+      ? num(d.aspectRatio, decorationDefaults.aspectRatio)
+      : 1;
   const ww = PHOTO_STICKER_WIDTH;
   const wh = PHOTO_STICKER_WIDTH / ratio;
   const cw = ww + 2 * frame;
   const ch = wh + 2 * frame;
-  const photoColor = d.photoColor ?? 0;
+  const photoColor = d.photoColor ?? decorationDefaults.photoColor;
   const card = () => roundRectPath(ctx, 0, 0, cw, ch, radius);
 
   if (d.hasShadow) {
     const o = calculateTransformedOffset(d);
     const v = deviceVector(ctx, o.dx, o.dy);
     // A blur radius r is a Gaussian of sigma 0.57735 r + 0.5; canvas blur is twice the sigma.
-    const sigma = Math.max(0, num(d.shadowSize, 5)) * 0.57735 + 0.5;
+    const sigma = Math.max(0, num(d.shadowSize, decorationDefaults.shadowSize)) * 0.57735 + 0.5;
     shadowOnly(
       ctx,
       card,
       v.x,
       v.y,
       2 * sigma * deviceScale(ctx),
-      rgbaCss(0xff000000, num(d.shadowOpacity, 0.4)),
+      rgbaCss(0xff000000, num(d.shadowOpacity, decorationDefaults.shadowOpacity)),
     );
   }
   if (!isTransparent(photoColor)) {
@@ -211,7 +214,7 @@ export function paintPhotoStickerContent(
   const windowMask = { transform: null, path: (c: Ctx2D) => roundRectPath(c, frame, frame, ww, wh, radius) };
   drawMasked(ctx, env, windowBox, [windowMask], (layer) => {
     const file = photoFileOf(d);
-    const contentScale = num(d.contentScale, 1);
+    const contentScale = num(d.contentScale, decorationDefaults.contentScale);
     const device = deviceScale(layer);
     const need = (w: number, h: number) =>
       Math.max(w, h) * Math.min(1, ww / w, wh / h) * Math.abs(contentScale) * device;
@@ -222,8 +225,11 @@ export function paintPhotoStickerContent(
       const fit = Math.min(1, ww / image.width, wh / image.height);
       const pw = image.width * fit;
       const ph = image.height * fit;
-      layer.translate(frame + num(d.contentOffsetX, 0) + pw / 2, frame + num(d.contentOffsetY, 0) + ph / 2);
-      layer.rotate(num(d.contentRotation, 0));
+      layer.translate(
+        frame + num(d.contentOffsetX, decorationDefaults.contentOffsetX) + pw / 2,
+        frame + num(d.contentOffsetY, decorationDefaults.contentOffsetY) + ph / 2,
+      );
+      layer.rotate(num(d.contentRotation, decorationDefaults.contentRotation));
       layer.scale(contentScale, contentScale);
       layer.drawImage(image.source, -pw / 2, -ph / 2, pw, ph);
     }
@@ -245,13 +251,16 @@ export function paintPhotoStickerContent(
 }
 
 function buildPhotoSticker(d: RenderDecoration, env: DrawEnv): BuiltDecoration {
-  const frame = Math.max(0, num(d.photoFrameWidth, 4));
-  const ratio = num(d.aspectRatio, 1) > 0 ? num(d.aspectRatio, 1) : 1;
+  const frame = Math.max(0, num(d.photoFrameWidth, decorationDefaults.photoFrameWidth));
+  const ratio =
+    num(d.aspectRatio, decorationDefaults.aspectRatio) > 0
+      ? num(d.aspectRatio, decorationDefaults.aspectRatio)
+      : 1;
   const w = PHOTO_STICKER_WIDTH + 2 * frame;
   const h = PHOTO_STICKER_WIDTH / ratio + 2 * frame;
   // The shadow reaches its offset (in content units, so larger as the item shrinks) plus its blur.
   const o = calculateTransformedOffset(d);
-  const sigma = Math.max(0, num(d.shadowSize, 5)) * 0.57735 + 0.5;
+  const sigma = Math.max(0, num(d.shadowSize, decorationDefaults.shadowSize)) * 0.57735 + 0.5;
   return {
     placement: placementOf(d, w, h, true),
     contentWidth: w,
@@ -270,7 +279,7 @@ export function buildCellPhoto(d: RenderDecoration, env: DrawEnv, cellWidth: num
   if (!image) return null;
   const w = cellWidth;
   const h = (cellWidth * image.height) / image.width;
-  const photoColor = d.photoColor ?? 0;
+  const photoColor = d.photoColor ?? decorationDefaults.photoColor;
   return {
     placement: placementOf(d, w, h, false),
     contentWidth: w,
@@ -279,7 +288,7 @@ export function buildCellPhoto(d: RenderDecoration, env: DrawEnv, cellWidth: num
     paint(ctx) {
       ctx.drawImage(image.source, 0, 0, w, h);
       if (!isTransparent(photoColor)) {
-        ctx.fillStyle = rgbaCss(photoColor, num(d.photoColorOpacity, 0.5));
+        ctx.fillStyle = rgbaCss(photoColor, num(d.photoColorOpacity, decorationDefaults.photoColorOpacity));
         ctx.fillRect(0, 0, w, h);
       }
     },
@@ -324,7 +333,7 @@ const MAX_LAYER_SIDE = 4096;
 
 /** Content at the item's opacity: a part-transparent item is composed in a layer first, as a whole. */
 function paintWithOpacity(ctx: Ctx2D, env: DrawEnv, built: BuiltDecoration): void {
-  const opacity = Math.min(1, num(built.placement.decoration.opacity, 1));
+  const opacity = Math.min(1, num(built.placement.decoration.opacity, decorationDefaults.opacity));
   if (!(opacity > 0)) return;
   if (opacity >= 1) {
     paintFlipped(ctx, built);
