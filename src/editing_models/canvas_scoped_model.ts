@@ -32,7 +32,7 @@ import {
   type PhotoList,
 } from '../model/canvas_state.ts';
 import { maxDecorations } from '../model/document_bounds.ts';
-import { writeDecoration } from '../model/document_writer.ts';
+import { writeDecoration } from '../model/record_codecs.ts';
 import type { Color } from '../model/values.ts';
 import type { CellPlacement } from '../render/photo_fit.ts';
 import { ScopedModel } from './scoped_model.ts';

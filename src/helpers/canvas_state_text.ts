@@ -1,10 +1,12 @@
 /**
  * The text form of a document: the compact writer and the reader that fills every default. Undo
- * snapshots, the saved state and templates all go through these two.
+ * snapshots, the saved state and templates all go through these two. The form: keys in the stored
+ * order, every number as floating point ("4.0"), NaN and infinities as null, written straight from
+ * the objects by the codecs generated from the field tables (`record_codecs.ts`).
  */
 import { CanvasState } from '../model/canvas_state.ts';
 import { checkDocumentBounds, checkDocumentLength } from '../model/document_bounds.ts';
-import { writeCanvasState } from '../model/document_writer.ts';
+import { writeCanvasState } from '../model/record_codecs.ts';
 
 /** Compact JSON, keys in the stored order; never throws, whatever the numbers hold. */
 export function canvasStateToText(state: CanvasState): string {

@@ -7,7 +7,7 @@ import {
   decorationFields,
 } from './canvas_decoration.ts';
 import { CanvasState, canvasStateDefaults, canvasStateFields } from './canvas_state.ts';
-import { writeCanvasState, writeDecoration, writeTextFormat } from './document_writer.ts';
+import { writeCanvasState, writeDecoration, writeTextFormat } from './record_codecs.ts';
 import { recordCodecSource } from './record_codec_source.ts';
 import { TextFormat, textFormatDefaults, textFormatFields } from './text_format.ts';
 

@@ -10,7 +10,7 @@ import sharp from 'sharp';
 import { runPool, writeFileMkdir } from '../artkit/raster.ts';
 import { type Template, TemplatesHelper } from '../../../src/helpers/templates_helper.ts';
 import type { CanvasState } from '../../../src/model/canvas_state.ts';
-import { writeCanvasState } from '../../../src/model/document_writer.ts';
+import { writeCanvasState } from '../../../src/model/record_codecs.ts';
 import { createNodeRenderer, nodeReaders } from '../../../src/platform/node_renderer.ts';
 import { composeTemplate } from './compose.ts';
 import { recipeFor } from './recipes.ts';
