@@ -189,7 +189,13 @@ export interface GameStyle {
  * A one-colour game icon turned into a sticker: a thick rounded outline, a gradient fill for depth and
  * a soft shadow underneath.
  */
-export function gameSvg(name: string, style: GameStyle, size = STICKER, rim?: string): string {
+export function gameSvg(
+  name: string,
+  style: GameStyle,
+  size = STICKER,
+  rim?: string,
+  mirrored = false,
+): string {
   const { body } = iconBody(game, name);
   const ds = [...body.matchAll(/\sd="([^"]+)"/g)].map((m) => m[1]);
   const d = ds.join('');
@@ -199,7 +205,7 @@ export function gameSvg(name: string, style: GameStyle, size = STICKER, rim?: st
       [0, style.top],
       [1, style.bottom],
     ])}<path id="cut" d="${d}"/></defs>` +
-    `<g transform="translate(40 40) scale(0.84)">` +
+    `<g transform="${mirrored ? 'translate(472 40) scale(-0.84 0.84)' : 'translate(40 40) scale(0.84)'}">` +
     `<use href="#cut" transform="translate(0 14)" fill="#000" stroke="#000" stroke-width="52" stroke-linejoin="round" opacity="0.18"/>` +
     (rim
       ? `<use href="#cut" fill="${rim}" stroke="${rim}" stroke-width="64" stroke-linejoin="round"/>`

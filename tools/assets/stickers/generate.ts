@@ -4,10 +4,11 @@ import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PACKS, type PackDef } from './packs.ts';
+import { packHue } from './stock_budget.ts';
 import type { CutStyle, Mount } from './emoji.ts';
 import type { Item } from './items.ts';
 import { fitSticker } from './fit.ts';
-import { duotone, hashSeed, mapColors, shade } from './svg.ts';
+import { duotone, mapColors, shade } from './svg.ts';
 
 const ROOT = resolve(fileURLToPath(new URL('../../..', import.meta.url)));
 const ASSETS = join(ROOT, 'public', 'assets');
@@ -47,9 +48,7 @@ export function packStyle(pack: PackDef): CutStyle {
 
 const MOUNTS: Mount[] = ['tint', 'disc', 'tile', 'rosette', 'stamp'];
 
-const hueOf = (pack: PackDef): string => pack.iconHue ?? RIMS[hashSeed(pack.id) % RIMS.length]!;
-
-const RIMS = ['#ff6fa3', '#3fb2f0', '#2fb67c', '#ff9a2e', '#9157e0', '#1fb5a8'];
+const hueOf = packHue;
 
 /**
  * The picture of a pack's i-th sticker, fitted to its drawing; a colourable pack icon gets the pack's

@@ -58,8 +58,8 @@ export const e = (...names: string[]): Item[] =>
 export const ec = (...names: string[]): Item[] =>
   names.map((name) => ({ col: true, source: `emoji:${name}`, make: () => emojiSilhouetteSvg(name) }));
 
-/** A game-icon silhouette as a die-cut sticker in `color`. */
-export const g = (name: string, color: string): Item => ({
+/** A game-icon silhouette as a die-cut sticker in `color`, facing the other way when `mirrored`. */
+export const g = (name: string, color: string, mirrored = false): Item => ({
   col: false,
   source: `game:${name}`,
   make: (style) =>
@@ -68,6 +68,7 @@ export const g = (name: string, color: string): Item => ({
       { top: shade(color, 0.3), bottom: shade(color, -0.15), outline: '#ffffff' },
       undefined,
       style?.rim,
+      mirrored,
     ),
 });
 /** Several game-icon stickers, one colour each in turn. */

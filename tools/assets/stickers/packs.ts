@@ -1,6 +1,19 @@
 // What each sticker pack holds. The first item of a pack is drawn under the pack's icon name.
 import { MONTH_NAMES } from '../month_names.ts';
 import type { Mount } from './emoji.ts';
+import { shade as shadeOf } from './svg.ts';
+import {
+  COL_INKS,
+  drumSvg,
+  fireworkSvg,
+  flowerSvg,
+  type Inks,
+  partyHatSvg,
+  rainbowSvg,
+  sunSvg,
+} from './line_art.ts';
+import { EXPRESSIONS, type FaceStyle, faceSvg } from './faces.ts';
+import { type InksTaken, withinStockBudget } from './stock_budget.ts';
 import { C, draw, e, ec, g, gc, gs, type Item, t, tl } from './items.ts';
 import {
   type ArrowKind,
@@ -33,6 +46,22 @@ export interface PackDef {
 }
 
 const K = C;
+
+/** Inks for a coloured line drawing: the colour, its deep shade for the outline, a light accent. */
+const inks = (c: string): Inks => ({ fill: c, line: shadeOf(c, -0.45), accent: shadeOf(c, 0.45) });
+
+/** Faces drawn in one style, one per expression named as the emoji it stands in for. */
+const faces = (style: FaceStyle | ((i: number) => FaceStyle), ...names: string[]): Item[] =>
+  names.map((name, i) => {
+    const expression = EXPRESSIONS[name];
+    if (!expression) throw new Error(`no face drawn for ${name}`);
+    return draw(false, () => faceSvg(expression, typeof style === 'function' ? style(i) : style));
+  });
+const ROUND: FaceStyle = { kind: 'round' };
+const BARE: FaceStyle = { kind: 'bare' };
+/** Cat furs in turn: ginger, silver, cream, caramel, blue-grey. */
+const FURS = ['#f2a65a', '#c4c4d2', '#f3d7a6', '#d9924f', '#9fb1c9'];
+const catFace = (i: number): FaceStyle => ({ kind: 'cat', skin: FURS[i % FURS.length] });
 const rainbow = [K.pink, K.orange, K.yellow, K.green, K.sky, K.purple, K.red, K.teal, K.blue, K.coral];
 
 /** Glossy hearts, one finish each in turn from `finish`, so packs that share a colour still differ. */
@@ -69,7 +98,7 @@ export function ruWeeks(w: number): string {
   return 'недель';
 }
 
-export const PACKS: PackDef[] = [
+const PACK_DEFS: PackDef[] = [
   {
     id: 'summer',
     iconHue: K.orange,
@@ -213,8 +242,9 @@ export const PACKS: PackDef[] = [
         'evergreen-tree',
       ),
       ...ec('rose', 'tulip', 'sunflower', 'blossom', 'bouquet'),
-      ...gc('lotus-flower'),
-      ...ec('lotus', 'hyacinth'),
+      draw(true, () => flowerSvg(COL_INKS, 6, true)),
+      ...ec('lotus'),
+      draw(true, () => flowerSvg(COL_INKS, 9)),
       t('ribbon', K.rose, 'Bloom', 'pacifico', 32),
     ],
   },
@@ -284,9 +314,9 @@ export const PACKS: PackDef[] = [
         ['NIÑA!', 'nunito:900', 28],
       ]),
       t('card', K.peach, 'Fecha prevista\n', 'lobster', 26),
-      t('tag', 'col', 'Primer trimestre', 'lobster', 26),
-      t('pill', 'col', 'Segundo trimestre', 'lobster', 26),
-      t('ribbon', 'col', 'Tercer trimestre', 'lobster', 26),
+      t('badge', 'col', 'Primer trimestre', 'lobster', 26),
+      t('cloud', 'col', 'Segundo trimestre', 'lobster', 26),
+      t('card', 'col', 'Tercer trimestre', 'lobster', 26),
       t('outline', 'col', 'Mi barriguita', 'pacifico', 34),
       t('ribbon', K.peach, 'Dulce espera', 'pacifico', 28),
       t('outline', K.teal, 'Mamá primeriza', 'lobster', 34),
@@ -321,9 +351,9 @@ export const PACKS: PackDef[] = [
         ['MENINA!', 'nunito:900', 28],
       ]),
       t('card', K.mint, 'Data prevista\n', 'lobster', 26),
-      t('ribbon', 'col', 'Primeiro trimestre', 'lobster', 26),
-      t('tag', 'col', 'Segundo trimestre', 'lobster', 26),
-      t('pill', 'col', 'Terceiro trimestre', 'lobster', 26),
+      t('circle', 'col', 'Primeiro trimestre', 'lobster', 26),
+      t('chat', 'col', 'Segundo trimestre', 'lobster', 26),
+      t('burst', 'col', 'Terceiro trimestre', 'lobster', 26),
       t('outline', 'col', 'Minha barriguinha', 'pacifico', 32),
       t('ribbon', K.peach, 'Doce espera', 'pacifico', 28),
       tl('badge', K.teal, [
@@ -362,9 +392,9 @@ export const PACKS: PackDef[] = [
         ['девочка!', 'nunito:900', 28],
       ]),
       t('card', K.lilac, 'Дата родов\n', 'lobster', 26),
-      t('pill', 'col', 'Первый триместр', 'lobster', 26),
-      t('tag', 'col', 'Второй триместр', 'lobster', 26),
-      t('ribbon', 'col', 'Третий триместр', 'lobster', 26),
+      t('bubble', 'col', 'Первый триместр', 'lobster', 26),
+      t('calendar', 'col', 'Второй триместр', 'lobster', 26),
+      t('outline', 'col', 'Третий триместр', 'lobster', 26),
       t('outline', 'col', 'Мой животик', 'pacifico', 34),
       t('ribbon', K.peach, 'Ждём чудо', 'pacifico', 28),
       t('outline', K.teal, 'Будущая мама', 'lobster', 34),
@@ -374,16 +404,25 @@ export const PACKS: PackDef[] = [
   {
     id: 'belly_faces',
     icon: 'icon',
-    iconItem: e('smiling-face-with-smiling-eyes')[0],
+    iconItem: faces(BARE, 'smiling-face-with-smiling-eyes')[0],
     items: [
-      ...e(
+      ...faces(
+        BARE,
         'smiling-face-with-smiling-eyes',
         'grinning-face',
         'beaming-face-with-smiling-eyes',
         'winking-face',
       ),
-      ...e('face-with-tongue', 'zany-face', 'smiling-face-with-sunglasses', 'nerd-face', 'hugging-face'),
-      ...e(
+      ...faces(
+        BARE,
+        'face-with-tongue',
+        'zany-face',
+        'smiling-face-with-sunglasses',
+        'nerd-face',
+        'hugging-face',
+      ),
+      ...faces(
+        BARE,
         'face-blowing-a-kiss',
         'kissing-face',
         'star-struck',
@@ -391,14 +430,8 @@ export const PACKS: PackDef[] = [
         'sleeping-face',
         'astonished-face',
       ),
-      ...e(
-        'upside-down-face',
-        'smiling-face-with-halo',
-        'cowboy-hat-face',
-        'pig-face',
-        'bear',
-        'monkey-face',
-      ),
+      ...faces(BARE, 'upside-down-face', 'smiling-face-with-halo', 'cowboy-hat-face'),
+      ...e('pig-face', 'bear', 'monkey-face'),
       ...e('cat-face', 'dog-face', 'rabbit-face', 'panda', 'mouse-face', 'frog'),
       ...gc('eyelashes'),
       ...gc('baby-face'),
@@ -683,7 +716,11 @@ export const PACKS: PackDef[] = [
       ].map((label, i) =>
         t(
           (['card', 'tag', 'pill'] as const)[i % 3],
-          i % 4 === 3 ? 'col' : [K.babyPink, K.babyBlue, K.mint, K.peach, K.lilac, K.yellow, K.coral][i % 7],
+          i % 4 === 3
+            ? 'col'
+            : [K.babyPink, K.babyBlue, K.mint, K.peach, K.lilac, K.yellow, K.coral][
+                (i + Math.floor(i / 7)) % 7
+              ]!,
           label,
           'lobster',
           26,
@@ -978,7 +1015,10 @@ export const PACKS: PackDef[] = [
       g('fog', K.sky),
       ...e('wind-face', 'droplet', 'high-voltage', 'thermometer'),
       ...e('crescent-moon', 'full-moon-face', 'cyclone', 'dashing-away', 'snowman', 'fire'),
-      ...ec('cloud', 'rainbow', 'snowflake', 'umbrella', 'crescent-moon', 'sun'),
+      ...ec('cloud'),
+      draw(true, () => rainbowSvg(COL_INKS)),
+      ...ec('snowflake', 'umbrella', 'crescent-moon'),
+      draw(true, () => sunSvg(COL_INKS)),
       t('outline', K.sky, 'Sunny day', 'pacifico', 38),
       t('pill', K.blue, 'Rainy day', 'lobster', 28),
     ],
@@ -1081,7 +1121,8 @@ export const PACKS: PackDef[] = [
       ...e('cocktail-glass', 'ribbon', 'sparkles', 'man-dancing', 'woman-dancing', 'candy'),
       ...ec('party-popper'),
       ...gc('balloons'),
-      ...ec('birthday-cake', 'wrapped-gift', 'confetti-ball'),
+      ...ec('birthday-cake', 'wrapped-gift'),
+      draw(true, () => partyHatSvg(COL_INKS)),
       t('outline', K.pink, 'Party time!', 'luckiest-guy', 40),
       t('ribbon', K.purple, "Let's party", 'pacifico', 28),
       t('badge', K.gold, 'Happy\nbirthday', 'pacifico', 28, 'lobster'),
@@ -1110,7 +1151,8 @@ export const PACKS: PackDef[] = [
       ...e('high-heeled-shoe', 'gem-stone'),
       ...ec('kite', 'puzzle-piece'),
       ...gc('sunglasses'),
-      ...ec('top-hat', 'handbag', 'ring'),
+      ...gc('magic-hat'),
+      ...ec('handbag', 'ring'),
     ],
   },
   {
@@ -1125,7 +1167,9 @@ export const PACKS: PackDef[] = [
       g('piano-keys', K.purple),
       ...e('radio', 'loudspeaker', 'speaker-high-volume', 'optical-disk'),
       ...e('man-singer', 'woman-singer', 'woman-dancing', 'man-dancing', 'postal-horn'),
-      ...ec('musical-note', 'guitar', 'headphone', 'microphone', 'drum', 'violin'),
+      ...ec('musical-note', 'guitar', 'headphone', 'microphone'),
+      draw(true, () => drumSvg(COL_INKS)),
+      ...ec('violin'),
       t('outline', K.purple, 'Rock on!', 'luckiest-guy', 40),
       t('ribbon', K.teal, 'Dance!', 'pacifico', 30),
     ],
@@ -1207,12 +1251,12 @@ export const PACKS: PackDef[] = [
         'jumping-dog',
         'dog-house',
         'dog-bowl',
-        'sniffing-dog',
+        'labrador-head',
         'balloon-dog',
         'basset-hound-head',
         'paw-heart',
       ),
-      ...gc('jumping-dog', 'dog-house', 'sniffing-dog', 'paw-print', 'dog-bowl', 'bone-gnawer'),
+      ...gc('jumping-dog', 'dog-house', 'basset-hound-head', 'paw-print', 'dog-bowl', 'tennis-ball'),
       t('outline', K.brown, 'Woof!', 'luckiest-guy', 46),
       t('ribbon', K.teal, 'Good boy', 'pacifico', 28),
       t('badge', K.pink, 'Dog\nmom', 'pacifico', 32, 'luckiest-guy'),
@@ -1226,9 +1270,18 @@ export const PACKS: PackDef[] = [
     icon: '5*col',
     items: [
       ...gc('hollow-cat'),
-      ...e('cat-face', 'cat', 'black-cat', 'tropical-fish', 'glass-of-milk', 'kissing-cat'),
-      ...e('smiling-cat-with-heart-eyes', 'cat-with-tears-of-joy', 'cat-with-wry-smile', 'weary-cat'),
-      ...e('crying-cat', 'paw-prints', 'yarn', 'fish', 'mouse', 'lion', 'tiger-face', 'feather'),
+      ...faces(catFace, 'cat-face'),
+      ...e('cat', 'black-cat', 'tropical-fish', 'glass-of-milk'),
+      ...faces((i) => catFace(i + 1), 'kissing-cat'),
+      ...faces(
+        (i) => catFace(i + 2),
+        'smiling-cat-with-heart-eyes',
+        'cat-with-tears-of-joy',
+        'cat-with-wry-smile',
+        'weary-cat',
+        'crying-cat',
+      ),
+      ...e('paw-prints', 'yarn', 'fish', 'mouse', 'lion', 'tiger-face', 'feather'),
       g('cat', K.orange),
       ...gc('cat'),
       ...ec('cat'),
@@ -1336,13 +1389,8 @@ export const PACKS: PackDef[] = [
       g('spiky-explosion', K.purple),
       g('sparkles', K.purple),
       ...e('firecracker'),
-      ...gs(
-        [K.orange, K.yellow, K.pink, K.sky],
-        'bright-explosion',
-        'circle-sparks',
-        'crowned-explosion',
-        'falling-star',
-      ),
+      ...[K.orange, K.yellow, K.pink].map((c, i) => draw(false, () => fireworkSvg(inks(c), i))),
+      g('falling-star', K.sky),
       ...[
         [K.red, K.yellow, K.sky],
         [K.pink, K.purple, K.yellow],
@@ -1356,7 +1404,7 @@ export const PACKS: PackDef[] = [
       ...[2, 3, 4].map((s) => draw(true, () => burstSvg(['#f0f0f0', '#bdbdbd', '#ffffff'], s))),
       g('firework-rocket', K.red),
       ...gc('firework-rocket'),
-      ...gc('bright-explosion', 'circle-sparks', 'spiky-explosion'),
+      ...[3, 4, 5].map((v) => draw(true, () => fireworkSvg(COL_INKS, v))),
       t('outline', K.purple, 'Boom!', 'luckiest-guy', 46),
     ],
   },
@@ -1467,10 +1515,10 @@ export const PACKS: PackDef[] = [
       draw(true, () => crownSvg(COL_BASE, 0, '#9a9a9a')),
       ...e('crown', 'person-with-crown', 'prince', 'princess', 'gem-stone', 'ring', 'trophy'),
       ...[K.gold, K.pink, K.lilac, K.sky, K.gold, K.mint].map((c, i) =>
-        draw(false, () => crownSvg(c, i, [K.red, K.sky, K.pink, K.gold, K.green, K.purple][i])),
+        draw(false, () => crownSvg(c, i + 2, [K.red, K.sky, K.pink, K.gold, K.green, K.purple][i])),
       ),
       draw(true, () => crownSvg(COL_BASE, 1, '#9a9a9a')),
-      draw(true, () => crownSvg(COL_BASE, 2, '#9a9a9a')),
+      draw(true, () => crownSvg(COL_BASE, 4, '#9a9a9a')),
       g('crown', K.gold),
       g('queen-crown', K.pink),
       g('crowned-heart', K.red),
@@ -1504,7 +1552,7 @@ export const PACKS: PackDef[] = [
         'rainbow-star',
         'heart-wings',
       ),
-      ...hearts([K.lilac, K.babyPink], false, 5),
+      ...hearts([K.lilac, K.babyPink], false, 3),
       ...stars([K.lilac, K.mint]),
       ...gc('pegasus', 'fairy-wand', 'rainbow-star', 'heart-wings'),
       t('outline', K.lilac, 'Unicorn magic', 'pacifico', 34),
@@ -1515,24 +1563,39 @@ export const PACKS: PackDef[] = [
   {
     id: 'emoji',
     icon: 'icon',
-    iconItem: e('grinning-face-with-big-eyes')[0],
+    iconItem: faces(ROUND, 'grinning-face-with-big-eyes')[0],
     items: [
-      ...e(
+      ...faces(
+        ROUND,
         'grinning-face',
         'grinning-face-with-big-eyes',
         'face-with-tears-of-joy',
         'rolling-on-the-floor-laughing',
       ),
-      ...e('smiling-face-with-heart-eyes', 'smiling-face-with-hearts', 'star-struck', 'face-blowing-a-kiss'),
-      ...e('winking-face', 'squinting-face-with-tongue', 'zany-face', 'smiling-face-with-sunglasses'),
-      ...e(
+      ...faces(
+        ROUND,
+        'smiling-face-with-heart-eyes',
+        'smiling-face-with-hearts',
+        'star-struck',
+        'face-blowing-a-kiss',
+      ),
+      ...faces(
+        ROUND,
+        'winking-face',
+        'squinting-face-with-tongue',
+        'zany-face',
+        'smiling-face-with-sunglasses',
+      ),
+      ...faces(
+        ROUND,
         'thinking-face',
         'face-with-monocle',
         'shushing-face',
         'face-with-hand-over-mouth',
         'partying-face',
       ),
-      ...e(
+      ...faces(
+        ROUND,
         'pleading-face',
         'loudly-crying-face',
         'angry-face',
@@ -1540,7 +1603,8 @@ export const PACKS: PackDef[] = [
         'flushed-face',
         'melting-face',
       ),
-      ...e('sleeping-face', 'nerd-face', 'cold-face', 'hot-face', 'thumbs-up', 'ok-hand', 'victory-hand'),
+      ...faces(ROUND, 'sleeping-face', 'nerd-face', 'cold-face', 'hot-face'),
+      ...e('thumbs-up', 'ok-hand', 'victory-hand'),
       ...e('clapping-hands', 'red-heart', 'fire', 'hundred-points', 'sparkles'),
       ...gc('thumb-up'),
       ...gc('lips'),
@@ -2024,7 +2088,7 @@ export const PACKS: PackDef[] = [
         'smiling-face-with-heart-eyes',
       ),
       ...e('face-blowing-a-kiss', 'heart-with-ribbon', 'cupcake', 'bow-and-arrow', 'wine-glass'),
-      ...hearts([K.red, K.pink, K.rose]),
+      ...hearts([K.red, K.pink, K.rose], false, 3),
       ...gc('love-letter'),
       ...ec('kiss-mark'),
       ...gc('rose'),
@@ -2136,3 +2200,9 @@ export const PACKS: PackDef[] = [
     ],
   },
 ];
+
+/** The packs, each keeping stock emoji to its share (see stock_budget.ts). */
+export const PACKS: PackDef[] = (() => {
+  const taken: InksTaken = new Map();
+  return PACK_DEFS.map((pack) => withinStockBudget(pack, taken));
+})();

@@ -83,18 +83,71 @@ export function sparkleSvg(base: string): string {
   return glossyShape(d, base, 110, 4);
 }
 
-const CROWNS = [
-  'M12 78L8 30L30 52L50 18L70 52L92 30L88 78Z',
-  'M10 80L14 36L32 56L40 26L50 46L60 26L68 56L86 36L90 80Z',
-  'M14 80L10 44C22 52 30 50 34 34C40 46 46 46 50 24C54 46 60 46 66 34C70 50 78 52 90 44L86 80Z',
+/** The crowns: an outline each, and the jewels and trim set on it. */
+const CROWNS: { d: string; deco: (base: string, gem: string) => string }[] = [
+  { d: 'M12 78L8 30L30 52L50 18L70 52L92 30L88 78Z', deco: (b, g) => gemRow(g) + band(b) },
+  { d: 'M10 80L14 36L32 56L40 26L50 46L60 26L68 56L86 36L90 80Z', deco: (b, g) => gemRow(g) + band(b) },
+  {
+    d: 'M14 80L10 44C22 52 30 50 34 34C40 46 46 46 50 24C54 46 60 46 66 34C70 50 78 52 90 44L86 80Z',
+    deco: (b, g) => gemRow(g) + band(b),
+  },
+  // A tiara: a thin arched band under fine spires, one drop jewel in the middle.
+  {
+    d: 'M10 80Q50 58 90 80L88 86Q50 66 12 86ZM18 74L26 52L34 66L42 42L50 22L58 42L66 66L74 52L82 74Q50 60 18 74Z',
+    deco: (_b, g) => `<path d="M50 40Q58 52 50 60Q42 52 50 40Z" fill="${g}" stroke="#fff" stroke-width="2"/>`,
+  },
+  // An imperial crown: round arches and a cross on top, square jewels round its rim.
+  {
+    d: 'M14 82L12 52Q20 36 32 48Q36 26 50 22Q64 26 68 48Q80 36 88 52L86 82ZM46 6H54V12H60V19H54V24H46V19H40V12H46Z',
+    deco: (b, g) =>
+      [24, 42, 58, 76]
+        .map((x) => `<rect x="${x - 4}" y="66" width="8" height="8" rx="1.5" fill="${g}"/>`)
+        .join('') + `<path d="M20 60H80" stroke="${shade(b, -0.25)}" stroke-width="3"/>`,
+  },
+  // A paper party crown: zigzag top and a row of dots.
+  {
+    d: 'M10 82V34L26 54L38 30L50 54L62 30L74 54L90 34V82Z',
+    deco: (_b, g) =>
+      [20, 35, 50, 65, 80]
+        .map((x, i) => `<circle cx="${x}" cy="70" r="${i % 2 ? 3 : 4.5}" fill="${i % 2 ? '#fff' : g}"/>`)
+        .join(''),
+  },
+  // A spiky crown with a pearl on every tip.
+  {
+    d: 'M12 82L10 42L28 60L34 24L50 54L66 24L72 60L90 42L88 82Z',
+    deco: (b, g) =>
+      [
+        [10, 42],
+        [34, 24],
+        [66, 24],
+        [90, 42],
+      ]
+        .map(
+          ([x, y]) =>
+            `<circle cx="${x}" cy="${y}" r="6" fill="#fff" stroke="${shade(b, -0.3)}" stroke-width="1.5"/>`,
+        )
+        .join('') +
+      `<path d="M${50 - 7} 70L50 62L57 70L50 78Z" fill="${g}"/>` +
+      band(b),
+  },
+  // A low coronet: gentle points over a broad jewelled band.
+  {
+    d: 'M8 84L10 56L24 66L36 48L50 62L64 48L76 66L90 56L92 84Z',
+    deco: (b, g) =>
+      `<rect x="12" y="70" width="76" height="10" rx="3" fill="${shade(b, -0.2)}"/>` +
+      [22, 36, 50, 64, 78].map((x) => `<circle cx="${x}" cy="75" r="3.2" fill="${g}"/>`).join(''),
+  },
 ];
 
+const gemRow = (gem: string) =>
+  `<circle cx="30" cy="68" r="5" fill="${gem}"/><circle cx="50" cy="66" r="6.5" fill="${shade(gem, 0.2)}"/>` +
+  `<circle cx="70" cy="68" r="5" fill="${gem}"/>`;
+const band = (base: string) =>
+  `<rect x="14" y="74" width="72" height="6" rx="3" fill="${shade(base, -0.25)}"/>`;
+
 export function crownSvg(base: string, variant = 0, gem = '#e0457b'): string {
-  const d = CROWNS[variant % CROWNS.length];
-  const gems =
-    `<circle cx="30" cy="68" r="5" fill="${gem}"/><circle cx="50" cy="66" r="6.5" fill="${shade(gem, 0.2)}"/>` +
-    `<circle cx="70" cy="68" r="5" fill="${gem}"/><rect x="14" y="74" width="72" height="6" rx="3" fill="${shade(base, -0.25)}"/>`;
-  return glossyShape(d, base, 120, 5).replace('</svg>', `${gems}</svg>`);
+  const crown = CROWNS[variant % CROWNS.length]!;
+  return glossyShape(crown.d, base, 120, 5).replace('</svg>', `${crown.deco(base, gem)}</svg>`);
 }
 
 /** A decorated egg; the pattern is clipped to the egg. */
