@@ -647,7 +647,17 @@ test('a cell photo: its strip, and a tint whose opacity slider "remove" locks an
   });
   await selectAt(page, 90, 90);
   await expect(strip(page)).toHaveAttribute('data-tool', 'photoProperties');
-  expect(await labels(page)).toEqual(['Photo', 'Filters', 'Color', 'Precise control', 'Flip H', 'Flip V']);
+  expect(await labels(page)).toEqual([
+    'Photo',
+    'Filters',
+    'Color',
+    'Precise control',
+    'Flip H',
+    'Flip V',
+    'Fill',
+    'Fit',
+    'Remove',
+  ]);
   await openProperty(page, 'Color');
   await expect(header(page)).toHaveText(/^Color\s+50%$/);
   const slider = panel(page).getByRole('slider', { name: 'Opacity' });

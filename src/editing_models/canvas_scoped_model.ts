@@ -539,6 +539,17 @@ export class CanvasScopedModel extends ScopedModel {
     });
   }
 
+  /** Empties the cell that holds `d` (its placeholder comes back) and deselects; one history entry. */
+  removePhoto(d: DecorationView): void {
+    const index = this.photos.indexOf(d);
+    if (index < 0) return;
+    this.batch(() => {
+      this.deselect();
+      this.photos[index] = null;
+      this.notifyUndo();
+    });
+  }
+
   /**
    * Puts `d` into the empty cell `index` without a history entry: a fill of several cells commits
    * once, at its end (`commitChanges`). False when the cell holds a photo or lies outside the list.

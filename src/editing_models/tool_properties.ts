@@ -42,6 +42,7 @@ const table: Readonly<Record<Tool, readonly P[]>> = {
     P.textFormat,
     P.textBackground,
   ],
+  // Fill, fit and remove come after the buttons every cell photo has had.
   [Tool.photoProperties]: [
     P.photo,
     P.photoFilter,
@@ -49,6 +50,9 @@ const table: Readonly<Record<Tool, readonly P[]>> = {
     P.preciseControl,
     P.flipHorizontal,
     P.flipVertical,
+    P.photoFill,
+    P.photoFit,
+    P.remove,
   ],
   // Aspect ratio and pattern are listed twice: the bar shows them again at its end.
   [Tool.layout]: [

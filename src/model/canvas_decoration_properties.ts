@@ -40,4 +40,7 @@ export enum DecorationProperty {
   pattern = 'pattern',
   arrange = 'arrange',
   duplicate = 'duplicate',
+  /** A cell photo laid out to cover its cell, or to show whole in it. */
+  photoFill = 'photoFill',
+  photoFit = 'photoFit',
 }

@@ -17,6 +17,7 @@ import type { CanvasDecoration } from '../model/canvas_decoration.ts';
 import type { DecorationProperty } from '../model/canvas_decoration_properties.ts';
 import type { AppNavigator } from '../ui/navigator.ts';
 import { runProperty } from '../ui/property_bars/decorations_properties_bar.tsx';
+import type { DrawnCanvas } from '../ui/property_bars/properties/property_descriptor.ts';
 import { CanvasState } from '../model/canvas_state.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
 import { setPlatform } from '../platform/platform.ts';
@@ -127,9 +128,9 @@ export class TestEditor {
 
   // ---- The property strip
 
-  /** A tap on a property's button: its action, or its panel opening. */
-  tapProperty(property: DecorationProperty): void {
-    runProperty(property, this.model, this.nav);
+  /** A tap on a property's button: its action, or its panel opening; `canvas`: as last drawn. */
+  tapProperty(property: DecorationProperty, canvas: DrawnCanvas | null = null): void {
+    runProperty(property, this.model, this.nav, canvas);
   }
 
   /** A change of the selected item, as a property panel makes it. */

@@ -4,7 +4,7 @@
  * inside the window), and the ratio strip for the window. Every change is recorded as it is made, so
  * every way out keeps it.
  */
-import { mdiCheck } from '@mdi/js';
+import { mdiCheck, mdiRestore } from '@mdi/js';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
@@ -124,7 +124,35 @@ function CropRotateScreen({
         />
       </div>
       {hairline}
-      <div style={{ flex: 'none', height: BAR_HEIGHT, display: 'grid', placeItems: 'center' }}>
+      <div
+        style={{
+          flex: 'none',
+          height: BAR_HEIGHT,
+          display: 'grid',
+          gridTemplateColumns: '1fr auto 1fr',
+          alignItems: 'center',
+        }}
+      >
+        <Tappable
+          data-testid="crop-reset"
+          onClick={() => resetContentPlacement(model, decoration)}
+          splashColor={cssColor(withOpacity(main, 0.2))}
+          style={{
+            justifySelf: 'start',
+            marginLeft: 8,
+            padding: '8px 12px',
+            borderRadius: 8,
+            display: 'flex',
+            alignItems: 'center',
+            gap: 6,
+            fontFamily: 'Balsamic',
+            fontSize: 16,
+            color: cssColor(main),
+          }}
+        >
+          <Icon path={mdiRestore} size={22} color={cssColor(main)} />
+          {t('reset_placement')}
+        </Tappable>
         <Tappable
           aria-label={t('done', { defaultValue: 'Done' })}
           onClick={close}
@@ -209,6 +237,15 @@ function StickerCard({
         }}
       />
     </div>
+  );
+}
+
+/** The photo back where it lay in its window when it was picked: centred, unscaled, unturned; one step. */
+export function resetContentPlacement(model: CanvasScopedModel, d: CanvasDecoration): void {
+  model.change(
+    d,
+    { contentOffsetX: 0, contentOffsetY: 0, contentScale: 1, contentRotation: 0 },
+    { history: 'commit', roundRotation: false },
   );
 }
 

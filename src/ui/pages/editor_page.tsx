@@ -231,7 +231,9 @@ export function EditorPage() {
             className="editor-properties-box"
             style={{ height: property !== null || tool === Tool.textEdit ? 0 : 72 }}
           >
-            <DecorationsPropertiesBarSlot model={model} tool={tool} />
+            <LiveEditCanvas.Provider value={controller}>
+              <DecorationsPropertiesBarSlot model={model} tool={tool} />
+            </LiveEditCanvas.Provider>
           </div>
         )}
         {tool === Tool.textEdit && selected && (

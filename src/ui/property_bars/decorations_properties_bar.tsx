@@ -3,7 +3,7 @@
  * tool's order. A button either acts at once (its descriptor's `tap`) or opens its property's panel
  * in place of the strip.
  */
-import { useRef } from 'react';
+import { useContext, useRef } from 'react';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { ToolProperties } from '../../editing_models/tool_properties.ts';
 import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
@@ -16,7 +16,9 @@ import type { DecorationsPropertiesBarProps } from '../pages/editor_slot_props.t
 import { useElementWidth } from '../use_element_width.ts';
 import { useScopedModel } from '../use_scoped_model.ts';
 import i18next from 'i18next';
+import { LiveEditCanvas } from './live_edit.tsx';
 import { descriptorOf } from './properties/index.ts';
+import type { DrawnCanvas } from './properties/property_descriptor.ts';
 import { PropertiesDisplayNames } from './properties_display_names.ts';
 import { propertyButtonWidth } from './property_layout_rules.ts';
 
@@ -26,15 +28,21 @@ export function isPropertyDisabled(property: DecorationProperty, layout: string 
 }
 
 /** What a tap on a property's button does: its own action, or opening its panel. */
-export function runProperty(property: DecorationProperty, model: CanvasScopedModel, nav: AppNavigator): void {
+export function runProperty(
+  property: DecorationProperty,
+  model: CanvasScopedModel,
+  nav: AppNavigator,
+  canvas: DrawnCanvas | null = null,
+): void {
   const { tap } = descriptorOf(property);
-  if (tap) tap(model, nav);
+  if (tap) tap(model, nav, canvas);
   else model.activeDecorationProperty = property;
 }
 
 export function DecorationsPropertiesBar({ model, tool }: DecorationsPropertiesBarProps) {
   useScopedModel(model);
   const nav = useNavigator();
+  const canvas = useContext(LiveEditCanvas);
   const strip = useRef<HTMLDivElement>(null);
   const screenWidth = useElementWidth(strip, typeof window === 'undefined' ? 360 : window.innerWidth);
   const properties = ToolProperties.properties(tool);
@@ -59,7 +67,7 @@ export function DecorationsPropertiesBar({ model, tool }: DecorationsPropertiesB
               picture={'picture' in glyph ? glyph.picture : undefined}
               label={PropertiesDisplayNames.name(p)}
               disabled={isPropertyDisabled(p, model.layout)}
-              onTap={() => runProperty(p, model, nav)}
+              onTap={() => runProperty(p, model, nav, canvas)}
             />
           );
         })}

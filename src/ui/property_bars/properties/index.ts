@@ -11,6 +11,7 @@ import { cornerRadius } from './corner_radius.tsx';
 import { crop } from './crop.ts';
 import { duplicate } from './duplicate.ts';
 import { edit } from './edit.ts';
+import { photoFill, photoFit } from './fill_fit.ts';
 import { flipHorizontal, flipVertical } from './flip.ts';
 import { font } from './font.tsx';
 import { layoutBackgroundColor } from './layout_background_color.tsx';
@@ -59,6 +60,8 @@ export const propertyDescriptors: Readonly<Record<P, PropertyDescriptor>> = {
   [P.pattern]: pattern,
   [P.arrange]: arrange,
   [P.duplicate]: duplicate,
+  [P.photoFill]: photoFill,
+  [P.photoFit]: photoFit,
 };
 
 export const descriptorOf = (property: P): PropertyDescriptor => propertyDescriptors[property];

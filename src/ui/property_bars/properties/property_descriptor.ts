@@ -7,7 +7,13 @@ import type { ReactNode } from 'react';
 import type { CanvasScopedModel } from '../../../editing_models/canvas_scoped_model.ts';
 import type { CanvasDecoration } from '../../../model/canvas_decoration.ts';
 import type { DecorationProperty } from '../../../model/canvas_decoration_properties.ts';
+import type { CollageFrame } from '../../../render/collage_steps.ts';
 import type { AppNavigator } from '../../navigator.ts';
+
+/** The canvas as last drawn, for a property that works on the cells as they are drawn. */
+export interface DrawnCanvas {
+  readonly lastFrame: CollageFrame | null;
+}
 
 /** An @mdi/js path, or a tinted picture. */
 export type PropertyGlyph = { icon: string } | { picture: string };
@@ -43,8 +49,8 @@ export interface PropertyDescriptor {
   control?(ctx: PropertyContext): ReactNode;
   /** The panel's control over the selected item (nothing shows without one). */
   itemControl?(ctx: PropertyContext, d: CanvasDecoration): ReactNode;
-  /** What a tap does instead of opening the panel. */
-  tap?(model: CanvasScopedModel, nav: AppNavigator): void;
+  /** What a tap does instead of opening the panel; `canvas` is null where no canvas is drawn. */
+  tap?(model: CanvasScopedModel, nav: AppNavigator, canvas: DrawnCanvas | null): void;
   /** Whether the button is greyed out and deaf with the collage's layout. */
   disabled?(layout: string | null): boolean;
   /** A text style preset fixes this look: the panel shows a notice in place of the control. */
