@@ -15,7 +15,7 @@ import {
   photoItem,
   probe,
 } from './editor_helpers.ts';
-import { keepOffline, seriousViolations, shot } from './shell_helpers.ts';
+import { keepOffline, opfsFolder, seriousViolations, shot } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
 
@@ -202,6 +202,21 @@ test('hold to compare shows the unfiltered photo; thumbnails follow the scrollin
   await confirm(page);
   const cleared = ((await editorState(page)).photos as Record<string, unknown>[])[0]!;
   expect([cleared.filterId, cleared.filteredPhotoFile]).toEqual(['none', null]);
+
+  // The undone greyscale step was replaced: its copy goes, and so does its snapshot; the inverted
+  // copy stays for the undo that still reaches it.
+  const fileName = (path: unknown) => String(path).split('/').pop()!;
+  const listed = async (folder: string) => Object.keys((await opfsFolder(page, folder)) ?? {}).sort();
+  await expect.poll(() => listed('temp_images')).toEqual(['100', fileName(first.filteredPhotoFile)].sort());
+  const { undo } = await probe(page, (p) => p.history());
+  // The snapshot the editor was restored from belongs to the run before; start-up tidies it.
+  const snapshots = async () =>
+    (await listed('undo_states')).filter((n) => n !== 'current_state' && n !== '1734700000000');
+  await expect.poll(async () => (await snapshots()).length).toBe(undo);
+  await page.getByRole('button', { name: 'Undo' }).tap();
+  await expect
+    .poll(async () => ((await editorState(page)).photos as Record<string, unknown>[])[0]!.filteredPhotoFile)
+    .toBe(first.filteredPhotoFile);
 });
 
 test('a photo sticker takes a filter the same way', async ({ page }) => {
