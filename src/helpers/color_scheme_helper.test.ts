@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createNodePlatform } from '../platform/node_platform.ts';
 import { setPlatform } from '../platform/platform.ts';
-import { colord } from 'colord';
+import { colord, extend } from 'colord';
+import lchPlugin from 'colord/plugins/lch';
 import { ColorSchemeHelper, cssColor, withOpacity } from './color_scheme_helper.ts';
 import { contrastRatio } from './contrast_colors.ts';
+
+extend([lchPlugin]);
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 
 function install(initial: Record<string, string> = {}) {
@@ -110,10 +113,18 @@ describe('higher contrast', () => {
         expect(contrastRatio(main, background)).toBeGreaterThanOrEqual(4.5);
         expect(contrastRatio(ColorSchemeHelper.mainColorDark, background)).toBeGreaterThanOrEqual(4.5);
       }
-      expect(Math.abs(colord(cssColor(main)).hue() - colord(cssColor(scheme.mainColor)).hue())).toBeLessThan(
-        3,
-      );
+      const hue = (argb: number) => colord(cssColor(argb)).toLch().h;
+      expect(Math.abs(hue(main) - hue(scheme.mainColor))).toBeLessThan(4);
       expect(contrastRatio(main, scheme.mainColor)).toBeGreaterThan(1.3);
+      // On the night panels the accent is lightened instead, and still its own hue.
+      install({ high_contrast: 'true', color_scheme: scheme.id, editor_color_scheme: 'true' });
+      const night = ColorSchemeHelper.editorNightScheme;
+      for (const panel of [night.surfaceColor, night.backgroundColor, night.separator]) {
+        expect(contrastRatio(ColorSchemeHelper.editorAccentColor, panel)).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(ColorSchemeHelper.editorAccentDarkColor, panel)).toBeGreaterThanOrEqual(4.5);
+      }
+      expect(Math.abs(hue(ColorSchemeHelper.editorAccentColor) - hue(scheme.mainColor))).toBeLessThan(4);
+      expect(ColorSchemeHelper.mainColor).toBe(main);
     },
   );
 });

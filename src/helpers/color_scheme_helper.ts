@@ -3,7 +3,7 @@
  * neutral editor scheme in its day and night versions. Every screen and the renderer read the current
  * colours here, as 32-bit ARGB numbers; `cssColor` turns one into a CSS colour.
  */
-import { darkenedFor } from './contrast_colors.ts';
+import { darkenedFor, lightenedFor } from './contrast_colors.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 
 const prefs = () => SharedPreferencesHelper.instance;
@@ -112,6 +112,37 @@ export class ColorSchemeHelper {
     return ColorSchemeHelper.highContrast
       ? ColorSchemeHelper.readable(scheme.id, scheme.mainColor, scheme.mainColorLight)
       : scheme.mainColor;
+  }
+
+  /**
+   * The main colour where it is text or an icon on the editor's panels: with higher contrast on and
+   * the night panels, lightened in its own hue so it reads on them; otherwise `mainColor`. (Fills
+   * under white text keep `mainColor`.)
+   */
+  static get editorAccentColor(): number {
+    const scheme = ColorSchemeHelper.currentScheme;
+    if (
+      !ColorSchemeHelper.highContrast ||
+      ColorSchemeHelper.currentEditorScheme !== ColorSchemeHelper.editorNightScheme
+    ) {
+      return ColorSchemeHelper.mainColor;
+    }
+    const key = `${scheme.id}:night`;
+    let made = ColorSchemeHelper.contrastColors.get(key);
+    if (made === undefined) {
+      const night = ColorSchemeHelper.editorNightScheme;
+      made = lightenedFor(scheme.mainColor, [night.surfaceColor, night.backgroundColor, night.separator]);
+      ColorSchemeHelper.contrastColors.set(key, made);
+    }
+    return made;
+  }
+
+  /** `mainColorDark` where it is text on the editor's panels: the night accent with higher contrast on. */
+  static get editorAccentDarkColor(): number {
+    return ColorSchemeHelper.highContrast &&
+      ColorSchemeHelper.currentEditorScheme === ColorSchemeHelper.editorNightScheme
+      ? ColorSchemeHelper.editorAccentColor
+      : ColorSchemeHelper.mainColorDark;
   }
 
   private static readable(key: string, color: number, light: number): number {

@@ -22,7 +22,9 @@ export const LangsPopup = {
 };
 
 function Checkbox({ checked }: { checked: boolean }) {
-  const color = cssColor(checked ? ColorSchemeHelper.mainColor : ColorSchemeHelper.editorPrimaryTextColor);
+  const color = cssColor(
+    checked ? ColorSchemeHelper.editorAccentColor : ColorSchemeHelper.editorPrimaryTextColor,
+  );
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
       {checked ? (

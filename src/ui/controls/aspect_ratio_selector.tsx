@@ -24,7 +24,7 @@ export interface AspectRatioButtonProps {
 }
 
 export function AspectRatioButton({ label, ratio, isSelected, onSelected }: AspectRatioButtonProps) {
-  const argb = isSelected ? ColorSchemeHelper.mainColor : ColorSchemeHelper.editorSecondaryTextColor;
+  const argb = isSelected ? ColorSchemeHelper.editorAccentColor : ColorSchemeHelper.editorSecondaryTextColor;
   return (
     <Tappable
       data-ratio={label}

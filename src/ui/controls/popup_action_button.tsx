@@ -6,12 +6,16 @@ export function PopupActionButton({
   label,
   onTap,
   highlighted = false,
+  onWhite = false,
 }: {
   label: string;
   onTap: () => void;
   highlighted?: boolean;
+  /** On a white dialog rather than the editor's surface (which may be the night one). */
+  onWhite?: boolean;
 }) {
   const main = ColorSchemeHelper.mainColor;
+  const text = onWhite ? ColorSchemeHelper.mainColorDark : ColorSchemeHelper.editorAccentDarkColor;
   return (
     <Tappable
       onClick={onTap}
@@ -23,7 +27,7 @@ export function PopupActionButton({
         borderRadius: 24,
         border: `1px solid ${cssColor(withOpacity(main, 0.5))}`,
         background: highlighted ? cssColor(main) : 'transparent',
-        color: highlighted ? '#fff' : cssColor(ColorSchemeHelper.mainColorDark),
+        color: highlighted ? '#fff' : cssColor(text),
         fontSize: 16,
         fontWeight: 500,
         boxSizing: 'border-box',

@@ -22,7 +22,7 @@ export function RoundedButton({
   selected = false,
   opacity = 1,
 }: RoundedButtonProps) {
-  const argb = selected ? ColorSchemeHelper.mainColor : ColorSchemeHelper.editorSecondaryTextColor;
+  const argb = selected ? ColorSchemeHelper.editorAccentColor : ColorSchemeHelper.editorSecondaryTextColor;
   const color = cssColor(argb);
   return (
     <Tappable

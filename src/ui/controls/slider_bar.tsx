@@ -62,7 +62,7 @@ export function SliderBar({
 
   const fraction = sliderFraction(value, min, max);
   const style = {
-    '--slider-active': cssColor(ColorSchemeHelper.mainColor),
+    '--slider-active': cssColor(ColorSchemeHelper.editorAccentColor),
     '--slider-inactive': cssColor(ColorSchemeHelper.editorSeparator),
     '--slider-fraction': `${fraction * 100}%`,
     padding: `0 ${horizontalPadding}px`,

@@ -56,8 +56,8 @@ function RenameTemplateDialog({ current }: { current: string }) {
         }}
       />
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 12 }}>
-        <PopupActionButton label={t('cancel')} onTap={() => nav.pop()} />
-        <PopupActionButton label={t('save')} onTap={save} highlighted={clean !== null} />
+        <PopupActionButton label={t('cancel')} onTap={() => nav.pop()} onWhite />
+        <PopupActionButton label={t('save')} onTap={save} highlighted={clean !== null} onWhite />
       </div>
     </form>
   );

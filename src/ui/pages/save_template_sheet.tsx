@@ -8,7 +8,7 @@ import { Tappable } from '../tappable.tsx';
 export function SaveTemplateBottomSheetContent() {
   const { t } = useTranslation();
   const nav = useNavigator();
-  const text = { fontFamily: 'Balsamic', fontSize: 16, color: cssColor(ColorSchemeHelper.mainColor) };
+  const text = { fontFamily: 'Balsamic', fontSize: 16, color: cssColor(ColorSchemeHelper.editorAccentColor) };
   return (
     <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 10 }}>
       <Tappable

@@ -46,7 +46,7 @@ function FontRow({
   const row = useRef<HTMLDivElement>(null);
   const near = useNearView(row, list);
   const arrived = useFontArrived(registry, font.name, near);
-  const color = current ? ColorSchemeHelper.mainColor : ColorSchemeHelper.editorSecondaryTextColor;
+  const color = current ? ColorSchemeHelper.editorAccentColor : ColorSchemeHelper.editorSecondaryTextColor;
   return (
     <div ref={row} style={{ height: ROW_HEIGHT }}>
       <Tappable

@@ -111,7 +111,7 @@ export function TextInputBar({ initialText, onChanged, onDone }: TextInputBarPro
           flex: 'none',
         }}
       >
-        <Icon path={mdiCheck} size={26} color={cssColor(ColorSchemeHelper.mainColor)} />
+        <Icon path={mdiCheck} size={26} color={cssColor(ColorSchemeHelper.editorAccentColor)} />
       </Tappable>
     </div>
   );
