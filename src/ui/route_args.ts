@@ -27,6 +27,7 @@ export interface RouteArgs {
   filters: undefined;
   user_templates: UserTemplatesRouteArgs;
   template_search: undefined;
+  color_selection: undefined;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -33,6 +33,10 @@ const userTemplates = lazyScreen(
   () => import('./pages/user_templates_page.tsx'),
   (m) => m.UserTemplatesPage,
 );
+const colorSelection = lazyScreen(
+  () => import('./pages/color_selection_page.tsx'),
+  (m) => m.ColorSelectionPage,
+);
 const templateSearch = lazyScreen(
   () => import('./pages/template_search_page.tsx'),
   (m) => m.TemplateSearchPage,
@@ -45,6 +49,7 @@ export const appRoutes: RouteTable = {
   crop_rotate: { build: () => cropRotate.element({}) },
   filters: { build: () => filters.element({}) },
   template_search: { build: () => templateSearch.element({}) },
+  color_selection: { build: () => colorSelection.element({}) },
   user_templates: {
     build: (args) =>
       userTemplates.element({ onTemplateSelected: args.onTemplateSelected, showActions: args.showActions }),

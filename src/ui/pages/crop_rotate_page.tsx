@@ -248,6 +248,3 @@ export function resetContentPlacement(model: CanvasScopedModel, d: CanvasDecorat
     { history: 'commit', roundRotation: false },
   );
 }
-
-/** Opens the screen for the editing model's selected photo sticker. */
-CropRotatePage.push = (nav: AppNavigator): Promise<unknown> => nav.push(<CropRotatePage />);

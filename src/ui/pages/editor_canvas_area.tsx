@@ -18,7 +18,6 @@ import { FILL_PROGRESS_FROM, FillProgressLine, fillReportText } from './fill_pro
 import { CanvasGestureDetectorStateful } from '../controls/canvas_gesture_detector.tsx';
 import { MyCanvas, type MyCanvasController } from '../my_canvas.tsx';
 import { useNavigator } from '../navigator_view.tsx';
-import { pushCropRotatePage } from './editor_slots.ts';
 
 export const CANVAS_AREA_PADDING = 10;
 
@@ -91,7 +90,7 @@ export function EditorCanvasArea({
       const text = fillReportText(report, t);
       if (text) showToast(text, 'long');
     },
-    openCropRotate: () => pushCropRotatePage(nav),
+    openCropRotate: () => void nav.pushNamed('crop_rotate'),
   };
   return (
     <div

@@ -2,13 +2,11 @@
  * The bars and pickers the editor hosts, imported by name (props in `editor_slot_props.ts`).
  */
 import type { ComponentType } from 'react';
-import type { AppNavigator } from '../navigator.ts';
 import { DecorationsPropertiesBar } from '../property_bars/decorations_properties_bar.tsx';
 import { DecorationsPropertyLayout } from '../property_bars/decorations_property_layout.tsx';
 import { FramesList } from '../property_bars/frames_list.tsx';
 import { PatternsList } from '../property_bars/patterns_list.tsx';
 import { StickersList } from '../property_bars/stickers_list.tsx';
-import { CropRotatePage } from './crop_rotate_page.tsx';
 import type {
   DecorationsPropertiesBarProps,
   DecorationsPropertyLayoutProps,
@@ -33,8 +31,3 @@ export const StickersListSlot: ComponentType<PickerLayerProps> | null = Stickers
 export const FramesListSlot: typeof FramesList | null = FramesList;
 
 export const PatternsListSlot: ComponentType<PickerLayerProps> | null = PatternsList;
-
-/** Opens the crop and rotate screen for the selected photo sticker. */
-export function pushCropRotatePage(nav: AppNavigator): void {
-  void CropRotatePage.push(nav);
-}

@@ -26,7 +26,6 @@ import { openUserTemplate } from '../template_actions.ts';
 import { SIDE_MARGIN, TemplateGrid } from '../template_grid.tsx';
 import { HighContrastSwitch } from '../high_contrast_switch.tsx';
 import { LanguageSheet } from '../language_sheet.tsx';
-import { ColorSelectionPage } from './color_selection_page.tsx';
 import { delay, LoadingPage } from './loading_page.tsx';
 import { PrivacyPolicyPage } from './privacy_policy_page.tsx';
 
@@ -233,7 +232,7 @@ export function BottomMenu() {
       <SheetDivider />
       {entry(t('improve_translation'), () => mail(t('translation_improvement')), 'menu-translation')}
       <SheetDivider />
-      {entry(t('change_color_scheme'), () => void nav.push(<ColorSelectionPage />), 'menu-colors')}
+      {entry(t('change_color_scheme'), () => void nav.pushNamed('color_selection'), 'menu-colors')}
       <SheetDivider />
       {entry(
         t('language'),

@@ -8,7 +8,6 @@ import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_sc
 import { type LayoutDesc, LayoutHelper } from '../../helpers/layout_helper.ts';
 import { chooseLayout } from '../collage_shape_choices.ts';
 import { AppBarBackButton, MyAppBar } from '../controls/my_app_bar.tsx';
-import type { AppNavigator } from '../navigator.ts';
 import { useNavigator, useStackEntry } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
@@ -133,7 +132,3 @@ function LayoutTile({
     </div>
   );
 }
-
-/** Opens the layouts screen from the editor: a pick closes it and the editor shows the new layout. */
-LayoutsPage.pushFromEditor = (nav: AppNavigator): Promise<unknown> =>
-  nav.push(<LayoutsPage onLayoutSelected={() => nav.pop()} />);

@@ -12,7 +12,6 @@ import { Tool } from '../../model/canvas_decoration_properties.ts';
 import { Colors } from '../../model/values.ts';
 import { RoundedButton } from '../controls/rounded_button.tsx';
 import { useNavigator } from '../navigator_view.tsx';
-import { pushCropRotatePage } from '../pages/editor_slots.ts';
 import { showToast } from '../toasts.tsx';
 import { useScopedModel } from '../use_scoped_model.ts';
 
@@ -63,7 +62,7 @@ export function ToolsPanel({ model }: { model: CanvasScopedModel }) {
         label={t('add_photo')}
         onTap={() => {
           void addPhotoSticker(model).then((added) => {
-            if (added) pushCropRotatePage(nav);
+            if (added) void nav.pushNamed('crop_rotate');
           });
         }}
       />

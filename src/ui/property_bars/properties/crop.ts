@@ -1,7 +1,6 @@
 /** Crop: opens the crop and rotate screen for the selected photo sticker (it records its own step). */
 import { mdiCropRotate } from '@mdi/js';
 import { DecorationProperty } from '../../../model/canvas_decoration_properties.ts';
-import { CropRotatePage } from '../../pages/crop_rotate_page.tsx';
 import type { PropertyDescriptor } from './property_descriptor.ts';
 
 export const crop: PropertyDescriptor = {
@@ -10,6 +9,6 @@ export const crop: PropertyDescriptor = {
   nameKey: 'crop',
   history: 'none',
   tap(model, nav) {
-    if (model.selectedDecoration) void CropRotatePage.push(nav);
+    if (model.selectedDecoration) void nav.pushNamed('crop_rotate');
   },
 };

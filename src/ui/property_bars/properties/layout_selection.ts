@@ -1,7 +1,6 @@
 /** Grid: opens the layouts screen to choose another layout for the collage. */
 import { mdiViewDashboard } from '@mdi/js';
 import { DecorationProperty } from '../../../model/canvas_decoration_properties.ts';
-import { LayoutsPage } from '../../pages/layouts_page.tsx';
 import type { PropertyDescriptor } from './property_descriptor.ts';
 
 export const layoutSelection: PropertyDescriptor = {
@@ -10,6 +9,7 @@ export const layoutSelection: PropertyDescriptor = {
   nameKey: 'grid',
   history: 'none',
   tap(_model, nav) {
-    void LayoutsPage.pushFromEditor(nav);
+    // A pick closes the screen and the editor shows the new layout.
+    void nav.pushNamed('layouts', { onLayoutSelected: () => nav.pop() });
   },
 };

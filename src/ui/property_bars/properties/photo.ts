@@ -5,7 +5,6 @@ import type { CanvasScopedModel } from '../../../editing_models/canvas_scoped_mo
 import { DecorationType } from '../../../model/canvas_decoration.ts';
 import { DecorationProperty } from '../../../model/canvas_decoration_properties.ts';
 import type { AppNavigator } from '../../navigator.ts';
-import { CropRotatePage } from '../../pages/crop_rotate_page.tsx';
 import { showToast } from '../../toasts.tsx';
 import { chooseDecorationPhoto } from '../photo_replacement.ts';
 import type { PropertyDescriptor } from './property_descriptor.ts';
@@ -16,7 +15,7 @@ async function replacePhoto(model: CanvasScopedModel, nav: AppNavigator): Promis
   try {
     const replaced = await chooseDecorationPhoto(model, d);
     if (replaced && d.type === DecorationType.photoSticker && model.selectedDecoration === d) {
-      void CropRotatePage.push(nav);
+      void nav.pushNamed('crop_rotate');
     }
   } catch (error) {
     console.error('Replacing a photo failed', error);
