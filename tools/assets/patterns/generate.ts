@@ -12,6 +12,16 @@ import {
   type Tile,
   arcs,
   argyle,
+  balloonAt,
+  bunting,
+  cloudAt,
+  crescentAt,
+  crossAt,
+  dropAt,
+  rainbowAt,
+  ringsAt,
+  sparkleAt,
+  sprinkleAt,
   checks,
   confettiTile,
   dots,
@@ -72,7 +82,15 @@ const multi: readonly (readonly string[])[] = [
   ['#f72585', '#7209b7', '#3a0ca3', '#4361ee', '#4cc9f0'],
 ];
 
-type Recipe = (rng: Rng, k: number) => Tile;
+type Recipe = (rng: Rng, k: number, turn: number) => Tile;
+
+/** A family that draws a different motif on each of its turns through the numbered tiles. */
+const turns = (...motifs: Recipe[]): Recipe & { motifs: number } =>
+  Object.assign((rng: Rng, k: number, turn: number) => motifs[turn % motifs.length]!(rng, k, turn), {
+    motifs: motifs.length,
+  });
+
+const bgOf = (rng: Rng) => rng.pick(['#fffaf3', '#f0f7ff', '#fff4f7', '#f4fbef', '#1f2a44', '#2b2d42']);
 
 /** Small, plain repeats: dots, stripes, checks and lines. */
 const simpleRecipes: Recipe[] = [
@@ -190,8 +208,32 @@ const richRecipes: Recipe[] = [
       400,
       heroScale[heroNames[k % heroNames.length]!] ?? 3,
     ),
-  (rng, k) =>
-    terrazzo(400, rng.pick(['#f8f1e7', '#efe7dd', '#fdfaf5', '#2b2d42']), multi[k % multi.length]!, 70, rng),
+  turns(
+    (rng, k) =>
+      terrazzo(
+        400,
+        rng.pick(['#f8f1e7', '#efe7dd', '#fdfaf5', '#2b2d42']),
+        multi[k % multi.length]!,
+        70,
+        rng,
+      ),
+    (rng, k) =>
+      lattice(
+        400,
+        5,
+        6,
+        bgOf(rng),
+        rng,
+        (x, y, c) => dropAt(x, y, c * 0.5, rng.pick(multi[k % multi.length]!), rng.range(-15, 15)),
+        0.15,
+      ),
+    (rng, k) =>
+      lattice(400, 3, 4, rng.pick(['#bde0fe', '#a2d2ff', '#cdeffd']), rng, (x, y, c, i) =>
+        i % 2
+          ? cloudAt(x, y, c * 0.8, '#ffffff')
+          : sparkleAt(x, y, c * 0.3, rng.pick(multi[k % multi.length]!), 0),
+      ),
+  ),
   (_rng, k) =>
     heroTile(
       heroNames[(k + 27) % heroNames.length]!,
@@ -200,51 +242,181 @@ const richRecipes: Recipe[] = [
       400,
       heroScale[heroNames[(k + 27) % heroNames.length]!] ?? 3,
     ),
-  (rng, k) =>
-    lattice(400, 4, 4, pairs[(k * 3) % 20]![0], rng, (x, y, c) =>
-      heartAt(x, y, c * 0.5, rng.pick(multi[k % multi.length]!), rng.range(-20, 20)),
-    ),
+  turns(
+    (rng, k) =>
+      lattice(400, 4, 4, pairs[(k * 3) % 20]![0], rng, (x, y, c) =>
+        heartAt(x, y, c * 0.5, rng.pick(multi[k % multi.length]!), rng.range(-20, 20)),
+      ),
+    (rng, k) =>
+      lattice(
+        400,
+        6,
+        6,
+        pairs[(k * 3) % 20]![0],
+        rng,
+        (x, y, c, i) =>
+          i % 2
+            ? `<circle cx="${x.toFixed(1)}" cy="${y.toFixed(1)}" r="${(c * 0.09).toFixed(1)}" fill="${pairs[(k * 3) % 20]![1]}"/>`
+            : heartAt(x, y, c * 0.42, rng.pick(multi[k % multi.length]!), 0),
+        0.04,
+      ),
+    (rng, k) =>
+      lattice(400, 4, 4, bgOf(rng), rng, (x, y, c, i) =>
+        i % 3 === 0
+          ? balloonAt(x, y - c * 0.1, c * 0.7, rng.pick(multi[k % multi.length]!), rng.range(-12, 12))
+          : heartAt(x, y, c * 0.3, rng.pick(multi[k % multi.length]!), rng.range(-25, 25)),
+      ),
+  ),
   (rng, k) =>
     emojiTile(
       emojiSets[k % emojiSets.length]!,
       rng.pick(['#fff5f7', '#f0f9ff', '#fffbea', '#f3fff0', '#f7f2ff']),
       rng,
     ),
-  (rng, _k) =>
-    lattice(
-      400,
-      4,
-      4,
-      rng.pick(['#0b132b', '#1d3557', '#fffaf0', '#ffe5ec']),
-      rng,
-      (x, y, c) =>
-        starAt(
-          x,
-          y,
-          c * rng.range(0.3, 0.55),
-          rng.pick(['#ffd166', '#ffffff', '#f4a261', '#ffafcc']),
-          rng.range(0, 72),
-        ),
-      0.3,
-    ),
-  (rng, k) => {
-    const cols = multi[k % multi.length]!;
-    return lattice(
-      400,
-      4,
-      4,
-      rng.pick(['#fffaf3', '#2d3047', '#f1f7ed', '#fdf0f5']),
-      rng,
-      (x, y, c, i) =>
-        i % 2
-          ? leafAt(x - c * 0.25, y, c * 0.45, rng.pick(['#6a994e', '#a7c957', '#386641']), rng.range(0, 360))
-          : flowerAt(x, y, c * 0.32, rng.pick([5, 6]), rng.pick(cols), '#ffd166', rng.range(0, 60)),
-      0.2,
-    );
-  },
-  (rng, k) => scales(400, 8, rng.pick(['#ffffff']), multi[(k + 2) % multi.length]!.slice(0, 4)),
-  (_rng, k) => zigzag(400, 5, 10, pairs[(k * 5) % 20]![0], multi[k % multi.length]!.slice(0, 2), 10, true),
-  (rng, k) => triangles(400, 4, multi[(k + 1) % multi.length]!, rng),
+  turns(
+    (rng) =>
+      lattice(
+        400,
+        4,
+        4,
+        rng.pick(['#0b132b', '#1d3557', '#fffaf0', '#ffe5ec']),
+        rng,
+        (x, y, c) =>
+          starAt(
+            x,
+            y,
+            c * rng.range(0.3, 0.55),
+            rng.pick(['#ffd166', '#ffffff', '#f4a261', '#ffafcc']),
+            rng.range(0, 72),
+          ),
+        0.3,
+      ),
+    (rng) =>
+      lattice(
+        400,
+        4,
+        4,
+        rng.pick(['#0b132b', '#14213d', '#240046']),
+        rng,
+        (x, y, c, i) =>
+          i % 2
+            ? crescentAt(x, y, c * 0.5, '#ffe8a3', rng.range(-30, 30))
+            : sparkleAt(x, y, c * 0.32, rng.pick(['#ffffff', '#ffd166']), 0),
+        0.2,
+      ),
+    (rng, k) =>
+      lattice(
+        400,
+        6,
+        6,
+        bgOf(rng),
+        rng,
+        (x, y, c) =>
+          sparkleAt(x, y, c * rng.range(0.35, 0.7), rng.pick(multi[k % multi.length]!), rng.range(0, 45)),
+        0.25,
+      ),
+  ),
+  turns(
+    (rng, k) => {
+      const cols = multi[k % multi.length]!;
+      return lattice(
+        400,
+        4,
+        4,
+        rng.pick(['#fffaf3', '#2d3047', '#f1f7ed', '#fdf0f5']),
+        rng,
+        (x, y, c, i) =>
+          i % 2
+            ? leafAt(
+                x - c * 0.25,
+                y,
+                c * 0.45,
+                rng.pick(['#6a994e', '#a7c957', '#386641']),
+                rng.range(0, 360),
+              )
+            : flowerAt(x, y, c * 0.32, rng.pick([5, 6]), rng.pick(cols), '#ffd166', rng.range(0, 60)),
+        0.2,
+      );
+    },
+    (rng) =>
+      lattice(
+        400,
+        5,
+        6,
+        rng.pick(['#a7c957', '#6a994e', '#bde0fe', '#ffafcc']),
+        rng,
+        (x, y, c) => flowerAt(x, y, c * 0.36, 8, '#ffffff', '#ffc43d', rng.range(0, 45)),
+        0.18,
+      ),
+    (rng) =>
+      lattice(
+        400,
+        5,
+        6,
+        rng.pick(['#fff8e7', '#2d3047', '#fdf0e4']),
+        rng,
+        (x, y, c) =>
+          leafAt(
+            x - c * 0.25,
+            y,
+            c * 0.55,
+            rng.pick(['#e76f51', '#f4a261', '#e9c46a', '#bc6c25', '#6a994e']),
+            rng.range(0, 360),
+          ),
+        0.3,
+      ),
+  ),
+  turns(
+    (rng, k) => scales(400, 8, rng.pick(['#ffffff']), multi[(k + 2) % multi.length]!.slice(0, 4)),
+    (rng, k) =>
+      lattice(
+        400,
+        4,
+        4,
+        bgOf(rng),
+        rng,
+        (x, y, c) => ringsAt(x, y, c * 0.8, multi[(k + 2) % multi.length]!.slice(0, 3)),
+        0,
+      ),
+    (rng, k) =>
+      lattice(
+        400,
+        5,
+        6,
+        bgOf(rng),
+        rng,
+        (x, y, c) => crossAt(x, y, c * 0.36, rng.pick(multi[(k + 2) % multi.length]!)),
+        0.05,
+      ),
+  ),
+  turns(
+    (_rng, k) => zigzag(400, 5, 10, pairs[(k * 5) % 20]![0], multi[k % multi.length]!.slice(0, 2), 10, true),
+    (rng, k) =>
+      lattice(
+        400,
+        4,
+        4,
+        rng.pick(['#fffaf3', '#e0f7fa', '#fdf0f5']),
+        rng,
+        (x, y, c) => rainbowAt(x, y + c * 0.15, c * 0.8, multi[k % multi.length]!.slice(0, 4)),
+        0.05,
+      ),
+    (rng, k) =>
+      lattice(
+        400,
+        8,
+        8,
+        bgOf(rng),
+        rng,
+        (x, y, c) => sprinkleAt(x, y, c * 0.55, rng.pick(multi[k % multi.length]!), rng.range(0, 180)),
+        0.3,
+      ),
+  ),
+  turns(
+    (rng, k) => triangles(400, 4, multi[(k + 1) % multi.length]!, rng),
+    (rng, k) => bunting(400, 3, bgOf(rng), multi[(k + 1) % multi.length]!, '#8d6e63'),
+    (_rng, k) => checks(400, 6, multi[(k + 1) % multi.length]![0]!, multi[(k + 1) % multi.length]![1]!, true),
+  ),
   (rng, k) =>
     confettiTile(
       400,
@@ -253,14 +425,27 @@ const richRecipes: Recipe[] = [
       160,
       rng,
     ),
-  (_rng, k) => hexagons(400, 6, pairs[(k * 3 + 1) % 20]![0], pairs[(k * 3 + 1) % 20]![1], 6),
-  (rng, _k) =>
-    plaid(400, rng.pick(['#b22222', '#1d3557', '#2d6a4f', '#f4e9d8']), [
-      [rng.pick(['#000000', '#14213d', '#3c1518']), 0.1, 0.22],
-      [rng.pick(['#ffffff', '#ffd166', '#e9c46a']), 0.45, 0.03],
-      [rng.pick(['#000000', '#283618']), 0.6, 0.12],
-      [rng.pick(['#ffffff', '#a8dadc']), 0.85, 0.02],
-    ]),
+  turns(
+    (_rng, k) => hexagons(400, 6, pairs[(k * 3 + 1) % 20]![0], pairs[(k * 3 + 1) % 20]![1], 6),
+    (_rng, k) => gingham(400, 8, '#ffffff', darken(pairs[(k * 3 + 1) % 20]![0], 0.15)),
+    (_rng, k) => grid(400, 5, pairs[(k * 3 + 1) % 20]![1], pairs[(k * 3 + 1) % 20]![0], 2),
+  ),
+  turns(
+    (rng, _k) =>
+      plaid(400, rng.pick(['#b22222', '#1d3557', '#2d6a4f', '#f4e9d8']), [
+        [rng.pick(['#000000', '#14213d', '#3c1518']), 0.1, 0.22],
+        [rng.pick(['#ffffff', '#ffd166', '#e9c46a']), 0.45, 0.03],
+        [rng.pick(['#000000', '#283618']), 0.6, 0.12],
+        [rng.pick(['#ffffff', '#a8dadc']), 0.85, 0.02],
+      ]),
+    (_rng, k) => stripes(400, 10, multi[k % multi.length]![0]!, multi[k % multi.length]!.slice(1), 'v', 0.5),
+    (rng, k) =>
+      lattice(400, 4, 4, bgOf(rng), rng, (x, y, c, i) =>
+        i % 2
+          ? cloudAt(x, y, c * 0.7, rng.pick(multi[k % multi.length]!))
+          : dropAt(x, y, c * 0.3, rng.pick(multi[k % multi.length]!), 0),
+      ),
+  ),
   (_rng, k) =>
     argyle(
       400,
@@ -392,24 +577,48 @@ function snowflake(x: number, y: number, size: number, color: string): string {
   return `<path d="${d}" stroke="${color}" stroke-width="${(size * 0.06).toFixed(1)}" stroke-linecap="round" fill="none"/>`;
 }
 
-export function recipeFor(name: string): { family: string; draw: (rng: Rng) => Tile } {
+export interface PatternRecipe {
+  family: string;
+  /** What the tile shows, whatever its colours: two tiles with one motif differ only in colour. */
+  motif: string;
+  draw: (rng: Rng) => Tile;
+}
+
+export function recipeFor(name: string): PatternRecipe {
   const base = name.split('_')[0]!;
   const num = Number.parseInt(base.replace(/\D+/g, ''), 10) || 0;
   if (base.startsWith('simple-')) {
-    const r = simpleRecipes[(num - 1) % simpleRecipes.length]!;
-    return { family: 'simple', draw: (rng) => r(rng, (num * 7 + Math.floor((num - 1) / 10) * 3) % 20) };
+    const at = (num - 1) % simpleRecipes.length;
+    const r = simpleRecipes[at]!;
+    return {
+      family: 'simple',
+      motif: `simple:${at}`,
+      draw: (rng) => r(rng, (num * 7 + Math.floor((num - 1) / 10) * 3) % 20, 0),
+    };
   }
-  if (base.startsWith('halloween-'))
-    return { family: 'halloween', draw: (rng) => halloween[(num - 1) % halloween.length]!(rng, num) };
-  if (base.startsWith('xmas-'))
-    return { family: 'xmas', draw: (rng) => xmas[(num - 1) % xmas.length]!(rng, num) };
+  if (base.startsWith('halloween-')) {
+    const at = (num - 1) % halloween.length;
+    return { family: 'halloween', motif: `halloween:${at}`, draw: (rng) => halloween[at]!(rng, num, 0) };
+  }
+  if (base.startsWith('xmas-')) {
+    const at = (num - 1) % xmas.length;
+    return { family: 'xmas', motif: `xmas:${at}`, draw: (rng) => xmas[at]!(rng, num, 0) };
+  }
   const numbered = patternNames.filter((p) => /^\d/.test(p));
   const i = numbered.indexOf(name);
-  const r = richRecipes[i % richRecipes.length]!;
-  return {
-    family: richFamilies[i % richRecipes.length]!,
-    draw: (rng) => r(rng, Math.floor(i / richRecipes.length) + i),
-  };
+  const at = i % richRecipes.length;
+  const r = richRecipes[at]!;
+  const turn = Math.floor(i / richRecipes.length);
+  const k = turn + i;
+  const family = richFamilies[at]!;
+  const heroAt = { 0: k, 2: k + 27, 15: k + 13 }[at as 0 | 2 | 15];
+  const motif =
+    heroAt !== undefined
+      ? `hero:${heroNames[heroAt % heroNames.length]}`
+      : family === 'emoji'
+        ? `emoji:${k % emojiSets.length}`
+        : `${family}:${turn % ('motifs' in r ? (r.motifs as number) : 1)}`;
+  return { family, motif, draw: (rng) => r(rng, k, turn) };
 }
 
 export function drawPattern(name: string): string {

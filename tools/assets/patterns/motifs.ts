@@ -379,3 +379,86 @@ export function tileSvg(t: Tile): string {
     `<defs>${t.defs ?? ''}</defs><rect width="${t.w}" height="${t.h}" fill="${t.bg}"/>${t.body}</svg>`
   );
 }
+
+/** A crescent moon facing right, `size` across. */
+export function crescentAt(x: number, y: number, size: number, color: string, deg: number): string {
+  const r = size / 2;
+  return `<path d="M${n1(x)} ${n1(y - r)}A${n1(r)} ${n1(r)} 0 1 0 ${n1(x)} ${n1(y + r)}A${n1(r * 0.78)} ${n1(r * 0.78)} 0 1 1 ${n1(x)} ${n1(y - r)}Z" fill="${color}" transform="rotate(${n1(deg)} ${n1(x)} ${n1(y)})"/>`;
+}
+
+/** A four-pointed sparkle. */
+export function sparkleAt(x: number, y: number, size: number, color: string, deg: number): string {
+  return `<path d="${starPath(x, y, size / 2, size * 0.1, 4, (deg * Math.PI) / 180)}" fill="${color}"/>`;
+}
+
+/** A raindrop. */
+export function dropAt(x: number, y: number, size: number, color: string, deg: number): string {
+  const r = size * 0.32;
+  return `<path d="M${n1(x)} ${n1(y - size / 2)}Q${n1(x + r * 1.3)} ${n1(y)} ${n1(x + r)} ${n1(y + r * 0.6)}A${n1(r)} ${n1(r)} 0 0 1 ${n1(x - r)} ${n1(y + r * 0.6)}Q${n1(x - r * 1.3)} ${n1(y)} ${n1(x)} ${n1(y - size / 2)}Z" fill="${color}" transform="rotate(${n1(deg)} ${n1(x)} ${n1(y)})"/>`;
+}
+
+/** A puffy cloud, `size` wide. */
+export function cloudAt(x: number, y: number, size: number, color: string): string {
+  const u = size / 10;
+  return `<path d="M${n1(x - 4.5 * u)} ${n1(y + 2 * u)}A${n1(2 * u)} ${n1(2 * u)} 0 0 1 ${n1(x - 3 * u)} ${n1(y - 1.6 * u)}A${n1(2.6 * u)} ${n1(2.6 * u)} 0 0 1 ${n1(x + 1.6 * u)} ${n1(y - 2.4 * u)}A${n1(2.2 * u)} ${n1(2.2 * u)} 0 0 1 ${n1(x + 4.6 * u)} ${n1(y + 2 * u)}Z" fill="${color}"/>`;
+}
+
+/** A balloon on a curly string. */
+export function balloonAt(x: number, y: number, size: number, color: string, deg: number): string {
+  const rx = size * 0.3;
+  const ry = size * 0.38;
+  return `<g transform="rotate(${n1(deg)} ${n1(x)} ${n1(y)})"><path d="M${n1(x)} ${n1(y + ry)}q${n1(-size * 0.1)} ${n1(size * 0.12)} 0 ${n1(size * 0.22)}t0 ${n1(size * 0.22)}" fill="none" stroke="${darken(color, 0.3)}" stroke-width="${n1(size * 0.025)}"/><ellipse cx="${n1(x)}" cy="${n1(y)}" rx="${n1(rx)}" ry="${n1(ry)}" fill="${color}"/><path d="M${n1(x - size * 0.05)} ${n1(y + ry + size * 0.05)}h${n1(size * 0.1)}l${n1(-size * 0.05)} ${n1(-size * 0.07)}Z" fill="${color}"/><ellipse cx="${n1(x - rx * 0.4)}" cy="${n1(y - ry * 0.4)}" rx="${n1(rx * 0.18)}" ry="${n1(ry * 0.25)}" fill="#fff" opacity="0.55"/></g>`;
+}
+
+/** A sprinkle: a short rounded stick. */
+export function sprinkleAt(x: number, y: number, size: number, color: string, deg: number): string {
+  return `<rect x="${n1(x - size / 2)}" y="${n1(y - size * 0.14)}" width="${n1(size)}" height="${n1(size * 0.28)}" rx="${n1(size * 0.14)}" fill="${color}" transform="rotate(${n1(deg)} ${n1(x)} ${n1(y)})"/>`;
+}
+
+/** A plus sign. */
+export function crossAt(x: number, y: number, size: number, color: string): string {
+  const t = size * 0.3;
+  return `<path d="M${n1(x - t / 2)} ${n1(y - size / 2)}h${n1(t)}v${n1(size / 2 - t / 2)}h${n1(size / 2 - t / 2)}v${n1(t)}h${n1(-(size / 2 - t / 2))}v${n1(size / 2 - t / 2)}h${n1(-t)}v${n1(-(size / 2 - t / 2))}h${n1(-(size / 2 - t / 2))}v${n1(-t)}h${n1(size / 2 - t / 2)}Z" fill="${color}"/>`;
+}
+
+/** Concentric rings. */
+export function ringsAt(x: number, y: number, size: number, colors: readonly string[]): string {
+  return colors
+    .map(
+      (c, i) =>
+        `<circle cx="${n1(x)}" cy="${n1(y)}" r="${n1((size / 2) * (1 - i / (colors.length + 1)))}" fill="none" stroke="${c}" stroke-width="${n1(size * 0.07)}"/>`,
+    )
+    .join('');
+}
+
+/** A small rainbow of arcs over its own feet. */
+export function rainbowAt(x: number, y: number, size: number, colors: readonly string[]): string {
+  const w = size * 0.09;
+  return colors
+    .map((c, i) => {
+      const r = size / 2 - i * w * 1.1;
+      return `<path d="M${n1(x - r)} ${n1(y)}A${n1(r)} ${n1(r)} 0 0 1 ${n1(x + r)} ${n1(y)}" fill="none" stroke="${c}" stroke-width="${n1(w)}" stroke-linecap="round"/>`;
+    })
+    .join('');
+}
+
+/** Rows of bunting: flags hanging from a gently sagging cord that crosses the tile. */
+export function bunting(s: number, rows: number, bg: string, colors: readonly string[], cord: string): Tile {
+  const out: string[] = [];
+  const flags = 8;
+  const fw = s / flags;
+  for (let j = 0; j < rows; j++) {
+    const y = (j + 0.3) * (s / rows);
+    out.push(
+      `<path d="M0 ${n1(y)}Q${n1(s / 4)} ${n1(y + fw * 0.25)} ${n1(s / 2)} ${n1(y)}T${s} ${n1(y)}" fill="none" stroke="${cord}" stroke-width="${n1(s * 0.006)}"/>`,
+    );
+    for (let i = 0; i < flags; i++) {
+      const x = i * fw + fw * 0.1;
+      const sag = Math.sin(((i + 0.5) / flags) * Math.PI * 4) * fw * 0.06 + fw * 0.06;
+      out.push(
+        `<path d="M${n1(x)} ${n1(y + sag)}H${n1(x + fw * 0.8)}L${n1(x + fw * 0.4)} ${n1(y + sag + fw * 0.9)}Z" fill="${colors[(i + j) % colors.length]}"/>`,
+      );
+    }
+  }
+  return { w: s, h: s, bg, body: out.join('') };
+}

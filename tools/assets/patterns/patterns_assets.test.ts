@@ -1,4 +1,4 @@
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import sharp from 'sharp';
@@ -85,5 +85,18 @@ describe('pattern tiles', () => {
       patternNames.filter((n) => n.startsWith('xmas-')).every((n) => recipeFor(n).family === 'xmas'),
     ).toBe(true);
     expect(new Set(patternNames.map((n) => recipeFor(n).family)).size).toBeGreaterThanOrEqual(15);
+  });
+
+  it('draws at least 40 motifs across the tiles, and no two tiles alike to the byte', () => {
+    expect(new Set(patternNames.map((n) => recipeFor(n).motif)).size).toBeGreaterThanOrEqual(40);
+    const seen = new Map<string, string>();
+    const copies: string[] = [];
+    for (const name of patternNames) {
+      const bytes = readFileSync(join(PATTERNS_DIR, `${name}.webp`)).toString('base64');
+      const first = seen.get(bytes);
+      if (first) copies.push(`${name} = ${first}`);
+      else seen.set(bytes, name);
+    }
+    expect(copies).toEqual([]);
   });
 });
