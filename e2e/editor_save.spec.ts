@@ -106,16 +106,16 @@ for (const [ratio, height, photosSaved, promptShows] of [
     expect(sum / a.data.length).toBeLessThan(1);
     expect(off / a.data.length).toBeLessThan(0.002);
 
-    // Sharing offers the same PNG, under the dated name, as often as asked.
-    for (let i = 0; i < 2; i++) {
-      const shared = page.waitForEvent('download');
-      await dialog.getByRole('button', { name: 'Share' }).tap();
-      const file = await shared;
-      expect(file.suggestedFilename()).toMatch(
-        /^\d{4}-\d\d-\d\dT\d\d[:_]\d\d[:_]\d\d\.\d{3}bimsy_photo\.png$/,
-      );
-      expect(readFileSync((await file.path())!).equals(png)).toBe(true);
-    }
+    // A browser saves by downloading: the dialog says so, and with no share sheet Share says where
+    // the picture is instead of downloading it again.
+    await expect(dialog.getByText('Your collage is now in your downloads.')).toBeVisible();
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await dialog.getByRole('button', { name: 'Share' }).tap();
+    await expect(
+      page.getByText('This browser cannot share files. Your collage is in your downloads.'),
+    ).toBeVisible();
+    expect(downloads).toBe(0);
     await expect(dialog).toBeVisible();
 
     await dialog.getByRole('button', { name: 'Close' }).tap();
@@ -176,4 +176,59 @@ test('cells that touch (dividers and corners 0) meet without a line, in the save
   const saved = await raw(readFileSync((await (await download).path())!));
   expect([saved.width, saved.height]).toEqual([1440, 1440]);
   expect(offGreen(saved.data, saved.width, saved.height)).toEqual([]);
+});
+
+test('with a share sheet, Share hands it the saved PNG under the dated name, the subject as its title and no text', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const log: unknown[] = [];
+    (window as unknown as { sharedData: unknown[] }).sharedData = log;
+    Object.defineProperty(Navigator.prototype, 'canShare', {
+      configurable: true,
+      value: (data?: ShareData) => (data?.files?.length ?? 0) > 0,
+    });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async (data: ShareData) => {
+        const files = data.files ?? [];
+        log.push({
+          keys: Object.keys(data).sort(),
+          title: data.title,
+          files: files.map((f) => ({ name: f.name, type: f.type, size: f.size })),
+        });
+      },
+    });
+  });
+  await openEditorWith(page, fullDoc({ layout: '2x1', photos: [null, null], backgroundColor: 'ff223344' }));
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Save' }).tap();
+  await page.getByRole('menuitem', { name: 'Save photo' }).tap();
+  const saved = readFileSync((await (await download).path())!);
+  const dialog = page.getByTestId('share-page');
+  await expect(dialog).toBeVisible();
+  let downloads = 0;
+  page.on('download', () => downloads++);
+  for (let i = 1; i <= 2; i++) {
+    await dialog.getByRole('button', { name: 'Share' }).tap();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedData: unknown[] }).sharedData.length))
+      .toBe(i);
+  }
+  const shared = await page.evaluate(() => (window as unknown as { sharedData: unknown[] }).sharedData);
+  for (const entry of shared) {
+    expect(entry).toEqual({
+      keys: ['files', 'title'],
+      title: 'Share photo',
+      files: [
+        {
+          name: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}bimsy_photo\.png$/),
+          type: 'image/png',
+          size: saved.length,
+        },
+      ],
+    });
+  }
+  expect(downloads).toBe(0);
+  await expect(page.getByText('This browser cannot share files', { exact: false })).toHaveCount(0);
 });

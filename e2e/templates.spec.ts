@@ -222,6 +222,8 @@ test('export then import: the editor opens with the layout, texts, stickers and 
   await page.getByTestId('sheet-export').tap();
   const file = await download;
   expect(file.suggestedFilename()).toMatch(/^template_\d{13}\.txt$/);
+  // No share sheet in this browser: the file went to the downloads, and the user is told.
+  await expect(page.getByText('The template is in your downloads.')).toBeVisible();
   const path = await file.path();
   await expect.poll(async () => Object.keys((await opfsFolder(page, 'temp_images')) ?? {})).toEqual([]);
 
@@ -292,7 +294,8 @@ test('a template whose preview is missing still lists and opens; a half-written 
   page,
 }) => {
   await seedSettings(page, { color_scheme: 'scheme_blue', rotate_resize_tut_shown: 'true' });
-  await page.goto('/');
+  // Written before the app starts, so that its start-up sweep never meets a folder half made.
+  await page.goto('/resources/langs/en.json');
   await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();
     const templates = await root.getDirectoryHandle('user_templates', { create: true });
@@ -309,7 +312,7 @@ test('a template whose preview is missing still lists and opens; a half-written 
     );
     await put('1734700000001', 'preview', 'not a picture');
   });
-  await page.reload();
+  await page.goto('/');
   await page.getByText('Your templates').tap();
   await expect(page.locator('[data-template-id]')).toHaveCount(1);
   await expect(page.getByTestId('preview-missing')).toBeVisible();
@@ -361,6 +364,37 @@ test('a photo inside a template gets the check a picked one does: one of 20000 Ã
   expect(photos.map((p) => p?.photoFile ?? null)).toEqual([null, expect.stringMatching(/^\/temp_images\//)]);
   expect(Object.keys((await opfsFolder(page, 'temp_images')) ?? {})).not.toContain('1');
 });
+
+for (const [damage, text] of [
+  ['cut short', '{"photos": ['],
+  ['not a document', '[1, 2, 3]'],
+  ['of the wrong types', '{"photos": "none", "decorations": 7, "layout": 12}'],
+  ['not text', '\u0000\u00ff\u0001PNG'],
+] as const) {
+  test(`a template whose document is ${damage} says it cannot be opened and stays listed`, async ({
+    page,
+  }) => {
+    await seedSettings(page, { color_scheme: 'scheme_blue', rotate_resize_tut_shown: 'true' });
+    // Written before the app starts, so that its start-up sweep never meets a folder half made.
+    await page.goto('/resources/langs/en.json');
+    await page.evaluate(async (text) => {
+      const root = await navigator.storage.getDirectory();
+      const templates = await root.getDirectoryHandle('user_templates', { create: true });
+      const dir = await templates.getDirectoryHandle('1734700000000', { create: true });
+      const w = await (await dir.getFileHandle('json.txt', { create: true })).createWritable();
+      await w.write(text);
+      await w.close();
+    }, text);
+    await page.goto('/');
+    await page.getByText('Your templates').tap();
+    await expect(page.locator('[data-template-id]')).toHaveCount(1);
+    await page.locator('[data-template-id]').getByRole('button').first().tap();
+    await expect(page.getByText('This template could not be opened.')).toBeVisible();
+    await shot(page, `template_damaged_${damage.replace(/ /g, '_')}`);
+    await expect(page.getByTestId('user-templates-page')).toBeVisible();
+    await expect(page.getByTestId('my-canvas')).toHaveCount(0);
+  });
+}
 
 for (const [when, waitMs] of [
   ['as the new template starts to be written', 0],

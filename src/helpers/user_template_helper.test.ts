@@ -291,11 +291,15 @@ describe('export and import', () => {
   it('shares "template_<ms>.txt" as text/plain and removes it afterwards; importing it opens the collage without photos', async () => {
     await UserTemplateHelper.saveTemplate(await collage(), PREVIEW, '88');
     clock = 1_734_800_000_000;
-    await UserTemplateHelper.shareTemplate('88');
+    expect(await UserTemplateHelper.shareTemplate('88')).toBe('shared');
     const [shared] = p.share.shared;
     expect(shared!.files.map((f) => [f.name, f.mimeType])).toEqual([
       ['template_1734800000000.txt', 'text/plain'],
     ]);
+    // The subject is the share's title: nothing rides along as a message.
+    expect(shared).toEqual({ files: shared!.files, subject: 'Share Template' });
+    p.share.available = false;
+    expect(await UserTemplateHelper.shareTemplate('88')).toBe('downloaded');
     expect(await p.files.list('/temp_images')).not.toContain('template_1734800000000.txt');
 
     p.filePicker.queue.push({ name: 'template.txt', mimeType: 'text/plain', bytes: shared!.files[0]!.bytes });

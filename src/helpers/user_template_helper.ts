@@ -10,7 +10,7 @@
 import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import type { CanvasState, DecorationList } from '../model/canvas_state.ts';
-import { platform } from '../platform/platform.ts';
+import { platform, type ShareOutcome } from '../platform/platform.ts';
 import { withKnownLayout } from './layout_fallback.ts';
 import { PhotoIntake } from './photo_intake.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
@@ -429,12 +429,12 @@ export class UserTemplateHelper {
 
   /**
    * Hands the template with its photos to the share sheet as one archive, "template_<ms>.zip" (a
-   * download in browsers that cannot share files). Only the photos its document names go in.
+   * download in browsers that cannot share files; says which). Only the photos its document names go in.
    */
-  static async shareTemplateWithPhotos(templateId: string): Promise<void> {
+  static async shareTemplateWithPhotos(templateId: string): Promise<ShareOutcome> {
     const archive = await UserTemplateHelper.templateArchive(templateId);
     const name = `template_${now()}.zip`;
-    await platform().share.shareFiles(
+    return platform().share.shareFiles(
       [{ name, mimeType: ARCHIVE_MIME_TYPE, bytes: packTemplateArchive(archive) }],
       SHARE_SUBJECT,
     );
@@ -461,8 +461,11 @@ export class UserTemplateHelper {
     return { document, name: name as string | null, preview: preview as Uint8Array | null, photos };
   }
 
-  /** Hands the template's document to the share sheet as "template_<ms>.txt" (a download in browsers that cannot share files). */
-  static async shareTemplate(templateId: string): Promise<void> {
+  /**
+   * Hands the template's document to the share sheet as "template_<ms>.txt", or downloads it in a
+   * browser that cannot share files; says which.
+   */
+  static async shareTemplate(templateId: string): Promise<ShareOutcome> {
     const files = platform().files;
     const name = `template_${now()}.txt`;
     const document = await files.readText(
@@ -474,7 +477,7 @@ export class UserTemplateHelper {
     const bytes = new TextEncoder().encode(text);
     await files.writeBytes(path, bytes);
     try {
-      await platform().share.shareFiles([{ name, mimeType: 'text/plain', bytes }], SHARE_SUBJECT);
+      return await platform().share.shareFiles([{ name, mimeType: 'text/plain', bytes }], SHARE_SUBJECT);
     } finally {
       await files.delete(path);
     }

@@ -8,6 +8,7 @@ import type {
   MailComposer,
   PickedFile,
   ShareFile,
+  ShareOutcome,
   ShareSheet,
   StoreReview,
   UrlOpener,
@@ -38,27 +39,35 @@ function download(bytes: Uint8Array, name: string, mimeType: string): void {
   setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }
 
+const asFiles = (files: ShareFile[]): File[] =>
+  files.map((f) => new File([f.bytes as Uint8Array<ArrayBuffer>], f.name, { type: f.mimeType }));
+
 export class BrowserShareSheet implements ShareSheet {
-  async shareFiles(files: ShareFile[], text?: string): Promise<void> {
-    const asFiles = files.map(
-      (f) => new File([f.bytes as Uint8Array<ArrayBuffer>], f.name, { type: f.mimeType }),
-    );
-    const data: ShareData = text ? { files: asFiles, text } : { files: asFiles };
-    if (typeof navigator.share === 'function' && navigator.canShare?.({ files: asFiles })) {
+  canShareFiles(files: ShareFile[]): boolean {
+    return typeof navigator.share === 'function' && navigator.canShare?.({ files: asFiles(files) }) === true;
+  }
+
+  async shareFiles(files: ShareFile[], subject?: string): Promise<ShareOutcome> {
+    if (this.canShareFiles(files)) {
+      // A text would travel as the message beside the file (a chat's caption): only the title is given.
+      const data: ShareData = subject ? { files: asFiles(files), title: subject } : { files: asFiles(files) };
       try {
         await navigator.share(data);
-        return;
+        return 'shared';
       } catch (error) {
         // The user closing the sheet is not a failure.
-        if ((error as { name?: string }).name === 'AbortError') return;
+        if ((error as { name?: string }).name === 'AbortError') return 'dismissed';
         throw error;
       }
     }
     for (const file of files) download(file.bytes, file.name, file.mimeType);
+    return 'downloaded';
   }
 }
 
 export class BrowserGallerySaver implements GallerySaver {
+  readonly destination = 'downloads' as const;
+
   async saveImage(bytes: Uint8Array, name: string): Promise<boolean> {
     // The name's extension tells the format; a name without one is a PNG, as before.
     const jpeg = /\.jpe?g$/i.test(name);

@@ -16,6 +16,7 @@ import type {
   PickedFile,
   PickedPhotos,
   ShareFile,
+  ShareOutcome,
   ShareSheet,
   StoreReview,
   UrlOpener,
@@ -89,14 +90,22 @@ export class QueuedFilePicker implements FilePicker {
 }
 
 export class RecordingShareSheet implements ShareSheet {
-  readonly shared: { files: ShareFile[]; text?: string }[] = [];
+  readonly shared: { files: ShareFile[]; subject?: string }[] = [];
+  /** False stands for a device without a share sheet: shares then count as downloads. */
+  available = true;
 
-  async shareFiles(files: ShareFile[], text?: string): Promise<void> {
-    this.shared.push(text === undefined ? { files } : { files, text });
+  canShareFiles(): boolean {
+    return this.available;
+  }
+
+  async shareFiles(files: ShareFile[], subject?: string): Promise<ShareOutcome> {
+    this.shared.push(subject === undefined ? { files } : { files, subject });
+    return this.available ? 'shared' : 'downloaded';
   }
 }
 
 export class RecordingGallerySaver implements GallerySaver {
+  destination: 'gallery' | 'downloads' = 'gallery';
   readonly saved: { bytes: Uint8Array; name: string }[] = [];
 
   async saveImage(bytes: Uint8Array, name: string): Promise<boolean> {

@@ -81,11 +81,19 @@ export interface ShareFile {
   bytes: Uint8Array;
 }
 
+/** What became of a share: taken by the share sheet, closed by the user, or downloaded for want of one. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'downloaded';
+
 export interface ShareSheet {
-  shareFiles(files: ShareFile[], text?: string): Promise<void>;
+  /** Whether a share sheet can take these files; without one, `shareFiles` downloads them instead. */
+  canShareFiles(files: ShareFile[]): boolean;
+  /** Hands the files on; `subject` is the share's title (a mail's subject), never its message text. */
+  shareFiles(files: ShareFile[], subject?: string): Promise<ShareOutcome>;
 }
 
 export interface GallerySaver {
+  /** Where saved pictures land: the device gallery, or (in a browser) the downloads. */
+  readonly destination: 'gallery' | 'downloads';
   /** Saves a PNG or JPEG (as the name's extension says) into the device gallery (in a browser: a download). Resolves true when saved. */
   saveImage(bytes: Uint8Array, name: string): Promise<boolean>;
 }

@@ -107,7 +107,8 @@ export async function renameTemplate(
 
 export async function exportTemplateWithPhotos(templateId: string): Promise<void> {
   try {
-    await UserTemplateHelper.shareTemplateWithPhotos(templateId);
+    if ((await UserTemplateHelper.shareTemplateWithPhotos(templateId)) === 'downloaded')
+      notice('template_exported_downloads');
   } catch (error) {
     console.log('Error exporting template', templateId, error);
     notice('template_export_failed');
@@ -116,7 +117,9 @@ export async function exportTemplateWithPhotos(templateId: string): Promise<void
 
 export async function exportTemplate(templateId: string): Promise<void> {
   try {
-    await UserTemplateHelper.shareTemplate(templateId);
+    // Without a share sheet the file is downloaded: say where it went.
+    if ((await UserTemplateHelper.shareTemplate(templateId)) === 'downloaded')
+      notice('template_exported_downloads');
   } catch (error) {
     console.error('Exporting template failed', templateId, error);
     notice('template_export_failed');

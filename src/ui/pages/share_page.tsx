@@ -11,6 +11,7 @@ import { checkRatingPrompt } from '../ask_rating_prompt.tsx';
 import { PopupActionButton } from '../controls/popup_action_button.tsx';
 import { useNavigator, useStackEntry } from '../navigator_view.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
+import { showToast } from '../toasts.tsx';
 
 /** Local date and time as ISO 8601 without a zone, with fractions of a second: 2026-12-20T19:45:12.123 */
 export function localIsoDateTime(date: Date): string {
@@ -26,15 +27,26 @@ export function sharedPhotoName(now: Date, format: PictureFormat = 'png'): strin
   return `${localIsoDateTime(now)}bimsy_photo.${PICTURE_TYPES[format].extension}`;
 }
 
+/** The line saying where the saved picture went. */
+function savedToKey(): string {
+  return platform().gallery.destination === 'downloads'
+    ? 'photo_added_to_downloads'
+    : 'photo_added_to_gallery';
+}
+
 export function ShareButton({ bytes, format = 'png' }: { bytes: Uint8Array; format?: PictureFormat }) {
   const { t } = useTranslation();
   const share = () => {
     const name = sharedPhotoName(new Date(platform().now()), format);
-    const file = { name, mimeType: PICTURE_TYPES[format].mimeType, bytes };
-    // Shared, dismissed or unavailable: the dialog stays open either way.
-    platform()
-      .share.shareFiles([file], t('share_photo'))
-      .catch((error) => console.error('Sharing failed', error));
+    const files = [{ name, mimeType: PICTURE_TYPES[format].mimeType, bytes }];
+    const { share: sheet, gallery } = platform();
+    if (!sheet.canShareFiles(files) && gallery.destination === 'downloads') {
+      // The download the save made is all this browser can do: a second copy would only clutter.
+      showToast(t('share_unavailable_downloads'), 'long');
+      return;
+    }
+    // Shared, dismissed or downloaded: the dialog stays open either way.
+    sheet.shareFiles(files, t('share_photo')).catch((error) => console.error('Sharing failed', error));
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
@@ -70,7 +82,15 @@ export function SharePage({ bytes, format = 'png' }: { bytes: Uint8Array; format
   return (
     <div
       data-testid="share-page"
-      style={{ margin: 24, display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 240 }}
+      style={{
+        padding: 24,
+        boxSizing: 'border-box',
+        // 240 of content where the dialog has room, all of the dialog on the narrowest phones.
+        minWidth: 'min(288px, 100%)',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+      }}
     >
       <div
         style={{
@@ -92,7 +112,7 @@ export function SharePage({ bytes, format = 'png' }: { bytes: Uint8Array; format
         )}
       </div>
       <div style={{ marginTop: 24, fontSize: 24, color: primary }}>{t('photo_is_saved')}</div>
-      <div style={{ marginTop: 4, fontSize: 14, color: primary }}>{t('photo_added_to_gallery')}</div>
+      <div style={{ marginTop: 4, fontSize: 14, color: primary }}>{t(savedToKey())}</div>
       <div style={{ marginTop: 8 }}>
         <ShareButton bytes={bytes} format={format} />
       </div>
