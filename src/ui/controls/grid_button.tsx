@@ -1,9 +1,30 @@
 /** One of the home screen's big buttons: an icon over a bold white label on the scheme's main colour. */
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
 import { Tappable } from '../tappable.tsx';
 
+const LABEL_SIZE = 16;
+
+/** Whether the label runs onto a second line, kept up to date as the button resizes. */
+function useWraps(ref: React.RefObject<HTMLElement | null>): boolean {
+  const [wraps, setWraps] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setWraps(el.getBoundingClientRect().height > LABEL_SIZE * 1.5);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref]);
+  return wraps;
+}
+
 export function GridButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  const labelRef = useRef<HTMLSpanElement>(null);
+  // Two lines and the full-size icon would fill a 68-high button to its edges: the icon gives way.
+  const compact = useWraps(labelRef);
+  const iconBox = compact ? 24 : 32;
   return (
     <Tappable
       onClick={onTap}
@@ -19,15 +40,20 @@ export function GridButton({ icon, label, onTap }: { icon: ReactNode; label: str
         justifyContent: 'center',
       }}
     >
-      <span style={{ width: 32, height: 32, display: 'grid', placeItems: 'center' }}>{icon}</span>
       <span
+        style={{ width: iconBox, height: iconBox, flex: 'none', display: 'grid', placeItems: 'center' }}
+        data-compact={compact || undefined}
+      >
+        <span style={{ display: 'grid', transform: compact ? 'scale(0.75)' : undefined }}>{icon}</span>
+      </span>
+      <span
+        ref={labelRef}
         style={{
           marginTop: 2,
           color: '#fff',
           fontWeight: 700,
           fontFamily: 'Balsamic',
-          fontSize: 16,
-          // Two lines under the icon must still fit a 68-high button on a narrow phone.
+          fontSize: LABEL_SIZE,
           lineHeight: 1,
           textAlign: 'center',
           padding: '0 6px',

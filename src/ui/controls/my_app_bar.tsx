@@ -65,9 +65,10 @@ export function MyAppBar({
               color: cssColor(ColorSchemeHelper.mainColor),
               fontSize: 20,
               fontWeight: 700,
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
+              // A long title in a narrow bar takes a second line rather than losing its end.
+              lineHeight: 1.15,
+              minWidth: 0,
+              overflowWrap: 'break-word',
             }}
           >
             {title}

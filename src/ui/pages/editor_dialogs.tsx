@@ -63,7 +63,9 @@ function RotateResizeTip() {
       data-testid="rotate-resize-tip"
       style={{
         padding: 24,
-        width: 260,
+        width: 308,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
