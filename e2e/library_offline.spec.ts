@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { fullDoc, openEditorWith } from './editor_helpers.ts';
 import { shot } from './shell_helpers.ts';
+import { catalogueSizes } from '../src/testing/catalogue_sizes.ts';
 
 /** Library files not yet in the cache the service worker serves artwork from. */
 function missingFromCache(page: Page): Promise<number> {
@@ -97,7 +98,7 @@ test('after one visit and an idle moment, every sticker pack and the frames pane
     await Promise.all(Array.from({ length: 24 }, worker));
     return { packs: packs.length, bad };
   });
-  expect(broken.packs).toBe(67);
+  expect(broken.packs).toBe(catalogueSizes.stickerPacks);
   expect(broken.bad).toEqual([]);
 
   // The frames panel shows every frame, scrolled from top to bottom.

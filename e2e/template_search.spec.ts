@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { keepOffline, readSetting, seedSettings, seriousViolations, shot } from './shell_helpers.ts';
+import { catalogueSizes } from '../src/testing/catalogue_sizes.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
 
@@ -26,7 +27,7 @@ test('searching "xmas" shows only the Christmas templates, and one opens in the 
   await expect.poll(() => shownTemplates(page)).toEqual(CHRISTMAS);
   await shot(page, 'search_xmas');
   await page.getByRole('button', { name: 'Clear search' }).tap();
-  await expect.poll(async () => (await shownTemplates(page)).length).toBe(162);
+  await expect.poll(async () => (await shownTemplates(page)).length).toBe(catalogueSizes.templates);
 
   await page.getByRole('searchbox', { name: 'Search templates' }).fill('no such word');
   await expect(page.getByRole('status')).toHaveText('No templates match. Try another word or theme.');
@@ -50,7 +51,7 @@ test('a theme chip narrows the grid, and a second tap widens it again', async ({
   await expect(page.getByTestId('search-empty')).toBeVisible();
   await page.getByRole('searchbox', { name: 'Search templates' }).fill('');
   await pets.tap();
-  await expect.poll(async () => (await shownTemplates(page)).length).toBe(162);
+  await expect.poll(async () => (await shownTemplates(page)).length).toBe(catalogueSizes.templates);
 });
 
 test('the language switched to Deutsch without the device, kept over a reload, and back to the device', async ({

@@ -7,6 +7,7 @@ import { setFilterEngine } from '../platform/filter_engine.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
 import { NodeFilterEngine } from '../platform/node_filter_engine.ts';
 import { setPlatform } from '../platform/platform.ts';
+import { catalogueSizes } from '../testing/catalogue_sizes.ts';
 
 const fixture = (n: number) =>
   new Uint8Array(readFileSync(new URL(`../../e2e/fixtures/exif/Landscape_${n}.jpg`, import.meta.url)));
@@ -68,7 +69,7 @@ async function uprightReference() {
 describe('FiltersHelper', () => {
   it('lists its filters with display names, "none" first', () => {
     const names = [...FiltersHelper.filters.values()].map((f) => f.name);
-    expect(names).toHaveLength(23);
+    expect(names).toHaveLength(catalogueSizes.filters);
     expect(FiltersHelper.filters.get('greyscale')!.name).toBe('GrayScale');
     expect(FiltersHelper.filters.get('xray')!.name).toBe('xRay');
     expect(FiltersHelper.filters.get('none')!.filter).toBeNull();

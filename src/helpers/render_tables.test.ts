@@ -3,6 +3,7 @@ import { FontsHelper } from './fonts_helper.ts';
 import { FramesHelper } from './frames_helper.ts';
 import { GradientHelper } from './gradient_helper.ts';
 import { PatternHelper } from './pattern_helper.ts';
+import { catalogueSizes } from '../testing/catalogue_sizes.ts';
 
 describe('fixed tables', () => {
   it('holds 379 frames in order with the ratio of their names', () => {
@@ -29,7 +30,7 @@ describe('fixed tables', () => {
 
   it('holds 120 gradients: 110 of two colours, then 10 rainbows of three', () => {
     const g = [...GradientHelper.gradients];
-    expect(g).toHaveLength(120);
+    expect(g).toHaveLength(catalogueSizes.gradients);
     expect(g[0][0]).toBe('pastel-blue-pink');
     expect(g.at(-1)?.[0]).toBe('rainbow-pink-purple-blue');
     expect(g.slice(0, 110).every(([, v]) => v.colors.length === 2 && v.stops.join() === '0,1')).toBe(true);
@@ -40,9 +41,9 @@ describe('fixed tables', () => {
     expect(GradientHelper.gradients.get('nope')).toBeUndefined();
   });
 
-  it('lists 138 pattern paths and tiles them with one tile centred on the box', () => {
+  it(`lists ${catalogueSizes.patterns} pattern paths and tiles them with one tile centred on the box`, () => {
     const p = PatternHelper.patternsAssets;
-    expect(p).toHaveLength(138);
+    expect(p).toHaveLength(catalogueSizes.patterns);
     expect(p[0]).toBe('assets/patterns/simple-1_56_.webp');
     expect(p.at(-1)).toBe('assets/patterns/xmas-8_493_.webp');
     expect(PatternHelper.canvasImageScale(0.2)).toBeCloseTo(2);
@@ -69,9 +70,9 @@ describe('fixed tables', () => {
     expect(FontsHelper.fonts.find((f) => f.name === name)?.cyrillic).toBe(cyrillic);
   });
 
-  it('holds 41 fonts, the first 25 with Cyrillic', () => {
-    expect(FontsHelper.fonts).toHaveLength(41);
-    expect(FontsHelper.fonts.filter((f) => f.cyrillic)).toHaveLength(25);
+  it(`holds ${catalogueSizes.fonts} fonts, the first ${catalogueSizes.cyrillicFonts} with Cyrillic`, () => {
+    expect(FontsHelper.fonts).toHaveLength(catalogueSizes.fonts);
+    expect(FontsHelper.fonts.filter((f) => f.cyrillic)).toHaveLength(catalogueSizes.cyrillicFonts);
     expect(FontsHelper.fonts[24].name).toBe('ph');
   });
 });

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { TemplatesHelper } from './templates_helper.ts';
+import { catalogueSizes } from '../testing/catalogue_sizes.ts';
 
 describe('TemplatesHelper', () => {
-  it('lists 162 distinct templates in grid order', () => {
+  it(`lists ${catalogueSizes.templates} distinct templates in grid order`, () => {
     const names = TemplatesHelper.templates.map((t) => t.templateName);
-    expect(names).toHaveLength(162);
-    expect(new Set(names).size).toBe(162);
+    expect(names).toHaveLength(catalogueSizes.templates);
+    expect(new Set(names).size).toBe(catalogueSizes.templates);
     expect(names.slice(0, 2)).toEqual(['154_floral_pastel_green', '153_brown_newborn']);
     expect(names.at(-1)).toBe('125_easter');
   });

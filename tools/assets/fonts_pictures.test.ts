@@ -10,6 +10,7 @@ import { FONT_MAP } from './fonts/font_map.ts';
 import type { FontManifest } from './fonts/generate.ts';
 import { PICTURES } from './pictures/designs.ts';
 import { privacyPolicyHtml } from './privacy/generate.ts';
+import { catalogueSizes } from '../../src/testing/catalogue_sizes.ts';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const PUBLIC = path.join(ROOT, 'public');
@@ -38,9 +39,9 @@ function covers(family: string, text: string): boolean {
 }
 
 describe('font manifest', () => {
-  it('has the 41 families of the font table plus the UI font, with matching Cyrillic flags', () => {
+  it(`has the ${catalogueSizes.fonts} families of the font table plus the UI font, with matching Cyrillic flags`, () => {
     const table = FontsHelper.fonts;
-    expect(table).toHaveLength(41);
+    expect(table).toHaveLength(catalogueSizes.fonts);
     expect(Object.keys(manifest).sort()).toEqual([...table.map((f) => f.name), UI_FONT].sort());
     for (const font of table) expect(manifest[font.name].cyrillic, font.name).toBe(font.cyrillic);
     expect(table.slice(0, 25).every((f) => f.cyrillic)).toBe(true);

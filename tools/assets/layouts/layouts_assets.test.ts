@@ -8,6 +8,7 @@ import { ICONS_DIR, OVERLAYS_DIR } from './generate.ts';
 import { layoutIcons } from './icons.ts';
 import { OVERLAYS } from './overlays/index.ts';
 import { themedGeometry } from './overlays/themed_geometry.ts';
+import { catalogueSizes } from '../../../src/testing/catalogue_sizes.ts';
 
 const PUBLIC = path.resolve(ICONS_DIR, '../..');
 
@@ -58,7 +59,7 @@ describe('layout icons', () => {
   const icons = layoutIcons();
 
   it('there is one icon per public layout, at its icon path', () => {
-    expect(icons).toHaveLength(79);
+    expect(icons).toHaveLength(catalogueSizes.layoutIcons);
     for (const id of publicIds) {
       expect(LayoutHelper.getLayoutDesc(id)!.iconPath).toBe(
         `assets/layouts/${icons.find((i) => i.id === id)!.fileName}`,

@@ -8,6 +8,7 @@ import { PATTERNS_DIR, recipeFor } from './generate.ts';
 import { lattice, tileSvg } from './motifs.ts';
 import { patternNames } from './pattern_names.ts';
 import { isSeamless, seamScore } from './seam.ts';
+import { catalogueSizes } from '../../../src/testing/catalogue_sizes.ts';
 
 async function decode(file: string): Promise<{ px: Uint8Array; w: number; h: number }> {
   const { data, info } = await sharp(file).removeAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -27,8 +28,8 @@ function render(svg: string): { px: Uint8Array; w: number; h: number } {
 
 describe('pattern tiles', () => {
   it('ships exactly the 138 listed tiles, in the listed names', () => {
-    expect(patternNames).toHaveLength(138);
-    expect(new Set(patternNames).size).toBe(138);
+    expect(patternNames).toHaveLength(catalogueSizes.patterns);
+    expect(new Set(patternNames).size).toBe(catalogueSizes.patterns);
     expect(patternNames[0]).toBe('simple-1_56_');
     expect(patternNames.at(-1)).toBe('xmas-8_493_');
     const onDisk = readdirSync(PATTERNS_DIR).filter((f) => f.endsWith('.webp'));

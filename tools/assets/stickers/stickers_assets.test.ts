@@ -9,6 +9,7 @@ import { lineHeightsInGrid, MIN_LETTER_PX, wrapWords } from './items.ts';
 import { lookAlike, lookAlikePairs, printOf } from './look_alike.ts';
 import { PACKS, ruWeeks } from './packs.ts';
 import { STOCK_SHARE, stockShare } from './stock_budget.ts';
+import { catalogueSizes } from '../../../src/testing/catalogue_sizes.ts';
 
 /** Pairs of listed stickers that still look alike; lower it as they are redrawn, never raise it. */
 const LOOK_ALIKE_PAIRS = 16;
@@ -49,7 +50,7 @@ function opaque(svg: string, size: number): { coverage: number; meanGrey: number
 
 describe('sticker packs', () => {
   it('has the 67 packs, each with its list file and icon picture', () => {
-    expect(STICKER_PACKS_TABLE).toHaveLength(67);
+    expect(STICKER_PACKS_TABLE).toHaveLength(catalogueSizes.stickerPacks);
     expect(STICKER_PACKS_TABLE.filter((p) => p.language).map((p) => p.id)).toEqual([
       'es_pregnancy',
       'pt_pregnancy',
