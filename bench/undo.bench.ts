@@ -35,6 +35,8 @@ describe('undo commit, 12 photos + 200 decorations', () => {
   bench(
     'UndoHelper.onChange',
     async () => {
+      // A changed document each time: the history records no step for the one it shows already.
+      state.cornerRadius = commit.n;
       const start = performance.now();
       history.onChange(state);
       commit.ms += performance.now() - start;
