@@ -358,3 +358,44 @@ export function runSteps(
   }
   ctx.restore();
 }
+
+/** Whether two boxes overlap (touching edges count). */
+function overlaps(a: Rect, b: Rect): boolean {
+  return a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;
+}
+
+/**
+ * Draws the frame again only within `boxes` (canvas units) on a target that holds the previous
+ * frame: each box, rounded out to whole device pixels, is cleared and painted by the steps that may
+ * paint there, clipped to it, so its pixels come out as a full redraw would make them.
+ */
+export function redrawWithin(ctx: Ctx2D, frame: CollageFrame, scale: number, boxes: readonly Rect[]): void {
+  const device = boxes.map((b) => {
+    const x = Math.floor(b.x * scale) - 1;
+    const y = Math.floor(b.y * scale) - 1;
+    return {
+      x,
+      y,
+      width: Math.ceil((b.x + b.width) * scale) + 1 - x,
+      height: Math.ceil((b.y + b.height) * scale) + 1 - y,
+    };
+  });
+  // The boxes as the steps see them: the device pixels they take, back in canvas units.
+  const reach = device.map((d) => ({
+    x: d.x / scale,
+    y: d.y / scale,
+    width: d.width / scale,
+    height: d.height / scale,
+  }));
+  ctx.save();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  ctx.beginPath();
+  for (const d of device) {
+    ctx.clearRect(d.x, d.y, d.width, d.height);
+    ctx.rect(d.x, d.y, d.width, d.height);
+  }
+  ctx.clip();
+  const steps = frame.steps.filter((s) => s.bounds === null || reach.some((r) => overlaps(s.bounds!, r)));
+  runSteps(ctx, { ...frame, steps }, scale);
+  ctx.restore();
+}

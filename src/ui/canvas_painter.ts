@@ -8,8 +8,9 @@
  */
 import type { Box, Ctx2D } from '../render/canvas_types.ts';
 import type { CollageRenderer } from '../render/collage_renderer.ts';
-import type { CollageFrame } from '../render/collage_steps.ts';
+import { type CollageFrame, redrawWithin } from '../render/collage_steps.ts';
 import type { RenderDecoration, RenderDocument } from '../render/document.ts';
+import type { Rect } from '../render/layout_geometry.ts';
 import { DragCache, type DragOverlay } from '../render/drag_cache.ts';
 import { type Lift, LiftMarks } from '../render/lift_marks.ts';
 import {
@@ -66,6 +67,8 @@ export class CanvasPainter {
   private readonly liftMarks = new LiftMarks();
   /** Whether the marks layer shows a lift rather than the selection's marks. */
   private showsLift = false;
+  /** Where the coming change of the document can show: the scene redraw after it keeps the rest. */
+  private sceneLimit: { boxes: readonly Rect[]; revision: number } | null = null;
   private readonly keptMarks = new SelectionMarksCache();
   private sceneStale = true;
   private drawnRevision = -1;
@@ -91,6 +94,14 @@ export class CanvasPainter {
     this.drag = new DragCache(renderer);
     // A picture or font that was missing has arrived: the scene is drawn again with it.
     this.stopRenderer = renderer.onChange(() => this.invalidate());
+  }
+
+  /**
+   * The document is about to change once, and only within `boxes` (canvas units, say two cells that
+   * exchange photos): the scene redraw after that change draws those boxes alone.
+   */
+  limitNextScene(boxes: readonly Rect[]): void {
+    this.sceneLimit = { boxes, revision: this.source.revision + 1 };
   }
 
   /** Draws both layers afresh at the next paint (a gesture ended, the layers were resized). */
@@ -140,10 +151,24 @@ export class CanvasPainter {
       this.drawnLabel !== settings.placeholderLabel
     ) {
       this.drag.invalidate();
+      const limit = this.sceneLimit;
+      const partial =
+        limit !== null &&
+        frame !== null &&
+        !this.sceneStale &&
+        limit.revision === this.source.revision &&
+        this.drawnRevision === this.source.revision - 1 &&
+        this.drawnLabel === settings.placeholderLabel;
+      this.sceneLimit = null;
       this.drawnRevision = this.source.revision;
       this.drawnLabel = settings.placeholderLabel;
-      clear(this.scene);
-      frame = this.renderer.draw(this.scene.ctx, this.source.getCanvasState(), options);
+      if (partial) {
+        frame = this.renderer.frame(this.source.getCanvasState(), options);
+        redrawWithin(this.scene.ctx, frame, settings.scale, limit.boxes);
+      } else {
+        clear(this.scene);
+        frame = this.renderer.draw(this.scene.ctx, this.source.getCanvasState(), options);
+      }
       this.lastFrame = frame;
       this.scenesDrawn++;
       this.sceneStale = false;

@@ -14,7 +14,7 @@ import type { Ctx2D } from '../render/canvas_types.ts';
 import type { CollageRenderer, Hit } from '../render/collage_renderer.ts';
 import type { CollageFrame } from '../render/collage_steps.ts';
 import type { RenderDecoration, RenderDocument } from '../render/document.ts';
-import type { Point } from '../render/layout_geometry.ts';
+import type { Point, Rect } from '../render/layout_geometry.ts';
 import { CanvasPainter, type LiftState } from './canvas_painter.ts';
 import { type GestureMirror, selectionMirrorAt } from './controls/canvas_gestures.ts';
 
@@ -75,6 +75,11 @@ export class MyCanvasController {
 
   get lift(): LiftState | null {
     return this.lifted;
+  }
+
+  /** The coming document change shows only within `boxes`: the next scene redraw draws them alone. */
+  limitNextScene(boxes: readonly Rect[]): void {
+    this.painter?.limitNextScene(boxes);
   }
 
   get dragDocument(): RenderDocument | null {

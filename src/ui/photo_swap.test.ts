@@ -11,6 +11,7 @@ import { memoryRenderer, pngOf } from '../testing/render_test_support.ts';
 import type { Ctx2D } from '../render/canvas_types.ts';
 import type { CollageFrame } from '../render/collage_steps.ts';
 import { LiftMarks } from '../render/lift_marks.ts';
+import { CanvasPainter } from './canvas_painter.ts';
 import { dropLiftedPhoto, swapTipDue } from './photo_swap.ts';
 
 const wide = pngOf(400, 300, (c) => {
@@ -99,6 +100,49 @@ describe('dropping a lifted photo', () => {
     expect(dropLiftedPhoto(model, frame, 0, point)).toBe(false);
     expect(JSON.stringify(model.getCanvasState())).toBe(before);
     expect(history.undoStates.length).toBe(steps);
+  });
+});
+
+describe('the redraw after a drop', () => {
+  it('draws the two cells alone, and the scene comes out as a full redraw draws it', async () => {
+    // A text across both cells, above them.
+    const text = new CanvasDecoration(DecorationType.text, {
+      text: 'Over both',
+      x: 120,
+      y: 160,
+      color: 0xff00aa00,
+    });
+    model.decorations.push(text);
+    await renderer.prepare(model.getCanvasState(), 2);
+    const layer = () => {
+      const c = createCanvas(720, 720);
+      return { canvas: c, ctx: c.getContext('2d') as unknown as Ctx2D, width: 720, height: 720 };
+    };
+    const scene = layer();
+    const settings = () => ({ scale: 2, placeholderLabel: 'Tap to add', mainColor: 0xff2196f3 });
+    const painter = new CanvasPainter(renderer, model, scene, layer(), settings);
+    painter.paint(null);
+    // A mark in the padding, outside both cells: a redraw of the cells alone leaves it.
+    scene.ctx.fillStyle = '#ff00ff';
+    scene.ctx.fillRect(2, 2, 2, 2);
+    expect(dropLiftedPhoto(model, painter.lastFrame, 0, { x: 270, y: 90 }, painter)).toBe(true);
+    painter.paint(null);
+    expect(Array.from(scene.ctx.getImageData(2, 2, 1, 1).data)).toEqual([255, 0, 255, 255]);
+    const full = layer();
+    full.ctx.clearRect(0, 0, 720, 720);
+    renderer.draw(full.ctx, model.getCanvasState(), { scale: 2, placeholderLabel: 'Tap to add' });
+    const a = scene.ctx.getImageData(0, 0, 720, 720).data;
+    const b = full.ctx.getImageData(0, 0, 720, 720).data;
+    let differing = 0;
+    for (let i = 0; i < a.length; i++) {
+      const x = (i >> 2) % 720;
+      const y = Math.floor(i / 4 / 720);
+      const mark = x >= 2 && x < 4 && y >= 2 && y < 4;
+      if (!mark && a[i] !== b[i]) differing++;
+    }
+    expect(differing).toBe(0);
+    expect(painter.scenesDrawn).toBe(2);
+    painter.dispose();
   });
 });
 

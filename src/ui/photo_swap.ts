@@ -6,8 +6,8 @@
  */
 import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
 import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
-import type { CollageFrame } from '../render/collage_steps.ts';
-import type { Point } from '../render/layout_geometry.ts';
+import { boundsUnder, type CollageFrame } from '../render/collage_steps.ts';
+import type { Point, Rect } from '../render/layout_geometry.ts';
 import { dropTarget } from '../render/lift_marks.ts';
 import { placeInFrameCell } from '../render/photo_fit.ts';
 
@@ -20,12 +20,22 @@ export function dropLiftedPhoto(
   frame: CollageFrame | null,
   from: number,
   point: Point,
+  canvas?: { limitNextScene(boxes: readonly Rect[]): void },
 ): boolean {
   if (!frame || !model.photos[from]) return false;
   const target = dropTarget(frame, { cell: from, at: point });
   if (!target) return false;
+  // Only the two cells (and their mirrored copies) change: the canvas draws them alone.
+  canvas?.limitNextScene(cellBounds(frame, [from, target.index]));
   model.swapPhotos(from, target.index, (d, cell) => placeInFrameCell(frame, d, cell, 'fill'));
   return true;
+}
+
+/** The canvas-space boxes of every cell showing one of `indices`. */
+function cellBounds(frame: CollageFrame, indices: readonly number[]): Rect[] {
+  return (frame.geometry?.items ?? [])
+    .filter((item) => item.kind === 'photoCell' && indices.includes(item.index))
+    .map((item) => boundsUnder(item.transform, item.box));
 }
 
 /** Whether the swap tip is due now: never shown, and the collage holds two photos or more. */

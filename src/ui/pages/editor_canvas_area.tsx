@@ -141,7 +141,8 @@ export function EditorCanvasArea({
                 onLiftMove: (point) => controller.moveLift(point),
                 onLiftEnd: (point) => {
                   const lift = controller.endLift();
-                  if (lift && point) dropLiftedPhoto(model, controller.lastFrame, lift.cell, point);
+                  if (lift && point)
+                    dropLiftedPhoto(model, controller.lastFrame, lift.cell, point, controller);
                 },
               }}
               style={{ width: w, height: h }}
