@@ -67,7 +67,7 @@ export class CanvasPainter {
   private readonly liftMarks = new LiftMarks();
   /** Whether the marks layer shows a lift rather than the selection's marks. */
   private showsLift = false;
-  /** Where the coming change of the document can show: the scene redraw after it keeps the rest. */
+  /** Where the last change of the document shows: the scene redraw for it keeps the rest. */
   private sceneLimit: { boxes: readonly Rect[]; revision: number } | null = null;
   private readonly keptMarks = new SelectionMarksCache();
   private sceneStale = true;
@@ -97,11 +97,12 @@ export class CanvasPainter {
   }
 
   /**
-   * The document is about to change once, and only within `boxes` (canvas units, say two cells that
-   * exchange photos): the scene redraw after that change draws those boxes alone.
+   * The change just made to the document shows only within `boxes` (canvas units, say two cells
+   * that exchanged photos): when it is the one change since the scene was drawn, the scene redraw
+   * draws those boxes alone.
    */
-  limitNextScene(boxes: readonly Rect[]): void {
-    this.sceneLimit = { boxes, revision: this.source.revision + 1 };
+  changedOnlyWithin(boxes: readonly Rect[]): void {
+    this.sceneLimit = { boxes, revision: this.source.revision };
   }
 
   /** Draws both layers afresh at the next paint (a gesture ended, the layers were resized). */

@@ -77,9 +77,9 @@ export class MyCanvasController {
     return this.lifted;
   }
 
-  /** The coming document change shows only within `boxes`: the next scene redraw draws them alone. */
-  limitNextScene(boxes: readonly Rect[]): void {
-    this.painter?.limitNextScene(boxes);
+  /** The change just made shows only within `boxes`: the scene redraw for it draws them alone. */
+  changedOnlyWithin(boxes: readonly Rect[]): void {
+    this.painter?.changedOnlyWithin(boxes);
   }
 
   get dragDocument(): RenderDocument | null {

@@ -20,14 +20,16 @@ export function dropLiftedPhoto(
   frame: CollageFrame | null,
   from: number,
   point: Point,
-  canvas?: { limitNextScene(boxes: readonly Rect[]): void },
+  canvas?: { changedOnlyWithin(boxes: readonly Rect[]): void },
 ): boolean {
   if (!frame || !model.photos[from]) return false;
   const target = dropTarget(frame, { cell: from, at: point });
   if (!target) return false;
-  // Only the two cells (and their mirrored copies) change: the canvas draws them alone.
-  canvas?.limitNextScene(cellBounds(frame, [from, target.index]));
+  const revision = model.revision;
   model.swapPhotos(from, target.index, (d, cell) => placeInFrameCell(frame, d, cell, 'fill'));
+  if (model.revision === revision) return false;
+  // Only the two cells (and their mirrored copies) changed: the canvas draws them alone.
+  canvas?.changedOnlyWithin(cellBounds(frame, [from, target.index]));
   return true;
 }
 
