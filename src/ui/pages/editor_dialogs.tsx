@@ -3,6 +3,7 @@ import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
+import { ChoiceDialog, showChoiceDialog } from '../choice_dialog.tsx';
 import { PopupActionButton } from '../controls/popup_action_button.tsx';
 import { showAppDialog } from '../dialogs.tsx';
 import type { AppNavigator } from '../navigator.ts';
@@ -19,39 +20,23 @@ function DiscardDialog({ offerSave }: { offerSave: boolean }) {
     if (entry) nav.popEntry(entry, choice);
   };
   return (
-    <div
-      data-testid="discard-dialog"
-      style={{ padding: 24, width: 280, maxWidth: '100%', boxSizing: 'border-box' }}
-    >
-      <div
-        style={{
-          fontFamily: 'Balsamic',
-          fontSize: 18,
-          color: cssColor(ColorSchemeHelper.editorPrimaryTextColor),
-          textAlign: 'left',
-          marginBottom: 20,
-        }}
-      >
-        {t('do_you_want_save_before_close')}
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-        {offerSave && (
-          <PopupActionButton label={t('save_and_quite')} highlighted onTap={() => choose('save_and_quite')} />
-        )}
-        <PopupActionButton label={t('dont_save')} onTap={() => choose('dont_save')} />
-        <PopupActionButton label={t('continue_edit')} onTap={() => choose('continue_edit')} />
-      </div>
-    </div>
+    <ChoiceDialog testId="discard-dialog" width={280} title={t('do_you_want_save_before_close')}>
+      {offerSave && (
+        <PopupActionButton label={t('save_and_quite')} highlighted onTap={() => choose('save_and_quite')} />
+      )}
+      <PopupActionButton label={t('dont_save')} onTap={() => choose('dont_save')} />
+      <PopupActionButton label={t('continue_edit')} onTap={() => choose('continue_edit')} />
+    </ChoiceDialog>
   );
 }
 
 /** The close dialog; resolves with the choice, or undefined when dismissed by a tap outside or back. */
 export function showDiscardDialog(nav: AppNavigator, offerSave: boolean): Promise<DiscardChoice | undefined> {
-  return showAppDialog<DiscardChoice>(nav, <DiscardDialog offerSave={offerSave} />, {
-    background: cssColor(ColorSchemeHelper.editorSurfaceColor),
-    radius: 24,
-    label: i18next.t('dialog_close_collage'),
-  });
+  return showChoiceDialog<DiscardChoice>(
+    nav,
+    <DiscardDialog offerSave={offerSave} />,
+    i18next.t('dialog_close_collage'),
+  );
 }
 
 function RotateResizeTip() {

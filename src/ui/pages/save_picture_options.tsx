@@ -16,8 +16,8 @@ import {
   type PictureFormat,
   pictureChoice,
 } from '../../helpers/picture_choice.ts';
+import { ChoiceDialog, showChoiceDialog } from '../choice_dialog.tsx';
 import { PopupActionButton } from '../controls/popup_action_button.tsx';
-import { showAppDialog } from '../dialogs.tsx';
 import type { AppNavigator } from '../navigator.ts';
 import { useNavigator, useStackEntry } from '../navigator_view.tsx';
 import { Tappable } from '../tappable.tsx';
@@ -119,38 +119,23 @@ function DefaultSizeOffer({ width }: { width: number }) {
     if (entry) nav.popEntry(entry, yes);
   };
   return (
-    <div
-      data-testid="photo-size-offer"
-      style={{ padding: 24, width: 280, maxWidth: '100%', boxSizing: 'border-box' }}
-    >
-      <div
-        style={{
-          fontFamily: 'Balsamic',
-          fontSize: 18,
-          color: cssColor(ColorSchemeHelper.editorPrimaryTextColor),
-          marginBottom: 20,
-        }}
-      >
-        {t('photo_size_unavailable', { width })}
-      </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>
-        <PopupActionButton
-          label={t('save_at_width', { width: DEFAULT_PHOTO_WIDTH })}
-          highlighted
-          onTap={() => answer(true)}
-        />
-        <PopupActionButton label={t('continue_edit')} onTap={() => answer(false)} />
-      </div>
-    </div>
+    <ChoiceDialog testId="photo-size-offer" width={280} title={t('photo_size_unavailable', { width })}>
+      <PopupActionButton
+        label={t('save_at_width', { width: DEFAULT_PHOTO_WIDTH })}
+        highlighted
+        onTap={() => answer(true)}
+      />
+      <PopupActionButton label={t('continue_edit')} onTap={() => answer(false)} />
+    </ChoiceDialog>
   );
 }
 
 /** Asks whether to save at the default size instead; false when declined or dismissed. */
 export async function offerDefaultSize(nav: AppNavigator, width: number): Promise<boolean> {
-  const yes = await showAppDialog<boolean>(nav, <DefaultSizeOffer width={width} />, {
-    background: cssColor(ColorSchemeHelper.editorSurfaceColor),
-    radius: 24,
-    label: i18next.t('photo_size'),
-  });
+  const yes = await showChoiceDialog<boolean>(
+    nav,
+    <DefaultSizeOffer width={width} />,
+    i18next.t('photo_size'),
+  );
   return yes === true;
 }

@@ -1,0 +1,56 @@
+/**
+ * The shell of the app's small choice dialogs: a title, an optional line of text, and the choices
+ * stacked as popup buttons, on the editor surface with rounded corners.
+ */
+import type { ReactNode } from 'react';
+import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
+import { showAppDialog } from './dialogs.tsx';
+import type { AppNavigator } from './navigator.ts';
+
+export interface ChoiceDialogProps {
+  testId: string;
+  width: number;
+  title: string;
+  /** A line under the title, a little fainter. */
+  message?: string;
+  /** The choices, top to bottom. */
+  children: ReactNode;
+}
+
+export function ChoiceDialog({ testId, width, title, message, children }: ChoiceDialogProps) {
+  const text = cssColor(ColorSchemeHelper.editorPrimaryTextColor);
+  return (
+    <div data-testid={testId} style={{ padding: 24, width, maxWidth: '100%', boxSizing: 'border-box' }}>
+      <div
+        style={{
+          fontFamily: 'Balsamic',
+          fontSize: 18,
+          color: text,
+          textAlign: 'left',
+          marginBottom: message === undefined ? 20 : 8,
+        }}
+      >
+        {title}
+      </div>
+      {message !== undefined && (
+        <div style={{ fontSize: 14, lineHeight: 1.35, color: text, opacity: 0.75, marginBottom: 20 }}>
+          {message}
+        </div>
+      )}
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>{children}</div>
+    </div>
+  );
+}
+
+/** Shows a choice dialog; resolves with the choice, or undefined when dismissed (a tap outside, back). */
+export function showChoiceDialog<T>(
+  nav: AppNavigator,
+  dialog: ReactNode,
+  label: string,
+): Promise<T | undefined> {
+  return showAppDialog<T>(nav, dialog, {
+    background: cssColor(ColorSchemeHelper.editorSurfaceColor),
+    radius: 24,
+    label,
+  });
+}
