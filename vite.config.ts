@@ -17,8 +17,9 @@ export default defineConfig({
     },
     // Installable and offline after the first visit: the shell is precached, artwork is cached as it is seen.
     VitePWA({
-      registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // A new version waits until the app offers it and the user takes it (src/platform/app_updates.ts).
+      registerType: 'prompt',
+      injectRegister: false,
       includeAssets: ['icons/*.png', 'icons/*.svg'],
       manifest: {
         name: 'Bimsy!',
@@ -53,6 +54,8 @@ export default defineConfig({
         ],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
+        // A first visit is answered by the service worker as soon as it is installed, not only after a reload.
+        clientsClaim: true,
         runtimeCaching: [
           {
             urlPattern: ({ sameOrigin, url }) => sameOrigin && /^\/(assets|resources)\//.test(url.pathname),

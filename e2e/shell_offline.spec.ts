@@ -34,3 +34,62 @@ test('after one online visit the app starts with the network cut off', async ({ 
     'rgb(99, 192, 106)',
   );
 });
+
+test('after a first visit has kept its pictures, every template preview of the home grid shows offline', async ({
+  page,
+  context,
+}) => {
+  // The background download keeps the previews first; on a loaded machine it starts late and runs slowly.
+  test.setTimeout(240_000);
+  await seedSettings(page, { color_scheme: 'scheme_blue' });
+  await page.goto('/');
+  const tiles = page.locator('[data-template]');
+  await expect(tiles).toHaveCount(162);
+  const names = await tiles.evaluateAll((els) => els.map((e) => e.getAttribute('data-template')!));
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // A first visit, which the service worker did not answer: the previews are kept by the download.
+  const unkept = () =>
+    page.evaluate(async (names) => {
+      const cache = await caches.open('bimsy-assets');
+      let missing = 0;
+      for (const name of names) {
+        const url = new URL(`assets/templates/${encodeURIComponent(name)}/preview.webp`, document.baseURI);
+        if (!(await cache.match(url.href))) missing++;
+      }
+      return missing;
+    }, names);
+  await expect.poll(unkept, { timeout: 180_000, intervals: [2000] }).toBe(0);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(tiles).toHaveCount(162);
+  const grid = page.getByTestId('template-grid');
+  const shown = new Set<string>();
+  for (let guard = 0; guard < 100; guard++) {
+    // Every tile near the view has its picture, or a placeholder while it decodes: wait for the pictures.
+    await expect
+      .poll(() =>
+        grid
+          .locator('[data-template] img')
+          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
+      )
+      .toBe(true);
+    const loaded = await grid
+      .locator('[data-template]:has(img)')
+      .evaluateAll((els) =>
+        els
+          .filter((e) => (e.querySelector('img') as HTMLImageElement).naturalWidth > 0)
+          .map((e) => e.getAttribute('data-template')!),
+      );
+    for (const n of loaded) shown.add(n);
+    const atEnd = await grid.evaluate((el) => {
+      const before = el.scrollTop;
+      el.scrollTop += el.clientHeight * 0.8;
+      return el.scrollTop === before;
+    });
+    if (atEnd) break;
+  }
+  expect(shown.size).toBe(162);
+});

@@ -93,6 +93,8 @@ test('a full disk during edits and a photo pick: one notice each time, no empty 
 test('with the storage quota used up after the start, every photo pick is told, and the artwork download stops quietly', async ({
   page,
 }) => {
+  // Three notices, each waited out, beside the artwork download.
+  test.setTimeout(90_000);
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(e.message));
   await openEditorWith(page, doc({ layout: '2x2', photos: [null, null, null, null] }));
@@ -108,6 +110,8 @@ test('with the storage quota used up after the start, every photo pick is told, 
   });
   await expect(page.getByTestId('library-progress')).toHaveCount(0, { timeout: 30_000 });
   await page.goBack();
+  // The panel has gone and the canvas takes taps again.
+  await expect.poll(() => probe(page, (p) => p.activeTool())).toBe('none');
 
   const photo = (await fixtures())['card.jpg']!.path;
   const box = await canvasBox(page);

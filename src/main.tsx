@@ -21,7 +21,14 @@ import {
 } from './ui/routes.tsx';
 import { installUserNoticeToasts } from './ui/user_notice_toasts.ts';
 import { loadUiFont } from './ui/ui_font.ts';
+import { UpdateOffer, UpdateOffers } from './ui/update_offer.tsx';
 import './ui/app.css';
+
+/** The collage's last writes land and the artwork download stops fetching: the new version takes over once nothing is under way. */
+async function beforeUpdate(editor: Editor): Promise<void> {
+  await editor.history.flush();
+  await (await import('./ui/library_download.ts')).haltLibraryDownload();
+}
 
 async function main(): Promise<void> {
   const lock = new EditingLock();
@@ -46,15 +53,20 @@ async function main(): Promise<void> {
   await lock.start();
   // Showing the first frame in a fallback face beats a blank screen; give the UI font a moment.
   await Promise.race([fonts, new Promise((r) => setTimeout(r, 1500))]);
+  const updates = new UpdateOffers();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <EditorContext.Provider value={editor}>
         <EditingLockGate lock={lock}>
           <RestartWidget>{(key) => <MyApp key={key} />}</RestartWidget>
         </EditingLockGate>
+        <UpdateOffer offers={updates} beforeReload={() => beforeUpdate(editor)} />
       </EditorContext.Provider>
     </StrictMode>,
   );
+  void import('./platform/app_updates.ts')
+    .then((m) => m.watchForUpdates((apply) => updates.offer(apply)))
+    .catch((error: unknown) => console.error('Loading the update watch failed', error));
   // The rest of the artwork is kept for offline use once the first screen is up.
   whenStartIsOver(() => void import('./ui/library_download.ts').then((m) => m.keepLibraryWhenIdle()));
   preloadScreensWhenIdle();

@@ -59,6 +59,7 @@ export class LibraryDownload {
   private running: Promise<void> | null = null;
   /** Files still to keep per folder ("assets/dinos"), once the list is read. */
   private pending: Map<string, number> | null = null;
+  private halted = false;
 
   constructor(
     private readonly store: LibraryStore,
@@ -101,8 +102,17 @@ export class LibraryDownload {
     return this.running;
   }
 
+  /**
+   * Fetches nothing more in this page (the files under way still land); resolves once they have. A
+   * new version of the app takes over only once the current one has no requests left to answer.
+   */
+  async halt(): Promise<void> {
+    this.halted = true;
+    await this.running;
+  }
+
   private async pass(): Promise<void> {
-    if (this.progress.state === 'done' || this.progress.state === 'full') return;
+    if (this.halted || this.progress.state === 'done' || this.progress.state === 'full') return;
     const text = await this.store.readText(LIBRARY_LIST);
     let files: [string, number][];
     try {
@@ -132,7 +142,7 @@ export class LibraryDownload {
     let next = 0;
     let stop: 'offline' | 'full' | null = null;
     const worker = async (): Promise<void> => {
-      while (!stop && next < files.length) {
+      while (!stop && !this.halted && next < files.length) {
         const [path, bytes] = files[next++]!;
         const result = (await this.store.has(path)) ? 'kept' : await this.store.keep(path);
         if (result === 'offline' || result === 'full') {
@@ -152,6 +162,10 @@ export class LibraryDownload {
       }
     };
     await Promise.all(Array.from({ length: Math.max(1, this.concurrency) }, worker));
+    if (this.halted) {
+      this.set({ state: 'idle' });
+      return;
+    }
     if (!stop && this.progress.missing === 0) await this.store.markCompleted(text).catch(() => {});
     this.set({ state: stop === 'offline' ? 'waiting' : (stop ?? 'done') });
   }
@@ -163,6 +177,11 @@ let shared: LibraryDownload | null = null;
 export function libraryDownload(): LibraryDownload {
   shared ??= new LibraryDownload(new BrowserLibraryStore());
   return shared;
+}
+
+/** Halts the app's download, when it was ever started. */
+export function haltLibraryDownload(): Promise<void> {
+  return shared ? shared.halt() : Promise.resolve();
 }
 
 /**

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { frameFileNames } from '../../src/helpers/frames_helper.ts';
 import { STICKER_PACKS_TABLE } from '../../src/helpers/sticker_packs_table.ts';
+import { TemplatesHelper } from '../../src/helpers/templates_helper.ts';
 import { buildLibraryManifest, LIBRARY_MANIFEST } from './library_manifest.ts';
 
 describe('library list', () => {
@@ -12,8 +13,9 @@ describe('library list', () => {
     expect(shipped).toEqual(buildLibraryManifest());
   });
 
-  it('holds every pack icon, sticker list and frame with its preview', () => {
+  it('holds every template preview, pack icon, sticker list and frame with its preview', () => {
     const absent = [
+      ...TemplatesHelper.templates.map((t) => TemplatesHelper.getTemplatePreviewAsset(t.templateName)),
       ...STICKER_PACKS_TABLE.flatMap((p) => [p.icon, `assets/sticker_lists/${p.id}`]),
       ...frameFileNames.flatMap((f) => [`assets/frames/${f}`, `assets/frames/previews/${f}`]),
     ].filter((p) => !paths.has(p));

@@ -1,13 +1,15 @@
 /**
- * The list of every artwork file the app can show (sticker lists and packs, frame previews, patterns,
- * fonts, layout art, full frames), written to public/assets/library.json so the app can keep the whole
- * library for offline use. Small, first-screen files come first, the full-size frames last.
+ * The list of every artwork file the app can show (the template previews of the home screen, sticker
+ * lists and packs, frame previews, patterns, fonts, layout art, full frames), written to
+ * public/assets/library.json so the app can keep the whole library for offline use. The first screen's
+ * files come first, the full-size frames last.
  */
 import { readdirSync, statSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { STICKER_PACKS_TABLE } from '../../src/helpers/sticker_packs_table.ts';
+import { TemplatesHelper } from '../../src/helpers/templates_helper.ts';
 
 const PUBLIC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../public');
 export const LIBRARY_MANIFEST = path.join(PUBLIC, 'assets', 'library.json');
@@ -27,9 +29,15 @@ function filesIn(dir: string, keep: (name: string) => boolean = () => true): str
     .map((n) => `${dir}/${n}`);
 }
 
+/** Each built-in template's preview, in the home grid's order: the pictures a first visit shows first. */
+function templatePreviews(): string[] {
+  return TemplatesHelper.templates.map((t) => TemplatesHelper.getTemplatePreviewAsset(t.templateName));
+}
+
 export function libraryFiles(): string[] {
   const packs = STICKER_PACKS_TABLE.map((p) => p.id);
   return [
+    ...templatePreviews(),
     ...packs.map((id) => `assets/sticker_lists/${id}`),
     ...packs.flatMap((id) => filesIn(`assets/${id}`, (n) => n.endsWith('.svg'))),
     ...filesIn('assets/frames/previews'),

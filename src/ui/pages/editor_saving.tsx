@@ -5,6 +5,7 @@
  * meanwhile.
  */
 import i18next, { type TFunction } from 'i18next';
+import { useEffect } from 'react';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
 import {
@@ -17,6 +18,7 @@ import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper
 import { noticeUser } from '../../helpers/user_notices.ts';
 import { platform } from '../../platform/platform.ts';
 import type { ExportedImage } from '../../render/collage_renderer.ts';
+import { beginWork } from '../app_activity.ts';
 import { showAppDialog } from '../dialogs.tsx';
 import { screenRenderer } from '../my_canvas.tsx';
 import type { AppNavigator } from '../navigator.ts';
@@ -124,6 +126,8 @@ export async function capturePng(
 }
 
 export function SavingOverlay({ label }: { label: string }) {
+  // While it shows, a picture is being made: no reload into a new version until it is done.
+  useEffect(() => beginWork(), []);
   return (
     <div
       data-testid="saving-overlay"
