@@ -1,12 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
-import { UndoHelper } from '../helpers/undo_helper.ts';
+import type { UndoHelper } from '../helpers/undo_helper.ts';
 import { setUserNoticeSink, type UserNotice } from '../helpers/user_notices.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { maxDecorations } from '../model/document_bounds.ts';
-import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
-import { platform, setPlatform } from '../platform/platform.ts';
-import { CanvasScopedModel } from './canvas_scoped_model.ts';
+import type { NodePlatform } from '../platform/node_platform.ts';
+import type { CanvasScopedModel } from './canvas_scoped_model.ts';
+import { TestEditor } from '../testing/test_editor.ts';
 
 let history: UndoHelper;
 
@@ -16,12 +15,10 @@ let notices: UserNotice[];
 
 beforeEach(async () => {
   let clock = 1734700000000;
-  p = createNodePlatform(undefined, { now: () => clock++ });
-  setPlatform(p);
-  await SharedPreferencesHelper.instance.init();
-  history = new UndoHelper(platform);
-  await history.reset();
-  model = new CanvasScopedModel({ history, screenWidth: () => 390 });
+  const editor = await TestEditor.create({ platform: { now: () => clock++ }, screenWidth: 390 });
+  p = editor.platform;
+  model = editor.model;
+  history = model.history;
   notices = [];
   setUserNoticeSink((n) => notices.push(n));
 });

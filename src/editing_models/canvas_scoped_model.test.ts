@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LayoutHelper } from '../helpers/layout_helper.ts';
-import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
-import { UndoHelper } from '../helpers/undo_helper.ts';
+import type { UndoHelper } from '../helpers/undo_helper.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { DecorationProperty, Tool } from '../model/canvas_decoration_properties.ts';
 import { CanvasState } from '../model/canvas_state.ts';
-import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
-import { platform, setPlatform } from '../platform/platform.ts';
-import { CanvasScopedModel, collage, snapRotation } from './canvas_scoped_model.ts';
+import type { NodePlatform } from '../platform/node_platform.ts';
+import { type CanvasScopedModel, collage, snapRotation } from './canvas_scoped_model.ts';
+import { TestEditor } from '../testing/test_editor.ts';
 
 let history: UndoHelper;
 
@@ -24,12 +23,13 @@ const photoSticker = () => new CanvasDecoration(DecorationType.photoSticker, { p
 
 beforeEach(async () => {
   clock = 1734700000000;
-  p = createNodePlatform(undefined, { now: () => clock++, settings: { canvas_saved_state: 'old' } });
-  setPlatform(p);
-  await SharedPreferencesHelper.instance.init();
-  history = new UndoHelper(platform);
-  await history.reset();
-  model = new CanvasScopedModel({ history, screenWidth: () => 390 });
+  const editor = await TestEditor.create({
+    platform: { now: () => clock++, settings: { canvas_saved_state: 'old' } },
+    screenWidth: 390,
+  });
+  p = editor.platform;
+  model = editor.model;
+  history = model.history;
   notifications = 0;
   model.addListener(() => notifications++);
 });

@@ -32,6 +32,8 @@ export interface TestEditorOptions {
   screenWidth?: number;
   /** The cell whose photo a long press at a point lifts (none when left out). */
   liftAt?: (point: Point) => number | null;
+  /** The Node platform's clock and stored settings (default: a clock ticking by 1 ms a read, none). */
+  platform?: { now?: () => number; settings?: Record<string, string> };
 }
 
 /** What a pinch does: from two fingers `spread` apart around `centre` to `toSpread`, turned by `turn`. */
@@ -75,7 +77,7 @@ export class TestEditor {
   private clock = 1734700000000;
 
   private constructor(options: TestEditorOptions) {
-    this.platform = createNodePlatform(undefined, { now: () => this.clock++ });
+    this.platform = createNodePlatform(undefined, { now: () => this.clock++, ...options.platform });
     setPlatform(this.platform);
     this.model = new CanvasScopedModel({
       screenWidth: () => options.screenWidth ?? 360,
@@ -101,10 +103,16 @@ export class TestEditor {
 
   /** An editor showing `state` (or an empty 360 × 360 collage), with its first history entry. */
   static async open(state?: CanvasState, options: TestEditorOptions = {}): Promise<TestEditor> {
+    const editor = await TestEditor.create(options);
+    editor.model.setState(state ?? new CanvasState({ layout: '1', photos: [null], canvasWidth: 360 }));
+    return editor;
+  }
+
+  /** An editor before any document is loaded (no layout, an empty history), as the app starts one. */
+  static async create(options: TestEditorOptions = {}): Promise<TestEditor> {
     const editor = new TestEditor(options);
     await SharedPreferencesHelper.instance.init();
     await editor.model.history.reset();
-    editor.model.setState(state ?? new CanvasState({ layout: '1', photos: [null], canvasWidth: 360 }));
     return editor;
   }
 

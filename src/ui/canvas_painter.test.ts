@@ -1,18 +1,13 @@
 import { type Canvas, createCanvas } from '@napi-rs/canvas';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
+import { type CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
 import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
-import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
-import { UndoHelper } from '../helpers/undo_helper.ts';
 import type { CanvasDecoration } from '../model/canvas_decoration.ts';
 import { DecorationProperty, Tool } from '../model/canvas_decoration_properties.ts';
-import { createNodePlatform } from '../platform/node_platform.ts';
-import { platform, setPlatform } from '../platform/platform.ts';
 import { memoryRenderer, pngOf } from '../testing/render_test_support.ts';
 import type { Ctx2D } from '../render/canvas_types.ts';
 import { CanvasPainter } from './canvas_painter.ts';
-
-let history: UndoHelper;
+import { TestEditor } from '../testing/test_editor.ts';
 
 const SCALE = 2;
 const SIZE = 360 * SCALE;
@@ -50,11 +45,8 @@ function counts() {
 }
 
 beforeEach(async () => {
-  setPlatform(createNodePlatform(undefined, { now: () => 1734700000000 }));
-  await SharedPreferencesHelper.instance.init();
-  history = new UndoHelper(platform);
-  await history.reset();
-  model = new CanvasScopedModel({ history, screenWidth: () => 360 });
+  const editor = await TestEditor.create({ platform: { now: () => 1734700000000 }, screenWidth: 360 });
+  model = editor.model;
   model.setState(SavedCanvasStateHelper.stateFromString(twelvePhotos)!);
   const renderer = memoryRenderer({ files });
   await renderer.prepare(model.getCanvasState(), SCALE);

@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
-import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
-import { UndoHelper } from '../helpers/undo_helper.ts';
+import { type CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
+import type { UndoHelper } from '../helpers/undo_helper.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { Tool } from '../model/canvas_decoration_properties.ts';
-import { createNodePlatform } from '../platform/node_platform.ts';
-import { platform, setPlatform } from '../platform/platform.ts';
 import type { Hit } from '../render/collage_renderer.ts';
 import { onCanvasTap, type TapServices } from './canvas_taps.ts';
 import { addPhotoSticker, addText } from './property_bars/tools_panel.tsx';
+import { TestEditor } from '../testing/test_editor.ts';
 
 let history: UndoHelper;
 
@@ -16,11 +14,9 @@ let model: CanvasScopedModel;
 let clock = 1734700000000;
 
 beforeEach(async () => {
-  setPlatform(createNodePlatform(undefined, { now: () => clock++ }));
-  await SharedPreferencesHelper.instance.init();
-  history = new UndoHelper(platform);
-  await history.reset();
-  model = new CanvasScopedModel({ history });
+  const editor = await TestEditor.create({ platform: { now: () => clock++ } });
+  model = editor.model;
+  history = model.history;
   model.setPhotosNumber(4);
   model.change(collage, { layout: '2x2' }, { history: 'commit' });
 });

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
+import { type CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
 import { GalleryHelper } from '../helpers/gallery_helper.ts';
-import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
-import { UndoHelper } from '../helpers/undo_helper.ts';
+import type { UndoHelper } from '../helpers/undo_helper.ts';
 import { setUserNoticeSink, type UserNotice } from '../helpers/user_notices.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { Tool } from '../model/canvas_decoration_properties.ts';
 import { FailingFileStore } from '../testing/failing_file_store.ts';
-import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
+import type { NodePlatform } from '../platform/node_platform.ts';
 import type { QueuedPhoto } from '../platform/node_services.ts';
 import type { PhotoRefusal } from '../platform/photo_refused_error.ts';
-import { patchPlatform, platform, setPlatform } from '../platform/platform.ts';
+import { patchPlatform } from '../platform/platform.ts';
 import { addPhotosToCells, type TapServices } from './canvas_taps.ts';
 import { emptyCellsFrom, type FillProgress, type FillReport, fillCells } from './cell_fill.ts';
+import { TestEditor } from '../testing/test_editor.ts';
 
 let history: UndoHelper;
 
@@ -22,14 +22,12 @@ let notices: UserNotice[];
 
 beforeEach(async () => {
   let clock = 1734700000000;
-  p = createNodePlatform(undefined, { now: () => clock++ });
-  setPlatform(p);
-  await SharedPreferencesHelper.instance.init();
-  history = new UndoHelper(platform);
-  await history.reset();
+  const editor = await TestEditor.create({ platform: { now: () => clock++ } });
+  p = editor.platform;
+  model = editor.model;
+  history = model.history;
   notices = [];
   setUserNoticeSink((n) => notices.push(n));
-  model = new CanvasScopedModel({ history });
   model.setPhotosNumber(4);
   model.change(collage, { layout: '2x2' }, { history: 'commit' });
 });

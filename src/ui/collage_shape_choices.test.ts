@@ -1,13 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
+import { type CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
 import { type Frame, FramesHelper } from '../helpers/frames_helper.ts';
-import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
-import { UndoHelper } from '../helpers/undo_helper.ts';
+import type { UndoHelper } from '../helpers/undo_helper.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { Tool } from '../model/canvas_decoration_properties.ts';
-import { createNodePlatform } from '../platform/node_platform.ts';
-import { platform, setPlatform } from '../platform/platform.ts';
 import { chooseFrame, chooseLayout, chooseNoFrame, startWithFrame } from './collage_shape_choices.ts';
+import { TestEditor } from '../testing/test_editor.ts';
 
 let history: UndoHelper;
 
@@ -19,11 +17,9 @@ const photo = (file: string) => new CanvasDecoration(DecorationType.photo, { pho
 
 beforeEach(async () => {
   let clock = 1734700000000;
-  setPlatform(createNodePlatform(undefined, { now: () => clock++ }));
-  await SharedPreferencesHelper.instance.init();
-  history = new UndoHelper(platform);
-  await history.reset();
-  model = new CanvasScopedModel({ history });
+  const editor = await TestEditor.create({ platform: { now: () => clock++ } });
+  model = editor.model;
+  history = model.history;
 });
 
 describe('chooseLayout', () => {

@@ -1,12 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
-import { UndoHelper } from '../../helpers/undo_helper.ts';
+import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import type { UndoHelper } from '../../helpers/undo_helper.ts';
 import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
-import { createNodePlatform } from '../../platform/node_platform.ts';
-import { platform, setPlatform } from '../../platform/platform.ts';
 import { applyGestureUpdate, gestureBaseOf } from './canvas_gesture_detector.tsx';
 import { type ScaleEvent, ScaleGestureTracker, type ScaleUpdate } from './scale_gesture.ts';
+import { TestEditor } from '../../testing/test_editor.ts';
 
 let history: UndoHelper;
 
@@ -89,11 +87,9 @@ describe('ScaleGestureTracker', () => {
 describe('applyGestureUpdate', () => {
   let model: CanvasScopedModel;
   beforeEach(async () => {
-    setPlatform(createNodePlatform(undefined, { now: () => 1734700000000 }));
-    await SharedPreferencesHelper.instance.init();
-    history = new UndoHelper(platform);
-    await history.reset();
-    model = new CanvasScopedModel({ history });
+    const editor = await TestEditor.create({ platform: { now: () => 1734700000000 } });
+    model = editor.model;
+    history = model.history;
   });
 
   const deg = (d: number) => (d * Math.PI) / 180;

@@ -1,20 +1,19 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { FiltersHelper } from '../../helpers/filters_helper.ts';
-import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
-import { UndoHelper } from '../../helpers/undo_helper.ts';
+import type { UndoHelper } from '../../helpers/undo_helper.ts';
 import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
 import { setFilterEngine } from '../../platform/filter_engine.ts';
 import { NodeFilterEngine } from '../../platform/node_filter_engine.ts';
-import { createNodePlatform, type NodePlatform } from '../../platform/node_platform.ts';
-import { platform, setPlatform } from '../../platform/platform.ts';
+import type { NodePlatform } from '../../platform/node_platform.ts';
 import {
   confirmFilter,
   filteredPhotoPath,
   initialFilterIndex,
   initialScrollOffset,
 } from './filters_confirm.ts';
+import { TestEditor } from '../../testing/test_editor.ts';
 
 let history: UndoHelper;
 
@@ -25,14 +24,12 @@ let d: CanvasDecoration;
 
 beforeEach(async () => {
   clock = 1734700000000;
-  p = createNodePlatform(undefined, { now: () => clock });
-  setPlatform(p);
+  const editor = await TestEditor.create({ platform: { now: () => clock }, screenWidth: 390 });
+  p = editor.platform;
+  model = editor.model;
+  history = model.history;
   setFilterEngine(new NodeFilterEngine());
-  await SharedPreferencesHelper.instance.init();
-  history = new UndoHelper(platform);
-  await history.reset();
   FiltersHelper.clear();
-  model = new CanvasScopedModel({ history, screenWidth: () => 390 });
   const canvas = createCanvas(120, 90);
   const ctx = canvas.getContext('2d');
   ctx.fillStyle = '#3080c0';
