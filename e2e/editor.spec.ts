@@ -274,3 +274,41 @@ test('a reload in the middle of editing opens the editor with the same collage, 
   await expect(page.getByRole('button', { name: 'Undo' })).toHaveCSS('opacity', '0.3');
   expect(await probe(page, (p) => p.history())).toEqual({ undo: 1, redo: 0 });
 });
+
+test('the page zooms under a pinch, except over the canvas, where the pinch scales the photo', async ({
+  page,
+}) => {
+  const jpg = (await fixtures())['card.jpg']!;
+  await openEditorWith(
+    page,
+    fullDoc({ layout: '2x2', photos: [photoItem('/temp_images/100'), null, null, null] }),
+    { '/temp_images/100': readFileSync(jpg.path).toString('base64') },
+  );
+  const zoom = () => page.evaluate(() => window.visualViewport?.scale ?? 1);
+  const pinch = (touch: Awaited<ReturnType<typeof touchScreen>>, c: { x: number; y: number }) =>
+    touch.gesture(
+      [
+        { x: c.x - 30, y: c.y },
+        { x: c.x + 30, y: c.y },
+      ],
+      [
+        { x: c.x - 90, y: c.y },
+        { x: c.x + 90, y: c.y },
+      ],
+      20,
+    );
+  await tapCanvas(page, 90, 90);
+  await expect.poll(() => probe(page, (p) => p.selected())).toEqual({ cell: 0 });
+  const box = await canvasBox(page);
+  const touch = await touchScreen(page);
+  await pinch(touch, { x: box.x + 180 * box.scale, y: box.y + 180 * box.scale });
+  await expect
+    .poll(async () => ((await editorState(page)).photos as Record<string, number>[])[0]!.scale)
+    .toBeGreaterThan(1.5);
+  expect(await zoom()).toBe(1);
+
+  // Over the tools panel, nothing takes the pinch: the page zooms, as on any web page.
+  const tools = (await page.getByTestId('tools-panel').boundingBox())!;
+  await pinch(touch, { x: tools.x + tools.width / 2, y: tools.y + tools.height / 2 });
+  await expect.poll(zoom).toBeGreaterThan(1.2);
+});
