@@ -166,3 +166,47 @@ test('a text takes a font, a style and bold twice, one undo step each, and saves
   expect(off / a.data.length).toBeLessThan(0.002);
   expect(blueFace).toBeGreaterThan(2000);
 });
+
+test('Cyrillic in a font without it is drawn in the bundled face it borrows, not the system font', async ({
+  page,
+}) => {
+  await openEditorWith(
+    page,
+    fullDoc({
+      layout: '1x1',
+      photos: [null],
+      decorations: [{ type: 'text', text: 'Hi Привет', x: 40, y: 40, textFormat: { font: 'Lobster' } }],
+    }),
+  );
+  // The renderer has loaded Lobster for the text, the borrowed Cyrillic file with it.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter((f) => f.family.replace(/"/g, '') === 'Lobster' && f.status === 'loaded')
+          .map((f) => f.unicodeRange)
+          .some((r) => r.includes('U+400-45F')),
+      ),
+    )
+    .toBe(true);
+  const widths = await page.evaluate(async () => {
+    // The lender's own Cyrillic face, loaded apart for comparison.
+    const lender = new FontFace('Lender', 'url(/assets/fonts/pattaya-cyrillic-400-normal.woff2)');
+    document.fonts.add(await lender.load());
+    const ctx = new OffscreenCanvas(10, 10).getContext('2d')!;
+    const width = (font: string, text: string) => {
+      ctx.font = `40px ${font}`;
+      return ctx.measureText(text).width;
+    };
+    return {
+      lobster: width('"Lobster"', 'Привет'),
+      lender: width('"Lender"', 'Привет'),
+      system: width('sans-serif', 'Привет'),
+      latin: width('"Lobster"', 'Hello'),
+      latinSystem: width('sans-serif', 'Hello'),
+    };
+  });
+  expect(widths.lobster).toBeCloseTo(widths.lender, 3);
+  expect(Math.abs(widths.lobster - widths.system)).toBeGreaterThan(1);
+  expect(Math.abs(widths.latin - widths.latinSystem)).toBeGreaterThan(1);
+});

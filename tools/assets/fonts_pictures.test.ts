@@ -67,6 +67,53 @@ describe('font manifest', () => {
     for (const family of Object.keys(manifest)) expect(covers(family, 'Nice Text 2026!'), family).toBe(true);
   });
 
+  it('gives each family without Cyrillic of its own the Cyrillic of a bundled family of its kind', () => {
+    const ownFiles = (family: string) =>
+      manifest[family].files.filter(
+        (f) => !manifest[family].cyrillicFallback || !f.path.includes('-cyrillic-'),
+      );
+    const hasCyrillic = (files: { path: string }[]) =>
+      files.some((f) =>
+        (fontkit.create(readFileSync(path.join(PUBLIC, f.path))) as fontkit.Font).hasGlyphForCodePoint(
+          0x0436,
+        ),
+      );
+    const borrowing = FONT_MAP.filter((f) => !hasCyrillic(ownFiles(f.family)));
+    expect(borrowing.map((f) => f.family).sort()).toEqual(
+      Object.keys(manifest)
+        .filter((f) => !manifest[f].cyrillic)
+        .sort(),
+    );
+    for (const font of borrowing) {
+      const fallback = FONT_MAP.find((f) => f.family === font.cyrillicFallback);
+      expect(fallback, font.family).toBeDefined();
+      expect(fallback!.kind, `${font.family} borrows from ${fallback!.family}`).toBe(font.kind);
+      expect(manifest[font.family].cyrillicFallback).toBe(fallback!.family);
+      expect(covers(font.family, 'Привет, ЇїЄєІіҐґ'), font.family).toBe(true);
+    }
+  });
+
+  it('draws Cyrillic in Node with the borrowed face, not the system font', () => {
+    for (const family of ['Lobster', 'Blackberry', 'SnigletBold', 'Lemon']) {
+      for (const file of manifest[family].files)
+        GlobalFonts.registerFromPath(path.join(PUBLIC, file.path), family);
+    }
+    const ctx = createCanvas(10, 10).getContext('2d');
+    const width = (family: string, text: string) => {
+      ctx.font = `40px "${family}"`;
+      return ctx.measureText(text).width;
+    };
+    for (const [family, lender] of [
+      ['Lobster', 'Blackberry'],
+      ['SnigletBold', 'Lemon'],
+    ]) {
+      expect(width(family, 'Привет'), family).toBeCloseTo(width(lender, 'Привет'), 3);
+      expect(width(family, 'Привет')).not.toBeCloseTo(width('No Such Family', 'Привет'), 1);
+      // Latin stays the family's own.
+      expect(width(family, 'Hello')).not.toBeCloseTo(width(lender, 'Hello'), 1);
+    }
+  });
+
   it('renders in Node with each family of its own, not a fallback', () => {
     for (const [family, entry] of Object.entries(manifest)) {
       for (const file of entry.files) GlobalFonts.registerFromPath(path.join(PUBLIC, file.path), family);

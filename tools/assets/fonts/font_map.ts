@@ -2,7 +2,8 @@
  * Which open font stands in for each family of the app's font table (and the UI font "Balsamic").
  * Every stand-in was picked for a similar character: scripts for scripts, hand lettering for hand
  * lettering, heavy display faces for the families the text presets draw with outlines and 3D layers.
- * Families flagged `cyrillic` need a stand-in with Cyrillic glyphs; their Cyrillic file ships too.
+ * Families flagged `cyrillic` need a stand-in with Cyrillic glyphs; their Cyrillic file ships too. The
+ * others borrow the Cyrillic file of a family of the same kind (`cyrillicFallback`).
  */
 
 export interface FontFaceSource {
@@ -19,9 +20,18 @@ export interface FontMapping {
   font: string;
   cyrillic: boolean;
   faces: FontFaceSource[];
+  /** The broad kind of face, which a Cyrillic fallback must share. */
+  kind: FontKind;
+  /**
+   * For a family without Cyrillic: the family (of the same kind) whose Cyrillic letters it borrows,
+   * so that "Hi Привет" stays in one kind of face instead of dropping to the system font.
+   */
+  cyrillicFallback?: string;
   /** Why this stand-in: its character in a few words. */
   character: string;
 }
+
+export type FontKind = 'script' | 'hand' | 'display' | 'sans' | 'serif';
 
 const regular: FontFaceSource[] = [{ weight: 400 }];
 const withBold: FontFaceSource[] = [{ weight: 400 }, { weight: 700 }];
@@ -33,6 +43,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Pacifico',
     cyrillic: true,
     faces: regular,
+    kind: 'script',
     character: 'round brush script',
   },
   {
@@ -41,6 +52,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Days One',
     cyrillic: true,
     faces: regular,
+    kind: 'display',
     character: 'fat, friendly display',
   },
   {
@@ -49,6 +61,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Caveat',
     cyrillic: true,
     faces: regular,
+    kind: 'hand',
     character: 'quick handwriting',
   },
   {
@@ -57,6 +70,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Neucha',
     cyrillic: true,
     faces: regular,
+    kind: 'hand',
     character: 'handwritten note',
   },
   {
@@ -65,6 +79,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Comfortaa',
     cyrillic: true,
     faces: regular,
+    kind: 'sans',
     character: 'airy rounded geometric',
   },
   {
@@ -73,6 +88,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Rubik Dirt',
     cyrillic: true,
     faces: regular,
+    kind: 'display',
     character: 'grunge, distressed',
   },
   {
@@ -81,6 +97,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Pattaya',
     cyrillic: true,
     faces: regular,
+    kind: 'script',
     character: 'bold brush script',
   },
   {
@@ -89,6 +106,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Oswald',
     cyrillic: true,
     faces: regular,
+    kind: 'sans',
     character: 'condensed poster sans',
   },
   {
@@ -97,6 +115,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Poiret One',
     cyrillic: true,
     faces: regular,
+    kind: 'sans',
     character: 'thin art-deco',
   },
   {
@@ -105,6 +124,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Raleway',
     cyrillic: true,
     faces: regular,
+    kind: 'sans',
     character: 'elegant sans',
   },
   {
@@ -113,6 +133,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Raleway Bold',
     cyrillic: true,
     faces: [{ weight: 700 }],
+    kind: 'sans',
     character: 'elegant sans, bold',
   },
   {
@@ -121,6 +142,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Rubik Mono One',
     cyrillic: true,
     faces: regular,
+    kind: 'display',
     character: 'heavy retro capitals',
   },
   {
@@ -129,6 +151,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Russo One',
     cyrillic: true,
     faces: regular,
+    kind: 'sans',
     character: 'heavy geometric sans',
   },
   {
@@ -137,6 +160,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Unbounded',
     cyrillic: true,
     faces: withBold,
+    kind: 'display',
     character: 'wide chunky display',
   },
   {
@@ -145,6 +169,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Great Vibes',
     cyrillic: true,
     faces: regular,
+    kind: 'script',
     character: 'flowing formal script',
   },
   {
@@ -153,6 +178,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Shantell Sans',
     cyrillic: true,
     faces: withBold,
+    kind: 'hand',
     character: 'playful marker hand',
   },
   {
@@ -161,6 +187,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Lora',
     cyrillic: true,
     faces: regular,
+    kind: 'serif',
     character: 'calligraphic serif',
   },
   {
@@ -169,6 +196,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Dela Gothic One',
     cyrillic: true,
     faces: regular,
+    kind: 'display',
     character: 'ultra-heavy display',
   },
   {
@@ -177,6 +205,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Playfair Display',
     cyrillic: true,
     faces: regular,
+    kind: 'serif',
     character: 'high-contrast serif',
   },
   {
@@ -185,6 +214,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Bad Script',
     cyrillic: true,
     faces: regular,
+    kind: 'script',
     character: 'casual slanted script',
   },
   {
@@ -193,6 +223,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Yeseva One',
     cyrillic: true,
     faces: regular,
+    kind: 'serif',
     character: 'decorative display serif',
   },
   {
@@ -201,6 +232,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Jura',
     cyrillic: true,
     faces: regular,
+    kind: 'sans',
     character: 'technical, squared',
   },
   {
@@ -209,6 +241,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Pangolin',
     cyrillic: true,
     faces: regular,
+    kind: 'hand',
     character: 'round casual handwriting',
   },
   {
@@ -217,6 +250,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Marck Script',
     cyrillic: true,
     faces: regular,
+    kind: 'script',
     character: 'pen script',
   },
   {
@@ -225,6 +259,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Philosopher',
     cyrillic: true,
     faces: regular,
+    kind: 'sans',
     character: 'soft humanist sans',
   },
   {
@@ -233,6 +268,8 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Fredoka',
     cyrillic: false,
     faces: withBold,
+    kind: 'display',
+    cyrillicFallback: 'Lemon',
     character: 'soft rounded, bubbly',
   },
   {
@@ -241,6 +278,8 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Lobster',
     cyrillic: false,
     faces: regular,
+    kind: 'script',
+    cyrillicFallback: 'Blackberry',
     character: 'bold retro script',
   },
   {
@@ -249,6 +288,8 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Flavors',
     cyrillic: false,
     faces: regular,
+    kind: 'display',
+    cyrillicFallback: 'Lemon',
     character: 'dripping cartoon',
   },
   {
@@ -257,6 +298,8 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Gorditas',
     cyrillic: false,
     faces: regular,
+    kind: 'display',
+    cyrillicFallback: 'Lemon',
     character: 'chubby inline display',
   },
   {
@@ -265,6 +308,8 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Amatic SC',
     cyrillic: false,
     faces: regular,
+    kind: 'hand',
+    cyrillicFallback: 'Caveat',
     character: 'tall hand-drawn capitals',
   },
   {
@@ -273,6 +318,8 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Comic Neue',
     cyrillic: false,
     faces: regular,
+    kind: 'hand',
+    cyrillicFallback: 'Pecita',
     character: 'comic lettering',
   },
   {
@@ -281,6 +328,8 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Chewy',
     cyrillic: false,
     faces: regular,
+    kind: 'display',
+    cyrillicFallback: 'Lemon',
     character: 'bouncy cartoon',
   },
   {
@@ -289,6 +338,8 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Permanent Marker',
     cyrillic: false,
     faces: regular,
+    kind: 'hand',
+    cyrillicFallback: 'Pecita',
     character: 'felt marker',
   },
   {
@@ -297,6 +348,8 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Kaushan Script',
     cyrillic: false,
     faces: regular,
+    kind: 'script',
+    cyrillicFallback: 'Pacifico',
     character: 'energetic brush script',
   },
   {
@@ -305,6 +358,8 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Bebas Neue',
     cyrillic: false,
     faces: regular,
+    kind: 'sans',
+    cyrillicFallback: 'Nautilus',
     character: 'tall condensed capitals',
   },
   {
@@ -313,6 +368,8 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Sniglet',
     cyrillic: false,
     faces: regular,
+    kind: 'display',
+    cyrillicFallback: 'Lemon',
     character: 'rounded, cheerful',
   },
   {
@@ -321,6 +378,8 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Sniglet ExtraBold',
     cyrillic: false,
     faces: [{ weight: 800 }],
+    kind: 'display',
+    cyrillicFallback: 'Lemon',
     character: 'rounded, cheerful, heavy',
   },
   {
@@ -329,6 +388,8 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Luckiest Guy',
     cyrillic: false,
     faces: regular,
+    kind: 'display',
+    cyrillicFallback: 'Troika',
     character: 'loud comic capitals',
   },
   {
@@ -337,6 +398,8 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Archivo Black',
     cyrillic: false,
     faces: regular,
+    kind: 'sans',
+    cyrillicFallback: 'PeaceSans',
     character: 'heavy grotesque',
   },
   {
@@ -345,6 +408,8 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Josefin Sans Light',
     cyrillic: false,
     faces: [{ weight: 300 }],
+    kind: 'sans',
+    cyrillicFallback: 'Poiret',
     character: 'thin geometric',
   },
   {
@@ -353,6 +418,8 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Yellowtail',
     cyrillic: false,
     faces: regular,
+    kind: 'script',
+    cyrillicFallback: 'marck',
     character: 'vintage brush script',
   },
   {
@@ -361,6 +428,7 @@ export const FONT_MAP: FontMapping[] = [
     font: 'Balsamiq Sans',
     cyrillic: true,
     faces: withBold,
+    kind: 'hand',
     character: 'rounded hand-drawn UI sans',
   },
 ];

@@ -23,7 +23,10 @@ export interface ManifestFile {
 export interface ManifestEntry {
   files: ManifestFile[];
   source: string;
+  /** Whether the family's own font has Cyrillic letters. */
   cyrillic: boolean;
+  /** The family whose Cyrillic file it borrows, when its own has none. */
+  cyrillicFallback?: string;
 }
 
 export type FontManifest = Record<string, ManifestEntry>;
@@ -58,7 +61,23 @@ async function buildEntry(font: FontMapping, copied: Set<string>): Promise<Manif
       files.push({ path: `assets/fonts/${name}`, unicodeRange: range, weight: String(face.weight) });
     }
   }
-  return { files, source: `@fontsource/${font.id}`, cyrillic: font.cyrillic };
+  if (font.cyrillicFallback) files.unshift(...(await fallbackFiles(font, copied)));
+  const entry: ManifestEntry = { files, source: `@fontsource/${font.id}`, cyrillic: font.cyrillic };
+  if (font.cyrillicFallback) entry.cyrillicFallback = font.cyrillicFallback;
+  return entry;
+}
+
+/**
+ * The Cyrillic file of the family's fallback, declared under the family itself with the Cyrillic range
+ * only: the browser (by unicode-range) and Node's canvas (by glyph coverage) then take the family's
+ * own face for Latin and the borrowed one for Cyrillic, with no change to any font string.
+ */
+async function fallbackFiles(font: FontMapping, copied: Set<string>): Promise<ManifestFile[]> {
+  const source = FONT_MAP.find((f) => f.family === font.cyrillicFallback);
+  if (!source?.cyrillic) throw new Error(`${font.family}: fallback ${font.cyrillicFallback} has no Cyrillic`);
+  const borrowed = await buildEntry({ ...source, faces: [source.faces[0]!] }, copied);
+  const weight = String((font.faces.find((f) => f.weight === 400) ?? font.faces[0]!).weight);
+  return borrowed.files.filter((f) => f.path.includes('-cyrillic-')).map((f) => ({ ...f, weight }));
 }
 
 function fontFaceCss(manifest: FontManifest): string {
