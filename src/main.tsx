@@ -8,6 +8,7 @@ import { EditingLock } from './platform/editing_lock.ts';
 import { setFilterEngine } from './platform/filter_engine.ts';
 import { LazyFilterEngine } from './platform/lazy_services.ts';
 import { setPlatform } from './platform/platform.ts';
+import { watchActivity } from './ui/app_activity.ts';
 import { EditingLockGate } from './ui/editing_lock_gate.tsx';
 import { Editor, EditorContext } from './ui/editor.tsx';
 import { initTranslations } from './ui/i18n.ts';
@@ -21,7 +22,6 @@ import {
 } from './ui/routes.tsx';
 import { installUserNoticeToasts } from './ui/user_notice_toasts.ts';
 import { loadUiFont } from './ui/ui_font.ts';
-import { UpdateOffer, UpdateOffers } from './ui/update_offer.tsx';
 import './ui/app.css';
 
 /** The collage's last writes land and the artwork download stops fetching: the new version takes over once nothing is under way. */
@@ -53,19 +53,25 @@ async function main(): Promise<void> {
   await lock.start();
   // Showing the first frame in a fallback face beats a blank screen; give the UI font a moment.
   await Promise.race([fonts, new Promise((r) => setTimeout(r, 1500))]);
-  const updates = new UpdateOffers();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <EditorContext.Provider value={editor}>
         <EditingLockGate lock={lock}>
           <RestartWidget>{(key) => <MyApp key={key} />}</RestartWidget>
         </EditingLockGate>
-        <UpdateOffer offers={updates} beforeReload={() => beforeUpdate(editor)} />
       </EditorContext.Provider>
     </StrictMode>,
   );
+  // A new version is offered once it waits; the offer comes with it.
+  watchActivity();
   void import('./platform/app_updates.ts')
-    .then((m) => m.watchForUpdates((apply) => updates.offer(apply)))
+    .then((m) =>
+      m.watchForUpdates((apply) =>
+        import('./ui/update_offer.tsx').then((offer) =>
+          offer.showUpdateOffer(apply, () => beforeUpdate(editor)),
+        ),
+      ),
+    )
     .catch((error: unknown) => console.error('Loading the update watch failed', error));
   // The rest of the artwork is kept for offline use once the first screen is up.
   whenStartIsOver(() => void import('./ui/library_download.ts').then((m) => m.keepLibraryWhenIdle()));

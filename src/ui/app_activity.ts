@@ -11,7 +11,8 @@ function changed(): void {
   for (const listener of [...listeners]) listener();
 }
 
-function watch(): void {
+/** Starts following the fingers; early, so that one already down when the question is first asked counts. */
+export function watchActivity(): void {
   if (watching || typeof window === 'undefined') return;
   watching = true;
   const down = (e: PointerEvent) => {
@@ -57,12 +58,12 @@ export function beginWork(): () => void {
 }
 
 export function isQuiet(): boolean {
-  watch();
+  watchActivity();
   return fingers.size === 0 && work === 0 && !typing();
 }
 
 export function subscribeActivity(listener: () => void): () => void {
-  watch();
+  watchActivity();
   listeners.add(listener);
   return () => listeners.delete(listener);
 }

@@ -4,57 +4,51 @@
  * last writes land, then hands over to the new version (the page reloads into it, and the collage is
  * restored as after any start).
  */
-import { useState, useSyncExternalStore } from 'react';
+import { StrictMode, useState, useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
 import { isQuiet, subscribeActivity, whenQuiet } from './app_activity.ts';
 import { Tappable } from './tappable.tsx';
 
-export class UpdateOffers {
-  private apply: (() => Promise<void>) | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  get waiting(): boolean {
-    return this.apply !== null;
-  }
-
-  /** A new version is waiting; `apply` lets it take over. */
-  offer(apply: () => Promise<void>): void {
-    this.apply = apply;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  /** Reloads into the new version at the first quiet moment, after `beforeReload` (the last writes). */
-  async accept(beforeReload: () => Promise<void>): Promise<void> {
-    const apply = this.apply;
-    if (!apply) return;
-    await whenQuiet();
-    await beforeReload();
-    await apply();
-  }
+/** Reloads into the new version at the first quiet moment, after `beforeReload` (the last writes). */
+async function accept(apply: () => Promise<void>, beforeReload: () => Promise<void>): Promise<void> {
+  await whenQuiet();
+  await beforeReload();
+  await apply();
 }
 
-export function UpdateOffer({
-  offers,
+let shown = false;
+
+/** Shows the offer over the app (once per page: a later version waits behind the first one offered). */
+export function showUpdateOffer(apply: () => Promise<void>, beforeReload: () => Promise<void>): void {
+  const host = document.getElementById('root');
+  if (shown || !host) return;
+  shown = true;
+  const place = document.createElement('div');
+  host.append(place);
+  createRoot(place).render(
+    <StrictMode>
+      <UpdateOffer apply={apply} beforeReload={beforeReload} />
+    </StrictMode>,
+  );
+}
+
+function UpdateOffer({
+  apply,
   beforeReload,
 }: {
-  offers: UpdateOffers;
+  apply: () => Promise<void>;
   beforeReload: () => Promise<void>;
 }) {
   const { t } = useTranslation();
-  const waiting = useSyncExternalStore(offers.subscribe, () => offers.waiting);
   const quiet = useSyncExternalStore(subscribeActivity, isQuiet);
   const [dismissed, setDismissed] = useState(false);
   const [reloading, setReloading] = useState(false);
-  if (!waiting || dismissed) return null;
+  if (dismissed) return null;
   const reload = () => {
     setReloading(true);
-    offers.accept(beforeReload).catch((error: unknown) => {
+    accept(apply, beforeReload).catch((error: unknown) => {
       console.error('Reloading into the new version failed', error);
       setReloading(false);
     });
