@@ -2,6 +2,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdNetworkHelper } from './helpers/ad_network_helper.ts';
+import { ColorSchemeHelper } from './helpers/color_scheme_helper.ts';
 import { SharedPreferencesHelper } from './helpers/shared_preferences_helper.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { EditingLock } from './platform/editing_lock.ts';
@@ -48,6 +49,7 @@ async function main(): Promise<void> {
     navigator.languages?.length ? navigator.languages : [navigator.language],
     SharedPreferencesHelper.instance.appLanguage,
   );
+  if (ColorSchemeHelper.highContrast) await ColorSchemeHelper.loadContrastColors();
   AdNetworkHelper.init();
   // Nothing of the files is touched before this: a tab that does not edit leaves them to the one that does.
   await lock.start();

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createNodePlatform } from '../platform/node_platform.ts';
 import { setPlatform } from '../platform/platform.ts';
 import { colord, extend } from 'colord';
@@ -94,11 +94,13 @@ describe('cssColor', () => {
 });
 
 describe('higher contrast', () => {
-  it('is off unless chosen, and then kept', () => {
+  beforeAll(() => ColorSchemeHelper.loadContrastColors());
+
+  it('is off unless chosen, and then kept', async () => {
     const { map } = install();
     expect(ColorSchemeHelper.highContrast).toBe(false);
     expect(ColorSchemeHelper.mainColor).toBe(0xff62b3e1);
-    ColorSchemeHelper.setHighContrast(true);
+    await ColorSchemeHelper.setHighContrast(true);
     expect(map.get('high_contrast')).toBe('true');
     install({ high_contrast: 'true' });
     expect(ColorSchemeHelper.highContrast).toBe(true);

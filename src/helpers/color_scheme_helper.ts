@@ -3,10 +3,13 @@
  * neutral editor scheme in its day and night versions. Every screen and the renderer read the current
  * colours here, as 32-bit ARGB numbers; `cssColor` turns one into a CSS colour.
  */
-import { darkenedFor, lightenedFor } from './contrast_colors.ts';
+import type * as ContrastColors from './contrast_colors.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 
 const prefs = () => SharedPreferencesHelper.instance;
+
+// The colour maths of higher contrast, fetched before it is first needed rather than with the first screen.
+let contrastColors: typeof ContrastColors | null = null;
 
 export class MyColorScheme {
   constructor(
@@ -130,8 +133,13 @@ export class ColorSchemeHelper {
     const key = `${scheme.id}:night`;
     let made = ColorSchemeHelper.contrastColors.get(key);
     if (made === undefined) {
+      if (!contrastColors) return ColorSchemeHelper.mainColor;
       const night = ColorSchemeHelper.editorNightScheme;
-      made = lightenedFor(scheme.mainColor, [night.surfaceColor, night.backgroundColor, night.separator]);
+      made = contrastColors.lightenedFor(scheme.mainColor, [
+        night.surfaceColor,
+        night.backgroundColor,
+        night.separator,
+      ]);
       ColorSchemeHelper.contrastColors.set(key, made);
     }
     return made;
@@ -148,7 +156,8 @@ export class ColorSchemeHelper {
   private static readable(key: string, color: number, light: number): number {
     let made = ColorSchemeHelper.contrastColors.get(key);
     if (made === undefined) {
-      made = darkenedFor(color, [0xffffffff, light]);
+      if (!contrastColors) return color;
+      made = contrastColors.darkenedFor(color, [0xffffffff, light]);
       ColorSchemeHelper.contrastColors.set(key, made);
     }
     return made;
@@ -160,7 +169,14 @@ export class ColorSchemeHelper {
     return ColorSchemeHelper.contrast;
   }
 
-  static setHighContrast(on: boolean): void {
+  /** Fetches the colour maths of higher contrast; the start awaits it when the option is on. */
+  static async loadContrastColors(): Promise<void> {
+    contrastColors ??= await import('./contrast_colors.ts');
+  }
+
+  /** Turns higher contrast on or off, at once for every screen, and keeps the choice. */
+  static async setHighContrast(on: boolean): Promise<void> {
+    if (on) await ColorSchemeHelper.loadContrastColors();
     if (ColorSchemeHelper.highContrast === on) return;
     ColorSchemeHelper.contrast = on;
     prefs().setHighContrast(on);

@@ -3,12 +3,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { archiveDocument, hostileArchives } from '../testing/hostile_archive_fixtures.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
-import {
-  ARCHIVE_LIMITS,
-  isZipArchive,
-  packTemplateArchive,
-  readTemplateArchive,
-} from './template_archive.ts';
+import { ARCHIVE_LIMITS, packTemplateArchive, readTemplateArchive } from './template_archive.ts';
 
 const parse = (text: string) => SavedCanvasStateHelper.stateFromString(text);
 const jpeg = async () =>
@@ -27,7 +22,7 @@ describe('template archives', () => {
       preview: new Uint8Array([1, 2, 3]),
       photos: new Map([['101.jpg', photo]]),
     });
-    expect(isZipArchive(bytes)).toBe(true);
+    expect([...bytes.subarray(0, 4)]).toEqual([0x50, 0x4b, 0x03, 0x04]);
     expect(bytes.length).toBeLessThan(photo.length + 1024);
     const read = readTemplateArchive(bytes, parse);
     if ('refusal' in read) throw new Error(read.refusal);

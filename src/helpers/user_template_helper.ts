@@ -17,15 +17,7 @@ import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
 import { StorageHelper, tempImagesFolder, userTemplatesFolder } from './storage_helper.ts';
 import { PhotoRefusedError } from '../platform/photo_refused_error.ts';
 import { maxPickedImageSize } from './gallery_helper.ts';
-import {
-  ARCHIVE_MIME_TYPE,
-  type ArchiveRefusal,
-  isZipArchive,
-  packTemplateArchive,
-  photoNamesOf,
-  readTemplateArchive,
-  type TemplateArchive,
-} from './template_archive.ts';
+import type { ArchiveRefusal, TemplateArchive } from './template_archive.ts';
 import { cleanTemplateName, NAME_FILE } from './template_names.ts';
 import { checkTemplateFile, type ImportRefusal, withExportedName, withoutPhotos } from './template_import.ts';
 
@@ -58,6 +50,16 @@ type Item = CanvasDecoration | null;
 let sweep: Promise<void> | null = null;
 
 const lastSegment = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+// The zip code is fetched when an archive is first made or read, not with the first screen.
+const archiveModule = () => import('./template_archive.ts');
+
+/** Whether `bytes` start as a zip archive does (a local file header). */
+function isZipArchive(bytes: Uint8Array): boolean {
+  return (
+    bytes.length >= 4 && bytes[0] === 0x50 && bytes[1] === 0x4b && bytes[2] === 0x03 && bytes[3] === 0x04
+  );
+}
 
 /** Far above a template with hundreds of full-size photos, far below what a phone can hold. */
 export const MAX_ARCHIVE_BYTES = 256 * 1024 * 1024;
@@ -393,6 +395,7 @@ export class UserTemplateHelper {
     bytes: Uint8Array,
   ): Promise<ImportOutcome> {
     if (bytes.length > MAX_ARCHIVE_BYTES) return 'template_archive_too_big';
+    const { readTemplateArchive } = await archiveModule();
     const read = readTemplateArchive(bytes, (text) => SavedCanvasStateHelper.stateFromString(text));
     if ('refusal' in read) return read.refusal;
     const check = await checkTemplateFile(new TextEncoder().encode(read.archive.document), readStickerList);
@@ -432,6 +435,7 @@ export class UserTemplateHelper {
    * download in browsers that cannot share files; says which). Only the photos its document names go in.
    */
   static async shareTemplateWithPhotos(templateId: string): Promise<ShareOutcome> {
+    const { ARCHIVE_MIME_TYPE, packTemplateArchive } = await archiveModule();
     const archive = await UserTemplateHelper.templateArchive(templateId);
     const name = `template_${now()}.zip`;
     return platform().share.shareFiles(
@@ -447,6 +451,7 @@ export class UserTemplateHelper {
     const document = await files.readText(UserTemplateHelper.getJsonFile(folder));
     const state = SavedCanvasStateHelper.stateFromString(document);
     if (document === null || !state) throw new Error(`template ${templateId} cannot be read`);
+    const { photoNamesOf } = await archiveModule();
     const names = [...photoNamesOf(state)];
     const [preview, name, ...bytes] = await Promise.all([
       files.readBytes(`${folder}/${PREVIEW_FILE}`),

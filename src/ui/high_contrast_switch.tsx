@@ -23,7 +23,7 @@ export function HighContrastSwitch({ style }: { style?: React.CSSProperties }) {
       <MySwitch
         value={on}
         label={t('high_contrast')}
-        onChanged={(value) => ColorSchemeHelper.setHighContrast(value)}
+        onChanged={(value) => void ColorSchemeHelper.setHighContrast(value)}
       />
     </div>
   );
