@@ -3,6 +3,7 @@ import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
 import { HighContrastSwitch } from '../high_contrast_switch.tsx';
+import { useColorSchemeChanges } from '../use_color_scheme.ts';
 import { RestartWidget } from '../restart_widget.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
@@ -10,6 +11,8 @@ import { Tappable } from '../tappable.tsx';
 export function ColorSelectionPage() {
   const { t } = useTranslation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The higher-contrast switch below changes every colour of the page.
+  useColorSchemeChanges();
   const current = ColorSchemeHelper.currentScheme;
   const main = cssColor(ColorSchemeHelper.mainColorOf(current));
   return (
