@@ -35,7 +35,7 @@ import {
   radial,
   scatterEmoji,
 } from './kit.ts';
-import { themedDesigns } from './themed.ts';
+import { moreThemedDesigns, themedDesigns } from './themed.ts';
 
 /** Emoji read small at thumbnail size, so motifs are drawn half as large again as their nominal size. */
 const emoji = (name: string, x: number, y: number, size: number, deg = 0): string =>
@@ -335,7 +335,8 @@ const wood: Design = (c) => {
 
 const scallopLace: Design = (c) => {
   const { rng } = c;
-  const bg = rng.pick(['#f8d7e0', '#d8ecf7', '#e5f3dc', '#fff1c9', '#e9e0f7']);
+  // A ground deep enough for the white lace to stand out on it.
+  const bg = rng.pick(['#e7849f', '#6fa8d6', '#7fb685', '#e2a94a', '#9a86d4']);
   const t = c.m * 0.11;
   const sz = c.m * 0.045;
   // The lace band: a solid strip whose outer edge is a row of equal bumps, a whole number per side, so the
@@ -372,7 +373,10 @@ const scallopLace: Design = (c) => {
     body:
       full(c, bg) +
       `<g fill="#fff" opacity="0.55">${dots.join('')}</g>` +
-      `<g fill="${lc}">${bumps.join('')}<rect x="${n1(lace.x)}" y="${n1(lace.y)}" width="${n1(lace.w)}" height="${n1(lace.h)}"/></g>` +
+      // The lace casts a soft shadow and keeps a fine edge, so its scallops read against the ground.
+      `<g fill="#000" opacity="0.18" transform="translate(0 ${n1(c.m * 0.004)})">${bumps.join('')}</g>` +
+      `<g fill="${lc}" stroke="${darken(bg, 0.2)}" stroke-width="${n1(c.m * 0.0025)}">${bumps.join('')}</g>` +
+      `<rect x="${n1(lace.x)}" y="${n1(lace.y)}" width="${n1(lace.w)}" height="${n1(lace.h)}" fill="${lc}"/>` +
       // Eyelets are punched in the colour of the ground, so the band stays whole.
       `<g fill="${bg}" opacity="0.7">${eyelets.join('')}</g>` +
       `<rect x="${n1(b.x - sz * 0.35)}" y="${n1(b.y - sz * 0.35)}" width="${n1(b.w + sz * 0.7)}" height="${n1(b.h + sz * 0.7)}" rx="${n1(c.m * 0.014)}" fill="none" stroke="${darken(bg, 0.12)}" stroke-width="${n1(c.m * 0.003)}" stroke-dasharray="${n1(c.m * 0.012)} ${n1(c.m * 0.008)}"/>`,
@@ -1804,7 +1808,15 @@ const classicDesigns: Record<string, Design> = {
  */
 export const generalDesigns: Record<string, Design> = interleave(
   Object.entries(classicDesigns),
-  Object.entries(themedDesigns((t) => t !== 'birthday' && t !== 'easter')),
+  Object.entries({
+    ...themedDesigns((t) => t !== 'birthday' && t !== 'easter'),
+    // The square frames outnumber the designs above: these keep every square one a design of its own.
+    ...moreThemedDesigns('wedding', 2),
+    ...moreThemedDesigns('travel', 2),
+    ...moreThemedDesigns('summer', 2),
+    ...moreThemedDesigns('winter', 2),
+    ...moreThemedDesigns('spring', 2),
+  }),
 );
 
 function interleave(a: [string, Design][], b: [string, Design][]): Record<string, Design> {
@@ -1822,10 +1834,11 @@ export const birthdayDesigns: Record<string, Design> = {
   bdBunting,
   bdConfetti,
   bdGifts,
-  ...prefixed(
-    'bd',
-    themedDesigns((t) => t === 'birthday'),
-  ),
+  ...prefixed('bd', {
+    ...themedDesigns((t) => t === 'birthday'),
+    // Twelve birthday frames share the 600 × 400 ratio: one design each, so none is a near copy.
+    ...moreThemedDesigns('birthday', 4),
+  }),
 };
 export const easterDesigns: Record<string, Design> = {
   easterEggs,
@@ -1833,6 +1846,8 @@ export const easterDesigns: Record<string, Design> = {
   easterMeadow,
   easterPastel,
   ...themedDesigns((t) => t === 'easter'),
+  // All the Easter frames are square: one design each, so none is a near copy.
+  ...moreThemedDesigns('easter', 13),
 };
 
 /** Birthday designs are named "bd…", as the frames' own prefix. */

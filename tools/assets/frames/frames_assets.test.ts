@@ -75,14 +75,33 @@ describe('frame images', () => {
     expect(failures).toEqual([]);
   }, 120_000);
 
-  it('draws at least 120 distinct designs from its design list, each used, and keeps the themed prefixes on theme', () => {
+  it('builds at least 120 distinct constructions from its design list, each used, and keeps the themed prefixes on theme', () => {
     const designs = frameFileNames.map((f) => designFor(f)[0]);
     expect(new Set(designNames).size).toBe(designNames.length);
-    expect(designNames.length).toBeGreaterThanOrEqual(120);
+    // A themed design names its construction (window, border material, edge, arrangement); a classic one
+    // is a construction of its own.
+    const constructions = frameFileNames.map((f) => {
+      const [name, design] = designFor(f);
+      return 'construction' in design ? String(design.construction) : name;
+    });
+    expect(new Set(constructions).size).toBeGreaterThanOrEqual(120);
+    expect(new Set(constructions).size).toBe(designNames.length);
     expect(new Set(designs)).toEqual(new Set(designNames));
     frameFileNames.forEach((f, i) => {
       if (f.startsWith('bd-')) expect(designs[i]).toMatch(/^bd/);
       if (f.startsWith('easter-')) expect(designs[i]).toMatch(/^easter/);
     });
+  });
+
+  it('never ships one design twice at one ratio, which would be a near copy', () => {
+    const seen = new Map<string, string>();
+    const copies: string[] = [];
+    for (const f of frameFileNames) {
+      const key = `${designFor(f)[0]} ${f.split('_')[1]}`;
+      const first = seen.get(key);
+      if (first) copies.push(`${f} = ${first}`);
+      else seen.set(key, f);
+    }
+    expect(copies).toEqual([]);
   });
 });

@@ -38,14 +38,42 @@ const general = Object.entries(generalDesigns);
 const birthday = Object.entries(birthdayDesigns);
 const easter = Object.entries(easterDesigns);
 
-/** Which design a frame gets: themed prefixes keep their theme, the rest take the general designs in turn. */
+/**
+ * Which design each frame gets: themed prefixes keep their theme, the rest take the general designs in
+ * turn. A design never comes back at a ratio it already has, which would ship a near copy: a frame that
+ * would repeat one takes the next design in turn that the ratio has not had yet.
+ */
+const assigned: ReadonlyMap<string, [string, Design]> = (() => {
+  const out = new Map<string, [string, Design]>();
+  const deal = (files: readonly string[], designs: readonly [string, Design][]): void => {
+    const seen = new Set<string>();
+    let next = 0;
+    for (const file of files) {
+      const ratio = file.split('_')[1]!;
+      let k = 0;
+      while (k < designs.length && seen.has(`${designs[(next + k) % designs.length]![0]}@${ratio}`)) k++;
+      const design = designs[(next + (k % designs.length)) % designs.length]!;
+      seen.add(`${design[0]}@${ratio}`);
+      out.set(file, design);
+      next = (next + k + 1) % designs.length;
+    }
+  };
+  const numberOf = (f: string) => Number.parseInt(f.split('_')[0]!.replace(/\D+/g, ''), 10) || 0;
+  const byNumber = (prefix: string) =>
+    frameFileNames.filter((f) => f.startsWith(prefix)).sort((a, b) => numberOf(a) - numberOf(b));
+  deal(byNumber('bd-'), birthday);
+  deal(byNumber('easter-'), easter);
+  deal(
+    frameFileNames.filter((f) => !/^(bd|easter)-/.test(f)),
+    general,
+  );
+  return out;
+})();
+
 export function designFor(fileName: string): [string, Design] {
-  const name = fileName.split('_')[0]!;
-  const num = Number.parseInt(name.replace(/\D+/g, ''), 10) || 0;
-  if (name.startsWith('bd-')) return birthday[(num - 1) % birthday.length]!;
-  if (name.startsWith('easter-')) return easter[(num - 1) % easter.length]!;
-  const index = frameFileNames.filter((f) => !/^(bd|easter)-/.test(f)).indexOf(fileName);
-  return general[index % general.length]!;
+  const design = assigned.get(fileName);
+  if (!design) throw new Error(`${fileName} is not a listed frame`);
+  return design;
 }
 
 export interface FrameDrawing {

@@ -293,13 +293,142 @@ function fillers(c: FrameCtx, th: Theme, count: number): string {
   return out.join('');
 }
 
-function ground(c: FrameCtx, th: Theme, fillerCount: number): { defs: string; body: string } {
+/** What the border is made of: a ground strewn with fillers, stripes, gingham, or a clean wash. */
+export type Material = 'fillers' | 'stripes' | 'check' | 'wash';
+/** The window's shape. */
+export type WindowShape = 'rect' | 'arch' | 'oval' | 'heart' | 'circle' | 'scallop' | 'stamp' | 'octagon';
+/** How the window's edge is finished: a white mat, a stitched seam, a double rule, or a plain cut. */
+export type Edge = 'mat' | 'stitch' | 'double' | 'cut';
+
+/** How a themed frame is built, apart from its arrangement of motifs. */
+export interface Build {
+  window: WindowShape;
+  material: Material;
+  edge: Edge;
+}
+
+function ground(
+  c: FrameCtx,
+  th: Theme,
+  fillerCount: number,
+  material: Material = 'fillers',
+): { defs: string; body: string } {
   const g = c.id('ground');
   const gr = grain(c, 0.06, 0.8);
-  return {
-    defs: linear(g, th.ground, 90) + gr.defs,
-    body: full(c, th.ground[1]) + full(c, `url(#${g})`) + gr.layer + fillers(c, th, fillerCount),
-  };
+  const base = full(c, th.ground[1]) + full(c, `url(#${g})`);
+  let layer = '';
+  if (material === 'stripes') {
+    const step = c.m * 0.05;
+    const d: string[] = [];
+    for (let x = -c.h; x < c.w + c.h; x += step * 2)
+      d.push(`M${n1(x)} 0l${n1(c.h)} ${n1(c.h)}h${n1(step)}l${n1(-c.h)} ${n1(-c.h)}Z`);
+    layer =
+      `<path d="${d.join('')}" fill="#ffffff" opacity="0.45"/>` + fillers(c, th, Math.round(fillerCount / 3));
+  } else if (material === 'check') {
+    const step = c.m * 0.06;
+    const bands: string[] = [];
+    for (let x = 0; x < c.w; x += step * 2)
+      bands.push(`<rect x="${n1(x)}" width="${n1(step)}" height="${c.h}"/>`);
+    for (let y = 0; y < c.h; y += step * 2)
+      bands.push(`<rect y="${n1(y)}" height="${n1(step)}" width="${c.w}"/>`);
+    layer = `<g fill="${th.ink}" opacity="0.16">${bands.join('')}</g>`;
+  } else if (material === 'wash') {
+    const r = c.id('wash');
+    layer =
+      `<defs><radialGradient id="${r}" cx="0.5" cy="0.5" r="0.7"><stop offset="0.55" stop-color="#ffffff" stop-opacity="0.5"/><stop offset="1" stop-color="${th.ink}" stop-opacity="0.25"/></radialGradient></defs>` +
+      full(c, `url(#${r})`);
+  } else layer = fillers(c, th, fillerCount);
+  return { defs: linear(g, th.ground, 90) + gr.defs, body: base + gr.layer + layer };
+}
+
+/** A window of the given shape inside the room `b`, and the box a photo fills inside it. */
+function shapedWindow(shape: WindowShape, b: Box, c: FrameCtx): { win: string; box: Box } {
+  const cx = b.x + b.w / 2;
+  const cy = b.y + b.h / 2;
+  switch (shape) {
+    case 'rect':
+      return { win: rectPath(b.x, b.y, b.w, b.h, c.m * 0.03), box: b };
+    case 'arch': {
+      const ry = Math.min(b.w / 2, b.h / 2);
+      return {
+        win: archPath(b.x, b.y, b.w, b.h),
+        box: { x: b.x, y: b.y + ry * 0.3, w: b.w, h: b.h - ry * 0.3 },
+      };
+    }
+    case 'oval':
+      return {
+        win: ellipsePath(cx, cy, b.w / 2, b.h / 2),
+        box: { x: b.x + b.w * 0.15, y: b.y + b.h * 0.15, w: b.w * 0.7, h: b.h * 0.7 },
+      };
+    case 'circle': {
+      const r = Math.min(b.w, b.h) / 2;
+      return {
+        win: ellipsePath(cx, cy, r, r),
+        box: { x: cx - r * 0.7, y: cy - r * 0.7, w: r * 1.4, h: r * 1.4 },
+      };
+    }
+    case 'heart': {
+      const hw = Math.min(b.w, b.h * 1.12);
+      const hh = hw / 1.12;
+      const hx = cx - hw / 2;
+      const hy = cy - hh / 2;
+      return {
+        win: heartPath(hx, hy, hw, hh),
+        box: { x: hx + hw * 0.25, y: hy + hh * 0.25, w: hw * 0.5, h: hh * 0.45 },
+      };
+    }
+    case 'octagon': {
+      const k = Math.min(b.w, b.h) * 0.2;
+      const win = `M${n1(b.x + k)} ${n1(b.y)}H${n1(b.x + b.w - k)}L${n1(b.x + b.w)} ${n1(b.y + k)}V${n1(b.y + b.h - k)}L${n1(b.x + b.w - k)} ${n1(b.y + b.h)}H${n1(b.x + k)}L${n1(b.x)} ${n1(b.y + b.h - k)}V${n1(b.y + k)}Z`;
+      return { win, box: { x: b.x + k * 0.5, y: b.y + k * 0.5, w: b.w - k, h: b.h - k } };
+    }
+    case 'scallop':
+    case 'stamp': {
+      // Edges of equal bumps (out for a scallop, bitten in for a stamp), a whole number per side.
+      const r = c.m * (shape === 'scallop' ? 0.028 : 0.016);
+      const inward = shape === 'stamp' ? 1 : 0;
+      let d = `M${n1(b.x)} ${n1(b.y)}`;
+      const side = (x0: number, y0: number, x1: number, y1: number): void => {
+        const len = Math.hypot(x1 - x0, y1 - y0);
+        const count = Math.max(2, Math.round(len / (r * 2.6)));
+        const ux = (x1 - x0) / len;
+        const uy = (y1 - y0) / len;
+        const step = len / count;
+        for (let i = 0; i < count; i++) {
+          const mx = x0 + ux * step * (i + 0.5);
+          const my = y0 + uy * step * (i + 0.5);
+          d += `L${n1(mx - ux * r)} ${n1(my - uy * r)}A${n1(r)} ${n1(r)} 0 0 ${inward} ${n1(mx + ux * r)} ${n1(my + uy * r)}`;
+        }
+        d += `L${n1(x1)} ${n1(y1)}`;
+      };
+      side(b.x, b.y, b.x + b.w, b.y);
+      side(b.x + b.w, b.y, b.x + b.w, b.y + b.h);
+      side(b.x + b.w, b.y + b.h, b.x, b.y + b.h);
+      side(b.x, b.y + b.h, b.x, b.y);
+      const m = r * 1.2;
+      return { win: `${d}Z`, box: { x: b.x + m, y: b.y + m, w: b.w - 2 * m, h: b.h - 2 * m } };
+    }
+  }
+}
+
+/** The window's edge finish. */
+function edging(win: string, c: FrameCtx, th: Theme, edge: Edge, width: number): string {
+  switch (edge) {
+    case 'mat':
+      return mat(win, c, th, width);
+    case 'stitch':
+      return (
+        `<path d="${win}" fill="none" stroke="${lighten(th.ink, 0.75)}" stroke-width="${n1(c.m * width)}" stroke-linejoin="round"/>` +
+        `<path d="${win}" fill="none" stroke="${th.ink}" stroke-width="${n1(c.m * 0.004)}" stroke-dasharray="${n1(c.m * 0.012)} ${n1(c.m * 0.008)}" transform="translate(0 0)"/>`
+      );
+    case 'double':
+      return (
+        `<path d="${win}" fill="none" stroke="${th.ink}" stroke-width="${n1(c.m * width * 1.2)}" stroke-linejoin="round" opacity="0.85"/>` +
+        `<path d="${win}" fill="none" stroke="#ffffff" stroke-width="${n1(c.m * width * 0.5)}" stroke-linejoin="round"/>`
+      );
+    case 'cut':
+      return `<path d="${win}" fill="none" stroke="${darken(th.ground[1], 0.25)}" stroke-width="${n1(c.m * 0.003)}"/>`;
+  }
 }
 
 /** A white mat with a thin ink line round the window, so photos sit cleanly inside busy grounds. */
@@ -311,13 +440,13 @@ function mat(win: string, c: FrameCtx, th: Theme, width = 0.022): string {
 }
 
 /** Motifs hung on a sagging string across the top band, big ones standing in the bottom corners. */
-function garland(th: Theme): Design {
+function garland(th: Theme, build: Build): Design {
   return (c) => {
     const t = c.m * 0.09;
     const top = c.m * 0.22;
-    const b: Box = { x: t, y: top, w: c.w - 2 * t, h: c.h - top - t };
-    const win = rectPath(b.x, b.y, b.w, b.h, c.m * 0.03);
-    const gd = ground(c, th, Math.round((c.w + c.h) / (c.m * 0.05)));
+    const room: Box = { x: t, y: top, w: c.w - 2 * t, h: c.h - top - t };
+    const { win, box: b } = shapedWindow(build.window, room, c);
+    const gd = ground(c, th, Math.round((c.w + c.h) / (c.m * 0.05)), build.material);
     const y0 = top * 0.28;
     const sag = top * 0.26;
     const n = Math.max(4, Math.round(c.w / (c.m * 0.15)));
@@ -337,24 +466,23 @@ function garland(th: Theme): Design {
       window: win,
       box: b,
       defs: gd.defs,
-      body: gd.body + mat(win, c, th),
+      body: gd.body + edging(win, c, th, build.edge, 0.022),
       over:
         string +
         hung.join('') +
-        pic(th.motifs[0]!, b.x + c.m * 0.02, b.y + b.h - c.m * 0.02, c.m * 0.11, -8) +
-        pic(th.motifs[1]!, b.x + b.w - c.m * 0.02, b.y + b.h - c.m * 0.02, c.m * 0.1, 8),
+        pic(th.motifs[0]!, room.x + c.m * 0.02, room.y + room.h - c.m * 0.02, c.m * 0.11, -8) +
+        pic(th.motifs[1]!, room.x + room.w - c.m * 0.02, room.y + room.h - c.m * 0.02, c.m * 0.1, 8),
       shadow: 0.22,
     };
   };
 }
 
 /** A solid band with a cluster of three motifs in the top-left and the bottom-right corner. */
-function corners(th: Theme): Design {
+function corners(th: Theme, build: Build): Design {
   return (c) => {
     const t = c.m * 0.08;
-    const b = inset(c, t);
-    const win = rectPath(b.x, b.y, b.w, b.h, c.m * 0.045);
-    const gd = ground(c, th, Math.round((c.w + c.h) / (c.m * 0.035)));
+    const { win, box: b } = shapedWindow(build.window, inset(c, t), c);
+    const gd = ground(c, th, Math.round((c.w + c.h) / (c.m * 0.035)), build.material);
     const s = c.m;
     const cluster = (x: number, y: number, dir: number, k: number): string =>
       pic(th.motifs[k % th.motifs.length]!, x, y, s * 0.12, dir * -10) +
@@ -376,7 +504,7 @@ function corners(th: Theme): Design {
       window: win,
       box: b,
       defs: gd.defs,
-      body: gd.body + mat(win, c, th, 0.016),
+      body: gd.body + edging(win, c, th, build.edge, 0.016),
       over: cluster(t * 0.9, t * 0.9, 1, 0) + cluster(c.w - t * 0.9, c.h - t * 0.9, -1, 1),
       shadow: 0.25,
     };
@@ -384,28 +512,11 @@ function corners(th: Theme): Design {
 }
 
 /** A shaped window (arch, oval or heart by theme) with the theme's motifs strewn round the band. */
-function scatter(th: Theme, shape: 'arch' | 'oval' | 'heart'): Design {
+function scatter(th: Theme, build: Build): Design {
   return (c) => {
     const t = c.m * 0.13;
-    const b = inset(c, t);
-    let win: string;
-    let box: Box;
-    if (shape === 'arch') {
-      win = archPath(b.x, b.y, b.w, b.h);
-      const ry = Math.min(b.w / 2, b.h / 2);
-      box = { x: b.x, y: b.y + ry * 0.3, w: b.w, h: b.h - ry * 0.3 };
-    } else if (shape === 'oval') {
-      win = ellipsePath(c.w / 2, c.h / 2, b.w / 2, b.h / 2);
-      box = { x: b.x + b.w * 0.15, y: b.y + b.h * 0.15, w: b.w * 0.7, h: b.h * 0.7 };
-    } else {
-      const hw = Math.min(b.w, b.h * 1.12);
-      const hh = hw / 1.12;
-      const hx = (c.w - hw) / 2;
-      const hy = (c.h - hh) / 2;
-      win = heartPath(hx, hy, hw, hh);
-      box = { x: hx + hw * 0.25, y: hy + hh * 0.25, w: hw * 0.5, h: hh * 0.45 };
-    }
-    const gd = ground(c, th, Math.round((c.w + c.h) / (c.m * 0.03)));
+    const { win, box } = shapedWindow(build.window, inset(c, t), c);
+    const gd = ground(c, th, Math.round((c.w + c.h) / (c.m * 0.03)), build.material);
     const pics: string[] = [];
     const step = c.m * 0.16;
     const ring = inset(c, t * 0.5);
@@ -427,7 +538,7 @@ function scatter(th: Theme, shape: 'arch' | 'oval' | 'heart'): Design {
       window: win,
       box,
       defs: gd.defs,
-      body: gd.body + mat(win, c, th, 0.018),
+      body: gd.body + edging(win, c, th, build.edge, 0.018),
       over: pics.join(''),
       shadow: 0.25,
     };
@@ -435,13 +546,13 @@ function scatter(th: Theme, shape: 'arch' | 'oval' | 'heart'): Design {
 }
 
 /** A deep bottom band carrying a folded ribbon banner, flanked by two motifs; a motif in a top corner. */
-function banner(th: Theme): Design {
+function banner(th: Theme, build: Build): Design {
   return (c) => {
     const t = c.m * 0.07;
     const bottom = c.m * 0.22;
-    const b: Box = { x: t, y: t, w: c.w - 2 * t, h: c.h - t - bottom };
-    const win = rectPath(b.x, b.y, b.w, b.h, c.m * 0.012);
-    const gd = ground(c, th, Math.round((c.w + c.h) / (c.m * 0.06)));
+    const room: Box = { x: t, y: t, w: c.w - 2 * t, h: c.h - t - bottom };
+    const { win, box: b } = shapedWindow(build.window, room, c);
+    const gd = ground(c, th, Math.round((c.w + c.h) / (c.m * 0.06)), build.material);
     const cy = c.h - bottom / 2;
     const bw = Math.min(c.w * 0.56, c.m * 0.7);
     const bh = c.m * 0.075;
@@ -460,9 +571,7 @@ function banner(th: Theme): Design {
       window: win,
       box: b,
       defs: gd.defs,
-      body:
-        gd.body +
-        `<rect x="${n1(b.x - c.m * 0.012)}" y="${n1(b.y - c.m * 0.012)}" width="${n1(b.w + c.m * 0.024)}" height="${n1(b.h + c.m * 0.024)}" rx="${n1(c.m * 0.02)}" fill="#ffffff"/>`,
+      body: gd.body + edging(win, c, th, build.edge, 0.014),
       over:
         ribbon +
         pic(th.motifs[0]!, Math.max(t + c.m * 0.07, x0 - tail - c.m * 0.09), cy, c.m * 0.1, -8) +
@@ -473,20 +582,82 @@ function banner(th: Theme): Design {
   };
 }
 
-const SHAPES = ['arch', 'oval', 'heart'] as const;
+const WINDOWS: readonly WindowShape[] = [
+  'rect',
+  'arch',
+  'oval',
+  'heart',
+  'circle',
+  'scallop',
+  'stamp',
+  'octagon',
+];
+const MATERIALS: readonly Material[] = ['fillers', 'stripes', 'check', 'wash'];
+const EDGES: readonly Edge[] = ['mat', 'stitch', 'double', 'cut'];
+const ARRANGEMENTS = { Garland: garland, Corners: corners, Scatter: scatter, Banner: banner };
 
-/** Every theme in every arrangement, named "<theme><Arrangement>" (e.g. "winterGarland"). */
-export function themedDesigns(only?: (theme: string) => boolean): Record<string, Design> {
-  const out: Record<string, Design> = {};
+/** A themed design with the construction it is built in, so no two themed frames share one. */
+export type ThemedDesign = Design & { construction: string };
+
+/**
+ * Every theme in every arrangement, named "<theme><Arrangement>" (e.g. "winterGarland"). The n-th
+ * themed design (counting every theme in order) gets the n-th of the window × material × edge builds,
+ * so each is built its own way as well as laid out its own way.
+ */
+export function themedDesigns(only?: (theme: string) => boolean): Record<string, ThemedDesign> {
+  const out: Record<string, ThemedDesign> = {};
   Object.entries(THEMES).forEach(([name, th], i) => {
-    if (only && !only(name)) return;
-    out[`${name}Garland`] = garland(th);
-    out[`${name}Corners`] = corners(th);
-    out[`${name}Scatter`] = scatter(
-      th,
-      name === 'valentine' || name === 'wedding' ? 'heart' : SHAPES[i % 2]!,
-    );
-    out[`${name}Banner`] = banner(th);
+    Object.entries(ARRANGEMENTS).forEach(([arrangement, make], a) => {
+      if (only && !only(name)) return;
+      const build = buildAt(i * 4 + a);
+      if (arrangement === 'Scatter' && (name === 'valentine' || name === 'wedding')) build.window = 'heart';
+      out[`${name}${arrangement}`] = themed(make, th, arrangement, build);
+    });
   });
+  return out;
+}
+
+/**
+ * The q-th build: window, material and edge counted in mixed radix (8 × 4 × 4), the window turned on
+ * by each round, so consecutive designs differ in their window and no two q under 128 share a build.
+ */
+function buildAt(q: number): Build {
+  return {
+    window: WINDOWS[(q + Math.floor(q / 8)) % 8]!,
+    material: MATERIALS[Math.floor(q / 8) % 4]!,
+    edge: EDGES[Math.floor(q / 32) % 4]!,
+  };
+}
+
+function themed(
+  make: (th: Theme, b: Build) => Design,
+  th: Theme,
+  arrangement: string,
+  build: Build,
+): ThemedDesign {
+  return Object.assign(make(th, build), {
+    construction: `${arrangement}/${build.window}/${build.material}/${build.edge}`,
+  });
+}
+
+/** Builds past those of the theme list, for themes with more frames than arrangements. */
+let extraBuilds = Object.keys(THEMES).length * 4;
+
+/**
+ * `count` further designs of one theme, each in the next arrangement and the next unused build, named
+ * "<theme><Arrangement><Window>" (e.g. "easterCornersOval").
+ */
+export function moreThemedDesigns(theme: string, count: number): Record<string, ThemedDesign> {
+  const th = THEMES[theme]!;
+  const out: Record<string, ThemedDesign> = {};
+  const arrangements = Object.entries(ARRANGEMENTS);
+  for (let i = 0; i < count; i++) {
+    const [arrangement, make] = arrangements[i % arrangements.length]!;
+    const build = buildAt(extraBuilds++);
+    const shape = build.window[0]!.toUpperCase() + build.window.slice(1);
+    out[
+      `${theme}${arrangement}${shape}${build.material === 'fillers' ? '' : build.material[0]!.toUpperCase() + build.material.slice(1)}`
+    ] = themed(make, th, arrangement, build);
+  }
   return out;
 }
