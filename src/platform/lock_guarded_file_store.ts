@@ -4,58 +4,43 @@
  * tab that has handed over to another can never remove or overwrite what that tab uses.
  */
 import type { EditingLock } from './editing_lock.ts';
+import { ForwardingFileStore } from './forwarding_file_store.ts';
 import type { FileStore } from './platform.ts';
 
 export class EditingElsewhereError extends Error {
   override name = 'EditingElsewhereError';
 }
 
-export class LockGuardedFileStore implements FileStore {
-  readonly removeTemporaryFiles?: (dir: string) => Promise<void>;
-
+export class LockGuardedFileStore extends ForwardingFileStore {
   constructor(
-    private readonly inner: FileStore,
+    inner: FileStore,
     private readonly lock: Pick<EditingLock, 'mayWrite'>,
   ) {
-    const removeTemporary = inner.removeTemporaryFiles?.bind(inner);
-    if (removeTemporary) {
-      this.removeTemporaryFiles = async (dir) => {
-        this.check(dir);
-        return removeTemporary(dir);
-      };
-    }
+    super(inner);
   }
 
   private check(path: string): void {
     if (!this.lock.mayWrite) throw new EditingElsewhereError(`${path}: the app is open in another tab`);
   }
 
-  readText(path: string) {
-    return this.inner.readText(path);
-  }
-  readBytes(path: string) {
-    return this.inner.readBytes(path);
-  }
-  exists(path: string) {
-    return this.inner.exists(path);
-  }
-  list(dir: string) {
-    return this.inner.list(dir);
-  }
-  async writeText(path: string, text: string) {
+  override async writeText(path: string, text: string) {
     this.check(path);
-    return this.inner.writeText(path, text);
+    return super.writeText(path, text);
   }
-  async writeBytes(path: string, bytes: Uint8Array) {
+  override async writeBytes(path: string, bytes: Uint8Array) {
     this.check(path);
-    return this.inner.writeBytes(path, bytes);
+    return super.writeBytes(path, bytes);
   }
-  async delete(path: string) {
+  override async delete(path: string) {
     this.check(path);
-    return this.inner.delete(path);
+    return super.delete(path);
   }
-  async mkdir(dir: string) {
+  override async mkdir(dir: string) {
     this.check(dir);
-    return this.inner.mkdir(dir);
+    return super.mkdir(dir);
+  }
+  override async removeTemporaryFiles(dir: string) {
+    this.check(dir);
+    return super.removeTemporaryFiles(dir);
   }
 }

@@ -2,15 +2,13 @@
  * A file store that refuses writes on demand, as a full disk does, over any other store: tests of
  * what the app does when its storage fills up. Reads, listing and deletion keep working.
  */
-import type { FileStore } from '../platform/platform.ts';
+import { ForwardingFileStore } from '../platform/forwarding_file_store.ts';
 
-export class FailingFileStore implements FileStore {
+export class FailingFileStore extends ForwardingFileStore {
   /** While true, every write throws a `QuotaExceededError`, the error browsers raise. */
   full = false;
   /** Writes refused so far. */
   refused = 0;
-
-  constructor(readonly inner: FileStore) {}
 
   private check(path: string): void {
     if (!this.full) return;
@@ -18,32 +16,17 @@ export class FailingFileStore implements FileStore {
     throw new DOMException(`no space to write ${path}`, 'QuotaExceededError');
   }
 
-  readText(path: string) {
-    return this.inner.readText(path);
-  }
-  readBytes(path: string) {
-    return this.inner.readBytes(path);
-  }
-  async writeText(path: string, text: string) {
+  override async writeText(path: string, text: string) {
     this.check(path);
-    return this.inner.writeText(path, text);
+    return super.writeText(path, text);
   }
-  async writeBytes(path: string, bytes: Uint8Array) {
+  override async writeBytes(path: string, bytes: Uint8Array) {
     this.check(path);
-    return this.inner.writeBytes(path, bytes);
-  }
-  exists(path: string) {
-    return this.inner.exists(path);
-  }
-  list(dir: string) {
-    return this.inner.list(dir);
-  }
-  delete(path: string) {
-    return this.inner.delete(path);
+    return super.writeBytes(path, bytes);
   }
   /** A full store cannot make a folder that is not there yet either. */
-  async mkdir(dir: string) {
+  override async mkdir(dir: string) {
     if (!(await this.inner.exists(dir))) this.check(dir);
-    return this.inner.mkdir(dir);
+    return super.mkdir(dir);
   }
 }
