@@ -101,7 +101,9 @@ test('the language switched to Deutsch without the device, kept over a reload, a
   expect(await readSetting(page, 'app_language')).toBeNull();
 });
 
-test('in Russian, the Russian word for Christmas finds the Christmas templates', async ({ page }) => {
+test('in Russian, chosen in the app, the Russian word for Christmas finds the Christmas templates and the Russian sticker packs show', async ({
+  page,
+}) => {
   await seedSettings(page, { color_scheme: 'scheme_pink', app_language: 'ru' });
   await page.goto('/');
   await page.getByRole('button', { name: 'Поиск шаблонов' }).tap();
@@ -110,4 +112,12 @@ test('in Russian, the Russian word for Christmas finds the Christmas templates',
   await page.getByRole('searchbox', { name: 'Поиск шаблонов' }).fill('xmas');
   await expect.poll(() => shownTemplates(page)).toEqual(CHRISTMAS);
   await shot(page, 'search_ru');
+
+  // The sticker packs follow the chosen language as they follow the device's: Russian is active, locked.
+  await page.evaluate(() => {
+    void (globalThis as unknown as { bimsyShell: { openLangsPopup(): void } }).bimsyShell.openLangsPopup();
+  });
+  await expect(page.locator('[data-locale="ru"]')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.locator('[data-locale="ru"]')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.locator('[data-locale="es"]')).toHaveAttribute('aria-checked', 'false');
 });

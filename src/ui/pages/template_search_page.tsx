@@ -16,6 +16,7 @@ import {
   type WordsOf,
 } from '../../helpers/template_search.ts';
 import { TemplatesHelper } from '../../helpers/templates_helper.ts';
+import { ChoiceChip } from '../controls/choice_chip.tsx';
 import { AppBarBackButton, APP_BAR_HEIGHT, MyAppBar } from '../controls/my_app_bar.tsx';
 import { Icon } from '../icon.tsx';
 import { LazyRootContext } from '../lazy_image.tsx';
@@ -114,32 +115,16 @@ export function TemplateSearchPage() {
           zIndex: 1,
         }}
       >
-        {chips.map((id) => {
-          const on = chip === id;
-          return (
-            <Tappable
-              key={id}
-              aria-pressed={on}
-              data-chip={id}
-              onClick={() => setChip(on ? null : id)}
-              splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 40))}
-              style={{
-                flex: 'none',
-                height: 36,
-                padding: '0 14px',
-                borderRadius: 18,
-                border: `1.5px solid ${main}`,
-                background: on ? main : '#fff',
-                color: on ? '#fff' : main,
-                fontFamily: 'Balsamic',
-                fontSize: 15,
-                fontWeight: on ? 700 : 400,
-              }}
-            >
-              {t(`chip_${id}`)}
-            </Tappable>
-          );
-        })}
+        {chips.map((id) => (
+          <ChoiceChip
+            key={id}
+            label={t(`chip_${id}`)}
+            chosen={chip === id}
+            aria-pressed={chip === id}
+            data-chip={id}
+            onTap={() => setChip(chip === id ? null : id)}
+          />
+        ))}
       </fieldset>
       <MyAppBar
         leading={<AppBarBackButton label={t('back')} onBack={() => nav.pop()} />}

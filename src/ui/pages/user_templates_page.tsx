@@ -17,6 +17,7 @@ import {
   templatesOrderOf,
 } from '../../helpers/template_names.ts';
 import { showMyBottomSheet } from '../bottom_sheet.tsx';
+import { ChoiceChip } from '../controls/choice_chip.tsx';
 import { AppBarBackButton, APP_BAR_HEIGHT, MyAppBar } from '../controls/my_app_bar.tsx';
 import { currentLocale } from '../i18n.ts';
 import { Icon } from '../icon.tsx';
@@ -212,7 +213,6 @@ function TemplatesOrderChoice({
   onChoose: (order: TemplatesOrder) => void;
 }) {
   const { t } = useTranslation();
-  const main = cssColor(ColorSchemeHelper.mainColor);
   const choices: [TemplatesOrder, string][] = [
     ['newest', t('sort_newest')],
     ['name', t('sort_by_name')],
@@ -223,32 +223,19 @@ function TemplatesOrderChoice({
       aria-label={t('sort_templates')}
       style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginBottom: 12 }}
     >
-      {choices.map(([value, label]) => {
-        const on = value === order;
-        return (
-          <Tappable
-            key={value}
-            role="radio"
-            aria-checked={on}
-            data-order={value}
-            onClick={() => onChoose(value)}
-            splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 40))}
-            style={{
-              height: 32,
-              padding: '0 12px',
-              borderRadius: 16,
-              border: `1.5px solid ${main}`,
-              background: on ? main : '#fff',
-              color: on ? '#fff' : main,
-              fontFamily: 'Balsamic',
-              fontSize: 14,
-              fontWeight: on ? 700 : 400,
-            }}
-          >
-            {label}
-          </Tappable>
-        );
-      })}
+      {choices.map(([value, label]) => (
+        <ChoiceChip
+          key={value}
+          label={label}
+          chosen={value === order}
+          role="radio"
+          aria-checked={value === order}
+          data-order={value}
+          onTap={() => onChoose(value)}
+          height={32}
+          fontSize={14}
+        />
+      ))}
     </div>
   );
 }
