@@ -4,7 +4,9 @@
  *   npx tsx bench/render_browser.ts
  * Artwork is served from public/ by request interception, so no server is needed. Prints the
  * heavy-collage export against decoding its photos plus encoding a blank PNG (from the renderer that
- * drew the screen, as the editor saves, and from one that never drew it), one drag redraw on a
+ * drew the screen, as the editor saves, and from one that never drew it), and against its true floor,
+ * decoding its photos plus encoding the finished picture itself (at 1440 px in three runs, and at
+ * 4096 px with the decoded pixels the export holds), one drag redraw on a
  * 1080 × 1080 screen (scene and selection marks) against two full-canvas blits, the decoded bytes the
  * caches hold on screen, and selecting another item there (marks alone) against one drag frame: going
  * round items already selected over the scene drawn, and the first selection of an item.
@@ -45,6 +47,8 @@ const chunks = new Map(
 );
 const entryFile = output[0].output[0].fileName;
 
+type BenchFigures = Record<string, number> & { trueRuns: [number, number][] };
+
 const browser = await launchChromium(['--disable-gpu']);
 try {
   const page = await browser.newPage();
@@ -61,12 +65,17 @@ try {
   });
   await page.goto('http://bench.local/');
   await page.addScriptTag({ url: `/${entryFile}`, type: 'module' });
-  const r = await page.evaluate(
-    // biome-ignore lint/suspicious/noExplicitAny: the injected hook is untyped on the page side
-    () => (window as any).runRenderBench() as Promise<Record<string, number>>,
+  const r = await page.evaluate(() =>
+    (window as unknown as { runRenderBench(): Promise<BenchFigures> }).runRenderBench(),
   );
   console.log(
-    `Chromium export 1440 px: ${r.exportMs.toFixed(0)} ms, ${(r.exportMs / r.unavoidableMs).toFixed(2)}x decoding + blank encode (goal 1.3x)`,
+    `Chromium export 1440 px: ${r.exportMs.toFixed(0)} ms, ${(r.exportMs / r.unavoidableMs).toFixed(2)}x decoding + blank encode (the old floor)`,
+  );
+  console.log(
+    `Chromium export 1440 px against decoding + encoding the finished picture, 3 runs: ${r.trueRuns.map(([e, f]) => `${(e / f).toFixed(2)}x (${e.toFixed(0)} / ${f.toFixed(0)} ms)`).join(', ')} (goal 1.15x each)`,
+  );
+  console.log(
+    `Chromium export 4096 px: ${r.export4096Ms.toFixed(0)} ms, ${(r.export4096Ms / r.floor4096Ms).toFixed(2)}x decoding + encoding the finished picture (goal 1.25x); decoded pixels held ${(r.held4096 / 2 ** 20).toFixed(1)} MB (goal 160 MB)`,
   );
   console.log(
     `Chromium export 1440 px from a renderer that never drew the screen: ${r.exportColdMs.toFixed(0)} ms, ${(r.exportColdMs / r.coldUnavoidableMs).toFixed(2)}x decoding + blank encode`,

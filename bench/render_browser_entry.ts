@@ -62,19 +62,49 @@ async function run() {
   const exportOnce = () => exporter.getImageBytes(doc, 1440);
   const unseen = createBrowserRenderer(readers);
   const exportCold = () => unseen.getImageBytes(doc, 1440);
-  const unavoidable = async () => {
+  const decodeAll = async () => {
     const bitmaps = await Promise.all(
       jpegs.map((b) => createImageBitmap(new Blob([b.slice().buffer as ArrayBuffer]))),
     );
     for (const b of bitmaps) b.close();
+  };
+  // The old floor: the photos decoded and a blank picture encoded, which costs far less than the
+  // collage's own pixels do.
+  const unavoidable = async () => {
+    await decodeAll();
     const blank = new OffscreenCanvas(1440, 1440);
     blank.getContext('2d');
     await blank.convertToBlob({ type: 'image/png' });
   };
+  // The true floor: the photos decoded and the finished picture itself encoded.
+  const finished = async (width: number) => {
+    const png = await exporter.getImageBytes(doc, width);
+    const bitmap = await createImageBitmap(new Blob([png as BlobPart]));
+    const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+    (canvas.getContext('2d') as OffscreenCanvasRenderingContext2D).drawImage(bitmap, 0, 0);
+    bitmap.close();
+    return async () => {
+      await decodeAll();
+      await canvas.convertToBlob({ type: 'image/png' });
+    };
+  };
   await paired(2, exportOnce, unavoidable);
   const [exportMs, unavoidableMs] = await paired(9, exportOnce, unavoidable);
+  const floor1440 = await finished(1440);
+  const trueRuns: [number, number][] = [];
+  for (let run = 0; run < 3; run++) trueRuns.push(await paired(5, exportOnce, floor1440));
   await exportCold();
   const [exportColdMs, coldUnavoidableMs] = await paired(5, exportCold, unavoidable);
+  let held4096 = 0;
+  const export4096 = () =>
+    exporter.exportImage(doc, 4096, {
+      onPixelsHeld: (bytes) => {
+        held4096 = Math.max(held4096, bytes);
+      },
+    });
+  const floor4096 = await finished(4096);
+  await paired(1, export4096, floor4096);
+  const [export4096Ms, floor4096Ms] = await paired(3, export4096, floor4096);
 
   const screen = createBrowserRenderer(readers);
   await screen.prepare(doc, 3);
@@ -170,6 +200,10 @@ async function run() {
   return {
     exportMs,
     unavoidableMs,
+    trueRuns,
+    export4096Ms,
+    floor4096Ms,
+    held4096,
     exportColdMs,
     coldUnavoidableMs,
     dragMs,

@@ -52,6 +52,8 @@ export interface ExportOptions {
   /** The translated "tap_to_add". */
   readonly placeholderLabel?: string;
   readonly onLeftOut?: (parts: string[]) => void;
+  /** Told the most decoded pixels (bytes) the export held at once, once drawn. */
+  readonly onPixelsHeld?: (bytes: number) => void;
 }
 
 export interface ExportedImage {
@@ -275,6 +277,10 @@ export class CollageRenderer {
       if (late.length > 0) options.onLeftOut?.(late);
       const frame = exporter.frame(doc, { scale, placeholderLabel: options.placeholderLabel });
       const [from, to] = frame.layoutSteps;
+      let peak = 0;
+      const held = () => {
+        peak = Math.max(peak, exporter.images.heldBytes() + exporter.rasters.heldBytes());
+      };
       if (format === 'jpeg') {
         // JPEG has no transparency: where the collage leaves any, it shows white, not black.
         surface.ctx.save();
@@ -284,11 +290,26 @@ export class CollageRenderer {
         surface.ctx.restore();
       }
       runSteps(surface.ctx, frame, scale, 0, from);
+      held();
       let above: Surface | null = null;
       if (to < frame.steps.length) {
         const layer = allocate(graphics, w, h);
-        runSteps(layer.ctx, frame, scale, to, frame.steps.length);
+        for (let i = to; i < frame.steps.length; i++) {
+          runSteps(layer.ctx, frame, scale, i, i + 1);
+          held();
+          // Each item is drawn once: its rasters (a large sticker's run to megabytes) go at once.
+          exporter.rasters.clear();
+        }
         above = graphics.freeze(layer);
+      }
+      const photoOf = (i: number) => {
+        const photo = frame.steps[i].decoration;
+        return photo?.type === 'photo' ? photoFileOf(photo) : null;
+      };
+      const uses = new Map<string, number>();
+      for (let i = from; i < to; i++) {
+        const file = photoOf(i);
+        if (file) uses.set(file, (uses.get(file) ?? 0) + 1);
       }
       await drawAsTheyArrive(
         frame.steps,
@@ -298,7 +319,15 @@ export class CollageRenderer {
           const photo = frame.steps[i].decoration;
           return photo ? loads.cellPhotos.get(photo) : undefined;
         },
-        (i) => runSteps(surface.ctx, frame, scale, i, i + 1),
+        (i) => {
+          runSteps(surface.ctx, frame, scale, i, i + 1);
+          held();
+          // A cell photo is drawn once (or once per cell showing it): its pixels go once it is.
+          const file = photoOf(i);
+          if (file && (uses.set(file, (uses.get(file) ?? 1) - 1).get(file) ?? 0) <= 0) {
+            exporter.images.forget('file', file);
+          }
+        },
         // Reading a pixel makes the backend draw what it has queued, while the photos decode.
         () => surface.ctx.getImageData(0, 0, 1, 1),
         // Two pixels: clear of the anti-aliased edges and the masks' extra pixel.
@@ -310,6 +339,8 @@ export class CollageRenderer {
         surface.ctx.drawImage(above.drawable, 0, 0, w, h);
         surface.ctx.restore();
       }
+      held();
+      options.onPixelsHeld?.(peak);
       const bytes =
         format === 'jpeg'
           ? await graphics.encodeJpeg(surface, options.quality ?? JPEG_QUALITY)
