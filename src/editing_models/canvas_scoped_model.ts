@@ -72,7 +72,14 @@ export interface ChangeOptions {
   history: HistoryIntent;
   /** Items: snap the rotation onto a quarter turn when close (default); fine rotation steps pass false. */
   roundRotation?: boolean;
+  /** Items: fields set to none (a null value in `values` leaves its field alone). */
+  clear?: readonly ClearableField[];
 }
+
+/** Item fields that may hold none. */
+type ClearableField = {
+  [K in EditableField]: null extends CanvasDecoration[K] ? K : never;
+}[EditableField];
 
 /** The collage itself as the target of `change`: its document fields. */
 export const collage = 'collage';
@@ -443,15 +450,26 @@ export class CanvasScopedModel extends ScopedModel {
             target as CanvasDecoration,
             values as DecorationChanges,
             options.roundRotation ?? true,
+            options.clear,
           );
     this.settle(changed, options.history === 'commit');
   }
 
-  private changeItem(d: CanvasDecoration, values: DecorationChanges, roundRotation: boolean): boolean {
+  private changeItem(
+    d: CanvasDecoration,
+    values: DecorationChanges,
+    roundRotation: boolean,
+    clear: readonly ClearableField[] = [],
+  ): boolean {
     const given = values as Record<string, unknown>;
     const fields = d as unknown as Record<string, unknown>;
     const photoLike = d.type === DecorationType.photo || d.type === DecorationType.photoSticker;
     let changed = false;
+    for (const key of clear) {
+      if (fields[key] === null) continue;
+      fields[key] = null;
+      changed = true;
+    }
     for (const key of editableFields) {
       let value = given[key];
       if (value === undefined || value === null) continue;

@@ -12,8 +12,7 @@ import {
   useEffect,
   useRef,
 } from 'react';
-import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import type { CanvasDecoration } from '../../model/canvas_decoration.ts';
+import { CanvasScopedModel, type DecorationView } from '../../editing_models/canvas_scoped_model.ts';
 import { useModelOf } from '../scoped_models.tsx';
 import {
   type CanvasGestureOptions,
@@ -40,8 +39,8 @@ export interface CanvasGestureDetectorProps {
   /** How the selected item shows at a point of the layer (a photo's mirrored copy). */
   mirrorAt?: (point: Point) => GestureMirror;
   /** Around each gesture, e.g. for a drag cache of what does not move. */
-  onGestureStart?: (d: CanvasDecoration) => void;
-  onGestureEnd?: (d: CanvasDecoration) => void;
+  onGestureStart?: (d: DecorationView) => void;
+  onGestureEnd?: (d: DecorationView) => void;
   /** See `CanvasGestureOptions`: a long press that lifts a cell photo, and its carrying. */
   lift?: Pick<CanvasGestureOptions, 'liftAt' | 'onLift' | 'onLiftMove' | 'onLiftEnd'>;
   className?: string;

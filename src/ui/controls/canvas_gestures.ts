@@ -11,8 +11,7 @@
  * Decoration mode changes the item's x, y, scale and rotation; content mode (the crop screen)
  * changes a photo sticker's content offset, scale and rotation.
  */
-import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import type { CanvasDecoration } from '../../model/canvas_decoration.ts';
+import type { CanvasScopedModel, DecorationView } from '../../editing_models/canvas_scoped_model.ts';
 import type { CollageRenderer } from '../../render/collage_renderer.ts';
 import type { CollageFrame } from '../../render/collage_steps.ts';
 import { type Point, type ScaleEvent, ScaleGestureTracker, type ScaleUpdate } from './scale_gesture.ts';
@@ -28,7 +27,7 @@ export interface GestureBase {
 }
 
 /** The item's values a gesture scales and turns from. */
-export function gestureBaseOf(d: CanvasDecoration, contentMode: boolean): GestureBase {
+export function gestureBaseOf(d: DecorationView, contentMode: boolean): GestureBase {
   return contentMode
     ? { scale: d.contentScale, rotation: d.contentRotation }
     : { scale: d.scale, rotation: d.rotation };
@@ -59,7 +58,7 @@ export function selectionMirrorAt(
   renderer: CollageRenderer,
   frame: CollageFrame,
   point: Point,
-  selected: CanvasDecoration | null,
+  selected: DecorationView | null,
 ): GestureMirror {
   if (!selected) return 'none';
   const hit = renderer.hitTest(frame, point);
@@ -69,7 +68,7 @@ export function selectionMirrorAt(
 /** One update of a gesture on `d`: movement accumulates; scale and rotation come from the base. */
 export function applyGestureUpdate(
   model: CanvasScopedModel,
-  d: CanvasDecoration,
+  d: DecorationView,
   contentMode: boolean,
   base: GestureBase,
   u: ScaleUpdate,
@@ -102,8 +101,8 @@ export interface CanvasGestureOptions {
   /** How the selected item shows at a point of the layer (a photo's mirrored copy); none when absent. */
   mirrorAt?: (point: Point) => GestureMirror;
   /** Around each gesture, e.g. for a drag cache of what does not move. */
-  onGestureStart?: (d: CanvasDecoration) => void;
-  onGestureEnd?: (d: CanvasDecoration) => void;
+  onGestureStart?: (d: DecorationView) => void;
+  onGestureEnd?: (d: DecorationView) => void;
   /** The cell whose photo a long press at this point lifts; null where there is none to lift. */
   liftAt?: (point: Point) => number | null;
   /** A lifted cell photo: picked up, carried by the finger, and let go (null: the touch was taken away). */
@@ -113,7 +112,7 @@ export interface CanvasGestureOptions {
 }
 
 interface Running {
-  decoration: CanvasDecoration;
+  decoration: DecorationView;
   base: GestureBase;
   /** Of the copy the first finger came down on. */
   mirror: GestureMirror;

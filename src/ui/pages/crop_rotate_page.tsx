@@ -7,9 +7,9 @@
 import { mdiCheck, mdiRestore } from '@mdi/js';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { CanvasScopedModel, type DecorationView } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
-import { type CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
+import { DecorationType } from '../../model/canvas_decoration.ts';
 import { BrowserGraphics } from '../../platform/browser_graphics.ts';
 import type { Ctx2D } from '../../render/canvas_types.ts';
 import { num } from '../../render/document.ts';
@@ -29,14 +29,14 @@ export const CROP_DISPLAY_SCALE = 1.5;
 const BAR_HEIGHT = 64;
 
 /** The card of a photo sticker in canvas units: the window plus the frame on every side. */
-export function photoStickerCardSize(d: CanvasDecoration): { width: number; height: number } {
+export function photoStickerCardSize(d: DecorationView): { width: number; height: number } {
   const frame = Math.max(0, num(d.photoFrameWidth, 4));
   const ratio = num(d.aspectRatio, 1) > 0 ? num(d.aspectRatio, 1) : 1;
   return { width: PHOTO_STICKER_WIDTH + 2 * frame, height: PHOTO_STICKER_WIDTH / ratio + 2 * frame };
 }
 
 /** Room around the card for its shadow, in canvas units. */
-function shadowRoom(d: CanvasDecoration): number {
+function shadowRoom(d: DecorationView): number {
   return d.hasShadow ? 3 * Math.max(0, num(d.shadowSize, 5)) + 12 : 0;
 }
 
@@ -59,7 +59,7 @@ function CropRotateScreen({
   nav,
 }: {
   model: CanvasScopedModel;
-  decoration: CanvasDecoration;
+  decoration: DecorationView;
   nav: AppNavigator;
 }) {
   const { t } = useTranslation();
@@ -172,7 +172,7 @@ function StickerCard({
   model,
   label,
 }: {
-  decoration: CanvasDecoration;
+  decoration: DecorationView;
   model: CanvasScopedModel;
   label: string;
 }) {
@@ -241,7 +241,7 @@ function StickerCard({
 }
 
 /** The photo back where it lay in its window when it was picked: centred, unscaled, unturned; one step. */
-export function resetContentPlacement(model: CanvasScopedModel, d: CanvasDecoration): void {
+export function resetContentPlacement(model: CanvasScopedModel, d: DecorationView): void {
   model.change(
     d,
     { contentOffsetX: 0, contentOffsetY: 0, contentScale: 1, contentRotation: 0 },

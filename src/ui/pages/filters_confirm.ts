@@ -2,9 +2,8 @@
  * What the filters screen does when the user confirms a filter: the filtered photo is made at full
  * size, written beside the photo and recorded on the decoration as one undoable change.
  */
-import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import type { CanvasScopedModel, DecorationView } from '../../editing_models/canvas_scoped_model.ts';
 import { FiltersHelper } from '../../helpers/filters_helper.ts';
-import type { CanvasDecoration } from '../../model/canvas_decoration.ts';
 import { platform } from '../../platform/platform.ts';
 
 /** Index of `filterId` in `ids`; an id the list lacks (an imported document) selects the first. */
@@ -35,13 +34,14 @@ export async function filteredPhotoPath(photoFile: string): Promise<string> {
  */
 export async function confirmFilter(
   model: CanvasScopedModel,
-  decoration: CanvasDecoration,
+  decoration: DecorationView,
   id: string,
 ): Promise<boolean> {
   if (id === 'none') {
     if (decoration.filterId === 'none' && decoration.filteredPhotoFile === null) return true;
-    decoration.filteredPhotoFile = null;
-    model.change(decoration, { filterId: 'none' }, { history: 'commit' });
+    // A copy left from a filter taken off earlier goes without a step of its own: the picture is the same.
+    const history = decoration.filterId === 'none' ? 'continuous' : 'commit';
+    model.change(decoration, { filterId: 'none' }, { history, clear: ['filteredPhotoFile'] });
     return true;
   }
   if (!decoration.photoFile) return false;

@@ -7,10 +7,10 @@
 import { mdiCheck, mdiClose } from '@mdi/js';
 import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import { CanvasScopedModel, type DecorationView } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
 import { FiltersHelper, StalePreparationError } from '../../helpers/filters_helper.ts';
-import { type CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
+import { DecorationType } from '../../model/canvas_decoration.ts';
 import { Icon } from '../icon.tsx';
 import { useNavigator } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
@@ -57,7 +57,7 @@ function useSquareIn(ref: RefObject<HTMLElement | null>, max: number): number {
   return side;
 }
 
-function photoLike(d: CanvasDecoration | null): d is CanvasDecoration {
+function photoLike(d: DecorationView | null): d is DecorationView {
   return (
     d !== null && (d.type === DecorationType.photo || d.type === DecorationType.photoSticker) && !!d.photoFile
   );
@@ -82,7 +82,7 @@ function FiltersScreen({
   screenDensity,
 }: {
   model: CanvasScopedModel;
-  decoration: CanvasDecoration;
+  decoration: DecorationView;
   screenDensity: number;
 }) {
   const { t } = useTranslation();

@@ -4,11 +4,11 @@
  * write straight into the document through the editing model; sliders, the colour wheel and drags
  * commit one undo step at their end.
  */
+import type { DecorationView } from '../../editing_models/canvas_scoped_model.ts';
 import { mdiClose } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
-import type { CanvasDecoration } from '../../model/canvas_decoration.ts';
 import type { DecorationProperty } from '../../model/canvas_decoration_properties.ts';
 import { Icon } from '../icon.tsx';
 import type { DecorationsPropertyLayoutProps } from '../pages/editor_slot_props.ts';
@@ -21,7 +21,7 @@ import { PropertiesDisplayNames } from './properties_display_names.ts';
 import './property_panels.css';
 
 /** Whether the control of `property` gives way to the styled-text notice for `d`. */
-export function isHiddenByStyle(property: DecorationProperty, d: CanvasDecoration | null): boolean {
+export function isHiddenByStyle(property: DecorationProperty, d: DecorationView | null): boolean {
   return d !== null && descriptorOf(property).styledLook === true && d.style !== 'none';
 }
 
@@ -48,7 +48,7 @@ function StyledTextNotice() {
 export function checkAvailability(
   property: DecorationProperty,
   control: ReactNode,
-  d: CanvasDecoration | null,
+  d: DecorationView | null,
 ): ReactNode {
   return isHiddenByStyle(property, d) ? <StyledTextNotice /> : control;
 }

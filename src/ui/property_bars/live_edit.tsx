@@ -3,13 +3,13 @@
  * canvas then keeps everything below and above the item as drawn and redraws only the item each
  * frame, as it does for a drag on the canvas.
  */
+import type { DecorationView } from '../../editing_models/canvas_scoped_model.ts';
 import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
-import type { CanvasDecoration } from '../../model/canvas_decoration.ts';
 import type { MyCanvasController } from '../my_canvas.tsx';
 
 export const LiveEditCanvas = createContext<MyCanvasController | null>(null);
 
-export function LiveEdit({ decoration, children }: { decoration: CanvasDecoration; children: ReactNode }) {
+export function LiveEdit({ decoration, children }: { decoration: DecorationView; children: ReactNode }) {
   const controller = useContext(LiveEditCanvas);
   const editing = useRef(false);
   useEffect(() => {

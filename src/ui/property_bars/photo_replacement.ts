@@ -1,7 +1,7 @@
 /** Replacing the photo of a cell photo or a photo sticker with a newly picked gallery image. */
-import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import type { CanvasScopedModel, DecorationView } from '../../editing_models/canvas_scoped_model.ts';
 import { GalleryHelper } from '../../helpers/gallery_helper.ts';
-import { type CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
+import { DecorationType } from '../../model/canvas_decoration.ts';
 
 export type PickImage = () => Promise<string | null>;
 
@@ -12,7 +12,7 @@ export type PickImage = () => Promise<string | null>;
  */
 export async function chooseDecorationPhoto(
   model: CanvasScopedModel,
-  d: CanvasDecoration,
+  d: DecorationView,
   pickImage: PickImage = () => GalleryHelper.pickImage(),
 ): Promise<boolean> {
   if (d.type !== DecorationType.photo && d.type !== DecorationType.photoSticker) return false;

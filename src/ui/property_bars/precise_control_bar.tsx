@@ -9,9 +9,8 @@ import {
   mdiRotateRight,
 } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
-import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
+import type { CanvasScopedModel, DecorationView } from '../../editing_models/canvas_scoped_model.ts';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
-import type { CanvasDecoration } from '../../model/canvas_decoration.ts';
 import { Icon } from '../icon.tsx';
 import { Tappable } from '../tappable.tsx';
 import { fineRotationStep, rotateByStep } from './precise_control.ts';
@@ -47,8 +46,8 @@ function PadButton({
 
 export function PreciseControlBar({ model }: { model: CanvasScopedModel }) {
   const { t } = useTranslation();
-  const d: CanvasDecoration | null = model.selectedDecoration;
-  const act = (f: (d: CanvasDecoration) => void) => () => {
+  const d: DecorationView | null = model.selectedDecoration;
+  const act = (f: (d: DecorationView) => void) => () => {
     const current = model.selectedDecoration;
     if (current) f(current);
   };

@@ -4,8 +4,7 @@
  * by id, and a tool's strip is the list of ids in `tool_properties.ts`.
  */
 import type { ReactNode } from 'react';
-import type { CanvasScopedModel } from '../../../editing_models/canvas_scoped_model.ts';
-import type { CanvasDecoration } from '../../../model/canvas_decoration.ts';
+import type { CanvasScopedModel, DecorationView } from '../../../editing_models/canvas_scoped_model.ts';
 import type { DecorationProperty } from '../../../model/canvas_decoration_properties.ts';
 import type { CollageFrame } from '../../../render/collage_steps.ts';
 import type { AppNavigator } from '../../navigator.ts';
@@ -22,7 +21,7 @@ export type PropertyGlyph = { icon: string } | { picture: string };
 export interface PropertyContext {
   model: CanvasScopedModel;
   /** The selected item; null when the panel edits the collage itself. */
-  decoration: CanvasDecoration | null;
+  decoration: DecorationView | null;
   /** The property's display name. */
   name: string;
   t: (key: string) => string;
@@ -48,7 +47,7 @@ export interface PropertyDescriptor {
   /** The panel's control over the collage (shown with or without a selection). */
   control?(ctx: PropertyContext): ReactNode;
   /** The panel's control over the selected item (nothing shows without one). */
-  itemControl?(ctx: PropertyContext, d: CanvasDecoration): ReactNode;
+  itemControl?(ctx: PropertyContext, d: DecorationView): ReactNode;
   /** What a tap does instead of opening the panel; `canvas` is null where no canvas is drawn. */
   tap?(model: CanvasScopedModel, nav: AppNavigator, canvas: DrawnCanvas | null): void;
   /** Whether the button is greyed out and deaf with the collage's layout. */
