@@ -100,7 +100,8 @@ test('under a strict content security policy the built app decodes and filters a
     await page.touchscreen.tap(box.x + 90 * box.scale, box.y + 90 * box.scale);
     await (await chooser).setFiles(await noisyPhoto());
     await expect.poll(() => photoShows(page)).toBe(true);
-    expect(workers.some((url) => /\/bundle\/decode_worker[^/]*\.js$/.test(url))).toBe(true);
+    // A picked photo is decoded once, in the import worker, to check it and to show it.
+    expect(workers.some((url) => /\/bundle\/photo_import_worker[^/]*\.js$/.test(url))).toBe(true);
     await applySepia(page);
     expect(workers.some((url) => /\/bundle\/filters_worker[^/]*\.js$/.test(url))).toBe(true);
     await saveAndClose(page);

@@ -3,7 +3,7 @@
  * into "temp_images", so documents only reference files the app controls.
  */
 import { PhotoRefusedError } from '../platform/photo_refused_error.ts';
-import { type PickedFile, platform } from '../platform/platform.ts';
+import { type PickedFile, type PickOptions, platform } from '../platform/platform.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 import { StorageHelper } from './storage_helper.ts';
 import { noticeUser } from './user_notices.ts';
@@ -17,16 +17,22 @@ export type RotateResizeTip = () => void;
 
 let rotateResizeTip: RotateResizeTip | null = null;
 
+/** A photo copied into "temp_images", with the picture to show it by when the picker made one. */
+export interface ImportedPhoto {
+  readonly path: string;
+  readonly shown: PickedFile['shown'] | null;
+}
+
 /** Photos picked together, each brought in on demand. */
 export interface GalleryPhotos {
   /** The picked files' names, in the order picked. */
   readonly names: readonly string[];
   /**
-   * Checks photo `index` as a single pick is checked and copies it into "temp_images": the path of
-   * the copy. Throws `PhotoRefusedError` for a file that is no photo the app can open (not told to
-   * the user: the caller names every such file at once), and the write's error when the copy fails.
+   * Checks photo `index` as a single pick is checked and copies it into "temp_images". Throws
+   * `PhotoRefusedError` for a file that is no photo the app can open (not told to the user: the
+   * caller names every such file at once), and the write's error when the copy fails.
    */
-  importPhoto(index: number): Promise<string>;
+  importPhoto(index: number): Promise<ImportedPhoto>;
 }
 
 /** Copies a picked photo into "temp_images"; `refused` hears of a copy that failed before it throws. */
@@ -87,9 +93,10 @@ export class GalleryHelper {
   /**
    * Several photos the user picks at once, or null when the pick is cancelled. Nothing is read
    * until `importPhoto` asks for a photo, so photos a caller has no room for cost nothing.
+   * `options.showWidth`: see `PickOptions`.
    */
-  static async pickImages(): Promise<GalleryPhotos | null> {
-    const picked = await platform().imagePicker.pickImages(maxPickedImageSize, maxPickedImageSize);
+  static async pickImages(options: PickOptions = {}): Promise<GalleryPhotos | null> {
+    const picked = await platform().imagePicker.pickImages(maxPickedImageSize, maxPickedImageSize, options);
     if (!picked || picked.names.length === 0) return null;
     let tipOffered = false;
     // One pick, one notice: the photos imported side by side all meet the same full disk.
@@ -102,12 +109,19 @@ export class GalleryHelper {
     return {
       names: picked.names,
       async importPhoto(index) {
-        const path = await storeCopy(await picked.prepare(index), refused);
+        const file = await picked.prepare(index);
+        let path: string;
+        try {
+          path = await storeCopy(file, refused);
+        } catch (error) {
+          file.shown?.image.close();
+          throw error;
+        }
         if (!tipOffered) {
           tipOffered = true;
           offerRotateResizeTip();
         }
-        return path;
+        return { path, shown: file.shown ?? null };
       },
     };
   }

@@ -10,10 +10,11 @@ import type {
   PhotoImportApi,
   PhotoImportRequest,
   PhotoImportResult,
+  ShownPicture,
 } from '../workers/photo_import_protocol.ts';
 import { chooseFile, chooseFiles } from './file_input.ts';
 import { keptPhotoTypes, PhotoRefusedError, vetPhotoHeader } from './photo_vetting.ts';
-import type { ImagePicker, PickedFile, PickedPhotos } from './platform.ts';
+import type { ImagePicker, PickedFile, PickedPhotos, PickOptions } from './platform.ts';
 import { decodeUpright } from './upright_picture.ts';
 import { linkWorker, type WorkerLink } from './worker_link.ts';
 
@@ -111,8 +112,16 @@ async function prepareOnPage(
   }
 }
 
-/** The photo to store for `file`; throws `PhotoRefusedError` for a file that is no photo to open. */
-export async function scaleImageFile(file: File, maxWidth: number, maxHeight: number): Promise<PickedFile> {
+/**
+ * The photo to store for `file`; throws `PhotoRefusedError` for a file that is no photo to open.
+ * With `showWidth`, a photo whose file is kept comes with the picture the screen needs.
+ */
+export async function scaleImageFile(
+  file: File,
+  maxWidth: number,
+  maxHeight: number,
+  showWidth?: number,
+): Promise<PickedFile> {
   const head = new Uint8Array(await file.slice(0, HEADER_BYTES).arrayBuffer());
   const verdict = vetPhotoHeader(head, file.size);
   if (verdict.kind === 'refuse') throw new PhotoRefusedError(verdict.reason);
@@ -125,14 +134,32 @@ export async function scaleImageFile(file: File, maxWidth: number, maxHeight: nu
   };
   const bytes = new Uint8Array(await file.arrayBuffer());
   const result =
-    (await prepareOffPage({ ...options, bytes: bytes.slice() })) ?? (await prepareOnPage(file, options));
+    (await prepareOffPage({ ...options, bytes: bytes.slice(), showWidth })) ??
+    (await prepareOnPage(file, options));
   if (result === null) throw new PhotoRefusedError('unreadable');
-  if (result.bytes === null)
-    return { name: file.name, mimeType: file.type || 'application/octet-stream', bytes };
+  if (result.bytes === null) {
+    const picked: PickedFile = { name: file.name, mimeType: file.type || 'application/octet-stream', bytes };
+    if (result.shown) picked.shown = shownImage(result.shown);
+    return picked;
+  }
   return {
     name: withExtension(file.name, png ? '.png' : '.jpg'),
     mimeType: result.mimeType,
     bytes: result.bytes,
+  };
+}
+
+function shownImage({ bitmap, width, height, step }: ShownPicture): NonNullable<PickedFile['shown']> {
+  return {
+    image: {
+      source: bitmap,
+      width,
+      height,
+      bytes: bitmap.width * bitmap.height * 4,
+      isVector: false,
+      close: () => bitmap.close(),
+    },
+    step,
   };
 }
 
@@ -142,12 +169,16 @@ export class BrowserImagePicker implements ImagePicker {
     return file ? scaleImageFile(file, maxWidth, maxHeight) : null;
   }
 
-  async pickImages(maxWidth: number, maxHeight: number): Promise<PickedPhotos | null> {
+  async pickImages(
+    maxWidth: number,
+    maxHeight: number,
+    options: PickOptions = {},
+  ): Promise<PickedPhotos | null> {
     const files = await chooseFiles(PHOTO_TYPES, true);
     if (files.length === 0) return null;
     return {
       names: files.map((f) => f.name),
-      prepare: (index) => scaleImageFile(files[index]!, maxWidth, maxHeight),
+      prepare: (index) => scaleImageFile(files[index]!, maxWidth, maxHeight, options.showWidth),
     };
   }
 }

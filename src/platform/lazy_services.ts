@@ -4,7 +4,14 @@
  */
 import type { RgbaImage } from '../helpers/filters/rgba_image.ts';
 import type { FilterEngine, SourceImage } from './filter_engine.ts';
-import type { AdConsent, ImagePicker, PhotoPreparer, PickedFile, PickedPhotos } from './platform.ts';
+import type {
+  AdConsent,
+  ImagePicker,
+  PhotoPreparer,
+  PickedFile,
+  PickedPhotos,
+  PickOptions,
+} from './platform.ts';
 
 /** A module fetched once; a failed fetch is tried again on the next call. */
 function onDemand<M>(load: () => Promise<M>): () => Promise<M> {
@@ -31,9 +38,9 @@ export class LazyImagePicker implements ImagePicker {
     return this.picker.pickImage(maxWidth, maxHeight);
   }
 
-  async pickImages(maxWidth: number, maxHeight: number): Promise<PickedPhotos | null> {
+  async pickImages(maxWidth: number, maxHeight: number, options?: PickOptions): Promise<PickedPhotos | null> {
     this.picker ??= new (await pickerModule()).BrowserImagePicker();
-    return this.picker.pickImages(maxWidth, maxHeight);
+    return this.picker.pickImages(maxWidth, maxHeight, options);
   }
 }
 

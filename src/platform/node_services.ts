@@ -15,6 +15,7 @@ import type {
   MailComposer,
   PickedFile,
   PickedPhotos,
+  PickOptions,
   ShareFile,
   ShareOutcome,
   ShareSheet,
@@ -55,14 +56,21 @@ export class QueuedImagePicker implements ImagePicker {
   readonly requests: { maxWidth: number; maxHeight: number }[] = [];
   /** Indices of the photos of the last batch that were prepared, in the order asked. */
   readonly prepared: number[] = [];
+  /** The options of each pick of several. */
+  readonly options: PickOptions[] = [];
 
   async pickImage(maxWidth: number, maxHeight: number): Promise<PickedFile | null> {
     this.requests.push({ maxWidth, maxHeight });
     return this.queue.shift() ?? null;
   }
 
-  async pickImages(maxWidth: number, maxHeight: number): Promise<PickedPhotos | null> {
+  async pickImages(
+    maxWidth: number,
+    maxHeight: number,
+    options: PickOptions = {},
+  ): Promise<PickedPhotos | null> {
     this.requests.push({ maxWidth, maxHeight });
+    this.options.push(options);
     const batch = this.batches.shift();
     if (!batch || batch.length === 0) return null;
     this.prepared.length = 0;

@@ -4,6 +4,8 @@
  * `main.tsx`, the Node implementation in tests and tools.
  */
 
+import type { DecodedImage } from '../render/canvas_types.ts';
+
 /** Paths are absolute inside the app's private storage root, e.g. "/temp_images/1734700000000". */
 export interface FileStore {
   readText(path: string): Promise<string | null>;
@@ -35,9 +37,19 @@ export interface PickedFile {
   name: string;
   mimeType: string;
   bytes: Uint8Array;
+  /**
+   * The photo already decoded for the screen, when the picker was asked for it and could make it in
+   * the same decode that checked the file; `step` is the image cache's decode step it was made for.
+   */
+  shown?: { image: DecodedImage; step: number };
 }
 
 /** Several photos chosen at once; each is read and checked only when asked for. */
+/** Pixels wide the photos of a pick are to be shown at once, if the picker can decode them for it. */
+export interface PickOptions {
+  showWidth?: number;
+}
+
 export interface PickedPhotos {
   /** The file names as the picker reports them, in the order chosen. */
   readonly names: readonly string[];
@@ -55,7 +67,7 @@ export interface ImagePicker {
    */
   pickImage(maxWidth: number, maxHeight: number): Promise<PickedFile | null>;
   /** Opens the gallery for several photos at once; null when cancelled or none was chosen. */
-  pickImages(maxWidth: number, maxHeight: number): Promise<PickedPhotos | null>;
+  pickImages(maxWidth: number, maxHeight: number, options?: PickOptions): Promise<PickedPhotos | null>;
 }
 
 /** The check and scaling a picked photo gets, for photos that arrive another way (inside a template). */

@@ -23,6 +23,29 @@ function cacheWith(files: Record<string, Uint8Array>) {
 }
 
 describe('image cache', () => {
+  it('takes a picture decoded elsewhere for its step: needs up to it read nothing, a bigger one decodes', async () => {
+    const { cache, reads } = cacheWith({ '/p': photo });
+    const closed: string[] = [];
+    const picture = (name: string) => ({
+      source: {} as never,
+      width: 2000,
+      height: 1000,
+      bytes: 512 * 256 * 4,
+      isVector: false,
+      close: () => closed.push(name),
+    });
+    expect(cache.seed('file', '/p', picture('a'), 512)).toBe(true);
+    expect(cache.peek('file', '/p', 400)?.width).toBe(2000);
+    expect(cache.knownSize('file', '/p')).toEqual({ width: 2000, height: 1000 });
+    expect(reads).toEqual([]);
+    // Held already: the second is let go.
+    expect(cache.seed('file', '/p', picture('b'), 512)).toBe(false);
+    expect(closed).toEqual(['b']);
+    await cache.load('file', '/p', 900);
+    expect(reads).toEqual(['/p']);
+    expect(closed).toEqual(['b', 'a']);
+  });
+
   it('decodes one path once for concurrent requests and keeps it at the asked resolution', async () => {
     const { cache, reads } = cacheWith({ '/p': photo });
     const [a, b] = await Promise.all([cache.load('file', '/p', 300), cache.load('file', '/p', 200)]);

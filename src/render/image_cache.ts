@@ -134,6 +134,30 @@ export class ImageCache {
     return total;
   }
 
+  /**
+   * Takes a picture decoded elsewhere for `path` (a picked photo, decoded once to check it and to
+   * show it) as if this cache had decoded it for `step`. False, and the picture is closed, when the
+   * path is held or loading already.
+   */
+  seed(source: ImageSource, path: string, image: DecodedImage, step: number): boolean {
+    const key = `${source}:${path}`;
+    if (this.entries.has(key)) {
+      image.close();
+      return false;
+    }
+    const entry: Entry = {
+      image: null,
+      side: 0,
+      failed: false,
+      timedOut: false,
+      loading: null,
+      loadingSide: 0,
+    };
+    this.entries.set(key, entry);
+    this.hold(entry, { image, step });
+    return true;
+  }
+
   /** Forgets a path (a photo file replaced in place), so the next request reads it again. */
   forget(source: ImageSource, path: string): void {
     const key = `${source}:${path}`;

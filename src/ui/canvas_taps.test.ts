@@ -32,7 +32,9 @@ function services(picked: string | null | Error) {
     pickImages: async () => {
       calls.picks++;
       if (picked instanceof Error) throw picked;
-      return picked === null ? null : { names: ['a.jpg'], importPhoto: async () => picked };
+      return picked === null
+        ? null
+        : { names: ['a.jpg'], importPhoto: async () => ({ path: picked, shown: null }) };
     },
     openCropRotate: () => {
       calls.crops++;

@@ -6,7 +6,7 @@
 import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
 import { DecorationType } from '../model/canvas_decoration.ts';
 import { Tool } from '../model/canvas_decoration_properties.ts';
-import type { GalleryPhotos } from '../helpers/gallery_helper.ts';
+import type { GalleryPhotos, ImportedPhoto } from '../helpers/gallery_helper.ts';
 import type { Hit } from '../render/collage_renderer.ts';
 import { type FillProgress, type FillReport, fillCells } from './cell_fill.ts';
 
@@ -17,6 +17,8 @@ export interface TapServices {
   pickImages(): Promise<GalleryPhotos | null>;
   /** How a fill of several photos gets on, and how it ended (null: it is over). */
   onFillProgress?(progress: FillProgress | null): void;
+  /** A photo of a fill decoded for the screen already, just before it goes into its cell. */
+  onFillShown?(path: string, shown: NonNullable<ImportedPhoto['shown']>): void;
   onFillReport?(report: FillReport): void;
   /** Opens the crop and rotate screen for the selected photo sticker. */
   openCropRotate(): void;
@@ -66,7 +68,13 @@ export async function addPhotosToCells(
   if (!picked) return;
   let report: FillReport;
   try {
-    report = await fillCells(model, index, picked, (progress) => services.onFillProgress?.(progress));
+    report = await fillCells(
+      model,
+      index,
+      picked,
+      (progress) => services.onFillProgress?.(progress),
+      services.onFillShown && ((path, shown) => services.onFillShown?.(path, shown)),
+    );
   } finally {
     services.onFillProgress?.(null);
   }

@@ -132,6 +132,46 @@ describe('filling cells from one pick of several photos', () => {
     expect(notices).toEqual([]);
   });
 
+  it('a photo the picker decoded for the screen is handed over just before it lands; one that lands nowhere is let go', async () => {
+    const closed: string[] = [];
+    const shown = (name: string) => ({
+      image: {
+        source: {} as never,
+        width: 4,
+        height: 3,
+        bytes: 48,
+        isVector: false,
+        close: () => closed.push(name),
+      },
+      step: 128,
+    });
+    p.imagePicker.batches.push(
+      ['a', 'b', 'c'].map(
+        (n, i): QueuedPhoto => ({
+          name: `${n}.jpg`,
+          mimeType: 'image/jpeg',
+          bytes: new Uint8Array([0xff, 0xd8, i + 1]),
+          shown: shown(n),
+        }),
+      ),
+    );
+    const handed: [string, boolean][] = [];
+    const picked = (await GalleryHelper.pickImages({ showWidth: 300 }))!;
+    expect(p.imagePicker.options.at(-1)).toEqual({ showWidth: 300 });
+    // Cells 2 and 3 are filled while the photos come in: the last photo finds no cell.
+    const report = await fillCells(model, 0, picked, undefined, (path) => {
+      handed.push([path, model.photos.some((d) => d?.photoFile === path)]);
+      if (handed.length > 1) return;
+      for (const cell of [2, 3]) {
+        model.addPhoto(new CanvasDecoration(DecorationType.photo, { photoFile: `/x${cell}` }), cell);
+      }
+    });
+    expect(report).toMatchObject({ placed: 2, leftOut: 1 });
+    expect(handed.map(([, landed]) => landed)).toEqual([false, false]);
+    expect(handed.map(([path]) => path)).toEqual(model.photos.slice(0, 2).map((d) => d!.photoFile));
+    expect(closed).toEqual(['c']);
+  });
+
   it('a cancelled pick changes nothing', async () => {
     const { s, reports } = tapServices();
     const steps = history.undoStates.length;
@@ -171,7 +211,7 @@ describe('filling cells from one pick of several photos', () => {
       names: photos.map((x) => x.name),
       importPhoto: async (i: number) => {
         if (i > 0) await gate;
-        return `/temp_images/${i}`;
+        return { path: `/temp_images/${i}`, shown: null };
       },
     };
     model.addPhoto(new CanvasDecoration(DecorationType.photo, { photoFile: '/temp_images/kept' }), 3);

@@ -6,11 +6,12 @@
  * next one takes its cell); photos beyond the empty cells are left out and counted.
  */
 import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
-import type { GalleryPhotos } from '../helpers/gallery_helper.ts';
+import type { GalleryPhotos, ImportedPhoto } from '../helpers/gallery_helper.ts';
 import { LayoutHelper } from '../helpers/layout_helper.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import type { PhotoList } from '../model/canvas_state.ts';
 import { type PhotoRefusal, PhotoRefusedError } from '../platform/photo_refused_error.ts';
+import type { CollageFrame } from '../render/collage_steps.ts';
 
 /** Photos checked and copied at once: enough to keep the import workers busy, few enough to land soon. */
 const IMPORTS_AHEAD = 3;
@@ -47,6 +48,15 @@ export function emptyCellsFrom(photos: PhotoList, cellCount: number, start: numb
   return cells;
 }
 
+/** Device pixels wide the widest cell of a drawn frame lays its photo out, for photos decoded to show there. */
+export function widestCellPixels(frame: CollageFrame | null): number | undefined {
+  let widest = 0;
+  for (const item of frame?.geometry?.items ?? []) {
+    if (item.kind === 'photoCell') widest = Math.max(widest, item.cellWidth);
+  }
+  return frame && widest > 0 ? widest * frame.env.pixelScale : undefined;
+}
+
 /** How many cells the open layout shows (photos 0 to n − 1). */
 export function layoutCellCount(model: CanvasScopedModel): number {
   const layout = model.layout;
@@ -54,7 +64,7 @@ export function layoutCellCount(model: CanvasScopedModel): number {
 }
 
 type Attempt =
-  | { readonly kind: 'ok'; readonly path: string }
+  | ({ readonly kind: 'ok' } & ImportedPhoto)
   | ({ readonly kind: 'refused' } & RefusedPhoto)
   | { readonly kind: 'failed' };
 
@@ -68,6 +78,8 @@ export async function fillCells(
   start: number,
   picked: GalleryPhotos,
   onProgress?: (progress: FillProgress) => void,
+  /** Hands the screen a photo already decoded for it, just before the photo goes into its cell. */
+  onShown?: (path: string, shown: NonNullable<ImportedPhoto['shown']>) => void,
 ): Promise<FillReport> {
   const list = model.photos;
   const layout = model.layout;
@@ -81,7 +93,7 @@ export async function fillCells(
   const queue: Promise<Attempt>[] = [];
   const attempt = (index: number): Promise<Attempt> =>
     picked.importPhoto(index).then(
-      (path): Attempt => ({ kind: 'ok', path }),
+      (photo): Attempt => ({ kind: 'ok', ...photo }),
       (error: unknown): Attempt => {
         if (error instanceof PhotoRefusedError)
           return { kind: 'refused', name: names[index] ?? '', reason: error.reason };
@@ -103,6 +115,9 @@ export async function fillCells(
     const result = await queue.shift()!;
     if (replaced() || result.kind === 'failed') {
       stopped = true;
+      if (result.kind === 'ok') result.shown?.image.close();
+      // What is still coming in goes nowhere: its pictures are let go as they arrive.
+      for (const rest of queue) void rest.then((r) => r.kind === 'ok' && r.shown?.image.close());
       break;
     }
     if (result.kind === 'refused') {
@@ -110,8 +125,14 @@ export async function fillCells(
     } else {
       // Cells the user filled meanwhile are passed over.
       const cell = cells.find((c) => !list[c]);
-      if (cell === undefined) leftOut++;
-      else {
+      if (cell === undefined) {
+        leftOut++;
+        result.shown?.image.close();
+      } else {
+        if (result.shown) {
+          if (onShown) onShown(result.path, result.shown);
+          else result.shown.image.close();
+        }
         const photo = new CanvasDecoration(DecorationType.photo, { photoFile: result.path });
         model.placePhoto(photo, cell);
         placed++;

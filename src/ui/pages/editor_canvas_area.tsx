@@ -11,12 +11,12 @@ import { GalleryHelper } from '../../helpers/gallery_helper.ts';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
 import { Tool } from '../../model/canvas_decoration_properties.ts';
 import { onCanvasTap, type TapServices } from '../canvas_taps.ts';
-import type { FillProgress } from '../cell_fill.ts';
+import { type FillProgress, widestCellPixels } from '../cell_fill.ts';
 import { dropLiftedPhoto, swapTipDue } from '../photo_swap.ts';
 import { showToast } from '../toasts.tsx';
 import { FILL_PROGRESS_FROM, FillProgressLine, fillReportText } from './fill_progress.tsx';
 import { CanvasGestureDetectorStateful } from '../controls/canvas_gesture_detector.tsx';
-import { MyCanvas, type MyCanvasController } from '../my_canvas.tsx';
+import { MyCanvas, type MyCanvasController, screenRenderer } from '../my_canvas.tsx';
 import { useNavigator } from '../navigator_view.tsx';
 
 export const CANVAS_AREA_PADDING = 10;
@@ -84,8 +84,10 @@ export function EditorCanvasArea({
   const [fill, setFill] = useState<FillProgress | null>(null);
   const services: TapServices = {
     pickImage: () => GalleryHelper.pickImage(),
-    pickImages: () => GalleryHelper.pickImages(),
+    pickImages: () => GalleryHelper.pickImages({ showWidth: widestCellPixels(controller.lastFrame) }),
     onFillProgress: setFill,
+    // Decoded once, to check it and to show it.
+    onFillShown: (path, shown) => screenRenderer().images.seed('file', path, shown.image, shown.step),
     onFillReport: (report) => {
       const text = fillReportText(report, t);
       if (text) showToast(text, 'long');
