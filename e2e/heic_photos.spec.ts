@@ -19,12 +19,12 @@ async function tapEmpty(page: Page) {
   await page.touchscreen.tap(box.x + 20, box.y + box.height + 40);
 }
 
-/** Pixels across the top-left cell's photo, and the same points in the top-right cell. */
-async function bothCells(page: Page): Promise<[number[], number[]]> {
+/** Pixels across the photo of a left cell (top row, or bottom with `top` 179), and the same points in the cell to its right. */
+async function bothCells(page: Page, top = 0): Promise<[number[], number[]]> {
   const left: number[] = [];
   const right: number[] = [];
   for (let x = 20; x <= 160; x += 28) {
-    for (let y = 14; y <= 104; y += 18) {
+    for (let y = top + 14; y <= top + 104; y += 18) {
       left.push(...(await canvasPixel(page, x, y)).slice(0, 3));
       right.push(...(await canvasPixel(page, x + 177, y)).slice(0, 3));
     }
@@ -68,8 +68,19 @@ test('a HEIC photo picked from the gallery shows upright, is stored as a JPEG, s
   expect(workers.some((url) => /\/bundle\/photo_import_worker[^/]*\.js$/.test(url))).toBe(true);
   await pickInto(page, 270, 60, fixture('exif/Landscape_1.jpg'));
   await expect.poll(() => probe(page, (p) => p.selected())).toEqual({ cell: 1 });
+  // As phones write them: stored turned, with a turn of its own (and an EXIF orientation not to apply twice).
+  await pickInto(page, 90, 240, fixture('heic/Landscape_irot.heic'));
+  await expect.poll(() => probe(page, (p) => p.selected())).toEqual({ cell: 2 });
+  await pickInto(page, 270, 240, fixture('exif/Landscape_1.jpg'));
+  await expect.poll(() => probe(page, (p) => p.selected())).toEqual({ cell: 3 });
   await tapEmpty(page);
   await expect.poll(() => probe(page, (p) => p.selected())).toBeNull();
+  await expect
+    .poll(async () => {
+      const [heic, jpeg] = await bothCells(page, 179);
+      return meanDifference(heic, jpeg);
+    })
+    .toBeLessThan(12);
   await page.screenshot({ path: test.info().outputPath('heic_beside_jpeg.png') });
   await expect
     .poll(async () => {

@@ -19,6 +19,18 @@ describe('readHeifHeader', () => {
     expect(heifUprightSize(header)).toEqual({ width: 1800, height: 1200 });
   });
 
+  it('reads a phone-style HEIC: its own quarter turn above the EXIF orientation it also carries', () => {
+    const header = readHeifHeader(fixture('heic/Landscape_irot.heic'))!;
+    expect(header).toMatchObject({
+      width: 1200,
+      height: 1800,
+      quarterTurns: 1,
+      transformed: true,
+      exifOrientation: 6,
+    });
+    expect(heifUprightSize(header)).toEqual({ width: 1800, height: 1200 });
+  });
+
   it('gives the size from the head of a file alone, without the EXIF stored after the pixels', () => {
     const header = readHeifHeader(fixture('heic/Landscape_6.heic').subarray(0, 1024))!;
     expect([header.width, header.height, header.exifOrientation]).toEqual([1200, 1800, null]);

@@ -41,17 +41,22 @@ describe('HEIC photos in Node', () => {
     return { image, data: canvas.getContext('2d').getImageData(0, 0, 180, 120).data };
   };
 
-  // Stored 1200 × 1800 with EXIF orientation 6: upright, it is the same landscape as the JPEG.
-  it('decodes a HEIC upright, scaled to its target, with the pixels of the same photo as a JPEG', async () => {
-    const heic = await pixelsOf(fixture('heic/Landscape_6.heic'), 900);
-    const jpeg = await pixelsOf(fixture('exif/Landscape_1.jpg'), 900);
-    expect([heic.image.width, heic.image.height]).toEqual([1800, 1200]);
-    expect([heic.image.source.width, heic.image.source.height]).toEqual([900, 600]);
-    let diff = 0;
-    for (let i = 0; i < jpeg.data.length; i++) diff += Math.abs(heic.data[i] - jpeg.data[i]);
-    // Lossy coding on both sides; a turned or mirrored picture differs by tens per channel.
-    expect(diff / jpeg.data.length).toBeLessThan(6);
-  });
+  // Stored 1200 × 1800, turned by its EXIF orientation 6, or, as phones write them, by its own
+  // quarter turn (with the same EXIF orientation beside it, not to be applied twice): upright, each
+  // is the same landscape as the JPEG.
+  it.each(['Landscape_6', 'Landscape_irot'])(
+    'decodes %s.heic upright, scaled to its target, with the pixels of the same photo as a JPEG',
+    async (name) => {
+      const heic = await pixelsOf(fixture(`heic/${name}.heic`), 900);
+      const jpeg = await pixelsOf(fixture('exif/Landscape_1.jpg'), 900);
+      expect([heic.image.width, heic.image.height]).toEqual([1800, 1200]);
+      expect([heic.image.source.width, heic.image.source.height]).toEqual([900, 600]);
+      let diff = 0;
+      for (let i = 0; i < jpeg.data.length; i++) diff += Math.abs(heic.data[i] - jpeg.data[i]);
+      // Lossy coding on both sides; a turned or mirrored picture differs by tens per channel.
+      expect(diff / jpeg.data.length).toBeLessThan(6);
+    },
+  );
 
   it('answers null for a HEIC cut short', async () => {
     expect(
