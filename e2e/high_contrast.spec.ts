@@ -132,3 +132,30 @@ for (const night of [false, true]) {
     await shot(page, `contrast_filters_${night ? 'night' : 'day'}`);
   });
 }
+
+test('higher contrast: no contrast fault on a list of named templates, its sheet and the rename dialog', async ({
+  page,
+}) => {
+  const jpg = readFileSync((await fixtures())['card.jpg']!.path).toString('base64');
+  await openEditorWith(
+    page,
+    fullDoc({ layout: '2x1', photos: [photoItem('/temp_images/101'), null] }),
+    { '/temp_images/101': jpg },
+    { high_contrast: 'true', color_scheme: 'scheme_violet' },
+  );
+  await page.getByRole('button', { name: 'Save', exact: true }).tap();
+  await page.getByRole('menuitem', { name: 'Save as template' }).tap();
+  await expect(page.getByText('Template saved')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).tap();
+  await page.getByTestId('discard-dialog').getByText("Don't save").tap();
+  await page.getByText('Your templates').tap();
+  await expect(page.getByTestId('template-name')).toHaveCount(1);
+  expect(await contrastFaults(page), 'named list').toEqual([]);
+  await page.getByTestId('template-menu').tap();
+  await expect(page.getByTestId('sheet-export-photos')).toBeVisible();
+  expect(await contrastFaults(page), 'template sheet').toEqual([]);
+  await page.getByTestId('sheet-rename').tap();
+  await expect(page.getByRole('dialog', { name: 'Rename template' })).toBeVisible();
+  expect(await contrastFaults(page), 'rename dialog').toEqual([]);
+  await shot(page, 'contrast_rename_dialog');
+});

@@ -32,7 +32,15 @@ function RenameTemplateDialog({ current }: { current: string }) {
         e.preventDefault();
         save();
       }}
-      style={{ padding: 24, width: 'min(320px, 80vw)', display: 'flex', flexDirection: 'column', gap: 20 }}
+      style={{
+        padding: 24,
+        // As wide as the dialog may be (the screen less its margins), padding included.
+        width: 'min(320px, calc(100vw - 80px))',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 20,
+      }}
     >
       <h2 style={{ margin: 0, fontSize: 20, fontWeight: 700, color: cssColor(main) }}>
         {t('rename_template')}
@@ -48,6 +56,8 @@ function RenameTemplateDialog({ current }: { current: string }) {
         onFocus={(e) => e.currentTarget.select()}
         style={{
           fontSize: 17,
+          fontFamily: 'inherit',
+          minWidth: 0,
           padding: '10px 12px',
           borderRadius: 10,
           border: `1.5px solid ${cssColor(withOpacity(main, 0.6))}`,

@@ -162,6 +162,7 @@ export function TemplateSearchPage() {
                 outline: 'none',
                 background: 'transparent',
                 fontSize: 17,
+                fontFamily: 'inherit',
                 color: '#222',
               }}
             />
