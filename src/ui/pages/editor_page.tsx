@@ -16,9 +16,6 @@ import { Tool } from '../../model/canvas_decoration_properties.ts';
 import { MyCanvasController } from '../my_canvas.tsx';
 import type { AppNavigator } from '../navigator.ts';
 import { useNavigator, useWillPop } from '../navigator_view.tsx';
-import { LiveEditCanvas } from '../property_bars/live_edit.tsx';
-import { TextInputBar } from '../property_bars/text_input_bar.tsx';
-import { ToolsPanel } from '../property_bars/tools_panel.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { useScopedModel } from '../use_scoped_model.ts';
 import { EditorCanvasArea } from './editor_canvas_area.tsx';
@@ -31,9 +28,12 @@ import {
   DecorationsPropertiesBarSlot,
   DecorationsPropertyLayoutSlot,
   FramesListSlot,
+  LiveEditCanvas,
   PatternsListSlot,
   StickersListSlot,
-} from './editor_slots.ts';
+  TextInputBar,
+  ToolsPanel,
+} from '../editor_slots.ts';
 import { saveTemplate } from '../template_actions.ts';
 import { exposeTestProbe, testProbesEnabled } from '../test_probe.ts';
 import { HomePage } from './home_page.tsx';

@@ -12,7 +12,7 @@ import { MyPanelsDivider } from '../controls/my_panels_divider.tsx';
 import { PropertyButton } from '../controls/property_button.tsx';
 import type { AppNavigator } from '../navigator.ts';
 import { useNavigator } from '../navigator_view.tsx';
-import type { DecorationsPropertiesBarProps } from '../pages/editor_slot_props.ts';
+import type { DecorationsPropertiesBarProps } from '../editor_slot_props.ts';
 import { useElementWidth } from '../use_element_width.ts';
 import { useScopedModel } from '../use_scoped_model.ts';
 import i18next from 'i18next';

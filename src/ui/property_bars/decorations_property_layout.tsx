@@ -11,7 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
 import type { DecorationProperty } from '../../model/canvas_decoration_properties.ts';
 import { Icon } from '../icon.tsx';
-import type { DecorationsPropertyLayoutProps } from '../pages/editor_slot_props.ts';
+import type { DecorationsPropertyLayoutProps } from '../editor_slot_props.ts';
 import { Tappable } from '../tappable.tsx';
 import { useScopedModel } from '../use_scoped_model.ts';
 import { LiveEdit } from './live_edit.tsx';

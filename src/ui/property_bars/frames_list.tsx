@@ -14,7 +14,7 @@ import { Icon } from '../icon.tsx';
 import { framePreviewUrl } from '../frame_previews.ts';
 import { LazyImage, LazyRootContext } from '../lazy_image.tsx';
 import { LibraryProgressLine } from '../library_progress_line.tsx';
-import type { BackHandler } from '../pages/editor_slot_props.ts';
+import type { BackHandler } from '../editor_slot_props.ts';
 import { useModelOf } from '../scoped_models.tsx';
 import { Tappable } from '../tappable.tsx';
 

@@ -11,7 +11,7 @@ import { UiScopedModel } from '../../editing_models/ui_scoped_model.ts';
 import { cssColor } from '../../helpers/color_scheme_helper.ts';
 import { PatternHelper } from '../../helpers/pattern_helper.ts';
 import { Icon } from '../icon.tsx';
-import type { BackHandler } from '../pages/editor_slot_props.ts';
+import type { BackHandler } from '../editor_slot_props.ts';
 import { useModelOf } from '../scoped_models.tsx';
 import { Tappable } from '../tappable.tsx';
 import { PatternTile } from './pattern_tile.tsx';

@@ -36,7 +36,7 @@ import { Icon } from '../icon.tsx';
 import { LangsPopup } from '../langs_popup.tsx';
 import { LibraryProgressLine } from '../library_progress_line.tsx';
 import { useNavigator } from '../navigator_view.tsx';
-import type { BackHandler } from '../pages/editor_slot_props.ts';
+import type { BackHandler } from '../editor_slot_props.ts';
 import { useModelOf } from '../scoped_models.tsx';
 import { Tappable } from '../tappable.tsx';
 import { showToast } from '../toasts.tsx';

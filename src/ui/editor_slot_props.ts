@@ -1,7 +1,7 @@
 /** What the editor hands to the bars and full-screen pickers it hosts (see `editor_slots.ts`). */
 import type { Ref } from 'react';
-import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import type { DecorationProperty, Tool } from '../../model/canvas_decoration_properties.ts';
+import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
+import type { DecorationProperty, Tool } from '../model/canvas_decoration_properties.ts';
 
 /** What the editor's back handling asks of a full-screen picker. */
 export interface BackHandler {
