@@ -194,3 +194,25 @@ export async function darkPixels(
   for (let i = 0; i < d.length; i += 4) if (d[i]! < max && d[i + 1]! < max && d[i + 2]! < max) n++;
   return n;
 }
+
+/** Points of a 2x2's four cells on the 360-unit canvas, clear of the placeholder's icon and label. */
+export const CELL_POINTS_2X2 = [
+  [40, 40],
+  [220, 40],
+  [40, 220],
+  [220, 220],
+] as const;
+
+/** The placeholder colours of cells 0 to 3, as RGB. */
+const PLACEHOLDER_RGB = [
+  [0xff, 0x52, 0x52],
+  [0xff, 0x40, 0x81],
+  [0xe0, 0x40, 0xfb],
+  [0x7c, 0x4d, 0xff],
+];
+
+/** Whether cell `cell` of a 2x2 shows its placeholder (no photo drawn there). */
+export async function showsPlaceholder2x2(page: Page, cell: number): Promise<boolean> {
+  const [x, y] = CELL_POINTS_2X2[cell]!;
+  return near((await canvasPixel(page, x, y)).slice(0, 3), PLACEHOLDER_RGB[cell]!, 12);
+}

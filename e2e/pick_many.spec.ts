@@ -5,31 +5,17 @@ import { expect, type Page, test } from '@playwright/test';
 import { EXIF_DIR, fixtures } from './editor_fixtures.ts';
 import {
   canvasBox,
-  canvasPixel,
   editorState,
   fullDoc,
-  near,
   openEditorWith,
   probe,
+  showsPlaceholder2x2,
 } from './editor_helpers.ts';
 import { keepOffline } from './shell_helpers.ts';
 
 test.beforeEach(async ({ context }) => keepOffline(context));
 
 const empty2x2 = () => fullDoc({ layout: '2x2', photos: [null, null, null, null] });
-/** Points of the 2x2's cells on the 360-unit canvas clear of the placeholder's icon and label, and their placeholder colours. */
-const POINTS = [
-  [40, 40],
-  [220, 40],
-  [40, 220],
-  [220, 220],
-] as const;
-const PLACEHOLDERS = [
-  [0xff, 0x52, 0x52],
-  [0xff, 0x40, 0x81],
-  [0xe0, 0x40, 0xfb],
-  [0x7c, 0x4d, 0xff],
-];
 
 async function photoFiles(): Promise<string[]> {
   const f = await fixtures();
@@ -69,11 +55,6 @@ async function watchProgress(page: Page): Promise<() => Promise<string[]>> {
 const filledCells = async (page: Page) =>
   ((await editorState(page)).photos as ({ photoFile?: string } | null)[]).map((d) => !!d?.photoFile);
 
-async function showsPlaceholder(page: Page, cell: number): Promise<boolean> {
-  const [x, y] = POINTS[cell]!;
-  return near((await canvasPixel(page, x, y)).slice(0, 3), PLACEHOLDERS[cell]!, 12);
-}
-
 test('a 2x2 filled from one pick of four photos, with progress, and undone in one step', async ({ page }) => {
   await openEditorWith(page, empty2x2());
   const progress = await watchProgress(page);
@@ -83,7 +64,7 @@ test('a 2x2 filled from one pick of four photos, with progress, and undone in on
   // The tapped cell's photo is selected; the fill is one step.
   expect(await probe(page, (p) => p.selected())).toEqual({ cell: 1 });
   expect(await probe(page, (p) => p.history())).toEqual({ undo: history.undo + 1, redo: 0 });
-  for (const cell of [0, 1, 2, 3]) await expect.poll(() => showsPlaceholder(page, cell)).toBe(false);
+  for (const cell of [0, 1, 2, 3]) await expect.poll(() => showsPlaceholder2x2(page, cell)).toBe(false);
   await expect(page.getByTestId('fill-progress')).toHaveCount(0);
   const seen = await progress();
   expect(seen).toContain('Adding photos 4 / 4');
@@ -91,7 +72,7 @@ test('a 2x2 filled from one pick of four photos, with progress, and undone in on
 
   await page.getByRole('button', { name: 'Undo' }).tap();
   await expect.poll(() => filledCells(page)).toEqual([false, false, false, false]);
-  for (const cell of [0, 1, 2, 3]) await expect.poll(() => showsPlaceholder(page, cell)).toBe(true);
+  for (const cell of [0, 1, 2, 3]) await expect.poll(() => showsPlaceholder2x2(page, cell)).toBe(true);
 });
 
 test('a pick of six into four empty cells fills them all and says two were left out', async ({ page }) => {
@@ -117,7 +98,7 @@ test('a pick with one unreadable file among good ones: the good ones go in, the 
   });
   expect(await filledCells(page)).toEqual([true, true, true, false]);
   expect(await probe(page, (p) => p.history())).toEqual({ undo: history.undo + 1, redo: 0 });
-  expect(await showsPlaceholder(page, 3)).toBe(true);
+  expect(await showsPlaceholder2x2(page, 3)).toBe(true);
   // Only the three photos were copied in.
   const stored = await page.evaluate(async () => {
     const root = await navigator.storage.getDirectory();

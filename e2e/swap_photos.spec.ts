@@ -7,10 +7,11 @@ import {
   editorShot,
   editorState,
   fullDoc,
-  near,
   openEditorWith,
   photoItem,
   probe,
+  showsPlaceholder2x2,
+  CELL_POINTS_2X2,
 } from './editor_helpers.ts';
 import { keepOffline, readSetting } from './shell_helpers.ts';
 
@@ -43,26 +44,8 @@ async function twoPhotos(page: Page, settings: Record<string, string> = {}) {
   });
   await openEditorWith(page, state, files, settings);
   // Both photos drawn: neither cell shows its placeholder any more.
-  await expect.poll(() => placeholderAt(page, 0)).toBe(false);
-  await expect.poll(() => placeholderAt(page, 1)).toBe(false);
-}
-
-const POINTS = [
-  [40, 40],
-  [220, 40],
-  [40, 220],
-  [220, 220],
-] as const;
-const PLACEHOLDERS = [
-  [0xff, 0x52, 0x52],
-  [0xff, 0x40, 0x81],
-  [0xe0, 0x40, 0xfb],
-  [0x7c, 0x4d, 0xff],
-];
-
-async function placeholderAt(page: Page, cell: number): Promise<boolean> {
-  const [x, y] = POINTS[cell]!;
-  return near((await canvasPixel(page, x, y)).slice(0, 3), PLACEHOLDERS[cell]!, 12);
+  await expect.poll(() => showsPlaceholder2x2(page, 0)).toBe(false);
+  await expect.poll(() => showsPlaceholder2x2(page, 1)).toBe(false);
 }
 
 type At = readonly [number, number] | { x: number; y: number };
@@ -110,7 +93,7 @@ test('a long press lifts a photo, dropping it on another cell swaps the two in o
   const before = await photos(page);
 
   const unlit = await canvasPixel(page, 200, 20);
-  const lift = await longPressDrag(page, POINTS[0]!, [[270, 90]], { keep: true });
+  const lift = await longPressDrag(page, CELL_POINTS_2X2[0]!, [[270, 90]], { keep: true });
   // Lifted: the cell it left is veiled, the cell under the finger lit, the photo floats over it.
   await expect.poll(async () => (await probe(page, (p) => p.frames())).lift).toBeGreaterThan(8);
   await editorShot(page, 'swap_lifted');
@@ -144,23 +127,26 @@ test('onto an empty cell the photo moves; dropped back or outside the cells noth
   const before = await photos(page);
 
   // Back onto its own cell after a detour over cell 0, and out below the canvas.
-  await longPressDrag(page, POINTS[1]!, [
+  await longPressDrag(page, CELL_POINTS_2X2[1]!, [
     [90, 90],
     [300, 60],
   ]);
   const box = await canvasBox(page);
-  await longPressDrag(page, POINTS[1]!, [[90, 90], { x: box.x + box.width / 2, y: box.y + box.height + 40 }]);
+  await longPressDrag(page, CELL_POINTS_2X2[1]!, [
+    [90, 90],
+    { x: box.x + box.width / 2, y: box.y + box.height + 40 },
+  ]);
   expect(await photos(page)).toEqual(before);
   expect(await probe(page, (p) => p.history())).toEqual(history);
   // And a tap afterwards is a plain tap again: it selects.
   await page.touchscreen.tap(box.x + 40 * box.scale, box.y + 40 * box.scale);
   await expect.poll(() => probe(page, (p) => p.selected())).toEqual({ cell: 0 });
 
-  await longPressDrag(page, POINTS[1]!, [[270, 270]]);
+  await longPressDrag(page, CELL_POINTS_2X2[1]!, [[270, 270]]);
   await expect.poll(async () => (await photos(page))[3]?.photoFile).toBe('/temp_images/101');
   expect((await photos(page))[1]).toBeNull();
-  await expect.poll(() => placeholderAt(page, 1)).toBe(true);
-  await expect.poll(() => placeholderAt(page, 3)).toBe(false);
+  await expect.poll(() => showsPlaceholder2x2(page, 1)).toBe(true);
+  await expect.poll(() => showsPlaceholder2x2(page, 3)).toBe(false);
   expect(await probe(page, (p) => p.history())).toEqual({ undo: history.undo + 1, redo: 0 });
 });
 

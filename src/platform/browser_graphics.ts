@@ -93,7 +93,11 @@ async function decodeInWorker(bytes: Uint8Array, maxSide: MaxSide): Promise<Deco
     return undefined;
   }
   if (!result) return null;
-  const { bitmap, width, height } = result;
+  return bitmapImage(result.bitmap, result.width, result.height);
+}
+
+/** A decoded raster held as an ImageBitmap; `width` × `height` is the picture's own size. */
+export function bitmapImage(bitmap: ImageBitmap, width: number, height: number): DecodedImage {
   return {
     source: bitmap,
     width,

@@ -12,6 +12,7 @@ import type {
   PhotoImportResult,
   ShownPicture,
 } from '../workers/photo_import_protocol.ts';
+import { bitmapImage } from './browser_graphics.ts';
 import { chooseFile, chooseFiles } from './file_input.ts';
 import { keptPhotoTypes, PhotoRefusedError, vetPhotoHeader } from './photo_vetting.ts';
 import type { ImagePicker, PickedFile, PickedPhotos, PickOptions } from './platform.ts';
@@ -150,17 +151,7 @@ export async function scaleImageFile(
 }
 
 function shownImage({ bitmap, width, height, step }: ShownPicture): NonNullable<PickedFile['shown']> {
-  return {
-    image: {
-      source: bitmap,
-      width,
-      height,
-      bytes: bitmap.width * bitmap.height * 4,
-      isVector: false,
-      close: () => bitmap.close(),
-    },
-    step,
-  };
+  return { image: bitmapImage(bitmap, width, height), step };
 }
 
 export class BrowserImagePicker implements ImagePicker {

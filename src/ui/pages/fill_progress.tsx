@@ -43,6 +43,8 @@ export function FillProgressLine({ progress }: { progress: FillProgress }) {
         background: 'rgba(40, 40, 40, 0.86)',
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
         color: '#fff',
+        fontFamily: 'Balsamic, system-ui, sans-serif',
+        fontVariantNumeric: 'tabular-nums',
         fontSize: 14,
         lineHeight: '18px',
         textAlign: 'center',
