@@ -1,5 +1,5 @@
 /** The unit of every property bar: a glyph over a short label, one rounded tap area. */
-import type { CSSProperties } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
 import { Icon } from '../icon.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
@@ -19,6 +19,36 @@ export interface PropertyButtonProps {
   style?: CSSProperties;
 }
 
+const LABEL_SIZE = 10;
+/** Below this a label is too small to read: it keeps this size and loses its end instead. */
+const MIN_LABEL_SIZE = 8;
+
+/**
+ * The font size at which the label's one line fits its button: a long label (German, Russian,
+ * "Precise control") is set a little smaller rather than cut, so neighbours never touch.
+ */
+function useFittedSize(ref: React.RefObject<HTMLElement | null>, label: string | undefined): number {
+  const [size, setSize] = useState(LABEL_SIZE);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || label === undefined) return;
+    const measure = () => {
+      const room = el.parentElement ? el.parentElement.clientWidth - 4 : 0;
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const natural =
+        (range.getBoundingClientRect().width / parseFloat(getComputedStyle(el).fontSize)) * LABEL_SIZE;
+      const fitted = room > 0 && natural > room ? (LABEL_SIZE * room) / natural : LABEL_SIZE;
+      setSize(Math.max(MIN_LABEL_SIZE, Math.floor(fitted * 4) / 4));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    if (el.parentElement) observer.observe(el.parentElement);
+    return () => observer.disconnect();
+  }, [ref, label]);
+  return size;
+}
+
 export function PropertyButton({
   icon,
   label,
@@ -30,6 +60,8 @@ export function PropertyButton({
   style,
 }: PropertyButtonProps) {
   const color = cssColor(ColorSchemeHelper.editorSecondaryTextColor);
+  const labelRef = useRef<HTMLSpanElement>(null);
+  const labelSize = useFittedSize(labelRef, label);
   return (
     <Tappable
       onClick={disabled ? undefined : onTap}
@@ -59,13 +91,13 @@ export function PropertyButton({
       ) : null}
       {label !== undefined && (
         <span
+          ref={labelRef}
           style={{
             marginTop: 8,
-            fontSize: 10,
+            fontSize: labelSize,
             lineHeight: '12px',
             color,
             maxWidth: '100%',
-            // Long labels (German, Russian) are cut short of the button's edge, so neighbours never touch.
             padding: '0 2px',
             boxSizing: 'border-box',
             whiteSpace: 'nowrap',

@@ -80,6 +80,7 @@ function LayoutTile({
   emptyLabel: string;
   onTap: () => void;
 }) {
+  const { t } = useTranslation();
   const main = ColorSchemeHelper.mainColor;
   const card: React.CSSProperties = selected
     ? {
@@ -94,7 +95,7 @@ function LayoutTile({
       <Tappable
         data-layout={id}
         data-selected={selected}
-        aria-label={id === 'free' ? emptyLabel : `Layout ${id.replace(/_/g, ' ')}`}
+        aria-label={id === 'free' ? emptyLabel : `${t('layout')} ${id.replace(/_/g, ' ')}`}
         aria-pressed={selected}
         onClick={onTap}
         splashColor={cssColor(withOpacity(main, 0.2))}
