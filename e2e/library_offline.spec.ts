@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 import { fullDoc, openEditorWith } from './editor_helpers.ts';
-import { shot } from './shell_helpers.ts';
+import { shot, tilesInViewSettled } from './shell_helpers.ts';
 import { catalogueSizes } from '../src/testing/catalogue_sizes.ts';
 
 /** Library files not yet in the cache the service worker serves artwork from. */
@@ -110,14 +110,8 @@ test('after one visit and an idle moment, every sticker pack and the frames pane
   const shown = new Set<string>();
   for (let guard = 0; guard < 200; guard++) {
     await expect
-      .poll(
-        () =>
-          panel
-            .locator('[data-frame] img')
-            .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
-        // A loaded machine serves the pictures from the service worker's cache slowly, not wrongly.
-        { timeout: 60_000 },
-      )
+      // A loaded machine serves the pictures from the service worker's cache slowly, not wrongly.
+      .poll(() => tilesInViewSettled(scroller, '[data-frame]:not([data-frame=""])'), { timeout: 60_000 })
       .toBe(true);
     const loaded = await panel
       .locator('[data-frame]:has(img)')

@@ -86,6 +86,11 @@ const decorations = async (page: Page) => (await editorState(page)).decorations 
 async function openProperty(page: Page, name: string) {
   await strip(page).getByRole('button', { name, exact: true }).first().tap();
   await expect(panel(page)).toBeVisible();
+  // The panel slides up as it opens: a control measured before it has come to rest is touched where
+  // it no longer is (on a loaded machine the slide takes many frames).
+  await panel(page).evaluate((el) =>
+    Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined))),
+  );
 }
 
 /** Opens the layout strip from the tools panel. */

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 
 /** Settings as the app stores them in localStorage. */
 export const settingKey = (key: string) => `bimsy.${key}`;
@@ -67,4 +67,21 @@ export async function opfsFolder(page: Page, path: string): Promise<Record<strin
     }
     return out;
   }, path);
+}
+
+/**
+ * Whether every tile (`tiles`: a selector) in the visible part of a scrolling grid has its picture
+ * element and that picture is loaded or has failed. Tiles fetch their picture only once they come
+ * near the view, which a loaded machine notices late: until then a tile has no picture element.
+ */
+export function tilesInViewSettled(scroller: Locator, tiles: string): Promise<boolean> {
+  return scroller.evaluate((el, tiles) => {
+    const view = el.getBoundingClientRect();
+    return [...el.querySelectorAll(tiles)]
+      .filter((tile) => {
+        const box = tile.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      })
+      .every((tile) => tile.querySelector('img')?.complete === true);
+  }, tiles);
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { seedSettings } from './shell_helpers.ts';
+import { seedSettings, tilesInViewSettled } from './shell_helpers.ts';
 
 test('after one online visit the app starts with the network cut off', async ({ page, context }) => {
   await seedSettings(page, { color_scheme: 'scheme_green' });
@@ -68,14 +68,7 @@ test('after a first visit has kept its pictures, every template preview of the h
   const grid = page.getByTestId('template-grid');
   const shown = new Set<string>();
   for (let guard = 0; guard < 100; guard++) {
-    // Every tile near the view has its picture, or a placeholder while it decodes: wait for the pictures.
-    await expect
-      .poll(() =>
-        grid
-          .locator('[data-template] img')
-          .evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)),
-      )
-      .toBe(true);
+    await expect.poll(() => tilesInViewSettled(grid, '[data-template]')).toBe(true);
     const loaded = await grid
       .locator('[data-template]:has(img)')
       .evaluateAll((els) =>

@@ -331,7 +331,8 @@ test('a photo inside a template gets the check a picked one does: one of 20000 Ã
   page,
 }) => {
   await seedSettings(page, { color_scheme: 'scheme_blue', rotate_resize_tut_shown: 'true' });
-  await page.goto('/');
+  // Written before the app starts, so that its start-up sweep never meets the folder half made.
+  await page.goto('/resources/langs/en.json');
   const jpg = readFileSync((await fixtures())['card.jpg']!.path).toString('base64');
   await page.evaluate(
     async ({ huge, jpg }) => {
@@ -355,7 +356,7 @@ test('a photo inside a template gets the check a picked one does: one of 20000 Ã
     },
     { huge: Buffer.from(declaredPng(20000, 20000)).toString('base64'), jpg },
   );
-  await page.reload();
+  await page.goto('/');
   await page.getByText('Your templates').tap();
   await page.locator('[data-template-id]').getByRole('button').first().tap();
   await expect(page.getByTestId('my-canvas')).toBeVisible();
