@@ -21,7 +21,7 @@ import type { Rect } from '../../../src/render/layout_geometry.ts';
 import { TextStylesHelper } from '../../../src/helpers/text_styles_helper.ts';
 import { createNodeRenderer, nodeReaders, PUBLIC_DIR } from '../../../src/platform/node_renderer.ts';
 import type { Recipe } from './recipes.ts';
-import { sampleArtSvg } from './sample_art.ts';
+import { type ArtKind, sampleArtSvg } from './sample_art.ts';
 import { type Background, THEMES, type Theme, type ThemeName, type TitleStyle } from './themes.ts';
 
 export const CANVAS_WIDTH = 360;
@@ -300,11 +300,16 @@ export async function composeTemplate(name: string, shape: number, recipe: Recip
       ? band.y + band.height * 0.4
       : band.y + band.height * 0.5 - (titleH - band.height * 0.7) / 2;
     const text = lines ? title.replace(/ /g, '\n') : title;
-    const t = textItem(text, onBackground(titleStyle));
+    // A patterned ground or a frame's artwork is busy under letters: the words get a soft band there.
+    const busy = !!doc.pattern || !!doc.framePath;
+    const onGround = busy ? { background: GROUND_BAND } : {};
+    // Layered presets draw no band, so there the title is set plainly in a deep colour on one.
+    const style = busy ? plainOnBand(titleStyle, theme) : onBackground(titleStyle);
+    const t = textItem(text, style, onGround);
     decorations.push(t);
     slots.push({ d: t, cx: band.x + band.width / 2, cy, w: band.width * 0.9, h: titleH });
     if (withCaption) {
-      const cap = textItem(caption, theme.captionStyle);
+      const cap = textItem(caption, theme.captionStyle, onGround);
       decorations.push(cap);
       slots.push({
         d: cap,
@@ -407,6 +412,9 @@ export async function composeTemplate(name: string, shape: number, recipe: Recip
     }
   }
 
+  // A layout that leaves a hole between its cells shows a big theme sticker there, not a bare disc.
+  if (/center_empty/.test(doc.layout ?? '')) sticker(W / 2, H / 2, Math.min(W, H) * 0.26);
+
   doc.decorations = decorations;
   // Designed and measured with every photo in place, as the preview draws it.
   doc.photos = doc.photos.map((_, i) => new CanvasDecoration(DecorationType.photo, { photoFile: art(i) }));
@@ -417,14 +425,28 @@ export async function composeTemplate(name: string, shape: number, recipe: Recip
   return { document: withoutPhotos(doc), preview: doc, photos };
 }
 
+/** A title style without its preset, in a colour that reads on a white band. */
+function plainOnBand(style: TitleStyle, theme: Theme): TitleStyle {
+  const c = style.color >>> 0;
+  const lum = (0.2126 * ((c >> 16) & 255) + 0.7152 * ((c >> 8) & 255) + 0.0722 * (c & 255)) / 255;
+  return { font: style.font, bold: style.bold, color: lum > 0.6 ? theme.captionStyle.color : style.color };
+}
+
+/** The soft white band behind words set on a patterned ground. */
+const GROUND_BAND = 0xd9ffffff;
+
 const samplePhotoPath = (i: number): string => `/temp_images/sample_${i}`;
 /** Photo stickers take their stand-ins from this index on, in list order. */
-const SNAPSHOT_ART = 100;
+export const SNAPSHOT_ART = 100;
 
-/** Stand-in photo `i` of a template: one of its theme's scenes, chosen and painted from its name alone. */
+/** The scene of stand-in photo `i` of a template: one of its theme's, chosen from its name alone. */
+export function sceneFor(name: string, theme: Theme, i: number): ArtKind {
+  return theme.art[hashSeed(`${name}:${i}`) % theme.art.length]!;
+}
+
+/** Stand-in photo `i` of a template, painted from its name alone. */
 function samplePhoto(name: string, theme: Theme, i: number): Uint8Array {
-  const kind = theme.art[hashSeed(`${name}:${i}`) % theme.art.length]!;
-  return new Uint8Array(svgToPng(sampleArtSvg(kind, `${name}:${i}`, theme.tint)));
+  return new Uint8Array(svgToPng(sampleArtSvg(sceneFor(name, theme, i), `${name}:${i}`, theme.tint)));
 }
 
 /**

@@ -10,9 +10,10 @@ import { DecorationType } from '../../../src/model/canvas_decoration.ts';
 import type { CanvasState } from '../../../src/model/canvas_state.ts';
 import { createNodeRenderer, nodeReaders, PUBLIC_DIR } from '../../../src/platform/node_renderer.ts';
 import { TextStylesHelper } from '../../../src/helpers/text_styles_helper.ts';
-import { withSamplePhotos } from './compose.ts';
+import { sceneFor, SNAPSHOT_ART, withSamplePhotos } from './compose.ts';
 import { numberedIndex, renderPreview, TEMPLATES_DIR } from './generate.ts';
 import { recipeFor } from './recipes.ts';
+import { THEMES } from './themes.ts';
 
 const templates = TemplatesHelper.templates;
 const read = (name: string): CanvasState | null =>
@@ -30,6 +31,19 @@ function assetPaths(doc: CanvasState): string[] {
 }
 
 describe('built-in templates', () => {
+  it('shows at least 40 different stand-in scenes across the previews', () => {
+    const indices = numberedIndex(templates);
+    const scenes = new Set<string>();
+    for (const t of templates) {
+      const doc = read(t.templateName)!;
+      const theme = THEMES[recipeFor(t.templateName, indices.get(t.templateName) ?? 0).theme];
+      const snapshots = (doc.decorations ?? []).filter((d) => d?.type === DecorationType.photoSticker).length;
+      for (let i = 0; i < (doc.photos ?? []).length; i++) scenes.add(sceneFor(t.templateName, theme, i));
+      for (let i = 0; i < snapshots; i++) scenes.add(sceneFor(t.templateName, theme, SNAPSHOT_ART + i));
+    }
+    expect(scenes.size).toBeGreaterThanOrEqual(40);
+  });
+
   it.each(templates.map((t) => [t.templateName, t] as const))('%s is a sound document', async (name, t) => {
     const doc = read(name);
     expect(doc, 'json.txt parses').not.toBeNull();
