@@ -6,6 +6,7 @@ import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_sc
 import { SliderBar } from '../controls/slider_bar.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { useScopedModel } from '../use_scoped_model.ts';
+import { PanelCaption } from './panel_caption.tsx';
 import { PatternTile } from './pattern_tile.tsx';
 
 export function PatternPropertiesBar() {
@@ -41,9 +42,7 @@ export function PatternPropertiesBar() {
         )}
       </button>
       <div className="pattern-sliders">
-        <span className="panel-caption" style={{ color: secondary }}>
-          {t('scale')}
-        </span>
+        <PanelCaption>{t('scale')}</PanelCaption>
         <SliderBar
           value={model.patternScale ?? newCollageFields.patternScale!}
           min={0.2}
@@ -54,9 +53,7 @@ export function PatternPropertiesBar() {
             model.change(collage, { patternScale: v }, { history: 'continuous' });
           }}
         />
-        <span className="panel-caption" style={{ color: secondary }}>
-          {t('opacity')}
-        </span>
+        <PanelCaption>{t('opacity')}</PanelCaption>
         <SliderBar
           value={model.patternOpacity ?? newCollageFields.patternOpacity!}
           min={0.01}

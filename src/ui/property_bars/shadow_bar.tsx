@@ -11,14 +11,7 @@ import { offset } from '../../model/values.ts';
 import { MySwitch } from '../controls/my_switch.tsx';
 import { SliderBar } from '../controls/slider_bar.tsx';
 import { Icon } from '../icon.tsx';
-
-function Caption({ children }: { children: string }) {
-  return (
-    <span className="panel-caption" style={{ color: cssColor(ColorSchemeHelper.editorSecondaryTextColor) }}>
-      {children}
-    </span>
-  );
-}
+import { PanelCaption } from './panel_caption.tsx';
 
 /** The two offset sliders, each captioned with the directions it moves the shadow between. */
 const OFFSET_AXES = [
@@ -47,10 +40,10 @@ export function ShadowBar({
           label={t('on_off')}
           onChanged={() => model.change(d, { hasShadow: !d.hasShadow }, { history: 'commit' })}
         />
-        <Caption>{t('on_off')}</Caption>
+        <PanelCaption>{t('on_off')}</PanelCaption>
         <span style={{ width: 36, flex: 'none' }} />
         <span style={{ ...dim, marginRight: 12 }}>
-          <Caption>{t('opacity')}</Caption>
+          <PanelCaption>{t('opacity')}</PanelCaption>
         </span>
         <div style={{ ...dim, flex: 1, minWidth: 0 }}>
           <SliderBar
@@ -69,9 +62,9 @@ export function ShadowBar({
         {OFFSET_AXES.map(({ from, to, axis }) => (
           <div key={axis} className="shadow-offset">
             <div className="shadow-offset-caption">
-              <Caption>{t(from)}</Caption>
+              <PanelCaption>{t(from)}</PanelCaption>
               {arrow}
-              <Caption>{t(to)}</Caption>
+              <PanelCaption>{t(to)}</PanelCaption>
             </div>
             <SliderBar
               value={d.shadowOffset[axis]}
@@ -92,7 +85,7 @@ export function ShadowBar({
       <div style={{ height: 10 }} />
       {(d.type === DecorationType.photo || d.type === DecorationType.photoSticker) && (
         <div className="panel-row" style={{ padding: '0 10px' }}>
-          <Caption>{t('size')}</Caption>
+          <PanelCaption>{t('size')}</PanelCaption>
           <div style={{ flex: 1, minWidth: 0, marginLeft: 12 }}>
             <SliderBar
               value={d.shadowSize}

@@ -1,8 +1,8 @@
 /** The frame round a photo sticker: its colour and its width. */
 import { mdiCropSquare } from '@mdi/js';
-import { ColorSchemeHelper, cssColor } from '../../../helpers/color_scheme_helper.ts';
 import { DecorationProperty } from '../../../model/canvas_decoration_properties.ts';
 import { ColorBar } from '../color_bar.tsx';
+import { PanelCaption } from '../panel_caption.tsx';
 import { PaddedSlider } from './padded_slider.tsx';
 import type { PropertyDescriptor } from './property_descriptor.ts';
 
@@ -18,12 +18,7 @@ export const border: PropertyDescriptor = {
         onColorSelected={(c, history) => model.change(d, { photoColor: c }, { history })}
       />
       <div className="panel-row" style={{ padding: '0 10px' }}>
-        <span
-          className="panel-caption"
-          style={{ color: cssColor(ColorSchemeHelper.editorSecondaryTextColor) }}
-        >
-          {t('width')}
-        </span>
+        <PanelCaption>{t('width')}</PanelCaption>
         <div style={{ flex: 1, minWidth: 0 }}>
           <PaddedSlider
             value={d.photoFrameWidth}
