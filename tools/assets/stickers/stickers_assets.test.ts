@@ -12,7 +12,7 @@ import { STOCK_SHARE, stockShare } from './stock_budget.ts';
 import { catalogueSizes } from '../../../src/testing/catalogue_sizes.ts';
 
 /** Pairs of listed stickers that still look alike; lower it as they are redrawn, never raise it. */
-const LOOK_ALIKE_PAIRS = 16;
+const LOOK_ALIKE_PAIRS = 15;
 
 const PUBLIC = join(import.meta.dirname, '..', '..', '..', 'public');
 const ASSETS = join(PUBLIC, 'assets');
