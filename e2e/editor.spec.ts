@@ -45,6 +45,16 @@ async function tapCanvas(page: Page, x: number, y: number) {
   await page.touchscreen.tap(box.x + x * box.scale, box.y + y * box.scale);
 }
 
+/** A 2x2 collage with the card photo in its first cell. */
+async function openWithPhotoInFirstCell(page: Page): Promise<void> {
+  const jpg = (await fixtures())['card.jpg']!;
+  await openEditorWith(
+    page,
+    fullDoc({ layout: '2x2', photos: [photoItem('/temp_images/100'), null, null, null] }),
+    { '/temp_images/100': readFileSync(jpg.path).toString('base64') },
+  );
+}
+
 async function opfsList(page: Page, dir: string): Promise<string[]> {
   return page.evaluate(async (dir) => {
     const root = await navigator.storage.getDirectory();
@@ -162,12 +172,7 @@ test('a drag that starts on the mirrored copy of a photo moves the photo so that
 test('one-finger drag moves the photo 30 ÷ s units, a pinch scales and turns it, undo and redo step through both', async ({
   page,
 }) => {
-  const jpg = (await fixtures())['card.jpg']!;
-  await openEditorWith(
-    page,
-    fullDoc({ layout: '2x2', photos: [photoItem('/temp_images/100'), null, null, null] }),
-    { '/temp_images/100': readFileSync(jpg.path).toString('base64') },
-  );
+  await openWithPhotoInFirstCell(page);
   await tapCanvas(page, 90, 90);
   await expect.poll(() => probe(page, (p) => p.selected())).toEqual({ cell: 0 });
   const box = await canvasBox(page);
@@ -278,12 +283,7 @@ test('a reload in the middle of editing opens the editor with the same collage, 
 test('the page zooms under a pinch, except over the canvas, where the pinch scales the photo', async ({
   page,
 }) => {
-  const jpg = (await fixtures())['card.jpg']!;
-  await openEditorWith(
-    page,
-    fullDoc({ layout: '2x2', photos: [photoItem('/temp_images/100'), null, null, null] }),
-    { '/temp_images/100': readFileSync(jpg.path).toString('base64') },
-  );
+  await openWithPhotoInFirstCell(page);
   const zoom = () => page.evaluate(() => window.visualViewport?.scale ?? 1);
   const pinch = (touch: Awaited<ReturnType<typeof touchScreen>>, c: { x: number; y: number }) =>
     touch.gesture(
