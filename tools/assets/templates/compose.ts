@@ -304,12 +304,16 @@ export async function composeTemplate(name: string, shape: number, recipe: Recip
     const busy = !!doc.pattern || !!doc.framePath;
     const onGround = busy ? { background: GROUND_BAND } : {};
     // Layered presets draw no band, so there the title is set plainly in a deep colour on one.
-    const style = busy ? plainOnBand(titleStyle, theme) : onBackground(titleStyle);
+    const style = busy ? plainOnBand(titleStyle, theme) : readableOn(onBackground(titleStyle), doc);
     const t = textItem(text, style, onGround);
     decorations.push(t);
     slots.push({ d: t, cx: band.x + band.width / 2, cy, w: band.width * 0.9, h: titleH });
     if (withCaption) {
-      const cap = textItem(caption, theme.captionStyle, onGround);
+      const cap = textItem(
+        caption,
+        busy ? theme.captionStyle : readableOn(theme.captionStyle, doc),
+        onGround,
+      );
       decorations.push(cap);
       slots.push({
         d: cap,
@@ -425,11 +429,26 @@ export async function composeTemplate(name: string, shape: number, recipe: Recip
   return { document: withoutPhotos(doc), preview: doc, photos };
 }
 
+const luminance = (argb: number): number => {
+  const c = argb >>> 0;
+  return (0.2126 * ((c >> 16) & 255) + 0.7152 * ((c >> 8) & 255) + 0.0722 * (c & 255)) / 255;
+};
+
+/** A plain style whose colour would vanish into a plain ground turns white on a dark one, ink on a light one. */
+function readableOn(style: TitleStyle, doc: CanvasState): TitleStyle {
+  if (styleId(style) !== 'none' || doc.backgroundGradient || doc.pattern) return style;
+  const ground = luminance(doc.backgroundColor ?? 0xffffffff);
+  if (Math.abs(luminance(style.color) - ground) >= 0.35) return style;
+  return { ...style, color: ground < 0.5 ? 0xffffffff : 0xff212121 };
+}
+
 /** A title style without its preset, in a colour that reads on a white band. */
 function plainOnBand(style: TitleStyle, theme: Theme): TitleStyle {
-  const c = style.color >>> 0;
-  const lum = (0.2126 * ((c >> 16) & 255) + 0.7152 * ((c >> 8) & 255) + 0.0722 * (c & 255)) / 255;
-  return { font: style.font, bold: style.bold, color: lum > 0.6 ? theme.captionStyle.color : style.color };
+  return {
+    font: style.font,
+    bold: style.bold,
+    color: luminance(style.color) > 0.6 ? theme.captionStyle.color : style.color,
+  };
 }
 
 /** The soft white band behind words set on a patterned ground. */
