@@ -13,7 +13,7 @@ import type { Browser, Page } from '@playwright/test';
 import { PHONE, previewStage } from './chromium_stage.ts';
 import { cameraPhoto } from './heavy_collage.ts';
 
-const ROUNDS = 3;
+const ROUNDS = 5;
 const PHOTOS = 9;
 
 /** Points of the 3x3's cells on the 360-unit canvas clear of the placeholder's icon and label. */
@@ -154,8 +154,9 @@ try {
       `round ${i + 1}: nine photos shown after ${f(fills[i]!)} ms, nine single decodes ${f(decodes[i]!)} ms: ${ratios[i]!.toFixed(2)}x; longest main-thread task ${longest[i]! > 0 ? `${f(longest[i]!)} ms` : 'under 50 ms'}`,
     );
   }
+  const median = [...ratios].sort((a, b) => a - b)[Math.floor(ROUNDS / 2)]!;
   console.log(
-    `Chromium pick of ${PHOTOS} 12-MP photos into a 3x3: worst ${Math.max(...ratios).toFixed(2)}x nine single decodes (goal 1.3x); longest main-thread task ${f(Math.max(...longest))} ms (goal 100 ms; 0: none over 50 ms)`,
+    `Chromium pick of ${PHOTOS} 12-MP photos into a 3x3: median ${median.toFixed(2)}x, worst ${Math.max(...ratios).toFixed(2)}x nine single decodes (goal 1.3x); longest main-thread task ${f(Math.max(...longest))} ms (goal 100 ms; 0: none over 50 ms)`,
   );
 } finally {
   await browser.close();
