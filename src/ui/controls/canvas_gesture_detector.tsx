@@ -151,6 +151,7 @@ export function CanvasGestureDetectorStateful({
         touchAction: 'none',
         userSelect: 'none',
         WebkitUserSelect: 'none',
+        WebkitTouchCallout: 'none',
         ...style,
         pointerEvents: ignoreTouches ? 'none' : style?.pointerEvents,
       }}
