@@ -24,11 +24,12 @@ export function ratingPromptHost(nav: AppNavigator): RatingPromptHost {
         background: cssColor(ColorSchemeHelper.mainColor),
         label,
       }),
-    showAskRatePage: () => void nav.push(<AskRatingPage />),
+    showAskRatePage: () => void nav.pushNamed('ask_rating'),
   };
 }
 
-function AskRatingPage() {
+/** The rating prompt as a page of its own, for narrow screens (the `ask_rating` route). */
+export function AskRatingPage() {
   return (
     <main
       style={{

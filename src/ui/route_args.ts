@@ -28,6 +28,8 @@ export interface RouteArgs {
   user_templates: UserTemplatesRouteArgs;
   template_search: undefined;
   color_selection: undefined;
+  privacy_policy: undefined;
+  ask_rating: undefined;
 }
 
 export type RouteName = keyof RouteArgs;

@@ -37,6 +37,14 @@ const colorSelection = lazyScreen(
   () => import('./pages/color_selection_page.tsx'),
   (m) => m.ColorSelectionPage,
 );
+const privacyPolicy = lazyScreen(
+  () => import('./pages/privacy_policy_page.tsx'),
+  (m) => m.PrivacyPolicyPage,
+);
+const askRating = lazyScreen(
+  () => import('./ask_rating_prompt.tsx'),
+  (m) => m.AskRatingPage,
+);
 const templateSearch = lazyScreen(
   () => import('./pages/template_search_page.tsx'),
   (m) => m.TemplateSearchPage,
@@ -50,6 +58,8 @@ export const appRoutes: RouteTable = {
   filters: { build: () => filters.element({}) },
   template_search: { build: () => templateSearch.element({}) },
   color_selection: { build: () => colorSelection.element({}) },
+  privacy_policy: { build: () => privacyPolicy.element({}) },
+  ask_rating: { build: () => askRating.element({}) },
   user_templates: {
     build: (args) =>
       userTemplates.element({ onTemplateSelected: args.onTemplateSelected, showActions: args.showActions }),

@@ -27,7 +27,6 @@ import { SIDE_MARGIN, TemplateGrid } from '../template_grid.tsx';
 import { HighContrastSwitch } from '../high_contrast_switch.tsx';
 import { LanguageSheet } from '../language_sheet.tsx';
 import { delay, LoadingPage } from './loading_page.tsx';
-import { PrivacyPolicyPage } from './privacy_policy_page.tsx';
 
 export const HEADER_TOP = 124;
 export const HEADER_HEIGHT = 160;
@@ -226,7 +225,7 @@ export function BottomMenu() {
         'menu-rate',
       )}
       <SheetDivider />
-      {entry(t('privacy_policy'), () => void nav.replace(<PrivacyPolicyPage />), 'menu-privacy')}
+      {entry(t('privacy_policy'), () => void nav.replaceNamed('privacy_policy'), 'menu-privacy')}
       <SheetDivider />
       {entry(t('send_feedback'), () => mail(t('bimsy_feedback') + ' Android :)'), 'menu-feedback')}
       <SheetDivider />
