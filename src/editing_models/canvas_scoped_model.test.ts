@@ -92,6 +92,20 @@ describe('updateDecoration', () => {
   });
 });
 
+describe('clearing a field', () => {
+  it('sets it to none as one change, and clearing what is none already changes nothing', () => {
+    const d = photoSticker();
+    model.addDecoration(d);
+    model.change(d, { filteredPhotoFile: '/temp_images/2' }, { history: 'commit' });
+    const steps = history.undoStates.length;
+    notifications = 0;
+    model.change(d, { filterId: 'none' }, { history: 'commit', clear: ['filteredPhotoFile'] });
+    expect([d.filteredPhotoFile, notifications, history.undoStates.length]).toEqual([null, 1, steps + 1]);
+    model.change(d, {}, { history: 'commit', clear: ['filteredPhotoFile'] });
+    expect([notifications, history.undoStates.length]).toEqual([1, steps + 1]);
+  });
+});
+
 describe('commits', () => {
   const withItems = () => {
     const [a, b] = [sticker(), sticker()];
