@@ -20,11 +20,14 @@ import { layoutGeometryOf } from '../../../src/render/collage_steps.ts';
 import type { Rect } from '../../../src/render/layout_geometry.ts';
 import { TextStylesHelper } from '../../../src/helpers/text_styles_helper.ts';
 import { createNodeRenderer, nodeReaders, PUBLIC_DIR } from '../../../src/platform/node_renderer.ts';
+import { LEGIBLE, textLegibility } from './legibility.ts';
 import type { Recipe } from './recipes.ts';
 import { type ArtKind, sampleArtSvg } from './sample_art.ts';
 import { type Background, THEMES, type Theme, type ThemeName, type TitleStyle } from './themes.ts';
 
 export const CANVAS_WIDTH = 360;
+/** Pixels across a preview: sharp on a half-width phone tile, small enough for the whole gallery. */
+export const PREVIEW_WIDTH = 440;
 
 export interface Composed {
   /** What "json.txt" holds: photo entries empty, photo stickers without photos. */
@@ -120,6 +123,72 @@ function textItem(text: string, style: TitleStyle, extra: { background?: number 
   });
 }
 
+/** Gives a text item another look (style, colour, band), keeping its words and font. */
+function restyle(d: CanvasDecoration, style: TitleStyle, background = 0): void {
+  const fresh = textItem(d.text ?? '', { ...style, font: style.font || d.textFormat.font }, { background });
+  d.style = fresh.style;
+  d.color = fresh.color;
+  d.hasShadow = fresh.hasShadow;
+  d.textFormat = fresh.textFormat;
+}
+
+/** The preview's pixels (RGB) as drawn by `renderer`. */
+async function previewPixels(renderer: CollageRenderer, doc: CanvasState): Promise<Uint8Array> {
+  const png = await renderer.getImageBytes(doc, PREVIEW_WIDTH);
+  return new Uint8Array(await sharp(png).removeAlpha().raw().toBuffer());
+}
+
+/** How well text item `d` reads in the preview of `doc` (see legibility.ts). */
+export async function legibilityIn(
+  renderer: CollageRenderer,
+  doc: CanvasState,
+  d: CanvasDecoration,
+): Promise<number> {
+  const full = await previewPixels(renderer, doc);
+  const all = doc.decorations;
+  doc.decorations = (all ?? []).filter((x) => x !== d);
+  const ground = await previewPixels(renderer, doc);
+  doc.decorations = all;
+  return textLegibility(full, ground, 3, PREVIEW_WIDTH);
+}
+
+const DARK_INK = 0xff263238;
+/** A soft white band behind a text that nothing else makes readable. */
+const BAND = 0xebffffff;
+
+/**
+ * Makes every text read on what the preview shows behind it: a text that does not is given, in
+ * turn, the theme's other title presets (titles only), a dark or a white plain colour, and at last
+ * a soft band with dark letters. Items are fitted again after each change, since looks differ in size.
+ */
+async function makeLegible(
+  renderer: CollageRenderer,
+  doc: CanvasState,
+  slots: Slot[],
+  texts: Array<{ d: CanvasDecoration; title: boolean }>,
+  theme: Theme,
+): Promise<void> {
+  for (const { d, title } of texts) {
+    if ((await legibilityIn(renderer, doc, d)) >= LEGIBLE) continue;
+    const font = d.textFormat.font;
+    const looks: Array<[TitleStyle, number]> = [
+      ...(title
+        ? theme.titleStyles.filter((ts) => styleId(ts) !== 'none' && styleId(ts) !== d.style)
+        : []
+      ).map((ts): [TitleStyle, number] => [ts, 0]),
+      [{ font, color: theme.captionStyle.color, bold: d.textFormat.bold }, 0],
+      [{ font, color: DARK_INK, bold: d.textFormat.bold }, 0],
+      [{ font, color: 0xffffffff, bold: d.textFormat.bold, shadow: true }, 0],
+      [{ font, color: DARK_INK, bold: d.textFormat.bold }, BAND],
+    ];
+    for (const [look, band] of looks) {
+      restyle(d, look, band);
+      await fitSlots(renderer, doc, slots);
+      if ((await legibilityIn(renderer, doc, d)) >= LEGIBLE) break;
+    }
+  }
+}
+
 function stickerItem(r: Rng, theme: Theme, rotation: number): CanvasDecoration {
   const pack = r.pick(theme.packs);
   const list = stickersOf(pack);
@@ -163,6 +232,23 @@ function cellRects(doc: CanvasState): Array<Rect & { index: number }> {
     });
   }
   return rects;
+}
+
+/** The layout's largest empty disc (a ring of cells around a hole), if it takes a fifth of the width. */
+function emptyDisc(doc: CanvasState, w: number): Rect | null {
+  let best: Rect | null = null;
+  for (const item of layoutGeometryOf(appRenderTables, doc)?.items ?? []) {
+    if (item.kind !== 'disc' || item.role !== 'background') continue;
+    const [a, , , d, e, f] = item.transform;
+    const box = {
+      x: a * item.box.x + e,
+      y: d * item.box.y + f,
+      width: a * item.box.width,
+      height: d * item.box.height,
+    };
+    if (box.width >= w * 0.2 && (!best || box.width > best.width)) best = box;
+  }
+  return best;
 }
 
 /** The widest run of rows (or columns) no cell covers: where a title can go. */
@@ -283,6 +369,7 @@ export async function composeTemplate(name: string, shape: number, recipe: Recip
   const renderer = measuringRenderer(photos);
   const decorations: CanvasDecoration[] = [];
   const slots: Slot[] = [];
+  const texts: Array<{ d: CanvasDecoration; title: boolean }> = [];
   const snapshotItems: CanvasDecoration[] = [];
   const titleStyle = r.pick(theme.titleStyles);
   const title = recipe.title ?? r.pick(theme.titles);
@@ -300,21 +387,14 @@ export async function composeTemplate(name: string, shape: number, recipe: Recip
       ? band.y + band.height * 0.4
       : band.y + band.height * 0.5 - (titleH - band.height * 0.7) / 2;
     const text = lines ? title.replace(/ /g, '\n') : title;
-    // A patterned ground or a frame's artwork is busy under letters: the words get a soft band there.
-    const busy = !!doc.pattern || !!doc.framePath;
-    const onGround = busy ? { background: GROUND_BAND } : {};
-    // Layered presets draw no band, so there the title is set plainly in a deep colour on one.
-    const style = busy ? plainOnBand(titleStyle, theme) : readableOn(onBackground(titleStyle), doc);
-    const t = textItem(text, style, onGround);
+    const t = textItem(text, onBackground(titleStyle));
     decorations.push(t);
+    texts.push({ d: t, title: true });
     slots.push({ d: t, cx: band.x + band.width / 2, cy, w: band.width * 0.9, h: titleH });
     if (withCaption) {
-      const cap = textItem(
-        caption,
-        busy ? theme.captionStyle : readableOn(theme.captionStyle, doc),
-        onGround,
-      );
+      const cap = textItem(caption, theme.captionStyle);
       decorations.push(cap);
+      texts.push({ d: cap, title: false });
       slots.push({
         d: cap,
         cx: band.x + band.width / 2,
@@ -365,6 +445,7 @@ export async function composeTemplate(name: string, shape: number, recipe: Recip
       if (!text) continue;
       const t = textItem(text, { ...theme.captionStyle, color: 0xff4e4a5e }, { background: 0xe6ffffff });
       decorations.push(t);
+      texts.push({ d: t, title: false });
       slots.push({
         d: t,
         cx: cell.x + cell.width / 2,
@@ -377,7 +458,20 @@ export async function composeTemplate(name: string, shape: number, recipe: Recip
     if (recipe.title) placeTitle({ x: W * 0.1, y: H * 0.8, width: W * 0.8, height: H * 0.18 }, false);
   } else {
     const band = kind === 'frame' ? null : freeBand(rects, W, H);
-    if (band) {
+    const disc = kind === 'frame' ? null : emptyDisc(doc, W);
+    if (disc) {
+      // The hole in the middle of the cells holds the title, under a sticker.
+      placeTitle(
+        {
+          x: disc.x + disc.width * 0.1,
+          y: disc.y + disc.height * 0.46,
+          width: disc.width * 0.8,
+          height: disc.height * 0.3,
+        },
+        false,
+      );
+      sticker(disc.x + disc.width / 2, disc.y + disc.height * 0.27, disc.width * 0.32);
+    } else if (band) {
       const tall = band.height > band.width;
       const size = Math.min(60, Math.max(34, Math.min(band.width, band.height) * 0.42));
       if (tall) {
@@ -410,14 +504,12 @@ export async function composeTemplate(name: string, shape: number, recipe: Recip
           ? textItem(title, onBackground(overStyle), { background: 0xe6ffffff })
           : textItem(title, overStyle);
       decorations.push(t);
+      texts.push({ d: t, title: true });
       slots.push({ d: t, cx: W / 2, cy: over.y + over.height / 2, w: over.width, h: over.height });
       sticker(W * 0.14, H * 0.12, 54);
       if (r.chance(0.6)) sticker(W * 0.86, H * 0.12, 46);
     }
   }
-
-  // A layout that leaves a hole between its cells shows a big theme sticker there, not a bare disc.
-  if (/center_empty/.test(doc.layout ?? '')) sticker(W / 2, H / 2, Math.min(W, H) * 0.26);
 
   doc.decorations = decorations;
   // Designed and measured with every photo in place, as the preview draws it.
@@ -426,46 +518,23 @@ export async function composeTemplate(name: string, shape: number, recipe: Recip
     s.photoFile = art(SNAPSHOT_ART + i);
   });
   await fitSlots(renderer, doc, slots);
+  await makeLegible(renderer, doc, slots, texts, theme);
   return { document: withoutPhotos(doc), preview: doc, photos };
 }
 
-const luminance = (argb: number): number => {
-  const c = argb >>> 0;
-  return (0.2126 * ((c >> 16) & 255) + 0.7152 * ((c >> 8) & 255) + 0.0722 * (c & 255)) / 255;
-};
-
-/** A plain style whose colour would vanish into a plain ground turns white on a dark one, ink on a light one. */
-function readableOn(style: TitleStyle, doc: CanvasState): TitleStyle {
-  if (styleId(style) !== 'none' || doc.backgroundGradient || doc.pattern) return style;
-  const ground = luminance(doc.backgroundColor ?? 0xffffffff);
-  if (Math.abs(luminance(style.color) - ground) >= 0.35) return style;
-  return { ...style, color: ground < 0.5 ? 0xffffffff : 0xff212121 };
-}
-
-/** A title style without its preset, in a colour that reads on a white band. */
-function plainOnBand(style: TitleStyle, theme: Theme): TitleStyle {
-  return {
-    font: style.font,
-    bold: style.bold,
-    color: luminance(style.color) > 0.6 ? theme.captionStyle.color : style.color,
-  };
-}
-
-/** The soft white band behind words set on a patterned ground. */
-const GROUND_BAND = 0xd9ffffff;
-
 const samplePhotoPath = (i: number): string => `/temp_images/sample_${i}`;
 /** Photo stickers take their stand-ins from this index on, in list order. */
-export const SNAPSHOT_ART = 100;
+const SNAPSHOT_ART = 100;
 
-/** The scene of stand-in photo `i` of a template: one of its theme's, chosen from its name alone. */
-export function sceneFor(name: string, theme: Theme, i: number): ArtKind {
+/** The scene stand-in photo `i` of template `name` shows: one of its theme's, chosen from the name alone. */
+export function standInKind(name: string, theme: Theme, i: number): ArtKind {
   return theme.art[hashSeed(`${name}:${i}`) % theme.art.length]!;
 }
 
-/** Stand-in photo `i` of a template, painted from its name alone. */
+/** Stand-in photo `i` of a template: one of its theme's scenes, chosen and painted from its name alone. */
 function samplePhoto(name: string, theme: Theme, i: number): Uint8Array {
-  return new Uint8Array(svgToPng(sampleArtSvg(sceneFor(name, theme, i), `${name}:${i}`, theme.tint)));
+  const kind = standInKind(name, theme, i);
+  return new Uint8Array(svgToPng(sampleArtSvg(kind, `${name}:${i}`, theme.tint, theme.mono)));
 }
 
 /**
@@ -476,12 +545,14 @@ export function withSamplePhotos(
   document: CanvasState,
   name: string,
   themeName: ThemeName,
-): { preview: CanvasState; photos: Map<string, Uint8Array> } {
+): { preview: CanvasState; photos: Map<string, Uint8Array>; scenes: Map<string, ArtKind> } {
   const theme: Theme = THEMES[themeName];
   const preview = CanvasState.fromJson(document.toJson());
   const photos = new Map<string, Uint8Array>();
+  const scenes = new Map<string, ArtKind>();
   const art = (i: number): string => {
     photos.set(samplePhotoPath(i), samplePhoto(name, theme, i));
+    scenes.set(samplePhotoPath(i), standInKind(name, theme, i));
     return samplePhotoPath(i);
   };
   preview.photos = (preview.photos ?? []).map(
@@ -491,7 +562,7 @@ export function withSamplePhotos(
   for (const d of preview.decorations ?? []) {
     if (d?.type === DecorationType.photoSticker) d.photoFile = art(snapshot++);
   }
-  return { preview, photos };
+  return { preview, photos, scenes };
 }
 
 /** The stored form: as many empty photo entries as the layout has cells, photo stickers empty. */

@@ -12,12 +12,12 @@ import { type Template, TemplatesHelper } from '../../../src/helpers/templates_h
 import type { CanvasState } from '../../../src/model/canvas_state.ts';
 import { writeCanvasState } from '../../../src/model/record_codecs.ts';
 import { createNodeRenderer, nodeReaders } from '../../../src/platform/node_renderer.ts';
-import { composeTemplate } from './compose.ts';
+import { composeTemplate, PREVIEW_WIDTH } from './compose.ts';
+
+export { PREVIEW_WIDTH };
 import { recipeFor } from './recipes.ts';
 
 export const TEMPLATES_DIR = fileURLToPath(new URL('../../../public/assets/templates/', import.meta.url));
-/** Pixels across a preview: sharp on a half-width phone tile, small enough for the whole gallery. */
-export const PREVIEW_WIDTH = 440;
 
 /** The recipe index of each numbered template (names that are only digits), in table order. */
 export function numberedIndex(templates: readonly Template[]): Map<string, number> {

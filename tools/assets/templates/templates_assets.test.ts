@@ -10,10 +10,10 @@ import { DecorationType } from '../../../src/model/canvas_decoration.ts';
 import type { CanvasState } from '../../../src/model/canvas_state.ts';
 import { createNodeRenderer, nodeReaders, PUBLIC_DIR } from '../../../src/platform/node_renderer.ts';
 import { TextStylesHelper } from '../../../src/helpers/text_styles_helper.ts';
-import { sceneFor, SNAPSHOT_ART, withSamplePhotos } from './compose.ts';
+import { legibilityIn, withSamplePhotos } from './compose.ts';
+import { LEGIBLE } from './legibility.ts';
 import { numberedIndex, renderPreview, TEMPLATES_DIR } from './generate.ts';
 import { recipeFor } from './recipes.ts';
-import { THEMES } from './themes.ts';
 
 const templates = TemplatesHelper.templates;
 const read = (name: string): CanvasState | null =>
@@ -31,19 +31,6 @@ function assetPaths(doc: CanvasState): string[] {
 }
 
 describe('built-in templates', () => {
-  it('shows at least 40 different stand-in scenes across the previews', () => {
-    const indices = numberedIndex(templates);
-    const scenes = new Set<string>();
-    for (const t of templates) {
-      const doc = read(t.templateName)!;
-      const theme = THEMES[recipeFor(t.templateName, indices.get(t.templateName) ?? 0).theme];
-      const snapshots = (doc.decorations ?? []).filter((d) => d?.type === DecorationType.photoSticker).length;
-      for (let i = 0; i < (doc.photos ?? []).length; i++) scenes.add(sceneFor(t.templateName, theme, i));
-      for (let i = 0; i < snapshots; i++) scenes.add(sceneFor(t.templateName, theme, SNAPSHOT_ART + i));
-    }
-    expect(scenes.size).toBeGreaterThanOrEqual(40);
-  });
-
   it.each(templates.map((t) => [t.templateName, t] as const))('%s is a sound document', async (name, t) => {
     const doc = read(name);
     expect(doc, 'json.txt parses').not.toBeNull();
@@ -120,4 +107,56 @@ describe('built-in templates', () => {
     },
     30_000,
   );
+
+  /** Every stored template with its stand-in photos, as its preview is drawn. */
+  const previews = () =>
+    templates.map((t) => {
+      const indices = numberedIndex(templates);
+      const theme = recipeFor(t.templateName, indices.get(t.templateName) ?? 0).theme;
+      return { name: t.templateName, ...withSamplePhotos(read(t.templateName)!, t.templateName, theme) };
+    });
+
+  it('the previews show at least 40 scenes that do not look alike', async () => {
+    // One stand-in of each scene the previews draw, as a 12 × 12 colour thumbnail.
+    const thumbs = new Map<string, Buffer>();
+    for (const { preview, photos, scenes } of previews()) {
+      const used = [
+        ...(preview.photos ?? []).map((p) => p?.photoFile),
+        ...(preview.decorations ?? []).map((d) =>
+          d?.type === DecorationType.photoSticker ? d.photoFile : null,
+        ),
+      ];
+      for (const path of used) {
+        const scene = path ? scenes.get(path) : undefined;
+        if (!path || !scene || thumbs.has(scene)) continue;
+        thumbs.set(
+          scene,
+          await sharp(photos.get(path)!).resize(12, 12, { fit: 'fill' }).removeAlpha().raw().toBuffer(),
+        );
+      }
+    }
+    // Scenes whose thumbnails are this close (RMS of 255) would read as the same photo: count them once.
+    const distinct: Buffer[] = [];
+    for (const t of thumbs.values()) {
+      const rms = (o: Buffer) => Math.sqrt(t.reduce((sum, v, i) => sum + (v - o[i]!) ** 2, 0) / t.length);
+      if (!distinct.some((o) => rms(o) < 24)) distinct.push(t);
+    }
+    expect(distinct.length).toBeGreaterThanOrEqual(40);
+  }, 60_000);
+
+  it('every text of every preview reads on what is behind it', async () => {
+    const faint: string[] = [];
+    for (const { name, preview, photos } of previews()) {
+      const renderer = createNodeRenderer({
+        readFile: async (p) => photos.get(p) ?? null,
+        readAsset: (p) => nodeReaders(null).readAsset(p),
+      });
+      for (const d of preview.decorations ?? []) {
+        if (d?.type !== DecorationType.text) continue;
+        const score = await legibilityIn(renderer, preview, d);
+        if (score < LEGIBLE) faint.push(`${name} "${d.text}" ${score.toFixed(2)}`);
+      }
+    }
+    expect(faint).toEqual([]);
+  }, 240_000);
 });
