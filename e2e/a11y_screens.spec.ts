@@ -1,6 +1,9 @@
+import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { ColorSchemeHelper } from '../src/helpers/color_scheme_helper.ts';
+import { fixtures } from './editor_fixtures.ts';
+import { canvasBox, fullDoc, openEditorWith, photoItem, probe } from './editor_helpers.ts';
 import { walkScreens } from './screen_walk.ts';
 import { keepOffline, seedSettings } from './shell_helpers.ts';
 
@@ -50,3 +53,53 @@ for (const language of ['en', 'ru']) {
     expect(faults).toEqual([]);
   });
 }
+
+test('the property panels of a text and the filters screen have no accessibility fault', async ({ page }) => {
+  test.setTimeout(120_000);
+  const jpg = readFileSync((await fixtures())['card.jpg']!.path).toString('base64');
+  await openEditorWith(
+    page,
+    fullDoc({
+      layout: '2x1',
+      photos: [null, photoItem('/temp_images/100')],
+      decorations: [{ type: 'text', text: 'Hello', x: 20, y: 20, textFormat: { font: 'Pacifico' } }],
+    }),
+    { '/temp_images/100': jpg },
+  );
+  const faults: string[] = [];
+  const check = async (screen: string) => {
+    await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => {}))));
+    const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+    for (const v of results.violations)
+      faults.push(`${screen}: ${v.id} ${v.nodes.map((n) => n.target).join(', ')}`);
+  };
+  const box = await canvasBox(page);
+  const tapAt = (x: number, y: number) => page.touchscreen.tap(box.x + x * box.scale, box.y + y * box.scale);
+  await tapAt(60, 40);
+  await expect.poll(() => probe(page, (p) => p.selected())).toEqual({ decoration: 0 });
+  const strip = page.getByTestId('properties-bar');
+  const panel = page.getByTestId('property-layout');
+  for (const name of [
+    'Precise control',
+    'Fun style',
+    'Font',
+    'Color',
+    'Opacity',
+    'Shadow',
+    'Format',
+    'Background',
+  ]) {
+    await strip.getByRole('button', { name, exact: true }).first().tap();
+    await expect(panel).toBeVisible();
+    await check(`text ${name}`);
+    await panel.getByRole('button', { name: 'Close' }).tap();
+    await expect(panel).toHaveCount(0);
+  }
+  await tapAt(270, 180);
+  await expect.poll(() => probe(page, (p) => p.selected())).toEqual({ cell: 1 });
+  await page.getByRole('button', { name: 'Filters' }).tap();
+  const filters = page.getByTestId('filters-page');
+  await expect(filters).toHaveAttribute('aria-busy', 'false', { timeout: 20_000 });
+  await check('filters');
+  expect(faults).toEqual([]);
+});

@@ -4,6 +4,7 @@
  * part of the list, never all at once; a row switches to its font as soon as it has arrived.
  */
 import { useRef, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
 import { type MyFont, UI_FONT } from '../../helpers/fonts_helper.ts';
 import type { FontRegistry } from '../../render/font_registry.ts';
@@ -105,6 +106,7 @@ function FontRow({
 }
 
 export function FontList({ onSelected, currentFont, fonts, registry }: FontListProps) {
+  const { t } = useTranslation();
   const list = useRef<HTMLDivElement>(null);
   const source = registry ?? screenRenderer().fonts;
   useCentredOnOpen(
@@ -117,6 +119,7 @@ export function FontList({ onSelected, currentFont, fonts, registry }: FontListP
     <div
       ref={list}
       role="listbox"
+      aria-label={t('font')}
       data-testid="font-list"
       style={{
         height: 200,

@@ -131,12 +131,14 @@ function StyleRow({
 }
 
 export function StylesList({ onSelected, styleIds, decoration, currentStyle }: StylesListProps) {
+  const { t } = useTranslation();
   const list = useRef<HTMLDivElement>(null);
   useCentredOnOpen(list, styleIds.indexOf(currentStyle ?? 'none'), ROW_HEIGHT, 10);
   return (
     <div
       ref={list}
       role="listbox"
+      aria-label={t('fun_style')}
       data-testid="styles-list"
       style={{
         height: 300,
