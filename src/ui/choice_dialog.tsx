@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
 import { showAppDialog } from './dialogs.tsx';
 import type { AppNavigator } from './navigator.ts';
+import { useNavigator, useStackEntry } from './navigator_view.tsx';
 
 export interface ChoiceDialogProps {
   testId: string;
@@ -40,6 +41,15 @@ export function ChoiceDialog({ testId, width, title, message, children }: Choice
       <div style={{ display: 'flex', flexDirection: 'column', gap: 10 }}>{children}</div>
     </div>
   );
+}
+
+/** Closes the dialog this is called in with `choice` as its answer. */
+export function useDialogAnswer<T>(): (choice: T) => void {
+  const nav = useNavigator();
+  const entry = useStackEntry();
+  return (choice: T) => {
+    if (entry) nav.popEntry(entry, choice);
+  };
 }
 
 /** Shows a choice dialog; resolves with the choice, or undefined when dismissed (a tap outside, back). */

@@ -2,19 +2,14 @@
 import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { PopupActionButton } from './controls/popup_action_button.tsx';
-import { ChoiceDialog, showChoiceDialog } from './choice_dialog.tsx';
+import { ChoiceDialog, showChoiceDialog, useDialogAnswer } from './choice_dialog.tsx';
 import type { AppNavigator } from './navigator.ts';
-import { useNavigator, useStackEntry } from './navigator_view.tsx';
 
 export type RestoreChoice = 'open_again' | 'start_fresh';
 
 function RestorePrompt() {
   const { t } = useTranslation();
-  const nav = useNavigator();
-  const entry = useStackEntry();
-  const choose = (choice: RestoreChoice) => {
-    if (entry) nav.popEntry(entry, choice);
-  };
+  const choose = useDialogAnswer<RestoreChoice>();
   return (
     <ChoiceDialog
       testId="restore-prompt"

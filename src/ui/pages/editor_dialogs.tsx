@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
 import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
-import { ChoiceDialog, showChoiceDialog } from '../choice_dialog.tsx';
+import { ChoiceDialog, showChoiceDialog, useDialogAnswer } from '../choice_dialog.tsx';
 import { PopupActionButton } from '../controls/popup_action_button.tsx';
 import { showAppDialog } from '../dialogs.tsx';
 import type { AppNavigator } from '../navigator.ts';
@@ -14,11 +14,7 @@ export type DiscardChoice = 'save_and_quite' | 'dont_save' | 'continue_edit';
 
 function DiscardDialog({ offerSave }: { offerSave: boolean }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
-  const entry = useStackEntry();
-  const choose = (choice: DiscardChoice) => {
-    if (entry) nav.popEntry(entry, choice);
-  };
+  const choose = useDialogAnswer<DiscardChoice>();
   return (
     <ChoiceDialog testId="discard-dialog" width={280} title={t('do_you_want_save_before_close')}>
       {offerSave && (

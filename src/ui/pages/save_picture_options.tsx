@@ -16,10 +16,9 @@ import {
   type PictureFormat,
   pictureChoice,
 } from '../../helpers/picture_choice.ts';
-import { ChoiceDialog, showChoiceDialog } from '../choice_dialog.tsx';
+import { ChoiceDialog, showChoiceDialog, useDialogAnswer } from '../choice_dialog.tsx';
 import { PopupActionButton } from '../controls/popup_action_button.tsx';
 import type { AppNavigator } from '../navigator.ts';
-import { useNavigator, useStackEntry } from '../navigator_view.tsx';
 import { Tappable } from '../tappable.tsx';
 
 const FORMAT_NAMES: Record<PictureFormat, string> = { png: 'PNG', jpeg: 'JPEG' };
@@ -113,11 +112,7 @@ export function SavePictureOptions() {
 
 function DefaultSizeOffer({ width }: { width: number }) {
   const { t } = useTranslation();
-  const nav = useNavigator();
-  const entry = useStackEntry();
-  const answer = (yes: boolean) => {
-    if (entry) nav.popEntry(entry, yes);
-  };
+  const answer = useDialogAnswer<boolean>();
   return (
     <ChoiceDialog testId="photo-size-offer" width={280} title={t('photo_size_unavailable', { width })}>
       <PopupActionButton
