@@ -13,8 +13,11 @@ import type { PhotoList } from '../model/canvas_state.ts';
 import { type PhotoRefusal, PhotoRefusedError } from '../platform/photo_refused_error.ts';
 import type { CollageFrame } from '../render/collage_steps.ts';
 
-/** Photos checked and copied at once: enough to keep the import workers busy, few enough to land soon. */
-const IMPORTS_AHEAD = 3;
+/**
+ * Photos under way at once: a few more than the import workers, so they keep decoding while the
+ * photos before are copied and placed, and few enough to land soon.
+ */
+const IMPORTS_AHEAD = 5;
 
 export interface FillProgress {
   /** Photos dealt with so far (placed or skipped), never more than `total`. */
