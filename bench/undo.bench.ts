@@ -33,7 +33,7 @@ let sink = 0;
 
 describe('undo commit, 12 photos + 200 decorations', () => {
   bench(
-    'UndoHelper.onChange',
+    'history.onChange',
     async () => {
       // A changed document each time: the history records no step for the one it shows already.
       state.cornerRadius = commit.n;

@@ -34,7 +34,7 @@ beforeEach(async () => {
   model.addListener(() => notifications++);
 });
 
-describe('updateDecoration', () => {
+describe('changing an item', () => {
   const quarter = Math.PI / 2;
   it.each([
     [1.57, true, quarter],
@@ -126,15 +126,15 @@ describe('commits', () => {
     ['layout', () => model.change(collage, { layout: 'free' }, { history: 'commit' }), 1],
     ['frame', () => model.change(collage, { framePath: 'assets/frames/1.png' }, { history: 'commit' }), 1],
     ['pattern', () => model.change(collage, { pattern: 'dots' }, { history: 'commit' }), 1],
-    ['setAspectRatio', () => model.change(collage, { aspectRatio: 0.75 }, { history: 'commit' }), 1],
+    ['the aspect ratio', () => model.change(collage, { aspectRatio: 0.75 }, { history: 'commit' }), 1],
     [
-      'setAspectRatio while dragging',
+      'the aspect ratio while dragging',
       () => model.change(collage, { aspectRatio: 0.75 }, { history: 'continuous' }),
       0,
     ],
     ['a slider setter', () => model.change(collage, { padding: 9 }, { history: 'continuous' }), 0],
-    ['updateDecoration', () => model.change(sticker(), { x: 3 }, { history: 'commit' }), 1],
-    ['updateDecoration in a gesture', () => model.change(sticker(), { x: 3 }, { history: 'continuous' }), 0],
+    ['an item change', () => model.change(sticker(), { x: 3 }, { history: 'commit' }), 1],
+    ['an item change in a gesture', () => model.change(sticker(), { x: 3 }, { history: 'continuous' }), 0],
     ['selecting', () => model.setSelectedDecoration(sticker()), 0],
     ['notifyUndo at a gesture end', () => model.notifyUndo(), 1],
   ])('%s records %i snapshot(s)', (_, op, snapshots) => {
@@ -438,7 +438,7 @@ describe('one operation, one notification', () => {
 describe('unchanged values change nothing', () => {
   it.each<[string, (d: CanvasDecoration) => void]>([
     [
-      'updateDecoration with the values held',
+      'an item change to the values held',
       (d) => model.change(d, { x: 0, opacity: 1, scale: 1 }, { history: 'commit' }),
     ],
     ['the same layout', () => model.change(collage, { layout: model.layout }, { history: 'commit' })],
