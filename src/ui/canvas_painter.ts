@@ -4,7 +4,9 @@
  * missing picture or font arrives, or the label or the resolution changes; selecting another item,
  * switching tools or opening a panel redraws the marks alone, from the ones kept for that item when
  * it was selected before over the same scene. While a gesture moves an item the scene is drawn every
- * frame through the drag cache (blits where the item was and goes, and the moving item).
+ * frame through the drag cache (blits where the item was and goes, and the moving item). While a
+ * finger carries a lifted cell photo the marks layer shows the lift instead, over the scene as it
+ * was; a change said to show only within some boxes (two cells that exchanged photos) redraws those.
  */
 import type { Box, Ctx2D } from '../render/canvas_types.ts';
 import type { CollageRenderer } from '../render/collage_renderer.ts';
