@@ -10,6 +10,7 @@ import { svgToPng } from '../artkit/raster.ts';
 import sharp from 'sharp';
 import { designFor } from '../frames/generate.ts';
 import { FramesHelper, frameFileNames } from '../../../src/helpers/frames_helper.ts';
+import { darkenedFor } from '../../../src/helpers/contrast_colors.ts';
 import { appRenderTables } from '../../../src/helpers/render_tables.ts';
 import { LayoutHelper } from '../../../src/helpers/layout_helper.ts';
 import { CanvasDecoration, DecorationType } from '../../../src/model/canvas_decoration.ts';
@@ -158,8 +159,8 @@ const BAND = 0xebffffff;
 
 /**
  * Makes every text read on what the preview shows behind it: a text that does not is given, in
- * turn, the theme's other title presets (titles only), a dark or a white plain colour, and at last
- * a soft band with dark letters. Items are fitted again after each change, since looks differ in size.
+ * turn, the theme's other title presets (titles only), a plain colour (the theme's, deepened, dark
+ * or white), a soft band in the theme's deep colour and at last bold ink on white. Items are fitted again after each change, since looks differ in size.
  */
 async function makeLegible(
   renderer: CollageRenderer,
@@ -171,15 +172,20 @@ async function makeLegible(
   for (const { d, title } of texts) {
     if ((await legibilityIn(renderer, doc, d)) >= LEGIBLE) continue;
     const font = d.textFormat.font;
+    const bold = d.textFormat.bold;
+    // The theme's own hue, deep enough to read on white: the words keep the theme's colour on a band.
+    const deep = darkenedFor(theme.captionStyle.color, [0xffffffff]);
     const looks: Array<[TitleStyle, number]> = [
       ...(title
         ? theme.titleStyles.filter((ts) => styleId(ts) !== 'none' && styleId(ts) !== d.style)
         : []
       ).map((ts): [TitleStyle, number] => [ts, 0]),
-      [{ font, color: theme.captionStyle.color, bold: d.textFormat.bold }, 0],
-      [{ font, color: DARK_INK, bold: d.textFormat.bold }, 0],
-      [{ font, color: 0xffffffff, bold: d.textFormat.bold, shadow: true }, 0],
-      [{ font, color: DARK_INK, bold: d.textFormat.bold }, BAND],
+      [{ font, color: theme.captionStyle.color, bold }, 0],
+      [{ font, color: deep, bold }, 0],
+      [{ font, color: DARK_INK, bold }, 0],
+      [{ font, color: 0xffffffff, bold, shadow: true }, 0],
+      [{ font, color: deep, bold }, BAND],
+      [{ font, color: DARK_INK, bold: true }, 0xffffffff],
     ];
     for (const [look, band] of looks) {
       restyle(d, look, band);

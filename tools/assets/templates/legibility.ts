@@ -2,8 +2,10 @@
  * How well a text item reads on what is behind it, measured on pixels: the same picture drawn with
  * and without the text, compared where the text changes it.
  *
- * The score is the better of two contrasts (WCAG ratios of luminance). Within the text: its darkest
- * against its lightest paint, as a fill reads against its own outline or band whatever lies behind.
+ * The score is the better of two contrasts (WCAG ratios of luminance). Within the text: its paint
+ * split into a dark and a light part (Otsu's threshold), the two parts' mean luminances against each
+ * other when the smaller part is at least MIN_PART of it, as a fill reads against its own outline,
+ * shadow or band whatever lies behind.
  * Against the ground: each changed pixel with the same pixel without the text, as reached by the
  * most contrasting READ_SHARE of them, divided by the ground's own spread of light and dark under
  * the text, since a busy ground (a pattern, a detailed photo) hides letters that only differ from it.
@@ -25,6 +27,40 @@ const at = (sorted: number[], share: number): number => sorted[Math.floor((sorte
 const CHANGED = 40;
 /** The share of the text's pixels, from the most contrasting down, whose contrast with the ground counts. */
 const READ_SHARE = 0.4;
+/** The least share of a text's paint its smaller part needs to count as a fill or an outline. */
+const MIN_PART = 0.08;
+
+/** The contrast of a text's paint within itself: see the module comment. */
+function ownContrast(lums: number[]): number {
+  const bins = 128;
+  const hist = new Array<number>(bins).fill(0);
+  const sums = new Array<number>(bins).fill(0);
+  for (const l of lums) {
+    const b = Math.min(bins - 1, Math.floor(Math.sqrt(l) * bins));
+    hist[b]!++;
+    sums[b]! += l;
+  }
+  const total = lums.length;
+  const sumAll = sums.reduce((a, b) => a + b, 0);
+  let best = 1;
+  let count = 0;
+  let sum = 0;
+  let bestVar = -1;
+  for (let t = 0; t < bins - 1; t++) {
+    count += hist[t]!;
+    sum += sums[t]!;
+    if (count === 0 || count === total) continue;
+    const dark = sum / count;
+    const light = (sumAll - sum) / (total - count);
+    const between = count * (total - count) * (light - dark) ** 2;
+    if (between > bestVar) {
+      bestVar = between;
+      best = Math.min(count, total - count) / total >= MIN_PART ? ratio(dark, light) : 1;
+    }
+  }
+  return best;
+}
+
 /** What a text needs to read at a glance in a preview: near WCAG's 3 for large text. */
 export const LEGIBLE = 2.5;
 
@@ -63,11 +99,10 @@ export function textLegibility(
   }
   if (ratios.length === 0) return 1;
   ratios.sort((a, b) => b - a);
-  own.sort((a, b) => a - b);
   const ground: number[] = [];
   for (let y = y0; y <= y1; y++)
     for (let x = x0; x <= x1; x++) ground.push(luminance(without, (y * width + x) * channels));
   ground.sort((a, b) => a - b);
   const spread = ratio(at(ground, 0.1), at(ground, 0.9));
-  return Math.max(ratio(at(own, 0.03), at(own, 0.97)), at(ratios, READ_SHARE) / spread);
+  return Math.max(ownContrast(own), at(ratios, READ_SHARE) / spread);
 }

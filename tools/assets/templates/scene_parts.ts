@@ -61,6 +61,10 @@ export function pine(x: number, base: number, h: number, color: string, snow = f
   return `<rect x="${n(x - h * 0.04)}" y="${n(base - h * 0.05)}" width="${n(h * 0.08)}" height="${n(h * 0.12)}" fill="#6d4c41"/>${tiers.join('')}`;
 }
 
+/** `count` things made by `make`, joined by the caller. */
+export const times = <T>(count: number, make: (i: number) => T): T[] =>
+  Array.from({ length: count }, (_, i) => make(i));
+
 export type Painter = (r: Rng, tint: string) => { defs: string; body: string };
 
 /** The whole picture in one fill. */

@@ -4,10 +4,7 @@
  */
 import { darken, lighten, mix } from '../artkit/color.ts';
 import { heartPath, starPath } from '../artkit/shapes.ts';
-import { ground, n, type Painter, S, sky } from './scene_parts.ts';
-
-const times = <T>(count: number, make: (i: number) => T): T[] =>
-  Array.from({ length: count }, (_, i) => make(i));
+import { ground, n, type Painter, times, S, sky } from './scene_parts.ts';
 
 /** Wooden planks seen from above, for table-top scenes. */
 const planks = (color: string): string =>

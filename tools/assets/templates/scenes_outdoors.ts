@@ -5,10 +5,7 @@
 import { lighten, mix } from '../artkit/color.ts';
 import type { Rng } from '../artkit/rng.ts';
 import { starPath } from '../artkit/shapes.ts';
-import { cloud, flower, ground, n, type Painter, pine, ridge, S, sky } from './scene_parts.ts';
-
-const times = <T>(count: number, make: (i: number) => T): T[] =>
-  Array.from({ length: count }, (_, i) => make(i));
+import { cloud, flower, ground, n, type Painter, times, pine, ridge, S, sky } from './scene_parts.ts';
 
 function palm(x: number, base: number, h: number, lean: number): string {
   const tx = x + lean;

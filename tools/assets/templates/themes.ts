@@ -660,7 +660,7 @@ export const THEMES = {
   pets: {
     backgrounds: [p('33_200_', 0.6), c(0xfff1f8e9), g('light-coral-soft-blue')],
     packs: ['dogs'],
-    art: ['park_dog', 'meadow', 'lake', 'forest', 'window_cat'],
+    art: ['park_dog', 'park_dog', 'meadow', 'lake', 'forest', 'road'],
     tint: '#a1887f',
     titles: ['Best Friend', 'Puppy Love', 'Good Boy'],
     captions: ['walkies time', 'four paws, one heart'],
