@@ -13,7 +13,7 @@ import { watchActivity } from './ui/app_activity.ts';
 import { EditingLockGate } from './ui/editing_lock_gate.tsx';
 import { Editor, EditorContext } from './ui/editor.tsx';
 import { initTranslations } from './ui/i18n.ts';
-import { MyApp } from './ui/my_app.tsx';
+import { MyApp, preloadFirstScreen } from './ui/my_app.tsx';
 import { RestartWidget } from './ui/restart_widget.tsx';
 import {
   installAppRoutes,
@@ -27,7 +27,7 @@ import './ui/app.css';
 
 /** The collage's last writes land and the artwork download stops fetching: the new version takes over once nothing is under way. */
 async function beforeUpdate(editor: Editor): Promise<void> {
-  await editor.history.flush();
+  await editor.flushHistory();
   await (await import('./ui/library_download.ts')).haltLibraryDownload();
 }
 
@@ -35,11 +35,12 @@ async function main(): Promise<void> {
   const lock = new EditingLock();
   const editor = new Editor(createBrowserPlatform(lock));
   // The history's last writes land before another tab takes the files over.
-  lock.beforeRelease = () => editor.history.flush();
+  lock.beforeRelease = () => editor.flushHistory();
   // Helpers not yet handed the editor reach its platform through this accessor.
   setPlatform(editor.platform);
   setFilterEngine(new LazyFilterEngine());
   installAppRoutes();
+  preloadFirstScreen(editor);
   void preloadStartScreens();
   installUserNoticeToasts();
   const fonts = loadUiFont();

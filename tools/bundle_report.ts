@@ -2,6 +2,7 @@
  * A build plugin that prints what the first screen downloads: the entry script and every chunk it
  * imports statically, gzip-compressed, with their sum against the budget; chunks fetched on demand
  * are listed after it. The build's own list shows every file; this one answers "how heavy is the start".
+ * A build whose first screen is over the budget fails (the test build too, so `npm test` catches it).
  */
 import { gzipSync } from 'node:zlib';
 import type { Plugin } from 'vite';
@@ -32,7 +33,8 @@ export function initialChunks(chunks: readonly ChunkInfo[]): Set<string> {
 // kB of 1000 bytes, as in the build's own list.
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(2)} kB`;
 
-export function bundleReport(): Plugin {
+/** `budget` in gzip bytes; the app's own is `INITIAL_JS_BUDGET`. */
+export function bundleReport(budget = INITIAL_JS_BUDGET): Plugin {
   return {
     name: 'bimsy-bundle-report',
     apply: 'build',
@@ -51,10 +53,16 @@ export function bundleReport(): Plugin {
       const lines = rows.map(
         (r) => `  ${r.initial ? 'initial  ' : 'on demand'}  ${kb(r.gzip).padStart(9)}  ${r.name}`,
       );
-      const verdict = total <= INITIAL_JS_BUDGET ? 'within' : 'OVER';
+      const verdict = total <= budget ? 'within' : 'OVER';
       console.log(
-        `\nJavaScript by chunk (gzip):\n${lines.join('\n')}\n  initial total ${kb(total)}, ${verdict} the ${kb(INITIAL_JS_BUDGET)} budget\n`,
+        `\nJavaScript by chunk (gzip):\n${lines.join('\n')}\n  initial total ${kb(total)}, ${verdict} the ${kb(budget)} budget\n`,
       );
+      if (total > budget) {
+        this.error(
+          `The first screen's JavaScript is ${kb(total)} (gzip), over its ${kb(budget)} budget: ` +
+            'fetch what it never runs on demand (src/ui/lazy_screen.tsx, src/platform/lazy_services.ts).',
+        );
+      }
     },
   };
 }

@@ -4,10 +4,13 @@
  */
 import { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
 import { withKnownLayout } from '../helpers/layout_fallback.ts';
-import type { UndoHelper } from '../helpers/undo_helper.ts';
+import { UndoHelper } from '../helpers/undo_helper.ts';
 import { UiScopedModel } from '../editing_models/ui_scoped_model.ts';
 import { UserTemplatesScopedModel } from '../editing_models/user_templates_scoped_model.ts';
 import type { CanvasState } from '../model/canvas_state.ts';
+
+// The editor makes its history from here, so the history's code comes with the models'.
+export { UndoHelper };
 
 /** The width the app draws in: the phone's, or the centred column's on a desktop. */
 export function appWidth(): number {

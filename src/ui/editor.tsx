@@ -2,22 +2,37 @@
  * The editor as a whole, made once at start-up: the platform services it runs on and its undo
  * history. A restart of the app root makes the observable models anew over the same history, and
  * the screens reach the editor through `EditorContext`.
+ *
+ * The history and the models are the editing side's code, which the loading screen does not run:
+ * it is fetched when the root first asks for its models.
  */
 import { createContext, useContext } from 'react';
-import { UndoHelper } from '../helpers/undo_helper.ts';
+import type { UndoHelper } from '../helpers/undo_helper.ts';
 import type { Platform } from '../platform/platform.ts';
-import { createAppModels } from './app_models.ts';
+import { importTwice } from './import_twice.ts';
+
+const modelsModule = () => importTwice(() => import('./app_models.ts'));
 
 export class Editor {
-  readonly history: UndoHelper;
+  private history: UndoHelper | null = null;
 
-  constructor(readonly platform: Platform) {
-    this.history = new UndoHelper(() => this.platform);
+  constructor(readonly platform: Platform) {}
+
+  /** Fetches the models' code without making any. */
+  preloadModels(): Promise<unknown> {
+    return modelsModule();
   }
 
-  /** The app-wide models of one root, the editing model writing to this editor's history. */
-  createModels(): object[] {
+  /** The app-wide models of one root, the editing model writing to this editor's one history. */
+  async createModels(): Promise<object[]> {
+    const { createAppModels, UndoHelper } = await modelsModule();
+    this.history ??= new UndoHelper(() => this.platform);
     return createAppModels(this.history);
+  }
+
+  /** Lets the history's last writes land (there are none before the models were first made). */
+  async flushHistory(): Promise<void> {
+    await this.history?.flush();
   }
 }
 

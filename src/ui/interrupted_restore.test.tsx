@@ -8,7 +8,7 @@ import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts
 import { CanvasState } from '../model/canvas_state.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
 import { setPlatform } from '../platform/platform.ts';
-import { chooseFirstScreen } from './my_app.tsx';
+import { chooseFirstScreen } from './first_screen.tsx';
 import { AppNavigator, registerRoute } from './navigator.ts';
 import { HomePage } from './pages/home_page.tsx';
 

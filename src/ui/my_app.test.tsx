@@ -7,7 +7,7 @@ import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts'
 import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
 import { createNodePlatform } from '../platform/node_platform.ts';
 import { setPlatform } from '../platform/platform.ts';
-import { chooseFirstScreen } from './my_app.tsx';
+import { chooseFirstScreen } from './first_screen.tsx';
 import { AppNavigator, registerRoute } from './navigator.ts';
 import { ColorSelectionPage } from './pages/color_selection_page.tsx';
 import { HomePage } from './pages/home_page.tsx';
