@@ -2,11 +2,9 @@
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
 import { MySwitch } from './controls/my_switch.tsx';
-import { useColorSchemeChanges } from './use_color_scheme.ts';
 
 export function HighContrastSwitch({ style }: { style?: React.CSSProperties }) {
   const { t } = useTranslation();
-  useColorSchemeChanges();
   const on = ColorSchemeHelper.highContrast;
   return (
     <div

@@ -47,13 +47,27 @@ export function useWillPop(handler: () => boolean | Promise<boolean>): void {
 const schemeChanges = () => ColorSchemeHelper.changeCount;
 
 /**
+ * `node` with every element in it made anew, with the same props, down through their children. A
+ * new element draws its component again; an element passed on as it was is skipped, so a wrapper
+ * whose children were built once (a lazily loaded screen's loading boundary) would keep its screen
+ * as it was drawn if only the wrapper were made anew.
+ */
+function rebuilt(node: ReactNode): ReactNode {
+  if (Array.isArray(node)) return node.map(rebuilt);
+  if (!isValidElement<{ children?: ReactNode }>(node)) return node;
+  const { children } = node.props;
+  return children === undefined ? cloneElement(node) : cloneElement(node, { children: rebuilt(children) });
+}
+
+/**
  * A screen's element, built again when a colour scheme changes: screens read the scheme's colours as
- * they build, and the ones beneath the colour page must show the new colours without a restart.
+ * they build, so every screen of the stack, lazily loaded or not, shows a colour tapped, higher
+ * contrast or the day or night scheme at once, without a restart.
  */
 function ScreenElement({ element }: { element: ReactNode }): ReactNode {
   const changes = useSyncExternalStore(ColorSchemeHelper.subscribe, schemeChanges, schemeChanges);
   // biome-ignore lint/correctness/useExhaustiveDependencies: a scheme change must give a new element
-  return useMemo(() => (isValidElement(element) ? cloneElement(element) : element), [element, changes]);
+  return useMemo(() => rebuilt(element), [element, changes]);
 }
 
 function Overlay({ entry, nav }: { entry: StackEntry; nav: AppNavigator }) {

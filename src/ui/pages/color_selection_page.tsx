@@ -1,18 +1,13 @@
 /** The colour scheme choice: the first screen of a fresh installation and an entry of the home menu. */
-import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
 import { HighContrastSwitch } from '../high_contrast_switch.tsx';
-import { useColorSchemeChanges } from '../use_color_scheme.ts';
 import { RestartWidget } from '../restart_widget.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
 
 export function ColorSelectionPage() {
   const { t } = useTranslation();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // The higher-contrast switch below changes every colour of the page.
-  useColorSchemeChanges();
   const current = ColorSchemeHelper.currentScheme;
   const main = cssColor(ColorSchemeHelper.mainColorOf(current));
   return (
@@ -61,10 +56,7 @@ export function ColorSelectionPage() {
               aria-checked={selected}
               aria-label={t(scheme.id)}
               data-scheme={scheme.id}
-              onClick={() => {
-                void ColorSchemeHelper.setColorScheme(scheme);
-                redraw();
-              }}
+              onClick={() => void ColorSchemeHelper.setColorScheme(scheme)}
               style={{
                 width: selected ? 72 : 48,
                 height: selected ? 72 : 48,

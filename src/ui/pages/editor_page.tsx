@@ -4,7 +4,7 @@
  * lie above and stay built while hidden. The editor owns the system back while it is open, and is
  * left only through `closeEditor`.
  */
-import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { UiScopedModel } from '../../editing_models/ui_scoped_model.ts';
@@ -106,7 +106,6 @@ export function EditorPage() {
   const ui = useScopedModel(useModelOf(UiScopedModel));
   const controller = useMemo(() => new MyCanvasController(model), [model]);
   const [saving, setSaving] = useState(false);
-  const [, redrawForScheme] = useReducer((n: number) => n + 1, 0);
   const stickers = useRef<BackHandler>(null);
   const frames = useRef<BackHandler>(null);
   const patterns = useRef<BackHandler>(null);
@@ -199,9 +198,7 @@ export function EditorPage() {
       >
         <EditorTopBar
           onClose={() => void askToClose()}
-          onToggleScheme={() => {
-            void ColorSchemeHelper.toggleEditorColorScheme().then(redrawForScheme);
-          }}
+          onToggleScheme={() => void ColorSchemeHelper.toggleEditorColorScheme()}
           onUndo={() => {
             void model.history.undo(model).then(() => {
               model.activeTool = Tool.none;
