@@ -156,6 +156,58 @@ test('back from the colour page: the screens behind show the colour just stored'
   await shot(page, 'home_violet_after_back');
 });
 
+test.describe('screens whose code arrives after they open', () => {
+  // Fetched from the network, not a service worker's cache, so a screen's code can be held back.
+  test.use({ serviceWorkers: 'block' });
+
+  test('the colour page opened through its route follows the colour and higher contrast tapped on it', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await page.getByRole('button', { name: 'Menu' }).tap();
+    await page.getByTestId('menu-colors').tap();
+    const hello = page.getByRole('heading', { name: 'Hello!' });
+    await expect(hello).toHaveCSS('color', 'rgb(98, 179, 225)');
+    await page.locator('[data-scheme="scheme_violet"]').tap();
+    await expect(hello).toHaveCSS('color', 'rgb(161, 129, 255)');
+    await expect(page.locator('[data-scheme="scheme_violet"]')).toHaveAttribute('aria-checked', 'true');
+    const contrast = page.getByRole('main').getByRole('switch', { name: 'Higher contrast' });
+    await contrast.tap();
+    await expect(contrast).toHaveAttribute('aria-checked', 'true');
+    await expect(hello).not.toHaveCSS('color', 'rgb(161, 129, 255)');
+    const darkened = await hello.evaluate((h) => getComputedStyle(h).color);
+    await page.goBack();
+    await expect(page.getByRole('button', { name: 'Start from scratch' })).toHaveCSS(
+      'background-color',
+      darkened,
+    );
+  });
+
+  test('the editor opened before its code arrived turns night and back at once', async ({ page }) => {
+    let release = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/bundle\/editor_page-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await openHome(page);
+    await page.getByRole('button', { name: 'Start from scratch' }).tap();
+    await page.locator('[data-layout="2x2"]').tap();
+    // The editor's place on the stack, blank while its code is on the way.
+    await expect(page.locator('main[aria-busy="true"]')).toBeVisible();
+    release();
+    const bar = page.getByTestId('editor-top-bar');
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await page.getByRole('button', { name: 'Day / night' }).tap();
+    await expect(bar).toHaveCSS('background-color', 'rgb(46, 46, 48)');
+    await expect(page.getByTestId('editor-page')).toHaveCSS('background-color', 'rgb(26, 26, 26)');
+    await page.getByRole('button', { name: 'Day / night' }).tap();
+    await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  });
+});
+
 test('start from scratch: a picked layout replaces the layouts screen with the editor', async ({ page }) => {
   await openHome(page);
   await page.getByRole('button', { name: 'Start from scratch' }).tap();
