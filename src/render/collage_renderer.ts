@@ -16,6 +16,7 @@ import { getDecorationPath, PHOTO_STICKER_WIDTH } from './draw_decoration.ts';
 import { FontRegistry } from './font_registry.ts';
 import { ImageCache, type ImageReaders } from './image_cache.ts';
 import { hitTestLayout, type PhotoCellItem, type Point } from './layout_geometry.ts';
+import { nextTask } from './next_task.ts';
 import type { RenderTables } from './render_tables.ts';
 import { RasterCache } from './sticker_raster.ts';
 
@@ -291,17 +292,6 @@ export class CollageRenderer {
       }
       runSteps(surface.ctx, frame, scale, 0, from);
       held();
-      let above: Surface | null = null;
-      if (to < frame.steps.length) {
-        const layer = allocate(graphics, w, h);
-        for (let i = to; i < frame.steps.length; i++) {
-          runSteps(layer.ctx, frame, scale, i, i + 1);
-          held();
-          // Each item is drawn once: its rasters (a large sticker's run to megabytes) go at once.
-          exporter.rasters.clear();
-        }
-        above = graphics.freeze(layer);
-      }
       const photoOf = (i: number) => {
         const photo = frame.steps[i].decoration;
         return photo?.type === 'photo' ? photoFileOf(photo) : null;
@@ -311,7 +301,9 @@ export class CollageRenderer {
         const file = photoOf(i);
         if (file) uses.set(file, (uses.get(file) ?? 0) + 1);
       }
-      await drawAsTheyArrive(
+      // The cells are drawn as their photos arrive while the items above them are drawn on a layer
+      // of their own: the two canvases are apart, so the order within each is all that matters.
+      const cells = drawAsTheyArrive(
         frame.steps,
         from,
         to,
@@ -333,6 +325,22 @@ export class CollageRenderer {
         // Two pixels: clear of the anti-aliased edges and the masks' extra pixel.
         2 / scale,
       );
+      // Seen here should the layer fail first; the wait below still rejects with its own error.
+      cells.catch(() => {});
+      let above: Surface | null = null;
+      if (to < frame.steps.length) {
+        const layer = allocate(graphics, w, h);
+        for (let i = to; i < frame.steps.length; i++) {
+          runSteps(layer.ctx, frame, scale, i, i + 1);
+          held();
+          // Each item is drawn once: its rasters (a large sticker's run to megabytes) go at once.
+          exporter.rasters.clear();
+          // Photos that arrived meanwhile are drawn, and file reads answered go on to the decoders.
+          await nextTask();
+        }
+        above = graphics.freeze(layer);
+      }
+      await cells;
       if (above) {
         surface.ctx.save();
         surface.ctx.setTransform(1, 0, 0, 1, 0, 0);
