@@ -102,7 +102,8 @@ test('menu sheet: rate, colour scheme and privacy', async ({ page, context }) =>
 
   await menu.tap();
   await page.getByTestId('menu-privacy').tap();
-  await expect(page.getByRole('heading', { name: 'Privacy policy' })).toBeVisible();
+  // The screen's own title; the policy's text, once it has arrived, has a heading of its own.
+  await expect(page.getByRole('heading', { name: 'Privacy policy', exact: true })).toBeVisible();
   await expect(sheet).toHaveCount(0);
   await page.goBack({ waitUntil: 'commit' });
   await expect(page.getByTestId('home-header')).toBeVisible();
