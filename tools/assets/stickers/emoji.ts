@@ -185,6 +185,12 @@ export interface GameStyle {
   outline: string;
 }
 
+/** The outline of a game icon as one path, in its 512-unit box. */
+export function gameIconPath(name: string): string {
+  const { body } = iconBody(game, name);
+  return [...body.matchAll(/\sd="([^"]+)"/g)].map((m) => m[1]).join('');
+}
+
 /**
  * A one-colour game icon turned into a sticker: a thick rounded outline, a gradient fill for depth and
  * a soft shadow underneath.
@@ -196,9 +202,7 @@ export function gameSvg(
   rim?: string,
   mirrored = false,
 ): string {
-  const { body } = iconBody(game, name);
-  const ds = [...body.matchAll(/\sd="([^"]+)"/g)].map((m) => m[1]);
-  const d = ds.join('');
+  const d = gameIconPath(name);
   // The shape is drawn once and reused for the shadow, the keyline, the outline and the fill.
   const inner =
     `<defs>${linearGradient('g', [

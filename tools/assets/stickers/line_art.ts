@@ -1,5 +1,5 @@
 // Flat line-and-shape drawings for the pictures a silhouette drew badly: firework bursts, a rainbow,
-// a sun, flowers, a party hat and a drum. Each takes a fill and an outline, so a colourable one is
+// a sun, flowers, a party hat, a drum and desert dunes. Each takes a fill and an outline, so a colourable one is
 // light grey with a mid-grey outline that a tint turns into its colour.
 import { hashSeed, n, rng, svgDoc } from './svg.ts';
 
@@ -124,5 +124,22 @@ export function drumSvg(inks: Inks): string {
       `<path d="M14 50V78Q50 96 86 78V50Z" fill="${inks.fill}" stroke="${inks.line}" stroke-width="3" stroke-linejoin="round"/>` +
       `<path d="M14 54L32 84L50 58L68 86L86 54" fill="none" stroke="${inks.line}" stroke-width="2.6" stroke-linejoin="round"/>` +
       `<ellipse cx="50" cy="50" rx="36" ry="10" fill="#fff" stroke="${inks.line}" stroke-width="3"/>`,
+  );
+}
+
+/** Desert dunes under a low sun, with a saguaro cactus standing on the near dune. */
+export function dunesSvg(): string {
+  const sand = { fill: '#f6c97f', line: '#b8732f' };
+  const cactus =
+    'M30 82V44Q30 36 36 36Q42 36 42 44V82Z' +
+    'M30 62H24Q18 62 18 56V48Q18 44 21.5 44Q25 44 25 48V55H30Z' +
+    'M42 56H47V46Q47 42 50.5 42Q54 42 54 46V54Q54 61 48 61H42Z';
+  return doc(
+    `<circle cx="68" cy="32" r="19" fill="#ffc928" stroke="#d58a12" stroke-width="3"/>` +
+      `<path d="M2 70Q28 46 58 62Q78 50 98 60V90H2Z" fill="#eeaa5c" stroke="${sand.line}" stroke-width="3" stroke-linejoin="round"/>` +
+      `<path d="${cactus}" fill="#3cb878" stroke="#1f7a50" stroke-width="3" stroke-linejoin="round"/>` +
+      `<path d="M36 48V76" stroke="#1f7a50" stroke-width="1.6" stroke-linecap="round" opacity="0.6"/>` +
+      `<path d="M2 84Q44 64 98 82V92Q50 99 2 92Z" fill="${sand.fill}" stroke="${sand.line}" stroke-width="3" stroke-linejoin="round"/>` +
+      `<path d="M60 84Q72 80 84 84M14 88Q24 85 34 88" fill="none" stroke="${sand.line}" stroke-width="2" stroke-linecap="round" opacity="0.7"/>`,
   );
 }

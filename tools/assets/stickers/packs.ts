@@ -1,10 +1,11 @@
-// What each sticker pack holds. The first item of a pack is drawn under the pack's icon name.
+// What each sticker pack holds. A pack whose icon is a listed sticker starts with its badge (BADGE).
 import { MONTH_NAMES } from '../month_names.ts';
 import type { Mount } from './emoji.ts';
 import { shade as shadeOf } from './svg.ts';
 import {
   COL_INKS,
   drumSvg,
+  dunesSvg,
   fireworkSvg,
   flowerSvg,
   type Inks,
@@ -15,6 +16,7 @@ import {
 import { EXPRESSIONS, type FaceStyle, faceSvg } from './faces.ts';
 import { type InksTaken, withinStockBudget } from './stock_budget.ts';
 import { C, draw, e, ec, g, gc, gs, type Item, t, tl } from './items.ts';
+import { BADGE, badgeItem, PACK_BADGES } from './pack_badges.ts';
 import {
   type ArrowKind,
   arrowSvg,
@@ -35,7 +37,7 @@ export interface PackDef {
   /** Sticker name of the pack icon ("4*col"); names with "icon" are icon files outside the list. */
   icon: string;
   language?: 'es' | 'pt' | 'ru';
-  /** Pack icon first when the icon is listed. */
+  /** The pack's badge (BADGE) first when the icon is listed. */
   items: Item[];
   /** Drawing of an icon file that is not a listed sticker. */
   iconItem?: Item;
@@ -104,7 +106,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.orange,
     icon: '4*col',
     items: [
-      ...gc('sun'),
+      BADGE,
       ...e('sun-with-face', 'beach-with-umbrella', 'palm-tree', 'desert-island', 'sunglasses', 'ice-cream'),
       ...e(
         'soft-ice-cream',
@@ -155,9 +157,9 @@ const PACK_DEFS: PackDef[] = [
         'label',
       ];
       const colored = [K.babyPink, K.mint, K.yellow, K.babyBlue, K.peach, K.lilac, K.coral, K.sky];
-      const out: Item[] = [];
-      kinds.forEach((k, i) => {
-        out.push(draw(true, () => backgroundSvg(k, COL_BASE, 100 + i)));
+      const out: Item[] = [BADGE];
+      kinds.slice(1).forEach((k, i) => {
+        out.push(draw(true, () => backgroundSvg(k, COL_BASE, 101 + i)));
       });
       kinds.forEach((k, i) => {
         out.push(draw(false, () => backgroundSvg(k, colored[i % colored.length], 200 + i)));
@@ -172,7 +174,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.red,
     icon: '372*col',
     items: [
-      ...hearts([K.red], true),
+      BADGE,
       ...e(
         'red-heart',
         'orange-heart',
@@ -199,7 +201,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.gold,
     icon: '1*col',
     items: [
-      ...stars([K.yellow], true),
+      BADGE,
       ...e('star', 'glowing-star', 'sparkles'),
       g('falling-star', K.gold),
       ...e('dizzy', 'star-struck'),
@@ -230,7 +232,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.pink,
     icon: '4*col',
     items: [
-      ...ec('cherry-blossom'),
+      BADGE,
       ...e('rose', 'tulip', 'sunflower', 'hibiscus', 'cherry-blossom', 'blossom', 'bouquet'),
       ...e('lotus', 'hyacinth', 'wilted-flower', 'four-leaf-clover', 'shamrock', 'herb', 'seedling'),
       ...e(
@@ -253,10 +255,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.babyPink,
     icon: 't_c_16*col',
     items: [
-      tl('badge', 'col', [
-        ['16', 'nunito:900', 44],
-        ['weeks', 'pacifico', 20],
-      ]),
+      BADGE,
       ...weeks(() => 'weeks', 'pacifico', [
         K.babyPink,
         K.babyBlue,
@@ -290,10 +289,6 @@ const PACK_DEFS: PackDef[] = [
     id: 'es_pregnancy',
     icon: 'es_pregnancy_icon',
     language: 'es',
-    iconItem: tl('badge', K.pink, [
-      ['¡Hola', 'pacifico', 26],
-      ['bebé!', 'pacifico', 26],
-    ]),
     items: [
       ...weeks(
         () => 'semanas',
@@ -327,10 +322,6 @@ const PACK_DEFS: PackDef[] = [
     id: 'pt_pregnancy',
     icon: 'pt_pregnancy_icon',
     language: 'pt',
-    iconItem: tl('badge', K.mint, [
-      ['Olá,', 'pacifico', 26],
-      ['bebê!', 'pacifico', 26],
-    ]),
     items: [
       ...weeks(
         () => 'semanas',
@@ -368,10 +359,6 @@ const PACK_DEFS: PackDef[] = [
     id: 'ru_pregnancy',
     icon: 'icon',
     language: 'ru',
-    iconItem: tl('badge', K.lilac, [
-      ['Привет,', 'lobster', 24],
-      ['малыш!', 'lobster', 24],
-    ]),
     items: [
       ...weeks(
         ruWeeks,
@@ -404,7 +391,6 @@ const PACK_DEFS: PackDef[] = [
   {
     id: 'belly_faces',
     icon: 'icon',
-    iconItem: faces(BARE, 'smiling-face-with-smiling-eyes')[0],
     items: [
       ...faces(
         BARE,
@@ -443,7 +429,6 @@ const PACK_DEFS: PackDef[] = [
     id: 'baby_shower',
     mount: 'disc',
     icon: 'icon',
-    iconItem: e('baby-bottle')[0],
     items: [
       t('ribbon', K.babyBlue, 'Baby shower', 'pacifico', 30),
       t('outline', K.pink, 'Oh baby!', 'pacifico', 40),
@@ -463,7 +448,6 @@ const PACK_DEFS: PackDef[] = [
   {
     id: 'chars',
     icon: 'icon',
-    iconItem: e('woman-fairy')[0],
     items: [
       ...e(
         'woman-fairy',
@@ -501,10 +485,6 @@ const PACK_DEFS: PackDef[] = [
   {
     id: 'age_table',
     icon: 'icon_age_tables',
-    iconItem: tl('badge', K.sky, [
-      ['1', 'nunito:900', 50],
-      ['year', 'pacifico', 22],
-    ]),
     items: (() => {
       const out: Item[] = [];
       const colors = [K.babyPink, K.babyBlue, K.mint, K.peach, K.lilac, K.yellow];
@@ -566,10 +546,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.sky,
     icon: '1*col',
     items: [
-      tl('calendar', 'col', [
-        ['January', 'lobster', 28],
-        ['2027', 'nunito:800', 16],
-      ]),
+      BADGE,
       ...MONTH_NAMES.slice(1).map((m, i) => t('calendar', rainbow[i % rainbow.length], m, 'lobster', 28)),
       ...['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'].map((d, i) =>
         t(
@@ -590,7 +567,6 @@ const PACK_DEFS: PackDef[] = [
     id: 'es_dates',
     icon: 'es_dates_icon',
     language: 'es',
-    iconItem: t('calendar', K.coral, 'Hoy', 'lobster', 32),
     items: [
       ...[
         'Enero',
@@ -619,7 +595,6 @@ const PACK_DEFS: PackDef[] = [
     id: 'pt_dates',
     icon: 'pt_dates_icon',
     language: 'pt',
-    iconItem: t('calendar', K.teal, 'Hoje', 'lobster', 32),
     items: [
       ...[
         'Janeiro',
@@ -658,7 +633,6 @@ const PACK_DEFS: PackDef[] = [
     id: 'ru_dates',
     icon: 'icon',
     language: 'ru',
-    iconItem: t('calendar', K.red, 'Сегодня', 'lobster', 30),
     items: [
       ...[
         'Январь',
@@ -688,7 +662,6 @@ const PACK_DEFS: PackDef[] = [
   {
     id: 'stats',
     icon: 'icon',
-    iconItem: t('card', K.babyBlue, 'Birth stats\nweight · length · time', 'pacifico', 28, 'nunito:700'),
     items: [
       ...[
         'Weight',
@@ -733,10 +706,7 @@ const PACK_DEFS: PackDef[] = [
     id: 'firsts',
     icon: '24',
     items: [
-      tl('badge', K.gold, [
-        ['My first', 'pacifico', 18],
-        ['Birthday', 'lobster', 30],
-      ]),
+      BADGE,
       ...[
         'smile',
         'tooth',
@@ -779,7 +749,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.purple,
     icon: '26*col',
     items: [
-      t('outline', 'col', 'Hello', 'pacifico', 44),
+      BADGE,
       ...(
         [
           ['Love', 'pacifico', K.red],
@@ -842,10 +812,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.rose,
     icon: '8_i*col',
     items: [
-      tl('badge', 'col', [
-        ['I love', 'pacifico', 22],
-        ['MOM', 'luckiest-guy', 38],
-      ]),
+      BADGE,
       t('outline', 'col', 'I love Mom', 'pacifico', 38),
       t('ribbon', K.pink, 'Best Mom ever', 'pacifico', 28),
       t('outline', K.rose, 'Mom', 'pacifico', 50),
@@ -876,11 +843,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.blue,
     icon: '51*col',
     items: [
-      tl('badge', 'col', [
-        ['Best', 'pacifico', 22],
-        ['DAD', 'luckiest-guy', 40],
-        ['ever', 'pacifico', 20],
-      ]),
+      BADGE,
       t('outline', 'col', 'Best Dad ever', 'lobster', 38),
       t('outline', K.blue, 'Dad', 'luckiest-guy', 52),
       t('ribbon', K.navy, 'Super Dad', 'luckiest-guy', 28),
@@ -902,7 +865,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.coral,
     icon: '5*col',
     items: [
-      ...ec('house-with-garden'),
+      BADGE,
       t('outline', K.coral, 'Family', 'pacifico', 44),
       t('ribbon', K.teal, 'Home sweet home', 'pacifico', 26),
       t('outline', K.purple, 'Together', 'lobster', 42),
@@ -919,10 +882,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.lilac,
     icon: '2*col',
     items: [
-      tl('badge', 'col', [
-        ['Love you', 'pacifico', 20],
-        ['Grandma', 'lobster', 28],
-      ]),
+      BADGE,
       t('outline', 'col', 'Grandma', 'pacifico', 42),
       t('outline', 'col', 'Grandpa', 'pacifico', 42),
       t('ribbon', K.rose, 'Best Grandma', 'pacifico', 28),
@@ -951,7 +911,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.orange,
     icon: '83*col',
     items: [
-      ...ec('pizza'),
+      BADGE,
       ...e(
         'pizza',
         'hamburger',
@@ -1007,7 +967,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.sky,
     icon: '70*col',
     items: [
-      ...ec('sun-behind-cloud'),
+      BADGE,
       ...e('sun', 'sun-with-face', 'sun-behind-small-cloud', 'sun-behind-cloud', 'sun-behind-large-cloud'),
       ...e('sun-behind-rain-cloud', 'cloud', 'cloud-with-rain', 'cloud-with-lightning-and-rain'),
       ...e('cloud-with-lightning', 'cloud-with-snow', 'snowflake', 'rainbow', 'umbrella-with-rain-drops'),
@@ -1028,7 +988,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.red,
     icon: '40*col',
     items: [
-      ...ec('racing-car'),
+      BADGE,
       ...e('racing-car', 'automobile', 'sport-utility-vehicle', 'motorcycle', 'motor-scooter', 'bicycle'),
       ...e('bus', 'tram', 'locomotive', 'high-speed-train', 'airplane', 'helicopter', 'rocket', 'ship'),
       ...e(
@@ -1055,7 +1015,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.green,
     icon: '65*col',
     items: [
-      ...gc('soccer-ball'),
+      BADGE,
       ...e('soccer-ball', 'basketball', 'american-football', 'baseball', 'softball', 'tennis', 'volleyball'),
       ...e(
         'rugby-football',
@@ -1083,7 +1043,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.gold,
     icon: '21*col',
     items: [
-      ...ec('trophy'),
+      BADGE,
       ...e(
         'trophy',
         '1st-place-medal',
@@ -1112,7 +1072,7 @@ const PACK_DEFS: PackDef[] = [
     id: 'party',
     icon: '62',
     items: [
-      ...e('party-popper'),
+      BADGE,
       ...e('confetti-ball', 'balloon', 'birthday-cake', 'wrapped-gift', 'partying-face', 'cupcake'),
       ...e('bottle-with-popping-cork', 'clinking-glasses', 'mirror-ball'),
       g('sparkles', K.sky),
@@ -1135,7 +1095,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.brown,
     icon: '13*col',
     items: [
-      ...ec('teddy-bear'),
+      BADGE,
       ...e(
         'teddy-bear',
         'kite',
@@ -1160,7 +1120,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.purple,
     icon: '229*col',
     items: [
-      ...ec('musical-notes'),
+      BADGE,
       ...e('musical-note', 'musical-notes', 'musical-score', 'microphone', 'studio-microphone', 'headphone'),
       ...e('guitar', 'violin', 'saxophone', 'trumpet', 'accordion', 'drum', 'long-drum', 'banjo', 'flute'),
       ...e('maracas'),
@@ -1179,7 +1139,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.green,
     icon: '4*col',
     items: [
-      ...ec('sauropod'),
+      BADGE,
       ...e('sauropod', 't-rex', 'volcano'),
       ...gs(
         [K.green, K.orange, K.teal, K.lime, K.brown, K.coral, K.sky, K.purple],
@@ -1217,7 +1177,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.orange,
     icon: '69*col',
     items: [
-      ...gc('lion'),
+      BADGE,
       ...e(
         'lion',
         'tiger',
@@ -1243,7 +1203,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.brown,
     icon: '46*col',
     items: [
-      ...gc('sitting-dog'),
+      BADGE,
       ...e('dog', 'poodle', 'guide-dog', 'service-dog', 'paw-prints', 'bone', 'dog-face'),
       ...gs(
         [K.brown, K.orange, K.red, K.sky, K.gold, K.pink, K.teal, K.coral],
@@ -1269,7 +1229,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.orange,
     icon: '5*col',
     items: [
-      ...gc('hollow-cat'),
+      BADGE,
       ...faces(catFace, 'cat-face'),
       ...e('cat', 'black-cat', 'tropical-fish', 'glass-of-milk'),
       ...faces((i) => catFace(i + 1), 'kissing-cat'),
@@ -1298,7 +1258,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.brown,
     icon: '3*col',
     items: [
-      ...gc('pirate-captain'),
+      BADGE,
       ...e('pirate-flag', 'skull-and-crossbones', 'crossed-swords', 'parrot', 'anchor', 'compass'),
       ...e('gem-stone', 'desert-island', 'octopus', 'dagger'),
       ...gs(
@@ -1326,7 +1286,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.navy,
     icon: '26*col',
     items: [
-      ...gc('ninja-head'),
+      BADGE,
       ...e('ninja', 'martial-arts-uniform', 'crossed-swords', 'japanese-castle', 'collision', 'dashing-away'),
       ...gs(
         [
@@ -1370,7 +1330,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.sky,
     icon: '89*col',
     items: [
-      ...ec('tropical-fish'),
+      BADGE,
       ...e('tropical-fish', 'fish', 'blowfish', 'whale', 'spouting-whale', 'dolphin', 'shark', 'octopus'),
       ...e('squid', 'crab', 'lobster', 'shrimp', 'jellyfish', 'seal', 'turtle', 'spiral-shell', 'coral'),
       ...e('water-wave', 'anchor', 'sailboat', 'ring-buoy', 'diving-mask', 'oyster', 'bubbles'),
@@ -1385,7 +1345,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.purple,
     icon: '25*col',
     items: [
-      draw(true, () => burstSvg(['#f2f2f2', '#c8c8c8', '#ffffff'], 1)),
+      BADGE,
       g('spiky-explosion', K.purple),
       g('sparkles', K.purple),
       ...e('firecracker'),
@@ -1413,7 +1373,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.green,
     icon: '40*col',
     items: [
-      ...ec('alien-monster'),
+      BADGE,
       ...e('alien-monster', 'ogre', 'goblin', 'ghost', 'alien', 'troll', 'man-zombie', 'woman-vampire'),
       ...e('smiling-face-with-horns', 'dragon'),
       ...gs(
@@ -1439,7 +1399,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.red,
     icon: '40*col',
     items: [
-      ...ec('lady-beetle'),
+      BADGE,
       ...e('lady-beetle', 'honeybee', 'butterfly', 'bug', 'ant', 'beetle', 'snail', 'spider', 'spider-web'),
       ...e('cricket', 'mosquito', 'fly', 'worm', 'scorpion', 'microbe', 'cockroach', 'herb', 'sunflower'),
       g('caterpillar', K.lime),
@@ -1456,7 +1416,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.gold,
     icon: '13*col',
     items: [
-      ...ec('crescent-moon'),
+      BADGE,
       ...e(
         'crescent-moon',
         'first-quarter-moon-face',
@@ -1484,7 +1444,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.purple,
     icon: '130*col',
     items: [
-      ...ec('ringed-planet'),
+      BADGE,
       ...e(
         'rocket',
         'ringed-planet',
@@ -1512,7 +1472,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.gold,
     icon: '6*col',
     items: [
-      draw(true, () => crownSvg(COL_BASE, 0, '#9a9a9a')),
+      BADGE,
       ...e('crown', 'person-with-crown', 'prince', 'princess', 'gem-stone', 'ring', 'trophy'),
       ...[K.gold, K.pink, K.lilac, K.sky, K.gold, K.mint].map((c, i) =>
         draw(false, () => crownSvg(c, i + 2, [K.red, K.sky, K.pink, K.gold, K.green, K.purple][i])),
@@ -1537,7 +1497,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.lilac,
     icon: '46*col',
     items: [
-      ...gc('unicorn'),
+      BADGE,
       ...e('unicorn', 'rainbow', 'magic-wand', 'crystal-ball'),
       g('falling-star', K.lilac),
       ...e('sparkles', 'castle'),
@@ -1563,7 +1523,6 @@ const PACK_DEFS: PackDef[] = [
   {
     id: 'emoji',
     icon: 'icon',
-    iconItem: faces(ROUND, 'grinning-face-with-big-eyes')[0],
     items: [
       ...faces(
         ROUND,
@@ -1615,7 +1574,6 @@ const PACK_DEFS: PackDef[] = [
   {
     id: 'chat_bubbles',
     icon: 'icon',
-    iconItem: t('chat', K.sky, 'Hi!', 'fredoka:700', 30),
     items: [
       ...(
         [
@@ -1651,7 +1609,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.babyBlue,
     icon: '4*col',
     items: [
-      ...ec('bathtub'),
+      BADGE,
       ...e('bathtub', 'person-taking-bath', 'shower', 'soap', 'bubbles', 'sponge', 'duck', 'lotion-bottle'),
       ...e('toothbrush', 'roll-of-paper', 'droplet', 'sweat-droplets', 'spouting-whale', 'tropical-fish'),
       ...e('water-wave', 'mirror', 'razor', 'basket'),
@@ -1667,7 +1625,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.green,
     icon: '23*col',
     items: [
-      ...ec('cactus'),
+      BADGE,
       ...e('cactus'),
       g('desert', K.green),
       ...e('camel', 'two-hump-camel', 'scorpion', 'lizard', 'snake', 'sun', 'palm-tree'),
@@ -1683,8 +1641,8 @@ const PACK_DEFS: PackDef[] = [
         'egyptian-sphinx',
         'rattlesnake',
         'vulture',
-        'desert-camp',
       ),
+      draw(false, dunesSvg),
       ...gc('cactus', 'egyptian-pyramids', 'camel-head', 'tumbleweed', 'rattlesnake'),
       t('outline', K.orange, 'Desert vibes', 'pacifico', 36),
       t('ribbon', K.green, 'Stay sharp', 'luckiest-guy', 26),
@@ -1695,7 +1653,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.yellow,
     icon: '5*col',
     items: [
-      t('burst', 'col', 'WOW!', 'luckiest-guy', 40),
+      BADGE,
       ...(
         [
           ['burst', 'WOW!', K.yellow],
@@ -1739,7 +1697,7 @@ const PACK_DEFS: PackDef[] = [
         'bounce',
       ];
       const cols = [K.red, K.blue, K.pink, K.green, K.orange, K.purple, K.black, K.teal, K.yellow];
-      const out: Item[] = [draw(false, () => arrowSvg('loop', K.coral))];
+      const out: Item[] = [BADGE];
       for (const [i, k] of kinds.entries()) out.push(draw(false, () => arrowSvg(k, cols[i % cols.length])));
       for (const [i, k] of kinds.entries())
         out.push(draw(false, () => arrowSvg(k, cols[(i + 4) % cols.length], 5)));
@@ -1753,7 +1711,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.purple,
     icon: '72*col',
     items: [
-      ...gc('carnival-mask'),
+      BADGE,
       ...e('performing-arts', 'goblin', 'ogre', 'diving-mask', 'disguised-face', 'clown-face'),
       ...gs(
         [
@@ -1798,7 +1756,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.green,
     icon: '65*col',
     items: [
-      ...ec('shamrock'),
+      BADGE,
       ...e(
         'shamrock',
         'four-leaf-clover',
@@ -1834,7 +1792,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.red,
     icon: '4*col',
     items: [
-      ...ec('backpack'),
+      BADGE,
       ...e(
         'school',
         'backpack',
@@ -1861,7 +1819,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.orange,
     icon: '215*col',
     items: [
-      ...ec('jack-o-lantern'),
+      BADGE,
       ...e(
         'jack-o-lantern',
         'ghost',
@@ -1892,10 +1850,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.teal,
     icon: '6*col',
     items: [
-      tl('badge', 'col', [
-        ['Thank', 'pacifico', 30],
-        ['you!', 'pacifico', 30],
-      ]),
+      BADGE,
       t('outline', 'col', 'Thank you', 'pacifico', 40),
       ...(
         [
@@ -1929,11 +1884,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.pink,
     icon: '33*col',
     items: [
-      tl('badge', 'col', [
-        ['Happy', 'pacifico', 20],
-        ["Mother's", 'lobster', 28],
-        ['Day', 'pacifico', 20],
-      ]),
+      BADGE,
       t('outline', 'col', "Happy Mother's Day", 'pacifico', 30),
       t('ribbon', K.pink, "Happy Mother's Day", 'pacifico', 24),
       t('outline', K.rose, 'Best Mom', 'pacifico', 42),
@@ -1955,7 +1906,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.red,
     icon: '79*col',
     items: [
-      draw(true, () => usFlagSvg('wave', true)),
+      BADGE,
       draw(false, () => usFlagSvg('rect')),
       draw(false, () => usFlagSvg('wave')),
       draw(false, () => usFlagSvg('heart')),
@@ -1984,7 +1935,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.orange,
     icon: '156*col',
     items: [
-      ...ec('maple-leaf'),
+      BADGE,
       ...e('maple-leaf', 'fallen-leaf', 'leaf-fluttering-in-wind', 'chestnut', 'mushroom', 'brown-mushroom'),
       ...e('hedgehog', 'chipmunk', 'red-apple', 'pie', 'hot-beverage', 'scarf', 'umbrella-with-rain-drops'),
       ...e(
@@ -2010,7 +1961,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.green,
     icon: '143*col',
     items: [
-      ...ec('christmas-tree'),
+      BADGE,
       ...e(
         'christmas-tree',
         'santa-claus',
@@ -2043,7 +1994,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.gold,
     icon: '93*col',
     items: [
-      ...ec('clinking-glasses'),
+      BADGE,
       g('spiky-explosion', K.gold),
       ...e('party-popper', 'confetti-ball', 'clinking-glasses', 'bottle-with-popping-cork'),
       ...e('mantelpiece-clock'),
@@ -2068,8 +2019,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.red,
     icon: '275*col',
     items: [
-      // The dotted-seam heart, so the pack icon is not the hearts pack's.
-      draw(true, () => heartSvg(COL_BASE, 4)),
+      BADGE,
       ...e(
         'red-heart',
         'two-hearts',
@@ -2106,7 +2056,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.sky,
     icon: '21*col',
     items: [
-      ...ec('snowman'),
+      BADGE,
       ...e('snowflake', 'snowman', 'curling-stone', 'cold-face', 'skier', 'snowboarder', 'ice-skate'),
       ...e('sled', 'gloves', 'scarf', 'coat', 'hot-beverage', 'snow-capped-mountain', 'evergreen-tree'),
       ...e('polar-bear', 'penguin', 'ice', 'cloud-with-snow'),
@@ -2124,10 +2074,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.pink,
     icon: '2*col',
     items: [
-      tl('badge', 'col', [
-        ['8', 'nunito:900', 54],
-        ['March', 'pacifico', 22],
-      ]),
+      BADGE,
       tl('badge', K.pink, [
         ['8', 'nunito:900', 54],
         ['March', 'pacifico', 22],
@@ -2151,7 +2098,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.babyPink,
     icon: '50*col',
     items: [
-      draw(true, () => eggSvg(COL_BASE, '#a6a6a6', 0)),
+      BADGE,
       ...e(
         'rabbit',
         'rabbit-face',
@@ -2186,7 +2133,7 @@ const PACK_DEFS: PackDef[] = [
     iconHue: K.pink,
     icon: '1*col',
     items: [
-      ...ec('blossom'),
+      BADGE,
       ...e('blossom', 'cherry-blossom', 'tulip', 'seedling', 'butterfly', 'honeybee', 'lady-beetle', 'bird'),
       ...e('rainbow', 'sun', 'umbrella-with-rain-drops', 'potted-plant', 'sunflower', 'hyacinth', 'herb'),
       ...e('four-leaf-clover', 'rabbit', 'baby-chick', 'kite', 'nest-with-eggs'),
@@ -2201,8 +2148,23 @@ const PACK_DEFS: PackDef[] = [
   },
 ];
 
-/** The packs, each keeping stock emoji to its share (see stock_budget.ts). */
+/** The pack with its badge drawn: as its first sticker when the icon is listed, else as the icon file. */
+function withBadge(pack: PackDef): PackDef {
+  const spec = PACK_BADGES[pack.id];
+  if (!spec) throw new Error(`${pack.id}: no badge`);
+  const listed = !pack.icon.includes('icon');
+  if (listed !== (pack.items[0] === BADGE))
+    throw new Error(`${pack.id}: the badge belongs first exactly when the icon is listed`);
+  if (pack.items.indexOf(BADGE, 1) > 0) throw new Error(`${pack.id}: one badge only`);
+  if (!listed) return { ...pack, iconItem: badgeItem(spec, false) };
+  const col = pack.icon.endsWith('*col');
+  // The list colours a colourable badge in the pack's own colour.
+  if (col && spec.hue !== pack.iconHue) throw new Error(`${pack.id}: badge and icon colours differ`);
+  return { ...pack, items: [badgeItem(spec, col), ...pack.items.slice(1)] };
+}
+
+/** The packs, each with its badge and keeping stock emoji to its share (see stock_budget.ts). */
 export const PACKS: PackDef[] = (() => {
   const taken: InksTaken = new Map();
-  return PACK_DEFS.map((pack) => withinStockBudget(pack, taken));
+  return PACK_DEFS.map((pack) => withinStockBudget(withBadge(pack), taken));
 })();
