@@ -1,5 +1,5 @@
 /** Bundled by bench/filters_browser.ts with its worker and opened in Chromium: the filter figures. */
-import { FiltersHelper } from '../src/helpers/filters_helper.ts';
+import { FiltersHelper } from '../src/photos/filters_helper.ts';
 import { type BitmapImage, setFilterEngine } from '../src/platform/filter_engine.ts';
 import { FilterWorkerPool } from '../src/platform/filter_workers.ts';
 import { MemoryFileStore } from '../src/platform/memory_file_store.ts';

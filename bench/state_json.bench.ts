@@ -3,7 +3,7 @@
  * the same plain object, measured side by side in one run; prints the ratio.
  */
 import { bench, describe } from 'vitest';
-import { SavedCanvasStateHelper } from '../src/helpers/saved_canvas_state_helper.ts';
+import { SavedCanvasStateHelper } from '../src/storage/saved_canvas_state_helper.ts';
 import { bigCollage, restartOnRun, type Slot } from './big_collage.ts';
 
 const state = bigCollage();

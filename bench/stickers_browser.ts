@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from '@playwright/test';
 import { build } from 'vite';
-import { STICKER_PACKS_TABLE } from '../src/helpers/sticker_packs_table.ts';
+import { STICKER_PACKS_TABLE } from '../src/catalogues/sticker_packs_table.ts';
 import { BENCH_ORIGIN, launchChromium, PHONE, serveBuild } from './chromium_stage.ts';
 
 const ROUNDS = 5;

@@ -10,7 +10,7 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { bench, describe } from 'vitest';
 import { CanvasScopedModel } from '../src/editing_models/canvas_scoped_model.ts';
-import { UndoHelper } from '../src/helpers/undo_helper.ts';
+import { UndoHelper } from '../src/storage/undo_helper.ts';
 import { CanvasDecoration, DecorationType } from '../src/model/canvas_decoration.ts';
 import { CanvasState } from '../src/model/canvas_state.ts';
 import { createNodePlatform } from '../src/platform/node_platform.ts';

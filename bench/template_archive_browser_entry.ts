@@ -2,7 +2,7 @@
  * Bundled by bench/template_archive_browser.ts and injected into a blank page: "Export with photos" of
  * a 12-photo template kept in OPFS, against writing the same photos once, in Chromium.
  */
-import { UserTemplateHelper } from '../src/helpers/user_template_helper.ts';
+import { UserTemplateHelper } from '../src/templates/user_template_helper.ts';
 import { CanvasDecoration, DecorationType } from '../src/model/canvas_decoration.ts';
 import { CanvasState } from '../src/model/canvas_state.ts';
 import { OpfsFileStore } from '../src/platform/opfs_file_store.ts';

@@ -4,7 +4,7 @@
  */
 import { createCanvas } from '@napi-rs/canvas';
 import { bench, describe } from 'vitest';
-import { TextStylesHelper } from '../src/helpers/text_styles_helper.ts';
+import { TextStylesHelper } from '../src/catalogues/text_styles_helper.ts';
 import { NodeGraphics } from '../src/platform/node_graphics.ts';
 import { nodeReaders } from '../src/platform/node_renderer.ts';
 import type { Ctx2D } from '../src/render/canvas_types.ts';

@@ -5,7 +5,7 @@
  * store that completes at once and are drained outside the measured part.
  */
 import { bench, describe } from 'vitest';
-import { UndoHelper } from '../src/helpers/undo_helper.ts';
+import { UndoHelper } from '../src/storage/undo_helper.ts';
 import { createNodePlatform } from '../src/platform/node_platform.ts';
 import type { FileStore } from '../src/platform/platform.ts';
 import { bigCollage, restartOnRun, type Slot } from './big_collage.ts';

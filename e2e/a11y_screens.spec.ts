@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
-import { ColorSchemeHelper } from '../src/helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper } from '../src/services/color_scheme_helper.ts';
 import { fixtures } from './editor_fixtures.ts';
 import { canvasBox, fullDoc, openEditorWith, photoItem, probe } from './editor_helpers.ts';
 import { walkScreens } from './screen_walk.ts';

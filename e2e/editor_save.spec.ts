@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, test } from '@playwright/test';
 import sharp from 'sharp';
-import { SavedCanvasStateHelper } from '../src/helpers/saved_canvas_state_helper.ts';
+import { SavedCanvasStateHelper } from '../src/storage/saved_canvas_state_helper.ts';
 import { createNodeRenderer, nodeReaders } from '../src/platform/node_renderer.ts';
 import { fixtures } from './editor_fixtures.ts';
 import {

@@ -3,8 +3,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { expect, type Page, test } from '@playwright/test';
 import sharp from 'sharp';
-import { sepia } from '../src/helpers/filters/pixel_ops.ts';
-import { SavedCanvasStateHelper } from '../src/helpers/saved_canvas_state_helper.ts';
+import { sepia } from '../src/pixels/pixel_ops.ts';
+import { SavedCanvasStateHelper } from '../src/storage/saved_canvas_state_helper.ts';
 import { createNodeRenderer, nodeReaders } from '../src/platform/node_renderer.ts';
 import {
   canvasBox,

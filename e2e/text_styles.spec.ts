@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { expect, type Page, test } from '@playwright/test';
-import { SavedCanvasStateHelper } from '../src/helpers/saved_canvas_state_helper.ts';
+import { SavedCanvasStateHelper } from '../src/storage/saved_canvas_state_helper.ts';
 import { createNodeRenderer, nodeReaders } from '../src/platform/node_renderer.ts';
 import { editorState, fullDoc, openEditorWith, probe } from './editor_helpers.ts';
 import { keepOffline } from './shell_helpers.ts';

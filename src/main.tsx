@@ -1,9 +1,9 @@
 /** The entry: settings (which hold a chosen interface language), translations and the ad network start in this order, then the root mounts. */
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { AdNetworkHelper } from './helpers/ad_network_helper.ts';
-import { ColorSchemeHelper } from './helpers/color_scheme_helper.ts';
-import { SharedPreferencesHelper } from './helpers/shared_preferences_helper.ts';
+import { AdNetworkHelper } from './services/ad_network_helper.ts';
+import { ColorSchemeHelper } from './services/color_scheme_helper.ts';
+import { SharedPreferencesHelper } from './services/shared_preferences_helper.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { EditingLock } from './platform/editing_lock.ts';
 import { setFilterEngine } from './platform/filter_engine.ts';

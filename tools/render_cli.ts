@@ -7,7 +7,7 @@
 import { readFile, writeFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
-import { SavedCanvasStateHelper } from '../src/helpers/saved_canvas_state_helper.ts';
+import { SavedCanvasStateHelper } from '../src/storage/saved_canvas_state_helper.ts';
 import { createNodeRenderer, nodeReaders } from '../src/platform/node_renderer.ts';
 
 const USAGE = 'usage: npm run render -- <document.json> <out.png> [--width 1440] [--root DIR]';

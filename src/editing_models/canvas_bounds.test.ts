@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { UndoHelper } from '../helpers/undo_helper.ts';
-import { setUserNoticeSink, type UserNotice } from '../helpers/user_notices.ts';
+import type { UndoHelper } from '../storage/undo_helper.ts';
+import { setUserNoticeSink, type UserNotice } from '../services/user_notices.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { maxDecorations } from '../model/document_bounds.ts';
 import type { NodePlatform } from '../platform/node_platform.ts';

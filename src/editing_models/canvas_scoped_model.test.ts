@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { LayoutHelper } from '../helpers/layout_helper.ts';
-import type { UndoHelper } from '../helpers/undo_helper.ts';
+import { LayoutHelper } from '../catalogues/layout_helper.ts';
+import type { UndoHelper } from '../storage/undo_helper.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { DecorationProperty, Tool } from '../model/canvas_decoration_properties.ts';
 import { CanvasState } from '../model/canvas_state.ts';

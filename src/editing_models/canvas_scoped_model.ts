@@ -9,14 +9,14 @@
  * already holds is no change: no notification and no history entry. Items reach the screens as
  * read-only views, so that a change made in place does not compile.
  */
-import { GalleryHelper } from '../helpers/gallery_helper.ts';
-import { LayoutHelper } from '../helpers/layout_helper.ts';
-import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
-import { StorageHelper } from '../helpers/storage_helper.ts';
-import { UndoHelper } from '../helpers/undo_helper.ts';
+import { GalleryHelper } from '../photos/gallery_helper.ts';
+import { LayoutHelper } from '../catalogues/layout_helper.ts';
+import { SavedCanvasStateHelper } from '../storage/saved_canvas_state_helper.ts';
+import { StorageHelper } from '../storage/storage_helper.ts';
+import { UndoHelper } from '../storage/undo_helper.ts';
 import { platform } from '../platform/platform.ts';
-import { noticeUser } from '../helpers/user_notices.ts';
-import { reportWriteFailure } from '../helpers/write_failures.ts';
+import { noticeUser } from '../services/user_notices.ts';
+import { reportWriteFailure } from '../storage/write_failures.ts';
 import {
   CanvasDecoration,
   DecorationType,

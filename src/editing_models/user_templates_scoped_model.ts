@@ -2,7 +2,7 @@
  * The observable list of the user's templates, newest first, that the templates screen shows and
  * the editor's save flow updates. Loaded from disk the first time it is asked for.
  */
-import { type UserTemplate, UserTemplateHelper } from '../helpers/user_template_helper.ts';
+import { type UserTemplate, UserTemplateHelper } from '../templates/user_template_helper.ts';
 import type { CanvasScopedModel } from './canvas_scoped_model.ts';
 import { ScopedModel } from './scoped_model.ts';
 

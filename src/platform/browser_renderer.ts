@@ -1,5 +1,5 @@
 /** A renderer over the browser backend with the app's tables, reading through the given readers. */
-import { appRenderTables } from '../helpers/render_tables.ts';
+import { appRenderTables } from '../catalogues/render_tables.ts';
 import { CollageRenderer } from '../render/collage_renderer.ts';
 import type { ImageReaders } from '../render/image_cache.ts';
 import { BrowserGraphics } from './browser_graphics.ts';

@@ -4,7 +4,7 @@
  * @napi-rs/canvas (`NodeFilterEngine`). Each call is one message in and one result out; nothing is
  * kept between calls.
  */
-import type { RgbaImage } from '../helpers/filters/rgba_image.ts';
+import type { RgbaImage } from '../pixels/rgba_image.ts';
 
 /**
  * A photo the browser decoded and keeps as a picture (upright); its pixels are read out only where

@@ -3,7 +3,7 @@
  * Several previews and thumbnails are computed side by side while the page stays responsive.
  */
 import * as Comlink from 'comlink';
-import type { RgbaImage } from '../helpers/filters/rgba_image.ts';
+import type { RgbaImage } from '../pixels/rgba_image.ts';
 import type { FiltersWorkerApi } from '../workers/filters_worker.ts';
 import { type BitmapImage, type FilterEngine, isBitmapImage, type SourceImage } from './filter_engine.ts';
 import { linkWorker, type WorkerLink } from './worker_link.ts';

@@ -2,7 +2,7 @@
  * Services whose code the first screen never runs, fetched on first use (and ahead of it, when the
  * page is idle) so the page's own script stays small.
  */
-import type { RgbaImage } from '../helpers/filters/rgba_image.ts';
+import type { RgbaImage } from '../pixels/rgba_image.ts';
 import type { FilterEngine, SourceImage } from './filter_engine.ts';
 import type {
   AdConsent,

@@ -1,7 +1,7 @@
 /** The filters' pixel work in-process on @napi-rs/canvas (Skia), for tests, tools and benchmarks. */
 import { createCanvas, ImageData, loadImage } from '@napi-rs/canvas';
-import { type Codec, filterJob, readFileJob, resizeJob } from '../helpers/filters/filter_jobs.ts';
-import type { RgbaImage } from '../helpers/filters/rgba_image.ts';
+import { type Codec, filterJob, readFileJob, resizeJob } from '../pixels/filter_jobs.ts';
+import type { RgbaImage } from '../pixels/rgba_image.ts';
 import type { FilterEngine, SourceImage } from './filter_engine.ts';
 
 export const nodeCodec: Codec = {

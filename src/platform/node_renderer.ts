@@ -5,7 +5,7 @@
 import { readFile } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { appRenderTables } from '../helpers/render_tables.ts';
+import { appRenderTables } from '../catalogues/render_tables.ts';
 import { CollageRenderer } from '../render/collage_renderer.ts';
 import type { ImageReaders } from '../render/image_cache.ts';
 import { resolveAssetPath } from './asset_path.ts';

@@ -1,5 +1,5 @@
 /** The renderer over the installed platform: photos from the file store, artwork from the asset bundle. */
-import { appRenderTables } from '../helpers/render_tables.ts';
+import { appRenderTables } from '../catalogues/render_tables.ts';
 import type { Graphics } from '../render/canvas_types.ts';
 import { CollageRenderer } from '../render/collage_renderer.ts';
 import { platform } from './platform.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { appRenderTables } from '../helpers/render_tables.ts';
+import { appRenderTables } from '../catalogues/render_tables.ts';
 import { memoryRenderer, pngOf } from '../testing/render_test_support.ts';
 import { type BoundedStep, drawableNow } from './arrival_order.ts';
 import { layoutGeometryOf } from './collage_steps.ts';

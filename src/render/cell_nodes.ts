@@ -3,7 +3,7 @@
  * kinds only the themed layouts use (placement by fractions of the box, full-box SVG overlays, baubles
  * and rotated prints). A tree is immutable data evaluated against a box every time the canvas is laid
  * out, so nothing here holds a size except the fixed insets of `pad` and the function of a
- * size-dependent node. The constructors live with the layout tables (helpers/layout_nodes,
+ * size-dependent node. The constructors live with the layout tables (catalogues/layout_nodes,
  * advanced_layouts/advanced_layout_nodes).
  */
 

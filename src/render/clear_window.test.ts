@@ -1,6 +1,6 @@
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { describe, expect, it } from 'vitest';
-import { FramesHelper } from '../helpers/frames_helper.ts';
+import { FramesHelper } from '../catalogues/frames_helper.ts';
 import { memoryRenderer, pngOf, render } from '../testing/render_test_support.ts';
 import type { Ctx2D } from './canvas_types.ts';
 import { clearWindow } from './clear_window.ts';

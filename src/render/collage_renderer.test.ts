@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GradientHelper } from '../helpers/gradient_helper.ts';
-import { appRenderTables } from '../helpers/render_tables.ts';
+import { GradientHelper } from '../catalogues/gradient_helper.ts';
+import { appRenderTables } from '../catalogues/render_tables.ts';
 import type { Ctx2D } from './canvas_types.ts';
 import { PLACEHOLDER_COLORS } from './cell_parts.ts';
 import { CanvasAllocationError } from './export_size.ts';

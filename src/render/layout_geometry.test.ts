@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LayoutHelper } from '../helpers/layout_helper.ts';
+import { LayoutHelper } from '../catalogues/layout_helper.ts';
 import {
   type CardItem,
   type DiscItem,

@@ -3,7 +3,7 @@
  * with the reason the app refuses it. Shared by the archive tests in Node and the import journey.
  */
 import { strToU8, zipSync } from 'fflate';
-import type { ArchiveRefusal } from '../helpers/template_archive.ts';
+import type { ArchiveRefusal } from '../templates/template_archive.ts';
 
 export interface HostileArchive {
   name: string;

@@ -5,8 +5,8 @@
  * scale 1), selections and property taps. A test loads a document, selects an item, drags, pinches,
  * cancels or taps a property, then checks the document and the history.
  */
-import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
-import { UndoHelper } from '../helpers/undo_helper.ts';
+import { SharedPreferencesHelper } from '../services/shared_preferences_helper.ts';
+import { UndoHelper } from '../storage/undo_helper.ts';
 import {
   CanvasScopedModel,
   type DecorationChanges,

@@ -3,8 +3,8 @@
  * hand-over of a restored collage to the editing model.
  */
 import { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
-import { withKnownLayout } from '../helpers/layout_fallback.ts';
-import { UndoHelper } from '../helpers/undo_helper.ts';
+import { withKnownLayout } from '../catalogues/layout_fallback.ts';
+import { UndoHelper } from '../storage/undo_helper.ts';
 import { UiScopedModel } from '../editing_models/ui_scoped_model.ts';
 import { UserTemplatesScopedModel } from '../editing_models/user_templates_scoped_model.ts';
 import type { CanvasState } from '../model/canvas_state.ts';

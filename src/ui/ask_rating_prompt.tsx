@@ -2,8 +2,8 @@
 import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { appWidth } from './app_models.ts';
-import { AskRatingHelper, type RatingAnswer, type RatingPromptHost } from '../helpers/ask_rating_helper.ts';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../helpers/color_scheme_helper.ts';
+import { AskRatingHelper, type RatingAnswer, type RatingPromptHost } from '../services/ask_rating_helper.ts';
+import { ColorSchemeHelper, cssColor, withAlpha } from '../services/color_scheme_helper.ts';
 import type { AppNavigator, StackEntry } from './navigator.ts';
 import { useNavigator, useStackEntry } from './navigator_view.tsx';
 import { SvgPicture } from './svg_picture.tsx';

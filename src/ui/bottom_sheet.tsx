@@ -1,6 +1,6 @@
 /** The app's modal bottom sheet and the text style and divider of its action lists. */
 import type { CSSProperties, ReactNode } from 'react';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../services/color_scheme_helper.ts';
 import type { AppNavigator } from './navigator.ts';
 
 export function showMyBottomSheet<T = unknown>(

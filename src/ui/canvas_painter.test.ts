@@ -1,7 +1,7 @@
 import { type Canvas, createCanvas } from '@napi-rs/canvas';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
-import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
+import { SavedCanvasStateHelper } from '../storage/saved_canvas_state_helper.ts';
 import type { CanvasDecoration } from '../model/canvas_decoration.ts';
 import { DecorationProperty, Tool } from '../model/canvas_decoration_properties.ts';
 import { memoryRenderer, pngOf } from '../testing/render_test_support.ts';

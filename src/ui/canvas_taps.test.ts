@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
-import type { UndoHelper } from '../helpers/undo_helper.ts';
+import type { UndoHelper } from '../storage/undo_helper.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { Tool } from '../model/canvas_decoration_properties.ts';
 import type { Hit } from '../render/collage_renderer.ts';

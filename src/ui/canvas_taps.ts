@@ -6,7 +6,7 @@
 import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
 import { DecorationType } from '../model/canvas_decoration.ts';
 import { Tool } from '../model/canvas_decoration_properties.ts';
-import type { GalleryPhotos, ImportedPhoto } from '../helpers/gallery_helper.ts';
+import type { GalleryPhotos, ImportedPhoto } from '../photos/gallery_helper.ts';
 import type { Hit } from '../render/collage_renderer.ts';
 import { type FillProgress, type FillReport, fillCells } from './cell_fill.ts';
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
-import { GalleryHelper } from '../helpers/gallery_helper.ts';
-import type { UndoHelper } from '../helpers/undo_helper.ts';
-import { setUserNoticeSink, type UserNotice } from '../helpers/user_notices.ts';
+import { GalleryHelper } from '../photos/gallery_helper.ts';
+import type { UndoHelper } from '../storage/undo_helper.ts';
+import { setUserNoticeSink, type UserNotice } from '../services/user_notices.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { Tool } from '../model/canvas_decoration_properties.ts';
 import { FailingFileStore } from '../testing/failing_file_store.ts';

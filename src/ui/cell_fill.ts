@@ -6,8 +6,8 @@
  * next one takes its cell); photos beyond the empty cells are left out and counted.
  */
 import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
-import type { GalleryPhotos, ImportedPhoto } from '../helpers/gallery_helper.ts';
-import { LayoutHelper } from '../helpers/layout_helper.ts';
+import type { GalleryPhotos, ImportedPhoto } from '../photos/gallery_helper.ts';
+import { LayoutHelper } from '../catalogues/layout_helper.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import type { PhotoList } from '../model/canvas_state.ts';
 import { type PhotoRefusal, PhotoRefusedError } from '../platform/photo_refused_error.ts';

@@ -3,7 +3,7 @@
  * stacked as popup buttons, on the editor surface with rounded corners.
  */
 import type { ReactNode } from 'react';
-import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../services/color_scheme_helper.ts';
 import { showAppDialog } from './dialogs.tsx';
 import type { AppNavigator } from './navigator.ts';
 import { useNavigator, useStackEntry } from './navigator_view.tsx';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { type CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
-import { type Frame, FramesHelper } from '../helpers/frames_helper.ts';
-import type { UndoHelper } from '../helpers/undo_helper.ts';
+import { type Frame, FramesHelper } from '../catalogues/frames_helper.ts';
+import type { UndoHelper } from '../storage/undo_helper.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { Tool } from '../model/canvas_decoration_properties.ts';
 import { chooseFrame, chooseLayout, chooseNoFrame, startWithFrame } from './collage_shape_choices.ts';

@@ -4,8 +4,8 @@
  * step back to.
  */
 import { type CanvasScopedModel, collage } from '../editing_models/canvas_scoped_model.ts';
-import type { Frame } from '../helpers/frames_helper.ts';
-import { type LayoutDesc, LayoutHelper } from '../helpers/layout_helper.ts';
+import type { Frame } from '../catalogues/frames_helper.ts';
+import { type LayoutDesc, LayoutHelper } from '../catalogues/layout_helper.ts';
 import { Tool } from '../model/canvas_decoration_properties.ts';
 
 /** Grows the cell list for the layout, then sets it (one undo step). Unknown ids change nothing. */

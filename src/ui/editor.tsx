@@ -7,7 +7,7 @@
  * it is fetched when the root first asks for its models.
  */
 import { createContext, useContext } from 'react';
-import type { UndoHelper } from '../helpers/undo_helper.ts';
+import type { UndoHelper } from '../storage/undo_helper.ts';
 import type { Platform } from '../platform/platform.ts';
 import { importTwice } from './import_twice.ts';
 

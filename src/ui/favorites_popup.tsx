@@ -1,7 +1,7 @@
 /** The one-time hint of the stickers screen: hold a sticker to keep it among the favourites. */
 import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../services/color_scheme_helper.ts';
 import { PopupActionButton } from './controls/popup_action_button.tsx';
 import type { AppNavigator } from './navigator.ts';
 import { useNavigator } from './navigator_view.tsx';

@@ -3,10 +3,10 @@
  * choice of the first screen. Fetched with the start screens while the loading screen shows, so the
  * page's own script holds only what the loading screen needs.
  */
-import { ColorSchemeHelper } from '../helpers/color_scheme_helper.ts';
-import { RestoreGuard } from '../helpers/restore_guard.ts';
-import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
-import { cleanUpStorageAtStart } from '../helpers/startup_cleanup.ts';
+import { ColorSchemeHelper } from '../services/color_scheme_helper.ts';
+import { RestoreGuard } from '../storage/restore_guard.ts';
+import { SavedCanvasStateHelper } from '../storage/saved_canvas_state_helper.ts';
+import { cleanUpStorageAtStart } from '../templates/startup_cleanup.ts';
 import { canvasModelOf, loadRestoredState } from './app_models.ts';
 import { importTwice } from './import_twice.ts';
 import { type AppNavigator, hasRoute } from './navigator.ts';

@@ -1,4 +1,4 @@
-import type { Frame } from '../helpers/frames_helper.ts';
+import type { Frame } from '../catalogues/frames_helper.ts';
 import { assetUrl } from './lazy_image.tsx';
 
 /** The small copy of a frame that pickers show; the full picture is only loaded for the collage. */

@@ -1,6 +1,6 @@
 /** The higher-contrast switch, as a labelled row, on the colour page and in the home menu. */
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../services/color_scheme_helper.ts';
 import { MySwitch } from './controls/my_switch.tsx';
 
 export function HighContrastSwitch({ style }: { style?: React.CSSProperties }) {

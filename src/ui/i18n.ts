@@ -4,8 +4,8 @@
  */
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { LocaleHelper } from '../helpers/locale_helper.ts';
-import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
+import { LocaleHelper } from '../services/locale_helper.ts';
+import { SharedPreferencesHelper } from '../services/shared_preferences_helper.ts';
 import { platform } from '../platform/platform.ts';
 
 async function readLang(code: string): Promise<Record<string, string>> {

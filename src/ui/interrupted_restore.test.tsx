@@ -1,10 +1,10 @@
 import { isValidElement, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper } from '../helpers/color_scheme_helper.ts';
-import { RestoreGuard, restoreMarkerFile } from '../helpers/restore_guard.ts';
-import { SavedCanvasStateHelper } from '../helpers/saved_canvas_state_helper.ts';
-import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
+import { ColorSchemeHelper } from '../services/color_scheme_helper.ts';
+import { RestoreGuard, restoreMarkerFile } from '../storage/restore_guard.ts';
+import { SavedCanvasStateHelper } from '../storage/saved_canvas_state_helper.ts';
+import { SharedPreferencesHelper } from '../services/shared_preferences_helper.ts';
 import { CanvasState } from '../model/canvas_state.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
 import { setPlatform } from '../platform/platform.ts';

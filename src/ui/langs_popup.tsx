@@ -2,8 +2,8 @@
 import i18next from 'i18next';
 import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
-import { LocaleHelper } from '../helpers/locale_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../services/color_scheme_helper.ts';
+import { LocaleHelper } from '../services/locale_helper.ts';
 import { PopupActionButton } from './controls/popup_action_button.tsx';
 import { currentLocale } from './i18n.ts';
 import type { AppNavigator } from './navigator.ts';

@@ -4,9 +4,9 @@
  */
 import { mdiCheck } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../helpers/color_scheme_helper.ts';
-import { LocaleHelper } from '../helpers/locale_helper.ts';
-import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
+import { ColorSchemeHelper, cssColor, withAlpha } from '../services/color_scheme_helper.ts';
+import { LocaleHelper } from '../services/locale_helper.ts';
+import { SharedPreferencesHelper } from '../services/shared_preferences_helper.ts';
 import { actionsTextStyle, SheetDivider } from './bottom_sheet.tsx';
 import { chooseAppLanguage } from './i18n.ts';
 import { Icon } from './icon.tsx';

@@ -7,7 +7,7 @@
 import i18next from 'i18next';
 import { Component, type ComponentType, createElement, lazy, type ReactNode, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../services/color_scheme_helper.ts';
 import { showToast } from './toasts.tsx';
 
 export interface LazyScreen<P> {

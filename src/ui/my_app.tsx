@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../services/color_scheme_helper.ts';
 import { lockPortrait } from '../platform/system_ui.ts';
 import { type Editor, useEditor } from './editor.tsx';
 import { currentLocale } from './i18n.ts';

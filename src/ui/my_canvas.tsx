@@ -7,7 +7,7 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper } from '../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper } from '../services/color_scheme_helper.ts';
 import { BrowserGraphics } from '../platform/browser_graphics.ts';
 import { appRenderer } from '../platform/platform_renderer.ts';
 import type { Ctx2D } from '../render/canvas_types.ts';

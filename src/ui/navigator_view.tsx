@@ -10,7 +10,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { ColorSchemeHelper } from '../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper } from '../services/color_scheme_helper.ts';
 import type { AppNavigator, StackEntry } from './navigator.ts';
 import './navigator_view.css';
 

@@ -1,8 +1,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
-import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
-import { UndoHelper } from '../helpers/undo_helper.ts';
+import { SharedPreferencesHelper } from '../services/shared_preferences_helper.ts';
+import { UndoHelper } from '../storage/undo_helper.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import { CanvasState } from '../model/canvas_state.ts';
 import { createNodePlatform } from '../platform/node_platform.ts';

@@ -5,7 +5,7 @@
  * the first time a collage holds two photos.
  */
 import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
-import { SharedPreferencesHelper } from '../helpers/shared_preferences_helper.ts';
+import { SharedPreferencesHelper } from '../services/shared_preferences_helper.ts';
 import { boundsUnder, type CollageFrame } from '../render/collage_steps.ts';
 import type { Point, Rect } from '../render/layout_geometry.ts';
 import { dropTarget } from '../render/lift_marks.ts';

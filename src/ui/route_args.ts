@@ -3,7 +3,7 @@
  * a misspelt route or wrong arguments fail to compile. The builders live in `routes.tsx`; this module
  * holds only types, so every screen can import it without pulling the others in.
  */
-import type { LayoutDesc } from '../helpers/layout_helper.ts';
+import type { LayoutDesc } from '../catalogues/layout_helper.ts';
 
 export interface LayoutsRouteArgs {
   /** Runs after the picked layout is in the editing model. */

@@ -5,8 +5,8 @@
 import { memo, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
-import { cssColor } from '../helpers/color_scheme_helper.ts';
-import { type Template, TemplatesHelper } from '../helpers/templates_helper.ts';
+import { cssColor } from '../services/color_scheme_helper.ts';
+import { type Template, TemplatesHelper } from '../catalogues/templates_helper.ts';
 import { assetUrl, LazyImage } from './lazy_image.tsx';
 import { layoutMasonry } from './masonry.ts';
 import type { AppNavigator } from './navigator.ts';

@@ -4,8 +4,8 @@
  * language unless the user named it. Every tile and menu names templates through here.
  */
 import type { TFunction } from 'i18next';
-import { textsOf, themeOf } from '../helpers/template_search.ts';
-import type { UserTemplate } from '../helpers/user_template_helper.ts';
+import { textsOf, themeOf } from '../catalogues/template_search.ts';
+import type { UserTemplate } from '../templates/user_template_helper.ts';
 
 /** The first of a theme's search words, as a heading ("halloween" → "Halloween"). */
 function themeWord(t: TFunction, theme: string): string {

@@ -7,7 +7,7 @@
 import { StrictMode, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../services/color_scheme_helper.ts';
 import { isQuiet, subscribeActivity, whenQuiet } from './app_activity.ts';
 import { Tappable } from './tappable.tsx';
 

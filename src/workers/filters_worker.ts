@@ -4,12 +4,12 @@
  * full-size pixels are needed; results go back transferred, not copied.
  */
 import * as Comlink from 'comlink';
-import { filterJob, resizeJob } from '../helpers/filters/filter_jobs.ts';
-import { readExifBlock, withUprightOrientation } from '../helpers/filters/jpeg_exif.ts';
-import { pipelineOf } from '../helpers/filters/pipelines.ts';
-import { invert } from '../helpers/filters/pixel_ops.ts';
-import { reducedSize } from '../helpers/filters/resize.ts';
-import type { RgbaImage } from '../helpers/filters/rgba_image.ts';
+import { filterJob, resizeJob } from '../pixels/filter_jobs.ts';
+import { readExifBlock, withUprightOrientation } from '../pixels/jpeg_exif.ts';
+import { pipelineOf } from '../pixels/pipelines.ts';
+import { invert } from '../pixels/pixel_ops.ts';
+import { reducedSize } from '../pixels/resize.ts';
+import type { RgbaImage } from '../pixels/rgba_image.ts';
 import { type BitmapImage, isBitmapImage, type SourceImage } from '../platform/filter_engine.ts';
 
 // Canvases above this many pixels fail on some phones; bigger photos decode scaled to fit.

@@ -5,7 +5,7 @@ import { GlobalFonts, createCanvas } from '@napi-rs/canvas';
 import { Resvg } from '@resvg/resvg-js';
 import * as fontkit from 'fontkit';
 import { describe, expect, it } from 'vitest';
-import { FontsHelper, UI_FONT } from '../../src/helpers/fonts_helper.ts';
+import { FontsHelper, UI_FONT } from '../../src/catalogues/fonts_helper.ts';
 import { FONT_MAP } from './fonts/font_map.ts';
 import type { FontManifest } from './fonts/generate.ts';
 import { PICTURES } from './pictures/designs.ts';

@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { frameFileNames } from '../../src/helpers/frames_helper.ts';
-import { STICKER_PACKS_TABLE } from '../../src/helpers/sticker_packs_table.ts';
-import { TemplatesHelper } from '../../src/helpers/templates_helper.ts';
+import { frameFileNames } from '../../src/catalogues/frames_helper.ts';
+import { STICKER_PACKS_TABLE } from '../../src/catalogues/sticker_packs_table.ts';
+import { TemplatesHelper } from '../../src/catalogues/templates_helper.ts';
 import { buildLibraryManifest, LIBRARY_MANIFEST } from './library_manifest.ts';
 
 describe('library list', () => {

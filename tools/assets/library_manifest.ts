@@ -8,8 +8,8 @@ import { readdirSync, statSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { STICKER_PACKS_TABLE } from '../../src/helpers/sticker_packs_table.ts';
-import { TemplatesHelper } from '../../src/helpers/templates_helper.ts';
+import { STICKER_PACKS_TABLE } from '../../src/catalogues/sticker_packs_table.ts';
+import { TemplatesHelper } from '../../src/catalogues/templates_helper.ts';
 
 const PUBLIC = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../../public');
 export const LIBRARY_MANIFEST = path.join(PUBLIC, 'assets', 'library.json');

@@ -3,7 +3,7 @@
  * group, each group led by its crop icon. Used for the canvas ratio and for a photo sticker's window.
  */
 import { mdiCropLandscape, mdiCropPortrait } from '@mdi/js';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { Icon } from '../icon.tsx';
 import { Tappable } from '../tappable.tsx';
 import {

@@ -1,6 +1,6 @@
 /** The action button at the end of a colour bar: an icon and a label on a soft rounded background. */
 import type { ReactNode } from 'react';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { Tappable } from '../tappable.tsx';
 
 export interface BarActionButtonProps {

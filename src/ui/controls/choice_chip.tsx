@@ -1,6 +1,6 @@
 /** A pill-shaped choice on white: outlined in the main colour, filled with it when chosen. */
 import type { ButtonHTMLAttributes } from 'react';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
 import { Tappable } from '../tappable.tsx';
 
 export function ChoiceChip({

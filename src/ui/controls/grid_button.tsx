@@ -1,6 +1,6 @@
 /** One of the home screen's big buttons: an icon over a bold white label on the scheme's main colour. */
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
 import { Tappable } from '../tappable.tsx';
 
 const LABEL_SIZE = 16;

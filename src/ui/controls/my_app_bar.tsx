@@ -4,7 +4,7 @@
  */
 import { mdiArrowLeft } from '@mdi/js';
 import { type ReactNode, useRef } from 'react';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { Icon } from '../icon.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';

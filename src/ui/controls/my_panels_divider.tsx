@@ -1,5 +1,5 @@
 /** The hairline between two editor panels. */
-import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
 
 export function MyPanelsDivider() {
   return (

@@ -1,5 +1,5 @@
 /** An on/off switch in the editor's colours: the main colour when on, a grey thumb when off. */
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import './my_switch.css';
 
 export interface MySwitchProps {

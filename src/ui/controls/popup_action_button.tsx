@@ -1,5 +1,5 @@
 /** The pill-shaped choice button of the app's small dialogs. */
-import { ColorSchemeHelper, cssColor, withAlpha, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withAlpha, withOpacity } from '../../services/color_scheme_helper.ts';
 import { Tappable } from '../tappable.tsx';
 
 export function PopupActionButton({

@@ -1,6 +1,6 @@
 /** The unit of every property bar: a glyph over a short label, one rounded tap area. */
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { Icon } from '../icon.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';

@@ -1,5 +1,5 @@
 /** The large outlined buttons of the tools panel: a glyph over a label, in the main colour when selected. */
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { Icon } from '../icon.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import type { UndoHelper } from '../../helpers/undo_helper.ts';
+import type { UndoHelper } from '../../storage/undo_helper.ts';
 import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
 import { applyGestureUpdate, gestureBaseOf } from './canvas_gesture_detector.tsx';
 import { type ScaleEvent, ScaleGestureTracker, type ScaleUpdate } from './scale_gesture.ts';

@@ -5,7 +5,7 @@
  */
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
 import { useModelOf } from '../scoped_models.tsx';
 import './slider_bar.css';
 

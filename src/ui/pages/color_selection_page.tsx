@@ -1,6 +1,6 @@
 /** The colour scheme choice: the first screen of a fresh installation and an entry of the home menu. */
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
 import { HighContrastSwitch } from '../high_contrast_switch.tsx';
 import { RestartWidget } from '../restart_widget.tsx';
 import { SvgPicture } from '../svg_picture.tsx';

@@ -8,7 +8,7 @@ import { mdiCheck, mdiRestore } from '@mdi/js';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel, type DecorationView } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { DecorationType } from '../../model/canvas_decoration.ts';
 import { BrowserGraphics } from '../../platform/browser_graphics.ts';
 import type { Ctx2D } from '../../render/canvas_types.ts';

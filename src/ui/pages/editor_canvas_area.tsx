@@ -7,8 +7,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { GalleryHelper } from '../../helpers/gallery_helper.ts';
-import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
+import { GalleryHelper } from '../../photos/gallery_helper.ts';
+import { SharedPreferencesHelper } from '../../services/shared_preferences_helper.ts';
 import { Tool } from '../../model/canvas_decoration_properties.ts';
 import { onCanvasTap, type TapServices } from '../canvas_taps.ts';
 import { type FillProgress, widestCellPixels } from '../cell_fill.ts';

@@ -1,8 +1,8 @@
 /** The editor's small dialogs: leave without saving, and the one-time tip on resizing and rotating. */
 import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
-import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { SharedPreferencesHelper } from '../../services/shared_preferences_helper.ts';
 import { ChoiceDialog, showChoiceDialog, useDialogAnswer } from '../choice_dialog.tsx';
 import { PopupActionButton } from '../controls/popup_action_button.tsx';
 import { showAppDialog } from '../dialogs.tsx';

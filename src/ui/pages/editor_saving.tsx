@@ -7,15 +7,15 @@
 import i18next, { type TFunction } from 'i18next';
 import { useEffect } from 'react';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import {
   DEFAULT_PHOTO_WIDTH,
   type PictureChoice,
   type PictureFormat,
   pictureChoice,
-} from '../../helpers/picture_choice.ts';
-import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
-import { noticeUser } from '../../helpers/user_notices.ts';
+} from '../../photos/picture_choice.ts';
+import { SharedPreferencesHelper } from '../../services/shared_preferences_helper.ts';
+import { noticeUser } from '../../services/user_notices.ts';
 import { platform } from '../../platform/platform.ts';
 import type { ExportedImage } from '../../render/collage_renderer.ts';
 import { beginWork } from '../app_activity.ts';

@@ -2,8 +2,8 @@
 import { mdiClose, mdiCircleHalfFull, mdiRedo, mdiTrayArrowDown, mdiUndo } from '@mdi/js';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
-import type { UndoHelper } from '../../helpers/undo_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import type { UndoHelper } from '../../storage/undo_helper.ts';
 import { Icon } from '../icon.tsx';
 import { useStackEntry } from '../navigator_view.tsx';
 import { Tappable } from '../tappable.tsx';

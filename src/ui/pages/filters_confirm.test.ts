@@ -1,8 +1,8 @@
 import { createCanvas } from '@napi-rs/canvas';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { FiltersHelper } from '../../helpers/filters_helper.ts';
-import type { UndoHelper } from '../../helpers/undo_helper.ts';
+import { FiltersHelper } from '../../photos/filters_helper.ts';
+import type { UndoHelper } from '../../storage/undo_helper.ts';
 import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
 import { setFilterEngine } from '../../platform/filter_engine.ts';
 import { NodeFilterEngine } from '../../platform/node_filter_engine.ts';

@@ -3,7 +3,7 @@
  * size, written beside the photo and recorded on the decoration as one undoable change.
  */
 import type { CanvasScopedModel, DecorationView } from '../../editing_models/canvas_scoped_model.ts';
-import { FiltersHelper } from '../../helpers/filters_helper.ts';
+import { FiltersHelper } from '../../photos/filters_helper.ts';
 import { platform } from '../../platform/platform.ts';
 
 /** Index of `filterId` in `ids`; an id the list lacks (an imported document) selects the first. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { FramesHelper } from '../../helpers/frames_helper.ts';
+import { FramesHelper } from '../../catalogues/frames_helper.ts';
 import { frameTilesLayout } from './frame_templates_page.tsx';
 
 describe('frameTilesLayout', () => {

@@ -6,8 +6,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { cssColor } from '../../helpers/color_scheme_helper.ts';
-import { type Frame, FramesHelper } from '../../helpers/frames_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
+import { type Frame, FramesHelper } from '../../catalogues/frames_helper.ts';
 import { startWithFrame } from '../collage_shape_choices.ts';
 import { AppBarBackButton, MyAppBar } from '../controls/my_app_bar.tsx';
 import { framePreviewUrl } from '../frame_previews.ts';

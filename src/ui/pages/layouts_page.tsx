@@ -4,8 +4,8 @@
  */
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
-import { type LayoutDesc, LayoutHelper } from '../../helpers/layout_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { type LayoutDesc, LayoutHelper } from '../../catalogues/layout_helper.ts';
 import { chooseLayout } from '../collage_shape_choices.ts';
 import { AppBarBackButton, MyAppBar } from '../controls/my_app_bar.tsx';
 import { useNavigator, useStackEntry } from '../navigator_view.tsx';

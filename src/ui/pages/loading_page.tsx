@@ -1,7 +1,7 @@
 /** A full screen in the scheme's colour that runs one start-up task, which navigates away itself. */
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
 import type { AppNavigator } from '../navigator.ts';
 import { useNavigator } from '../navigator_view.tsx';
 import { SvgPicture } from '../svg_picture.tsx';

@@ -5,8 +5,8 @@
 import { mdiArrowLeft } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AdNetworkHelper } from '../../helpers/ad_network_helper.ts';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
+import { AdNetworkHelper } from '../../services/ad_network_helper.ts';
+import { ColorSchemeHelper, cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
 import { platform } from '../../platform/platform.ts';
 import { Icon } from '../icon.tsx';
 import { useNavigator } from '../navigator_view.tsx';

@@ -1,8 +1,8 @@
 /** Renaming one of the user's templates: a text field with the current name, then save or cancel. */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
-import { cleanTemplateName, MAX_NAME_LENGTH } from '../../helpers/template_names.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cleanTemplateName, MAX_NAME_LENGTH } from '../../catalogues/template_names.ts';
 import { PopupActionButton } from '../controls/popup_action_button.tsx';
 import { showAppDialog } from '../dialogs.tsx';
 import type { AppNavigator } from '../navigator.ts';

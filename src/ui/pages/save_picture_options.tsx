@@ -6,7 +6,7 @@
 import i18next from 'i18next';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import {
   choosePictureFormat,
   choosePictureWidth,
@@ -15,7 +15,7 @@ import {
   PHOTO_WIDTHS,
   type PictureFormat,
   pictureChoice,
-} from '../../helpers/picture_choice.ts';
+} from '../../photos/picture_choice.ts';
 import { ChoiceDialog, showChoiceDialog, useDialogAnswer } from '../choice_dialog.tsx';
 import { PopupActionButton } from '../controls/popup_action_button.tsx';
 import type { AppNavigator } from '../navigator.ts';

@@ -1,6 +1,6 @@
 /** The editor's question when templates exist: save the collage as a new one, or replace one. */
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
 import { useNavigator } from '../navigator_view.tsx';
 import { Tappable } from '../tappable.tsx';
 

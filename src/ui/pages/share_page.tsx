@@ -4,8 +4,8 @@
  */
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
-import { PICTURE_TYPES, type PictureFormat } from '../../helpers/picture_choice.ts';
+import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { PICTURE_TYPES, type PictureFormat } from '../../photos/picture_choice.ts';
 import { platform } from '../../platform/platform.ts';
 import { checkRatingPrompt } from '../ask_rating_prompt.tsx';
 import { PopupActionButton } from '../controls/popup_action_button.tsx';

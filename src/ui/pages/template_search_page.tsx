@@ -7,15 +7,15 @@ import i18next from 'i18next';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
 import {
   buildSearchIndex,
   type SearchEntry,
   searchTemplates,
   themeChips,
   type WordsOf,
-} from '../../helpers/template_search.ts';
-import { TemplatesHelper } from '../../helpers/templates_helper.ts';
+} from '../../catalogues/template_search.ts';
+import { TemplatesHelper } from '../../catalogues/templates_helper.ts';
 import { ChoiceChip } from '../controls/choice_chip.tsx';
 import { AppBarBackButton, APP_BAR_HEIGHT, MyAppBar } from '../controls/my_app_bar.tsx';
 import { Icon } from '../icon.tsx';

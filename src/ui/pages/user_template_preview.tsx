@@ -1,7 +1,7 @@
 /** A user template's preview picture, read afresh from storage whenever a screen shows it. */
 import { useEffect, useState } from 'react';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
-import type { UserTemplate } from '../../helpers/user_template_helper.ts';
+import { ColorSchemeHelper, cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
+import type { UserTemplate } from '../../templates/user_template_helper.ts';
 import { platform } from '../../platform/platform.ts';
 import { SvgPicture } from '../svg_picture.tsx';
 

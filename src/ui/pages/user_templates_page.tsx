@@ -8,14 +8,14 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { UserTemplatesScopedModel } from '../../editing_models/user_templates_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
-import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
+import { ColorSchemeHelper, cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
+import { SharedPreferencesHelper } from '../../services/shared_preferences_helper.ts';
 import {
   sortTemplates,
   templateDisplayName,
   type TemplatesOrder,
   templatesOrderOf,
-} from '../../helpers/template_names.ts';
+} from '../../catalogues/template_names.ts';
 import { showMyBottomSheet } from '../bottom_sheet.tsx';
 import { ChoiceChip } from '../controls/choice_chip.tsx';
 import { AppBarBackButton, APP_BAR_HEIGHT, MyAppBar } from '../controls/my_app_bar.tsx';

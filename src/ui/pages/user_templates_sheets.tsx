@@ -4,8 +4,8 @@
  */
 import { useTranslation } from 'react-i18next';
 import { UserTemplatesScopedModel } from '../../editing_models/user_templates_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../../helpers/color_scheme_helper.ts';
-import type { UserTemplate } from '../../helpers/user_template_helper.ts';
+import { ColorSchemeHelper, cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
+import type { UserTemplate } from '../../templates/user_template_helper.ts';
 import { actionsTextStyle } from '../bottom_sheet.tsx';
 import { useNavigator } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';

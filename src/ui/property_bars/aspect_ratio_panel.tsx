@@ -1,7 +1,7 @@
 /** The canvas ratio: the ratio strip, or a notice while a frame or a themed layout fixes it. */
 import { useTranslation } from 'react-i18next';
 import { type CanvasScopedModel, collage } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { AspectRatioSelector } from '../controls/aspect_ratio_selector.tsx';
 
 export function AspectRatioPanel({ model }: { model: CanvasScopedModel }) {

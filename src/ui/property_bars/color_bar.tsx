@@ -8,7 +8,7 @@ import { mdiCircle, mdiCircleOutline, mdiCloseCircleOutline, mdiContentCopy } fr
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel, type HistoryIntent } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { type Color, Colors } from '../../model/values.ts';
 import { BarActionButton } from '../controls/bar_action_button.tsx';
 import { Icon } from '../icon.tsx';

@@ -6,7 +6,7 @@
 import { useContext, useRef } from 'react';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { ToolProperties } from '../../editing_models/tool_properties.ts';
-import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
 import type { DecorationProperty } from '../../model/canvas_decoration_properties.ts';
 import { MyPanelsDivider } from '../controls/my_panels_divider.tsx';
 import { PropertyButton } from '../controls/property_button.tsx';

@@ -8,7 +8,7 @@ import type { DecorationView } from '../../editing_models/canvas_scoped_model.ts
 import { mdiClose } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
 import type { DecorationProperty } from '../../model/canvas_decoration_properties.ts';
 import { Icon } from '../icon.tsx';
 import type { DecorationsPropertyLayoutProps } from '../editor_slot_props.ts';

@@ -5,8 +5,8 @@
  */
 import { useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
-import { type MyFont, UI_FONT } from '../../helpers/fonts_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { type MyFont, UI_FONT } from '../../catalogues/fonts_helper.ts';
 import type { FontRegistry } from '../../render/font_registry.ts';
 import { screenRenderer } from '../my_canvas.tsx';
 import { Tappable } from '../tappable.tsx';

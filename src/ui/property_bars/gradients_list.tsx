@@ -1,8 +1,8 @@
 /** The background gradient chooser: "remove", then every preset in a ten-column grid. */
 import { mdiCloseCircleOutline } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
-import { GradientHelper, type MyGradient } from '../../helpers/gradient_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { GradientHelper, type MyGradient } from '../../catalogues/gradient_helper.ts';
 import { BarActionButton } from '../controls/bar_action_button.tsx';
 import { Icon } from '../icon.tsx';
 import './property_panels.css';

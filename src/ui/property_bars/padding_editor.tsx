@@ -7,7 +7,7 @@ import {
 } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
 import { type CanvasScopedModel, collage } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
 import { MySwitch } from '../controls/my_switch.tsx';
 import { SliderBar } from '../controls/slider_bar.tsx';
 import { Icon } from '../icon.tsx';

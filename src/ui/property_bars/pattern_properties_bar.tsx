@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel, collage, newCollageFields } from '../../editing_models/canvas_scoped_model.ts';
 import { UiScopedModel } from '../../editing_models/ui_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { SliderBar } from '../controls/slider_bar.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { useScopedModel } from '../use_scoped_model.ts';

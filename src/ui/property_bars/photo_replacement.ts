@@ -1,6 +1,6 @@
 /** Replacing the photo of a cell photo or a photo sticker with a newly picked gallery image. */
 import type { CanvasScopedModel, DecorationView } from '../../editing_models/canvas_scoped_model.ts';
-import { GalleryHelper } from '../../helpers/gallery_helper.ts';
+import { GalleryHelper } from '../../photos/gallery_helper.ts';
 import { DecorationType } from '../../model/canvas_decoration.ts';
 
 export type PickImage = () => Promise<string | null>;

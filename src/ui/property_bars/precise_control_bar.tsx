@@ -10,7 +10,7 @@ import {
 } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
 import type { CanvasScopedModel, DecorationView } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { Icon } from '../icon.tsx';
 import { Tappable } from '../tappable.tsx';
 import { fineRotationStep, rotateByStep } from './precise_control.ts';

@@ -5,7 +5,7 @@
 import { mdiMenuDown } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
 import type { CanvasScopedModel, DecorationView } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
 import { DecorationType } from '../../model/canvas_decoration.ts';
 import { offset } from '../../model/values.ts';
 import { MySwitch } from '../controls/my_switch.tsx';

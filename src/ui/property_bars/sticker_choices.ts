@@ -4,10 +4,11 @@
  * adding the chosen sticker.
  */
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { type DecorationPack, DecorationsHelper } from '../../helpers/decorations_helper.ts';
-import { FavsHelper } from '../../helpers/favs_helper.ts';
-import { LocaleHelper } from '../../helpers/locale_helper.ts';
+import { type DecorationPack, DecorationsHelper } from '../../catalogues/decorations_helper.ts';
+import { FavsHelper } from '../../services/favs_helper.ts';
+import { LocaleHelper } from '../../services/locale_helper.ts';
 import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
+import { platform } from '../../platform/platform.ts';
 
 /** The favourites pseudo-pack; its id is also its title's translation key. */
 export const FAVORITES_PACK = { id: 'your_favorites' } as const;
@@ -51,7 +52,7 @@ export function loadStickers(pack: DecorationPack): Promise<readonly string[] | 
   let pending = loading.get(pack.id);
   if (!pending) {
     pending = pack
-      .getStickers()
+      .getStickers(platform().assets)
       .catch(() => [])
       .then((names) => {
         loading.delete(pack.id);

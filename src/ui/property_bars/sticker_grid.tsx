@@ -6,8 +6,8 @@
 import { mdiHeart, mdiHeartOutline } from '@mdi/js';
 import { memo, useContext, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { cssColor } from '../../helpers/color_scheme_helper.ts';
-import { FavsHelper } from '../../helpers/favs_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
+import { FavsHelper } from '../../services/favs_helper.ts';
 import { assetUrl } from '../../platform/asset_path.ts';
 import { Icon } from '../icon.tsx';
 import { LazyRootContext } from '../lazy_image.tsx';

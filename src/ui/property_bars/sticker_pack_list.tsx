@@ -2,8 +2,8 @@
 import { mdiCircle } from '@mdi/js';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { cssColor } from '../../helpers/color_scheme_helper.ts';
-import type { DecorationPack } from '../../helpers/decorations_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
+import type { DecorationPack } from '../../catalogues/decorations_helper.ts';
 import { Icon } from '../icon.tsx';
 import { assetUrl, LazyImage, LazyRootContext } from '../lazy_image.tsx';
 import { Tappable } from '../tappable.tsx';

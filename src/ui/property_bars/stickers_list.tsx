@@ -25,10 +25,10 @@ import {
 } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { cssColor } from '../../helpers/color_scheme_helper.ts';
-import type { DecorationPack } from '../../helpers/decorations_helper.ts';
-import { FavsHelper } from '../../helpers/favs_helper.ts';
-import { SharedPreferencesHelper } from '../../helpers/shared_preferences_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
+import type { DecorationPack } from '../../catalogues/decorations_helper.ts';
+import { FavsHelper } from '../../services/favs_helper.ts';
+import { SharedPreferencesHelper } from '../../services/shared_preferences_helper.ts';
 import { Tool } from '../../model/canvas_decoration_properties.ts';
 import { FavsPopup } from '../favorites_popup.tsx';
 import { currentLocale } from '../i18n.ts';

@@ -5,8 +5,8 @@
  */
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../helpers/color_scheme_helper.ts';
-import { TextStylesHelper } from '../../helpers/text_styles_helper.ts';
+import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { TextStylesHelper } from '../../catalogues/text_styles_helper.ts';
 import type { Ctx2D, Graphics } from '../../render/canvas_types.ts';
 import type { RenderDecoration } from '../../render/document.ts';
 import type { FontRegistry } from '../../render/font_registry.ts';

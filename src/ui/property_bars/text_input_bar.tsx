@@ -6,8 +6,8 @@
 import { mdiCheck } from '@mdi/js';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
-import { noticeUser } from '../../helpers/user_notices.ts';
+import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { noticeUser } from '../../services/user_notices.ts';
 import { maxTextLength } from '../../model/document_bounds.ts';
 import { Icon } from '../icon.tsx';
 import { Tappable } from '../tappable.tsx';

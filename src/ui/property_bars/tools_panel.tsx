@@ -5,8 +5,8 @@
 import { mdiFormatText, mdiGrid, mdiImagePlusOutline } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor } from '../../helpers/color_scheme_helper.ts';
-import { GalleryHelper } from '../../helpers/gallery_helper.ts';
+import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { GalleryHelper } from '../../photos/gallery_helper.ts';
 import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
 import { Tool } from '../../model/canvas_decoration_properties.ts';
 import { Colors } from '../../model/values.ts';

@@ -1,2 +1,2 @@
 // The generators draw exactly the frames the app lists.
-export { frameFileNames } from '../../../src/helpers/frames_helper.ts';
+export { frameFileNames } from '../../../src/catalogues/frames_helper.ts';

@@ -4,7 +4,7 @@
  * pixel with the app's main colour.
  */
 
-import { LayoutHelper } from '../../../src/helpers/layout_helper.ts';
+import { LayoutHelper } from '../../../src/catalogues/layout_helper.ts';
 import {
   type Clip,
   type LayoutItem,

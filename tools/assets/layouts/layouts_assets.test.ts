@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
-import { LayoutHelper } from '../../../src/helpers/layout_helper.ts';
+import { LayoutHelper } from '../../../src/catalogues/layout_helper.ts';
 import { hitTestLayout, layoutGeometry } from '../../../src/render/layout_geometry.ts';
 import { ICONS_DIR, OVERLAYS_DIR } from './generate.ts';
 import { layoutIcons } from './icons.ts';

@@ -9,7 +9,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type SKRSContext2D, createCanvas, loadImage } from '@napi-rs/canvas';
 import { Resvg } from '@resvg/resvg-js';
-import { LayoutHelper } from '../../../src/helpers/layout_helper.ts';
+import { LayoutHelper } from '../../../src/catalogues/layout_helper.ts';
 import { type ClipShape, type Matrix, identity, multiply } from '../../../src/render/layout_geometry.ts';
 import { ICONS_DIR, OVERLAYS_DIR } from './generate.ts';
 import { iconFileName } from './icons.ts';

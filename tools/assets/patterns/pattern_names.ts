@@ -1,2 +1,2 @@
 // The generators draw exactly the patterns the app lists.
-export { patternNames } from '../../../src/helpers/pattern_helper.ts';
+export { patternNames } from '../../../src/catalogues/pattern_helper.ts';

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import { describe, expect, it } from 'vitest';
-import { STICKER_PACKS_TABLE } from '../../../src/helpers/sticker_packs_table.ts';
+import { STICKER_PACKS_TABLE } from '../../../src/catalogues/sticker_packs_table.ts';
 import { fitSticker } from './fit.ts';
 import { packStyle, stickerNames, stickerSvg } from './generate.ts';
 import { lineHeightsInGrid, MIN_LETTER_PX, wrapWords } from './items.ts';

@@ -7,14 +7,14 @@ import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { SavedCanvasStateHelper } from '../../../src/helpers/saved_canvas_state_helper.ts';
-import { TemplatesHelper } from '../../../src/helpers/templates_helper.ts';
+import { SavedCanvasStateHelper } from '../../../src/storage/saved_canvas_state_helper.ts';
+import { TemplatesHelper } from '../../../src/catalogues/templates_helper.ts';
 import { DecorationType } from '../../../src/model/canvas_decoration.ts';
 import { numberedIndex, TEMPLATES_DIR } from './generate.ts';
 import { recipeFor } from './recipes.ts';
 
 export const CATALOG_MODULE = fileURLToPath(
-  new URL('../../../src/helpers/template_catalog_table.ts', import.meta.url),
+  new URL('../../../src/catalogues/template_catalog_table.ts', import.meta.url),
 );
 
 export type CatalogRow = readonly [theme: string, ...texts: string[]];

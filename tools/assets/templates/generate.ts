@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 import { runPool, writeFileMkdir } from '../artkit/raster.ts';
-import { type Template, TemplatesHelper } from '../../../src/helpers/templates_helper.ts';
+import { type Template, TemplatesHelper } from '../../../src/catalogues/templates_helper.ts';
 import type { CanvasState } from '../../../src/model/canvas_state.ts';
 import { writeCanvasState } from '../../../src/model/record_codecs.ts';
 import { createNodeRenderer, nodeReaders } from '../../../src/platform/node_renderer.ts';

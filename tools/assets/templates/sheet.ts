@@ -4,7 +4,7 @@
  */
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { TemplatesHelper } from '../../../src/helpers/templates_helper.ts';
+import { TemplatesHelper } from '../../../src/catalogues/templates_helper.ts';
 import { writeSheets } from '../artkit/contact_sheet.ts';
 import { svgToPng, writeFileMkdir } from '../artkit/raster.ts';
 import { TEMPLATES_DIR } from './generate.ts';

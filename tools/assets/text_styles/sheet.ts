@@ -5,7 +5,7 @@
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { createCanvas } from '@napi-rs/canvas';
-import { TextStylesHelper } from '../../../src/helpers/text_styles_helper.ts';
+import { TextStylesHelper } from '../../../src/catalogues/text_styles_helper.ts';
 import type { Ctx2D } from '../../../src/render/canvas_types.ts';
 import { NodeGraphics } from '../../../src/platform/node_graphics.ts';
 import { paintTextPreview } from '../../../src/render/text_preview.ts';

@@ -1,6 +1,6 @@
 /** Font of the selected text, one undo step a choice. */
 import { DecorationProperty } from '../../../model/canvas_decoration_properties.ts';
-import { FontsHelper } from '../../../helpers/fonts_helper.ts';
+import { FontsHelper } from '../../../catalogues/fonts_helper.ts';
 import { FontList } from '../font_list.tsx';
 import type { PropertyDescriptor } from './property_descriptor.ts';
 

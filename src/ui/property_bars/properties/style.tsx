@@ -1,6 +1,6 @@
 /** Style preset of the selected text ("none" for the text's own looks), one undo step a choice. */
 import { mdiImageFilterVintage } from '@mdi/js';
-import { TextStylesHelper } from '../../../helpers/text_styles_helper.ts';
+import { TextStylesHelper } from '../../../catalogues/text_styles_helper.ts';
 import { DecorationProperty } from '../../../model/canvas_decoration_properties.ts';
 import { StylesList } from '../styles_list.tsx';
 import type { PropertyDescriptor } from './property_descriptor.ts';

@@ -1,6 +1,6 @@
 /** Where the photo cells of a themed layout lie on its artwork, so the artwork leaves them open. */
 
-import { LayoutHelper } from '../../../../src/helpers/layout_helper.ts';
+import { LayoutHelper } from '../../../../src/catalogues/layout_helper.ts';
 import {
   type CardItem,
   type DiscItem,

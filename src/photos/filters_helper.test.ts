@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { exifOrientation, readExifBlock } from './filters/jpeg_exif.ts';
+import { exifOrientation, readExifBlock } from '../pixels/jpeg_exif.ts';
 import { FiltersHelper, StalePreparationError, UnreadablePhotoError } from './filters_helper.ts';
 import { setFilterEngine } from '../platform/filter_engine.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';

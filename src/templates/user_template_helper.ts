@@ -7,18 +7,17 @@
  * first and the document last, so a save cut short (a full disk, the app killed) never leaves a
  * half template in the list, and the one it was replacing stays readable.
  */
-import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
 import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts';
 import type { CanvasState, DecorationList } from '../model/canvas_state.ts';
 import { platform, type ShareOutcome } from '../platform/platform.ts';
-import { withKnownLayout } from './layout_fallback.ts';
-import { PhotoIntake } from './photo_intake.ts';
-import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
-import { StorageHelper, tempImagesFolder, userTemplatesFolder } from './storage_helper.ts';
+import { withKnownLayout } from '../catalogues/layout_fallback.ts';
+import { PhotoIntake } from '../photos/photo_intake.ts';
+import { SavedCanvasStateHelper } from '../storage/saved_canvas_state_helper.ts';
+import { StorageHelper, tempImagesFolder, userTemplatesFolder } from '../storage/storage_helper.ts';
 import { PhotoRefusedError } from '../platform/photo_refused_error.ts';
-import { maxPickedImageSize } from './gallery_helper.ts';
+import { maxPickedImageSize } from '../photos/gallery_helper.ts';
 import type { ArchiveRefusal, TemplateArchive } from './template_archive.ts';
-import { cleanTemplateName, NAME_FILE } from './template_names.ts';
+import { cleanTemplateName, NAME_FILE } from '../catalogues/template_names.ts';
 import { checkTemplateFile, type ImportRefusal, withExportedName, withoutPhotos } from './template_import.ts';
 
 export interface UserTemplate {
@@ -29,9 +28,16 @@ export interface UserTemplate {
   readonly name: string | null;
 }
 
+/** What the templates need of the editing model: its document and the name it was saved under. */
+export interface TemplateCanvas {
+  templateName: string | null;
+  getCanvasState(): CanvasState;
+  setState(state: CanvasState, initialState: boolean): void;
+}
+
 /** What opening a document in the editor needs from the screen that asks for it. */
 export interface TemplateOpenContext {
-  canvas: CanvasScopedModel;
+  canvas: TemplateCanvas;
   /** Opens the editor above the current screen. */
   openEditor(): void;
 }
@@ -239,7 +245,7 @@ export class UserTemplateHelper {
    * wrote, then throws.
    */
   static async saveTemplate(
-    canvas: CanvasScopedModel,
+    canvas: TemplateCanvas,
     preview: Uint8Array,
     templateId: string,
     name: string | null = canvas.templateName,
@@ -258,7 +264,7 @@ export class UserTemplateHelper {
    * written whole beside the old one first, so a failure leaves the old one as it was.
    */
   static async overwriteTemplate(
-    canvas: CanvasScopedModel,
+    canvas: TemplateCanvas,
     preview: Uint8Array,
     templateId: string,
   ): Promise<UserTemplate> {

@@ -11,7 +11,7 @@
 import { strToU8, Unzip, UnzipInflate, type UnzipFile, zipSync } from 'fflate';
 import { DecorationType } from '../model/canvas_decoration.ts';
 import type { CanvasState } from '../model/canvas_state.ts';
-import { NAME_FILE } from './template_names.ts';
+import { NAME_FILE } from '../catalogues/template_names.ts';
 
 export const ARCHIVE_DOCUMENT = 'json.txt';
 export const ARCHIVE_PREVIEW = 'preview';

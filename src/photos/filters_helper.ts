@@ -6,8 +6,8 @@
  * a clear, makes any result still on its way land nowhere.
  */
 import i18next from 'i18next';
-import * as pipelines from './filters/pipelines.ts';
-import type { RgbaImage } from './filters/rgba_image.ts';
+import * as pipelines from '../pixels/pipelines.ts';
+import type { RgbaImage } from '../pixels/rgba_image.ts';
 import { filterEngine, isBitmapImage, type SourceImage } from '../platform/filter_engine.ts';
 import { platform } from '../platform/platform.ts';
 

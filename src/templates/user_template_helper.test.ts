@@ -8,12 +8,12 @@ import { createNodePlatform, type NodePlatform } from '../platform/node_platform
 import { setPlatform } from '../platform/platform.ts';
 import { declaredPng } from '../testing/hostile_photo_fixtures.ts';
 import { pngOf } from '../testing/render_test_support.ts';
-import { setUserNoticeSink, type UserNotice } from './user_notices.ts';
+import { setUserNoticeSink, type UserNotice } from '../services/user_notices.ts';
 import { hostileArchives } from '../testing/hostile_archive_fixtures.ts';
-import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
-import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
+import { SavedCanvasStateHelper } from '../storage/saved_canvas_state_helper.ts';
+import { SharedPreferencesHelper } from '../services/shared_preferences_helper.ts';
 import { MAX_TEMPLATE_BYTES } from './template_import.ts';
-import { sortTemplates, templateDisplayName } from './template_names.ts';
+import { sortTemplates, templateDisplayName } from '../catalogues/template_names.ts';
 import { compareTemplateIds, type TemplateOpenContext, UserTemplateHelper } from './user_template_helper.ts';
 
 let p: NodePlatform;
@@ -75,7 +75,9 @@ function photoPaths(state: CanvasState): string[] {
     .filter((x): x is string => x !== null);
 }
 
-function opener(canvas = new CanvasScopedModel()): TemplateOpenContext & { opened: number } {
+function opener(
+  canvas = new CanvasScopedModel(),
+): TemplateOpenContext & { canvas: CanvasScopedModel; opened: number } {
   return {
     canvas,
     opened: 0,

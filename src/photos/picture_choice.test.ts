@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { createNodePlatform } from '../platform/node_platform.ts';
 import { setPlatform } from '../platform/platform.ts';
 import { choosePictureFormat, choosePictureWidth, pictureChoice } from './picture_choice.ts';
-import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
+import { SharedPreferencesHelper } from '../services/shared_preferences_helper.ts';
 
 let store: Map<string, string>;
 

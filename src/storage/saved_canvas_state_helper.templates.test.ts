@@ -4,10 +4,10 @@ import { createNodePlatform, type NodePlatform } from '../platform/node_platform
 import { setPlatform } from '../platform/platform.ts';
 import { layoutGeometryOf } from '../render/collage_steps.ts';
 import { fitContain } from '../render/layout_geometry.ts';
-import { LayoutHelper } from './layout_helper.ts';
-import { appRenderTables } from './render_tables.ts';
+import { LayoutHelper } from '../catalogues/layout_helper.ts';
+import { appRenderTables } from '../catalogues/render_tables.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
-import { TemplatesHelper } from './templates_helper.ts';
+import { TemplatesHelper } from '../catalogues/templates_helper.ts';
 
 let p: NodePlatform;
 beforeEach(() => {

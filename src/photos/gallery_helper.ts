@@ -4,10 +4,10 @@
  */
 import { PhotoRefusedError } from '../platform/photo_refused_error.ts';
 import { type PickedFile, type PickOptions, platform } from '../platform/platform.ts';
-import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
-import { StorageHelper } from './storage_helper.ts';
-import { noticeUser } from './user_notices.ts';
-import { reportWriteFailure } from './write_failures.ts';
+import { SharedPreferencesHelper } from '../services/shared_preferences_helper.ts';
+import { StorageHelper } from '../storage/storage_helper.ts';
+import { noticeUser } from '../services/user_notices.ts';
+import { reportWriteFailure } from '../storage/write_failures.ts';
 
 /** Larger photos come back from the picker scaled down to fit. */
 export const maxPickedImageSize = 4000;

@@ -4,7 +4,7 @@
  * frame, and the next history write that succeeds re-arms it. A photo copy is a step the user took
  * and waits to see, so each refused one is told.
  */
-import { noticeUser } from './user_notices.ts';
+import { noticeUser } from '../services/user_notices.ts';
 
 export type FailedWrite = 'snapshot' | 'current_state' | 'photo copy';
 

@@ -3,8 +3,8 @@ import { createNodePlatform, type NodePlatform } from '../platform/node_platform
 import { type PhotoRefusal, PhotoRefusedError } from '../platform/photo_vetting.ts';
 import { setPlatform } from '../platform/platform.ts';
 import { GalleryHelper } from './gallery_helper.ts';
-import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
-import { setUserNoticeSink, type UserNotice } from './user_notices.ts';
+import { SharedPreferencesHelper } from '../services/shared_preferences_helper.ts';
+import { setUserNoticeSink, type UserNotice } from '../services/user_notices.ts';
 
 let p: NodePlatform;
 let notices: UserNotice[];

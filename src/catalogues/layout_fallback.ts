@@ -5,7 +5,7 @@
  */
 import type { CanvasState } from '../model/canvas_state.ts';
 import { LayoutHelper } from './layout_helper.ts';
-import { noticeUser } from './user_notices.ts';
+import { noticeUser } from '../services/user_notices.ts';
 
 /** The layout that stands in for an unknown one holding `photos` photos. */
 export function fallbackLayout(photos: number): string {

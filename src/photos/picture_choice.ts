@@ -4,7 +4,7 @@
  * reads as the default.
  */
 import type { PictureFormat } from '../render/collage_renderer.ts';
-import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
+import { SharedPreferencesHelper } from '../services/shared_preferences_helper.ts';
 
 export type { PictureFormat } from '../render/collage_renderer.ts';
 

@@ -2,13 +2,16 @@ import { DecorationType } from '../model/canvas_decoration.ts';
 import type { CanvasState } from '../model/canvas_state.ts';
 import { platform } from '../platform/platform.ts';
 import { canvasStateFromText, canvasStateToText } from './canvas_state_text.ts';
-import { withLayoutRatio } from './layout_fallback.ts';
-import { LayoutHelper } from './layout_helper.ts';
-import { CURRENT_SAVED_STATE_VERSION, SharedPreferencesHelper } from './shared_preferences_helper.ts';
+import { withLayoutRatio } from '../catalogues/layout_fallback.ts';
+import { LayoutHelper } from '../catalogues/layout_helper.ts';
+import {
+  CURRENT_SAVED_STATE_VERSION,
+  SharedPreferencesHelper,
+} from '../services/shared_preferences_helper.ts';
 import { StorageHelper, tempImagesFolder } from './storage_helper.ts';
-import { TemplatesHelper } from './templates_helper.ts';
+import { TemplatesHelper } from '../catalogues/templates_helper.ts';
 import type { UndoHelper } from './undo_helper.ts';
-import { noticeUser } from './user_notices.ts';
+import { noticeUser } from '../services/user_notices.ts';
 
 /** The text form of documents: the one writer and the one reader every caller goes through. */
 // biome-ignore lint/complexity/noStaticOnlyClass: helpers group a concern's static operations and tables

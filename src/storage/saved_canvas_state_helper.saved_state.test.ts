@@ -3,9 +3,9 @@ import { CanvasState } from '../model/canvas_state.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
 import { platform, setPlatform } from '../platform/platform.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
-import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
+import { SharedPreferencesHelper } from '../services/shared_preferences_helper.ts';
 import { UndoHelper } from './undo_helper.ts';
-import { setUserNoticeSink, type UserNotice } from './user_notices.ts';
+import { setUserNoticeSink, type UserNotice } from '../services/user_notices.ts';
 import { maxPhotos } from '../model/document_bounds.ts';
 
 let history: UndoHelper;

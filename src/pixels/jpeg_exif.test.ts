@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { exifOrientation, insertExifBlock, readExifBlock, withUprightOrientation } from './jpeg_exif.ts';
 
 const fixture = (n: number) =>
-  new Uint8Array(readFileSync(new URL(`../../../e2e/fixtures/exif/Landscape_${n}.jpg`, import.meta.url)));
+  new Uint8Array(readFileSync(new URL(`../../e2e/fixtures/exif/Landscape_${n}.jpg`, import.meta.url)));
 
 /** A minimal JPEG header: SOI, JFIF APP0, then the start of the image data. */
 const bare = Uint8Array.from([

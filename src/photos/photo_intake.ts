@@ -6,7 +6,7 @@
 import { PhotoRefusedError, type PhotoRefusal } from '../platform/photo_refused_error.ts';
 import { platform } from '../platform/platform.ts';
 import { maxPickedImageSize } from './gallery_helper.ts';
-import { noticeUser } from './user_notices.ts';
+import { noticeUser } from '../services/user_notices.ts';
 
 /** Checks photos one by one; tells the user once per kind of refusal. */
 export class PhotoIntake {

@@ -3,11 +3,11 @@ import { CanvasState } from '../model/canvas_state.ts';
 import { FailingFileStore } from '../testing/failing_file_store.ts';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
 import { patchPlatform, platform, setPlatform } from '../platform/platform.ts';
-import { GalleryHelper } from './gallery_helper.ts';
+import { GalleryHelper } from '../photos/gallery_helper.ts';
 import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
-import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
+import { SharedPreferencesHelper } from '../services/shared_preferences_helper.ts';
 import { UndoHelper } from './undo_helper.ts';
-import { setUserNoticeSink, type UserNotice } from './user_notices.ts';
+import { setUserNoticeSink, type UserNotice } from '../services/user_notices.ts';
 import { noteWriteSuccess } from './write_failures.ts';
 
 let history: UndoHelper;

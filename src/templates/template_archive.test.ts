@@ -2,7 +2,7 @@ import { strToU8, zipSync } from 'fflate';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { archiveDocument, hostileArchives } from '../testing/hostile_archive_fixtures.ts';
-import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
+import { SavedCanvasStateHelper } from '../storage/saved_canvas_state_helper.ts';
 import { ARCHIVE_LIMITS, packTemplateArchive, readTemplateArchive } from './template_archive.ts';
 
 const parse = (text: string) => SavedCanvasStateHelper.stateFromString(text);

@@ -3,7 +3,7 @@ import { CanvasDecoration, DecorationType } from '../model/canvas_decoration.ts'
 import { CanvasState } from '../model/canvas_state.ts';
 import { fallbackLayout, withKnownLayout } from './layout_fallback.ts';
 import { LayoutHelper } from './layout_helper.ts';
-import { setUserNoticeSink, type UserNotice } from './user_notices.ts';
+import { setUserNoticeSink, type UserNotice } from '../services/user_notices.ts';
 
 let notices: UserNotice[];
 beforeEach(() => {

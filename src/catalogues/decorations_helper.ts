@@ -2,7 +2,6 @@
  * Placed items: the drawing side (content by type, the selection frame, the shadow offset rule,
  * sticker and photo paths), which the collage renderer implements, and the sticker packs table.
  */
-import { platform } from '../platform/platform.ts';
 import { frameMargin } from '../render/decoration_placement.ts';
 import {
   type BuiltDecoration,
@@ -29,9 +28,9 @@ export class DecorationPack {
     readonly nameKey?: string,
   ) {}
 
-  /** The pack's sticker names: the lines of "assets/sticker_lists/<id>", in file order. */
-  async getStickers(): Promise<string[]> {
-    const text = await platform().assets.readText(`assets/sticker_lists/${this.id}`);
+  /** The pack's sticker names: the lines of "assets/sticker_lists/<id>" in `assets`, in file order. */
+  async getStickers(assets: { readText(path: string): Promise<string | null> }): Promise<string[]> {
+    const text = await assets.readText(`assets/sticker_lists/${this.id}`);
     if (!text) return [];
     return text.split('\n').filter((line) => line.length > 0);
   }

@@ -3,8 +3,8 @@
  * use them; each fixes the canvas aspect ratio its artwork is drawn for.
  */
 
-import { parseCellTree } from '../helpers/layout_notation.ts';
-import type { LayoutDesc } from '../helpers/layout_desc.ts';
+import { parseCellTree } from './layout_notation.ts';
+import type { LayoutDesc } from './layout_desc.ts';
 
 const themed: ReadonlyArray<readonly [id: string, photos: number, aspectRatio: number, tree: string]> = [
   ['test1', 3, 100 / 143, 'S{ fill{C(9*0, 10*1, 9*2)} ; svg "film" }'],

@@ -8,9 +8,9 @@
  */
 import { normalizeStorePath } from '../platform/store_path.ts';
 import { platform } from '../platform/platform.ts';
-import { canvasStateFromText } from './canvas_state_text.ts';
-import { tempImagesFolder, undoStatesFolder } from './storage_helper.ts';
-import { currentStateFile } from './undo_helper.ts';
+import { canvasStateFromText } from '../storage/canvas_state_text.ts';
+import { tempImagesFolder, undoStatesFolder } from '../storage/storage_helper.ts';
+import { currentStateFile } from '../storage/undo_helper.ts';
 import { UserTemplateHelper } from './user_template_helper.ts';
 
 let done = false;

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
 import { setPlatform } from '../platform/platform.ts';
-import { GalleryHelper } from './gallery_helper.ts';
-import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
+import { GalleryHelper } from '../photos/gallery_helper.ts';
+import { SharedPreferencesHelper } from '../services/shared_preferences_helper.ts';
 import { StorageHelper } from './storage_helper.ts';
 
 let p: NodePlatform;

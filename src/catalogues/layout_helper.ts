@@ -3,7 +3,7 @@
  * cell tree. Built once on first use; its order is the order of the layouts screen.
  */
 
-import { AdvancedLayouts } from '../advanced_layouts/advanced_layouts.ts';
+import { AdvancedLayouts } from './advanced_layouts.ts';
 import { type LayoutGeometry, type LayoutSettings, layoutGeometry } from '../render/layout_geometry.ts';
 import {
   type CellNode,

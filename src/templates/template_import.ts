@@ -5,12 +5,12 @@
  */
 import { DecorationType } from '../model/canvas_decoration.ts';
 import type { CanvasState } from '../model/canvas_state.ts';
-import { FramesHelper } from './frames_helper.ts';
-import { LayoutHelper } from './layout_helper.ts';
-import { PatternHelper } from './pattern_helper.ts';
-import { SavedCanvasStateHelper } from './saved_canvas_state_helper.ts';
-import { STICKER_PACKS_TABLE } from './sticker_packs_table.ts';
-import { cleanTemplateName } from './template_names.ts';
+import { FramesHelper } from '../catalogues/frames_helper.ts';
+import { LayoutHelper } from '../catalogues/layout_helper.ts';
+import { PatternHelper } from '../catalogues/pattern_helper.ts';
+import { SavedCanvasStateHelper } from '../storage/saved_canvas_state_helper.ts';
+import { STICKER_PACKS_TABLE } from '../catalogues/sticker_packs_table.ts';
+import { cleanTemplateName } from '../catalogues/template_names.ts';
 
 /** Far above any real template (a few kilobytes per item), far below what would stall the page. */
 export const MAX_TEMPLATE_BYTES = 2 * 1024 * 1024;

@@ -14,7 +14,7 @@ import {
   place,
   rotatedInstaPhoto,
   rotatedPhotoWithBorder,
-} from '../advanced_layouts/advanced_layout_nodes.ts';
+} from './advanced_layout_nodes.ts';
 import {
   type CellNode,
   type LinePart,
