@@ -35,6 +35,14 @@ import {
   radial,
   scatterEmoji,
 } from './kit.ts';
+import {
+  laceCorners,
+  letteredBorder,
+  polaroidStack,
+  slideMount,
+  tapedPrint,
+  tornLayers,
+} from './constructions.ts';
 import { moreThemedDesigns, themedDesigns } from './themed.ts';
 
 /** Emoji read small at thumbnail size, so motifs are drawn half as large again as their nominal size. */
@@ -384,45 +392,6 @@ const scallopLace: Design = (c) => {
   };
 };
 
-const stitched: Design = (c) => {
-  const { rng } = c;
-  const cloth = rng.pick(['#3b5b8c', '#5a7fa8', '#7d9b76', '#b5651d', '#8e5572', '#c9ada7']);
-  const t = c.m * 0.085;
-  const b = inset(c, t);
-  const gr = grain(c, 0.18, 1.2);
-  const g = c.id('cloth');
-  const st = (o: number): string =>
-    `<rect x="${n1(o)}" y="${n1(o)}" width="${n1(c.w - 2 * o)}" height="${n1(c.h - 2 * o)}" rx="${n1(c.m * 0.02)}" fill="none" stroke="${rng.pick(['#f4d35e', '#ffffff', '#f2cc8f'])}" stroke-width="${n1(c.m * 0.005)}" stroke-dasharray="${n1(c.m * 0.018)} ${n1(c.m * 0.012)}" stroke-linecap="round"/>`;
-  return {
-    window: rectWin(b, c.m * 0.02),
-    box: b,
-    defs: gr.defs + linear(g, [lighten(cloth, 0.1), cloth, darken(cloth, 0.1)], 70),
-    body: full(c, `url(#${g})`) + gr.layer + st(t * 0.3) + st(t * 0.78),
-    shadow: 0.4,
-  };
-};
-
-const polkaBorder: Design = (c) => {
-  const { rng } = c;
-  const bg = rng.pick(palettes.bright);
-  const dot = rng.pick(['#ffffff', lighten(bg, 0.45), darken(bg, 0.3)]);
-  const t = c.m * 0.09;
-  const b = inset(c, t);
-  const s = c.m * 0.045;
-  const dots: string[] = [];
-  for (let y = 0, row = 0; y < c.h + s; y += s * 0.866, row++)
-    for (let x = (row % 2) * s * 0.5; x < c.w + s; x += s)
-      dots.push(`<circle cx="${n1(x)}" cy="${n1(y)}" r="${n1(s * 0.22)}"/>`);
-  return {
-    window: rectWin(b, c.m * 0.04),
-    box: b,
-    body:
-      full(c, bg) +
-      `<g fill="${dot}">${dots.join('')}</g><path d="${rectPath(b.x - c.m * 0.012, b.y - c.m * 0.012, b.w + c.m * 0.024, b.h + c.m * 0.024, c.m * 0.05)}" fill="#fff"/>`,
-    shadow: 0.2,
-  };
-};
-
 const candyStripes: Design = (c) => {
   const { rng } = c;
   const a = rng.pick(['#ef476f', '#118ab2', '#06d6a0', '#ff9f1c', '#9b5de5', '#e63946']);
@@ -441,103 +410,6 @@ const candyStripes: Design = (c) => {
       full(c, `url(#${p})`) +
       `<path d="${rectPath(b.x - c.m * 0.015, b.y - c.m * 0.015, b.w + c.m * 0.03, b.h + c.m * 0.03, c.m * 0.04)}" fill="none" stroke="#fff" stroke-width="${n1(c.m * 0.012)}"/>`,
     shadow: 0.3,
-  };
-};
-
-const watercolor: Design = (c) => {
-  const { rng } = c;
-  const cols = rng.pick([
-    ['#f4a7b9', '#9ed0e6', '#c9b6e4'],
-    ['#8ecae6', '#457b9d', '#e0bbe4'],
-    ['#f7a6b2', '#f6c28b', '#ffe5d9'],
-    ['#9fd8c4', '#e8a6c3', '#95b8d1'],
-  ]);
-  const t = c.m * 0.11;
-  const b = inset(c, t);
-  const bl = blurFilter(c, c.m * 0.006);
-  // Each wash is the whole border painted in one colour, its inner edge a soft wavy line where the paint
-  // bled; the pigment gathers along that edge, as watercolour dries darker at its rim.
-  const washes: string[] = [];
-  const wavy = (reach: number, amp: number): string => {
-    const ph = [rng.range(0, 6.3), rng.range(0, 6.3), rng.range(0, 6.3)];
-    const loop = inset(c, reach);
-    const n = Math.round((2 * (loop.w + loop.h)) / (c.m * 0.012));
-    let d = '';
-    for (let i = 0; i < n; i++) {
-      const u = i / n;
-      const [x, y] = alongRectPoint(loop, u);
-      const off =
-        amp *
-        (Math.sin(u * 17 + ph[0]!) * 0.6 + Math.sin(u * 41 + ph[1]!) * 0.3 + Math.sin(u * 97 + ph[2]!) * 0.2);
-      const [nx, ny] = inwardNormal(loop, x, y);
-      d += `${i ? 'L' : 'M'}${n1(x + nx * off)} ${n1(y + ny * off)}`;
-    }
-    return `${d}Z`;
-  };
-  // Each wash is a band of one colour whose two edges wander where the paint bled, overlapping the next;
-  // the pigment gathers along the edges, as watercolour dries darker at its rim.
-  for (let k = 0; k < 3; k++) {
-    const outer = wavy(t * (0.1 + k * 0.22), c.m * 0.016);
-    const inner = wavy(t * (0.62 + k * 0.2), c.m * 0.014);
-    const col = cols[k]!;
-    washes.push(
-      `<path d="${outer}${inner}" fill-rule="evenodd" fill="${col}" opacity="0.6"/>` +
-        `<path d="${outer}${inner}" fill="none" stroke="${darken(col, 0.18)}" stroke-width="${n1(c.m * 0.004)}" opacity="0.4"/>`,
-    );
-  }
-  const gr = grain(c, 0.08, 0.6);
-  return {
-    window: rectWin(b, c.m * 0.01),
-    box: b,
-    defs: bl.def + gr.defs,
-    body: full(c, '#fffdf9') + `<g filter="url(#${bl.id})">${washes.join('')}</g>` + gr.layer,
-    shadow: 0.12,
-  };
-};
-
-/** The point a fraction `u` of the way round a box's outline, clockwise from its top-left corner. */
-function alongRectPoint(b: Box, u: number): [number, number] {
-  let d = u * 2 * (b.w + b.h);
-  if (d < b.w) return [b.x + d, b.y];
-  d -= b.w;
-  if (d < b.h) return [b.x + b.w, b.y + d];
-  d -= b.h;
-  if (d < b.w) return [b.x + b.w - d, b.y + b.h];
-  d -= b.w;
-  return [b.x, b.y + b.h - d];
-}
-
-/** The inward normal of the box side a point of its outline lies on. */
-function inwardNormal(b: Box, x: number, y: number): [number, number] {
-  if (Math.abs(y - b.y) < 1e-6) return [0, 1];
-  if (Math.abs(x - b.x - b.w) < 1e-6) return [-1, 0];
-  if (Math.abs(y - b.y - b.h) < 1e-6) return [0, -1];
-  return [1, 0];
-}
-
-const roundWindow: Design = (c) => {
-  const { rng } = c;
-  const a = rng.pick(palettes.cool.concat(palettes.warm));
-  const t = c.m * 0.09;
-  const rx = (c.w - 2 * t) / 2;
-  const ry = (c.h - 2 * t) / 2;
-  const circle = rng.chance(0.5);
-  const r = Math.min(rx, ry);
-  const [wx, wy] = circle ? [r, r] : [rx, ry];
-  const b: Box = { x: c.w / 2 - wx, y: c.h / 2 - wy, w: wx * 2, h: wy * 2 };
-  const g = c.id('rw');
-  const ring = (o: number, col: string, wd: number): string =>
-    `<path d="${ellipsePath(c.w / 2, c.h / 2, wx + o, wy + o)}" fill="none" stroke="${col}" stroke-width="${n1(wd)}"/>`;
-  return {
-    window: ellipsePath(c.w / 2, c.h / 2, wx, wy),
-    box: { x: b.x + b.w * 0.15, y: b.y + b.h * 0.15, w: b.w * 0.7, h: b.h * 0.7 },
-    defs: radial(g, lighten(a, 0.35), a),
-    body:
-      full(c, `url(#${g})`) +
-      ring(c.m * 0.012, '#fff', c.m * 0.01) +
-      ring(c.m * 0.035, lighten(a, 0.5), c.m * 0.004) +
-      ring(c.m * 0.05, lighten(a, 0.5), c.m * 0.002),
-    shadow: 0.35,
   };
 };
 
@@ -1052,56 +924,6 @@ const rainbow: Design = (c) => {
       emoji('cloud', t * 0.9, t * 0.8, c.m * 0.12, 0) +
       emoji('cloud', c.w - t * 0.9, c.h - t * 0.8, c.m * 0.12, 0),
     shadow: 0.15,
-  };
-};
-
-const marble: Design = (c) => {
-  const { rng } = c;
-  const t = c.m * 0.09;
-  const b = inset(c, t);
-  const tint = rng.pick(['#f5f5f5', '#efe9e1', '#2b2b2b', '#e8eef2']);
-  const darkBg = tint === '#2b2b2b';
-  const vein = darkBg ? '#e8e2d6' : '#7d7f86';
-  const gold = c.id('mg');
-  // Veins: long wandering curves that branch, thick and faint under thin and sharp, across the whole slab.
-  const veins: string[] = [];
-  const clouds: string[] = [];
-  for (let i = 0; i < 7; i++) {
-    const horizontal = rng.chance(0.5);
-    let x = horizontal ? -c.m * 0.05 : rng.range(0, c.w);
-    let y = horizontal ? rng.range(0, c.h) : -c.m * 0.05;
-    let d = `M${n1(x)} ${n1(y)}`;
-    const ang0 = horizontal ? rng.range(-0.6, 0.6) : Math.PI / 2 + rng.range(-0.6, 0.6);
-    let ang = ang0;
-    for (let k = 0; k < 14; k++) {
-      ang += rng.range(-0.45, 0.45);
-      ang = ang0 + Math.max(-0.9, Math.min(0.9, ang - ang0));
-      const len = c.m * rng.range(0.08, 0.16);
-      const nx = x + Math.cos(ang) * len;
-      const ny = y + Math.sin(ang) * len;
-      d += `Q${n1(x + Math.cos(ang + 0.4) * len * 0.6)} ${n1(y + Math.sin(ang + 0.4) * len * 0.6)} ${n1(nx)} ${n1(ny)}`;
-      x = nx;
-      y = ny;
-    }
-    const w = c.m * rng.range(0.002, 0.005);
-    // Cloudy halos: the same curve wide and faint, twice, instead of a blur.
-    clouds.push(
-      `<path d="${d}" stroke="${vein}" stroke-width="${n1(w * 14)}" opacity="0.06"/><path d="${d}" stroke="${vein}" stroke-width="${n1(w * 6)}" opacity="0.08"/>`,
-    );
-    veins.push(
-      `<path d="${d}" stroke="${vein}" stroke-width="${n1(w)}" opacity="${rng.range(0.45, 0.75).toFixed(2)}"/>`,
-    );
-  }
-  return {
-    window: rectWin(b),
-    box: b,
-    defs: linear(gold, ['#b08d57', '#f3e1a1', '#a67c3d'], 30),
-    body:
-      full(c, tint) +
-      `<g fill="none" stroke-linecap="round">${clouds.join('')}</g>` +
-      `<g fill="none" stroke-linecap="round">${veins.join('')}</g>` +
-      `<rect x="${n1(b.x - c.m * 0.012)}" y="${n1(b.y - c.m * 0.012)}" width="${n1(b.w + c.m * 0.024)}" height="${n1(b.h + c.m * 0.024)}" fill="none" stroke="url(#${gold})" stroke-width="${n1(c.m * 0.008)}"/>`,
-    shadow: 0.3,
   };
 };
 
@@ -1688,34 +1510,6 @@ const artDeco: Design = (c) => {
   };
 };
 
-const ginghamBorder: Design = (c) => {
-  const { rng } = c;
-  const col = rng.pick(['#e63946', '#457b9d', '#2a9d8f', '#f4a261', '#e5989b', '#6d597a']);
-  const t = c.m * 0.09;
-  const b = inset(c, t);
-  const p = c.id('gh');
-  const s = c.m * 0.035;
-  return {
-    window: rectWin(b, c.m * 0.02),
-    box: b,
-    defs: `<pattern id="${p}" width="${n1(s * 2)}" height="${n1(s * 2)}" patternUnits="userSpaceOnUse"><rect width="${n1(s * 2)}" height="${n1(s * 2)}" fill="#fff"/><rect width="${n1(s)}" height="${n1(s * 2)}" fill="${col}" opacity="0.45"/><rect width="${n1(s * 2)}" height="${n1(s)}" fill="${col}" opacity="0.45"/></pattern>`,
-    body:
-      full(c, '#fff') +
-      full(c, `url(#${p})`) +
-      `<path d="${scallopPath(b.x - c.m * 0.025, b.y - c.m * 0.025, b.w + c.m * 0.05, b.h + c.m * 0.05, c.m * 0.04)}" fill="#fffdf7"/>`,
-    over:
-      emoji(
-        rng.pick(['strawberry', 'cherries', 'sunflower', 'four-leaf-clover']),
-        c.w - t * 1.1,
-        t * 1.1,
-        c.m * 0.1,
-        10,
-      ) +
-      emoji(rng.pick(['lemon', 'tulip', 'butterfly', 'honeybee']), t * 1.1, c.h - t * 1.1, c.m * 0.1, -10),
-    shadow: 0.15,
-  };
-};
-
 const cloudySky: Design = (c) => {
   const { rng } = c;
   const t = c.m * 0.1;
@@ -1756,7 +1550,7 @@ const cloudySky: Design = (c) => {
   };
 };
 
-/** The classic borders: mats, papers, woods, patterns and shaped windows. */
+/** The classic borders: mats, papers, woods, patterns, shaped windows, prints, tape and lettering. */
 const classicDesigns: Record<string, Design> = {
   classicMat,
   softRounded,
@@ -1768,11 +1562,11 @@ const classicDesigns: Record<string, Design> = {
   goldOrnate,
   wood,
   scallopLace,
-  stitched,
-  polkaBorder,
+  tapedPrint,
+  polaroidStack,
   candyStripes,
-  watercolor,
-  roundWindow,
+  letteredBorder,
+  slideMount,
   heartWindow,
   archBoho,
   stamp,
@@ -1788,7 +1582,7 @@ const classicDesigns: Record<string, Design> = {
   minimalDuo,
   bubbles,
   rainbow,
-  marble,
+  laceCorners,
   kraftLights,
   brushStroke,
   halloween,
@@ -1798,7 +1592,7 @@ const classicDesigns: Record<string, Design> = {
   chalkboard,
   oceanWaves,
   artDeco,
-  ginghamBorder,
+  tornLayers,
   cloudySky,
 };
 
