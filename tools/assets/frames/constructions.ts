@@ -2,6 +2,7 @@
  * Frame constructions of their own kind: a stack of instant prints, a border of lettering, a slide
  * mount, a print taped to a wall, a print in lace album corners and layers of torn paper.
  */
+import type { Rng } from '../artkit/rng.ts';
 import { rectPath, starPath, tornPath } from '../artkit/shapes.ts';
 import { type FontId, shapeText } from '../stickers/lettering.ts';
 import {
@@ -17,6 +18,10 @@ import {
 } from './kit.ts';
 
 const full = (c: FrameCtx, fill: string): string => `<rect width="${c.w}" height="${c.h}" fill="${fill}"/>`;
+
+/** A torn-paper outline round box `b` grown by `grow` on every side. */
+const tornAround = (b: Box, grow: number, amp: number, rng: Rng, step: number): string =>
+  tornPath(b.x - grow, b.y - grow, b.w + grow * 2, b.h + grow * 2, amp, rng, step);
 
 /** A rectangle of w × h centred on (cx, cy), turned by `deg`, as path data. */
 function turnedRect(cx: number, cy: number, w: number, h: number, deg: number): string {
@@ -268,15 +273,7 @@ export const laceCorners: Design = (c) => {
   const gr = grain(c, 0.14, 0.7);
   const ds = dropShadow(c, 0.35);
   const edge = c.m * 0.025;
-  const deckle = tornPath(
-    b.x - edge,
-    b.y - edge,
-    b.w + edge * 2,
-    b.h + edge * 2,
-    c.m * 0.004,
-    rng,
-    c.m * 0.008,
-  );
+  const deckle = tornAround(b, edge, c.m * 0.004, rng, c.m * 0.008);
   const k = c.m * 0.2;
   // A corner: a triangle with a scalloped long edge and pierced holes, its right angle at the print's corner.
   const corner = (x: number, y: number, deg: number): string => {
@@ -330,15 +327,7 @@ export const tornLayers: Design = (c) => {
     .slice(1)
     .map((col, i) => {
       const grow = (t - c.m * 0.02) * (1 - (i + 1) / layers.length);
-      const d = tornPath(
-        b.x - grow,
-        b.y - grow,
-        b.w + grow * 2,
-        b.h + grow * 2,
-        c.m * 0.012,
-        rng,
-        c.m * 0.02,
-      );
+      const d = tornAround(b, grow, c.m * 0.012, rng, c.m * 0.02);
       return `<path d="${d}" fill="${col}" filter="url(#${ds.id})"/>`;
     })
     .join('');
