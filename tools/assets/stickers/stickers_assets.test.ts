@@ -179,6 +179,27 @@ describe('sticker packs', () => {
     }
   });
 
+  it('shows every pack in the list as one kind of badge: a round disc on a white rim', () => {
+    const off: string[] = [];
+    for (const p of STICKER_PACKS_TABLE) {
+      const img = new Resvg(readFileSync(join(PUBLIC, p.icon), 'utf8'), {
+        ...NO_FONTS,
+        fitTo: { mode: 'width', value: 128 },
+      }).render();
+      const { width: w, pixels: px } = img;
+      const at = (x: number, y: number) => px.slice((y * w + x) * 4, (y * w + x) * 4 + 4);
+      const corners = [at(3, 3), at(w - 4, 3)].map((c) => c[3]!);
+      // Down the middle from the top: the rim is the first opaque band, and it is white.
+      let y = 0;
+      while (y < 20 && at(w >> 1, y)[3]! < 250) y++;
+      const rim = at(w >> 1, y + 2);
+      const ground = at(w >> 2, w >> 1);
+      if (corners.some((a) => a > 0) || Math.min(rim[0]!, rim[1]!, rim[2]!) < 240 || ground[3]! < 255)
+        off.push(`${p.id} corners ${corners} rim ${[...rim]} ground ${[...ground]}`);
+    }
+    expect(off).toEqual([]);
+  });
+
   it('matches what the generators produce', () => {
     expect(PACKS.map((p) => p.id)).toEqual(STICKER_PACKS_TABLE.map((p) => p.id));
     const stale: string[] = [];
