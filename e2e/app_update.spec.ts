@@ -50,6 +50,12 @@ test('a new version waiting is offered once the finger is up, and Reload brings 
     const below = { x: box.x + box.width / 2, y: box.y + box.height + 60, id: 0 };
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [below] });
     appendFileSync(join(root, 'sw.js'), '\n// the next version\n');
+    // Once the app has begun looking for new versions (it sets that up after its first screen)…
+    await expect
+      .poll(() =>
+        page.evaluate(() => (globalThis as { bimsyUpdates?: { watching: boolean } }).bimsyUpdates?.watching),
+      )
+      .toBe(true);
     // The app looks for a new version whenever it comes back to the screen.
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect

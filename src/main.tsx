@@ -13,6 +13,7 @@ import { watchActivity } from './ui/app_activity.ts';
 import { EditingLockGate } from './ui/editing_lock_gate.tsx';
 import { Editor, EditorContext } from './ui/editor.tsx';
 import { initTranslations } from './ui/i18n.ts';
+import { exposeTestProbe } from './ui/test_probe.ts';
 import { MyApp, preloadFirstScreen } from './ui/my_app.tsx';
 import { RestartWidget } from './ui/restart_widget.tsx';
 import {
@@ -69,10 +70,12 @@ async function main(): Promise<void> {
   watchActivity();
   void import('./platform/app_updates.ts')
     .then((m) =>
-      m.watchForUpdates((apply) =>
-        import('./ui/update_offer.tsx').then((offer) =>
-          offer.showUpdateOffer(apply, () => beforeUpdate(editor)),
-        ),
+      m.watchForUpdates(
+        (apply) =>
+          import('./ui/update_offer.tsx').then((offer) =>
+            offer.showUpdateOffer(apply, () => beforeUpdate(editor)),
+          ),
+        () => exposeTestProbe('bimsyUpdates', { watching: true }),
       ),
     )
     .catch((error: unknown) => console.error('Loading the update watch failed', error));

@@ -15,7 +15,11 @@ function takeOver(update: (reload: boolean) => Promise<void>): Promise<void> {
   return update(true);
 }
 
-export function watchForUpdates(onWaiting: (apply: () => Promise<void>) => void): void {
+/** `onWaiting` hears of each version that waits; `onWatching`, once the looking has begun. */
+export function watchForUpdates(
+  onWaiting: (apply: () => Promise<void>) => void,
+  onWatching?: () => void,
+): void {
   const update = registerSW({
     onNeedRefresh: () => onWaiting(() => takeOver(update)),
     // The reload is ours (takeOver), whichever way the new version came.
@@ -29,6 +33,7 @@ export function watchForUpdates(onWaiting: (apply: () => Promise<void>) => void)
       setInterval(check, CHECK_EVERY_MS);
       document.addEventListener('visibilitychange', check);
       window.addEventListener('online', check);
+      onWatching?.();
     },
     onRegisterError: (error: unknown) => console.error('Installing for offline use failed', error),
   });

@@ -10,6 +10,8 @@ export interface TestProbes {
   bimsyEditor: object;
   /** App-level doors (the languages popup). */
   bimsyShell: object;
+  /** Set once the app looks for new versions of itself. */
+  bimsyUpdates: { watching: boolean };
 }
 
 /** Puts `probe` on `globalThis[name]` in test builds; returns its removal. */
