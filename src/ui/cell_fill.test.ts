@@ -185,9 +185,11 @@ describe('filling cells from one pick of several photos', () => {
     const store = new FailingFileStore(p.files);
     patchPlatform({ files: store });
     const original = store.writeBytes.bind(store);
-    let writes = 0;
+    // The disk has room for the first two photos only. The copies run side by side and reach the disk
+    // in no set order, so the refusal goes by photo, not by the count of writes: the fill keeps the
+    // photos before the first refused one in pick order, and the two refusals make one notice.
     store.writeBytes = async (path, bytes) => {
-      if (++writes === 3) throw new DOMException('full', 'QuotaExceededError');
+      if (bytes[2]! >= 3) throw new DOMException('full', 'QuotaExceededError');
       return original(path, bytes);
     };
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -196,7 +198,7 @@ describe('filling cells from one pick of several photos', () => {
     const report = await fillCells(model, 0, (await GalleryHelper.pickImages())!);
     expect(report.placed).toBe(2);
     expect(report.leftOut).toBe(0);
-    expect(model.photos.filter(Boolean)).toHaveLength(2);
+    expect(await cellBytes()).toEqual([1, 2, null, null]);
     expect(notices).toEqual(['photo_no_space']);
     expect(history.undoStates.length).toBe(steps + 1);
   });
