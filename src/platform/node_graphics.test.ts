@@ -56,6 +56,8 @@ describe('HEIC photos in Node', () => {
       // Lossy coding on both sides; a turned or mirrored picture differs by tens per channel.
       expect(diff / jpeg.data.length).toBeLessThan(6);
     },
+    // The first decode loads the HEIC decoder's WebAssembly.
+    20_000,
   );
 
   it('answers null for a HEIC cut short', async () => {

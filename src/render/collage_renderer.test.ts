@@ -8,6 +8,12 @@ import type { RenderDecoration, RenderDocument } from './document.ts';
 import { layoutGeometryOf } from './collage_steps.ts';
 import { colorDistance, memoryRenderer, pngOf, render, rgba, svgOf } from '../testing/render_test_support.ts';
 
+/**
+ * For tests that draw and encode pictures the size of an export (millions of pixels): seconds of
+ * honest work on a loaded machine, far past the default time a test gets.
+ */
+const EXPORT_WORK = { timeout: 30_000 };
+
 const WHITE = rgba(0xffffffff);
 const GREEN_BG = 0xff00c853;
 
@@ -635,38 +641,42 @@ it.each([
   ['not a number', { scale: Number.NaN, x: Number.NaN, rotation: Number.POSITIVE_INFINITY }],
   ['a million times', { scale: 1e6, hasShadow: true, opacity: 0.5 }],
   ['negative opacity', { opacity: -1 }],
-])('draws items scaled to %s without throwing or huge layers', async (_name, extra) => {
-  const photo = pngOf(40, 30, (c) => {
-    c.fillStyle = '#fa0';
-    c.fillRect(0, 0, 40, 30);
-  });
-  const r = memoryRenderer({
-    files: new Map([['/p', photo]]),
-    assets: new Map([['assets/p/s.svg', svgOf(10, 10, '<rect width="10" height="10"/>')]]),
-  });
-  const sizes: number[] = [];
-  const create = r.graphics.createSurface.bind(r.graphics);
-  r.graphics.createSurface = (w, h) => {
-    sizes.push(w * h);
-    return create(w, h);
-  };
-  const doc: RenderDocument = {
-    ...base,
-    layout: '2x2',
-    aspectRatio: Number.NaN,
-    photos: [{ type: 'photo', photoFile: '/p', ...extra }],
-    decorations: [
-      { type: 'sticker', decorationPack: 'p', decorationId: 's', ...extra },
-      { type: 'text', text: 'Hi', ...extra },
-      { type: 'photoSticker', photoFile: '/p', ...extra },
-    ],
-  };
-  const out = await render(r, doc, { scale: 2 });
-  expect(out.width).toBe(720);
-  expect(Math.max(...sizes)).toBeLessThanOrEqual(4096 * 4096);
-});
+])(
+  'draws items scaled to %s without throwing or huge layers',
+  async (_name, extra) => {
+    const photo = pngOf(40, 30, (c) => {
+      c.fillStyle = '#fa0';
+      c.fillRect(0, 0, 40, 30);
+    });
+    const r = memoryRenderer({
+      files: new Map([['/p', photo]]),
+      assets: new Map([['assets/p/s.svg', svgOf(10, 10, '<rect width="10" height="10"/>')]]),
+    });
+    const sizes: number[] = [];
+    const create = r.graphics.createSurface.bind(r.graphics);
+    r.graphics.createSurface = (w, h) => {
+      sizes.push(w * h);
+      return create(w, h);
+    };
+    const doc: RenderDocument = {
+      ...base,
+      layout: '2x2',
+      aspectRatio: Number.NaN,
+      photos: [{ type: 'photo', photoFile: '/p', ...extra }],
+      decorations: [
+        { type: 'sticker', decorationPack: 'p', decorationId: 's', ...extra },
+        { type: 'text', text: 'Hi', ...extra },
+        { type: 'photoSticker', photoFile: '/p', ...extra },
+      ],
+    };
+    const out = await render(r, doc, { scale: 2 });
+    expect(out.width).toBe(720);
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(4096 * 4096);
+  },
+  EXPORT_WORK.timeout,
+);
 
-describe('export', () => {
+describe('export', EXPORT_WORK, () => {
   it('matches a full draw at the export scale, photos arriving in any order, a broken one skipped', async () => {
     const { loadImage } = await import('@napi-rs/canvas');
     const files = new Map([
@@ -747,7 +757,7 @@ describe('export', () => {
   });
 });
 
-describe('an export that can make no picture', () => {
+describe('an export that can make no picture', EXPORT_WORK, () => {
   it('fails instead of encoding an empty picture: no pixel high', async () => {
     const doc: RenderDocument = {
       ...base,
@@ -770,7 +780,7 @@ describe('an export that can make no picture', () => {
   });
 });
 
-describe('cells that touch', () => {
+describe('cells that touch', EXPORT_WORK, () => {
   const green = [0, 255, 0, 255];
   // Tall enough to cover the tallest cell at the cell's width.
   const flat = pngOf(10, 40, (c) => {
@@ -841,7 +851,7 @@ describe('cells that touch', () => {
   });
 });
 
-describe('exported pictures', () => {
+describe('exported pictures', EXPORT_WORK, () => {
   const decoded = async (bytes: Uint8Array) => {
     const { createCanvas, loadImage } = await import('@napi-rs/canvas');
     const image = await loadImage(Buffer.from(bytes));

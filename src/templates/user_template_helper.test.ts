@@ -18,6 +18,8 @@ import { compareTemplateIds, type TemplateOpenContext, UserTemplateHelper } from
 
 let p: NodePlatform;
 let clock: number;
+/** Every test here writes, zips and decodes real pictures and archives: seconds on a loaded machine. */
+const FILE_WORK = { timeout: 20_000 };
 beforeEach(() => {
   clock = 1_734_700_000_000;
   p = createNodePlatform(undefined, { now: () => clock++ });
@@ -87,7 +89,7 @@ function opener(
   };
 }
 
-describe('saving', () => {
+describe('saving', FILE_WORK, () => {
   it('writes the document, the preview, every photo and the filtered copy; the open collage keeps its own files', async () => {
     const canvas = await collage();
     const t = await UserTemplateHelper.saveTemplate(canvas, PREVIEW, '500');
@@ -136,7 +138,7 @@ describe('saving', () => {
   );
 });
 
-describe('the list', () => {
+describe('the list', FILE_WORK, () => {
   it.each([
     [
       ['100', '200'],
@@ -189,7 +191,7 @@ describe('the list', () => {
   );
 });
 
-describe('the model', () => {
+describe('the model', FILE_WORK, () => {
   it('lists the later of two new templates first; overwriting keeps id and place; duplicating adds one on top', async () => {
     const model = new UserTemplatesScopedModel();
     const canvas = await collage();
@@ -232,7 +234,7 @@ describe('the model', () => {
   });
 });
 
-describe('opening', () => {
+describe('opening', FILE_WORK, () => {
   it('copies the photos into temp_images, so editing never touches the template', async () => {
     await UserTemplateHelper.saveTemplate(await collage(), PREVIEW, '77');
     await p.files.writeBytes('/temp_images/old', bytes(5));
@@ -289,7 +291,7 @@ describe('opening', () => {
   });
 });
 
-describe('export and import', () => {
+describe('export and import', FILE_WORK, () => {
   it('shares "template_<ms>.txt" as text/plain and removes it afterwards; importing it opens the collage without photos', async () => {
     await UserTemplateHelper.saveTemplate(await collage(), PREVIEW, '88');
     clock = 1_734_800_000_000;
@@ -375,7 +377,7 @@ describe('export and import', () => {
   });
 });
 
-describe('names', () => {
+describe('names', FILE_WORK, () => {
   it('a template is called by its time until renamed; the name survives duplicate, overwrite, export and import', async () => {
     const canvas = await collage();
     const model = new UserTemplatesScopedModel();
@@ -428,7 +430,7 @@ describe('names', () => {
   });
 });
 
-describe('export with photos', () => {
+describe('export with photos', FILE_WORK, () => {
   const jpeg = (r: number) =>
     sharp({ create: { width: 40, height: 30, channels: 3, background: { r, g: 90, b: 60 } } })
       .jpeg()

@@ -38,6 +38,9 @@ function covers(family: string, text: string): boolean {
   });
 }
 
+/** Parsing every shipped font file to read its glyphs: seconds of work on a loaded machine. */
+const FONT_FILES_WORK = 30_000;
+
 describe('font manifest', () => {
   it(`has the ${catalogueSizes.fonts} families of the font table plus the UI font, with matching Cyrillic flags`, () => {
     const table = FontsHelper.fonts;
@@ -60,38 +63,47 @@ describe('font manifest', () => {
     }
   });
 
-  it('gives the Cyrillic families real glyphs for "Абв" (and Ukrainian letters), and every family Latin', () => {
-    const cyrillic = Object.keys(manifest).filter((f) => manifest[f].cyrillic);
-    expect(cyrillic).toHaveLength(26);
-    for (const family of cyrillic) expect(covers(family, 'АбвЇїЄєІіҐґ'), family).toBe(true);
-    for (const family of Object.keys(manifest)) expect(covers(family, 'Nice Text 2026!'), family).toBe(true);
-  });
+  it(
+    'gives the Cyrillic families real glyphs for "Абв" (and Ukrainian letters), and every family Latin',
+    () => {
+      const cyrillic = Object.keys(manifest).filter((f) => manifest[f].cyrillic);
+      expect(cyrillic).toHaveLength(26);
+      for (const family of cyrillic) expect(covers(family, 'АбвЇїЄєІіҐґ'), family).toBe(true);
+      for (const family of Object.keys(manifest))
+        expect(covers(family, 'Nice Text 2026!'), family).toBe(true);
+    },
+    FONT_FILES_WORK,
+  );
 
-  it('gives each family without Cyrillic of its own the Cyrillic of a bundled family of its kind', () => {
-    const ownFiles = (family: string) =>
-      manifest[family].files.filter(
-        (f) => !manifest[family].cyrillicFallback || !f.path.includes('-cyrillic-'),
+  it(
+    'gives each family without Cyrillic of its own the Cyrillic of a bundled family of its kind',
+    () => {
+      const ownFiles = (family: string) =>
+        manifest[family].files.filter(
+          (f) => !manifest[family].cyrillicFallback || !f.path.includes('-cyrillic-'),
+        );
+      const hasCyrillic = (files: { path: string }[]) =>
+        files.some((f) =>
+          (fontkit.create(readFileSync(path.join(PUBLIC, f.path))) as fontkit.Font).hasGlyphForCodePoint(
+            0x0436,
+          ),
+        );
+      const borrowing = FONT_MAP.filter((f) => !hasCyrillic(ownFiles(f.family)));
+      expect(borrowing.map((f) => f.family).sort()).toEqual(
+        Object.keys(manifest)
+          .filter((f) => !manifest[f].cyrillic)
+          .sort(),
       );
-    const hasCyrillic = (files: { path: string }[]) =>
-      files.some((f) =>
-        (fontkit.create(readFileSync(path.join(PUBLIC, f.path))) as fontkit.Font).hasGlyphForCodePoint(
-          0x0436,
-        ),
-      );
-    const borrowing = FONT_MAP.filter((f) => !hasCyrillic(ownFiles(f.family)));
-    expect(borrowing.map((f) => f.family).sort()).toEqual(
-      Object.keys(manifest)
-        .filter((f) => !manifest[f].cyrillic)
-        .sort(),
-    );
-    for (const font of borrowing) {
-      const fallback = FONT_MAP.find((f) => f.family === font.cyrillicFallback);
-      expect(fallback, font.family).toBeDefined();
-      expect(fallback!.kind, `${font.family} borrows from ${fallback!.family}`).toBe(font.kind);
-      expect(manifest[font.family].cyrillicFallback).toBe(fallback!.family);
-      expect(covers(font.family, 'Привет, ЇїЄєІіҐґ'), font.family).toBe(true);
-    }
-  });
+      for (const font of borrowing) {
+        const fallback = FONT_MAP.find((f) => f.family === font.cyrillicFallback);
+        expect(fallback, font.family).toBeDefined();
+        expect(fallback!.kind, `${font.family} borrows from ${fallback!.family}`).toBe(font.kind);
+        expect(manifest[font.family].cyrillicFallback).toBe(fallback!.family);
+        expect(covers(font.family, 'Привет, ЇїЄєІіҐґ'), font.family).toBe(true);
+      }
+    },
+    FONT_FILES_WORK,
+  );
 
   it('draws Cyrillic in Node with the borrowed face, not the system font', () => {
     for (const family of ['Lobster', 'Blackberry', 'SnigletBold', 'Lemon']) {

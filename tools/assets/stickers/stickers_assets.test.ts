@@ -10,19 +10,10 @@ import { lookAlike, lookAlikePairs, printOf } from './look_alike.ts';
 import { PACKS, ruWeeks } from './packs.ts';
 import { STOCK_SHARE, stockShare } from './stock_budget.ts';
 import { catalogueSizes } from '../../../src/testing/catalogue_sizes.ts';
+import { ASSETS, PUBLIC, shippedLists as lists } from './shipped.ts';
 
 /** Pairs of listed stickers that still look alike; lower it as they are redrawn, never raise it. */
 const LOOK_ALIKE_PAIRS = 15;
-
-const PUBLIC = join(import.meta.dirname, '..', '..', '..', 'public');
-const ASSETS = join(PUBLIC, 'assets');
-
-const lists = new Map(
-  STICKER_PACKS_TABLE.map((p) => {
-    const file = join(ASSETS, 'sticker_lists', p.id);
-    return [p.id, existsSync(file) ? readFileSync(file, 'utf8').split('\n') : []];
-  }),
-);
 
 /** Every sticker file: the listed ones and the pack icons. */
 const files = STICKER_PACKS_TABLE.flatMap((p) => [
@@ -111,7 +102,7 @@ describe('sticker packs', () => {
       if (problems.length) bad.push(`${file}: ${problems.join(', ')}`);
     }
     expect(bad).toEqual([]);
-  });
+  }, 60_000);
 
   it('renders every sticker with visible content', () => {
     const empty = files.filter((f) => opaque(readFileSync(f, 'utf8'), 40).coverage < 0.03);
@@ -156,7 +147,7 @@ describe('sticker packs', () => {
       }
     }
     expect(dark).toEqual([]);
-  });
+  }, 60_000);
 
   it('tints a coloured pack icon exactly as its grey original', () => {
     const tinted = (svg: string) => {
@@ -177,7 +168,7 @@ describe('sticker packs', () => {
       const diff = a.reduce((sum, v, i) => sum + Math.abs(v - b[i]), 0) / a.length;
       expect(diff, pack.id).toBeLessThan(2);
     }
-  });
+  }, 60_000);
 
   it('shows every pack in the list as one kind of badge: a round disc on a white rim', () => {
     const off: string[] = [];
@@ -198,22 +189,6 @@ describe('sticker packs', () => {
         off.push(`${p.id} corners ${corners} rim ${[...rim]} ground ${[...ground]}`);
     }
     expect(off).toEqual([]);
-  });
-
-  it('matches what the generators produce', () => {
-    expect(PACKS.map((p) => p.id)).toEqual(STICKER_PACKS_TABLE.map((p) => p.id));
-    const stale: string[] = [];
-    for (const pack of PACKS) {
-      const entry = STICKER_PACKS_TABLE.find((p) => p.id === pack.id)!;
-      expect(entry.icon).toBe(`assets/${pack.id}/${pack.icon}.svg`);
-      const names = stickerNames(pack);
-      expect(lists.get(pack.id)).toEqual(names);
-      names.forEach((name, i) => {
-        if (readFileSync(join(ASSETS, pack.id, `${name}.svg`), 'utf8') !== stickerSvg(pack, i))
-          stale.push(`${pack.id}/${name}`);
-      });
-    }
-    expect(stale).toEqual([]);
   }, 60_000);
 
   it('never lists a sticker that is a byte copy of another', () => {

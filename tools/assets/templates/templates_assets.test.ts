@@ -1,23 +1,20 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { FontsHelper } from '../../../src/catalogues/fonts_helper.ts';
 import { LayoutHelper } from '../../../src/catalogues/layout_helper.ts';
-import { SavedCanvasStateHelper } from '../../../src/storage/saved_canvas_state_helper.ts';
 import { TemplatesHelper } from '../../../src/catalogues/templates_helper.ts';
 import { DecorationType } from '../../../src/model/canvas_decoration.ts';
 import type { CanvasState } from '../../../src/model/canvas_state.ts';
 import { createNodeRenderer, nodeReaders, PUBLIC_DIR } from '../../../src/platform/node_renderer.ts';
 import { TextStylesHelper } from '../../../src/catalogues/text_styles_helper.ts';
-import { legibilityIn, withSamplePhotos } from './compose.ts';
-import { LEGIBLE } from './legibility.ts';
+import { withSamplePhotos } from './compose.ts';
+import { previews, readStored as read } from './stored_previews.ts';
 import { numberedIndex, renderPreview, TEMPLATES_DIR } from './generate.ts';
 import { recipeFor } from './recipes.ts';
 
 const templates = TemplatesHelper.templates;
-const read = (name: string): CanvasState | null =>
-  SavedCanvasStateHelper.stateFromString(readFileSync(join(TEMPLATES_DIR, name, 'json.txt'), 'utf8'));
 
 /** Asset paths a document names, as they resolve under public/. */
 function assetPaths(doc: CanvasState): string[] {
@@ -108,14 +105,6 @@ describe('built-in templates', () => {
     30_000,
   );
 
-  /** Every stored template with its stand-in photos, as its preview is drawn. */
-  const previews = () =>
-    templates.map((t) => {
-      const indices = numberedIndex(templates);
-      const theme = recipeFor(t.templateName, indices.get(t.templateName) ?? 0).theme;
-      return { name: t.templateName, ...withSamplePhotos(read(t.templateName)!, t.templateName, theme) };
-    });
-
   it('the previews show at least 40 scenes that do not look alike', async () => {
     // One stand-in of each scene the previews draw, as a 12 × 12 colour thumbnail.
     const thumbs = new Map<string, Buffer>();
@@ -143,20 +132,4 @@ describe('built-in templates', () => {
     }
     expect(distinct.length).toBeGreaterThanOrEqual(40);
   }, 60_000);
-
-  it('every text of every preview reads on what is behind it', async () => {
-    const faint: string[] = [];
-    for (const { name, preview, photos } of previews()) {
-      const renderer = createNodeRenderer({
-        readFile: async (p) => photos.get(p) ?? null,
-        readAsset: (p) => nodeReaders(null).readAsset(p),
-      });
-      for (const d of preview.decorations ?? []) {
-        if (d?.type !== DecorationType.text) continue;
-        const score = await legibilityIn(renderer, preview, d);
-        if (score < LEGIBLE) faint.push(`${name} "${d.text}" ${score.toFixed(2)}`);
-      }
-    }
-    expect(faint).toEqual([]);
-  }, 240_000);
 });
