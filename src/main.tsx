@@ -2,7 +2,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdNetworkHelper } from './services/ad_network_helper.ts';
-import { ColorSchemeHelper } from './services/color_scheme_helper.ts';
 import { SharedPreferencesHelper } from './services/shared_preferences_helper.ts';
 import { createBrowserPlatform } from './platform/browser_platform.ts';
 import { EditingLock } from './platform/editing_lock.ts';
@@ -51,7 +50,7 @@ async function main(): Promise<void> {
     navigator.languages?.length ? navigator.languages : [navigator.language],
     SharedPreferencesHelper.instance.appLanguage,
   );
-  if (ColorSchemeHelper.highContrast) await ColorSchemeHelper.loadContrastColors();
+  if (editor.colors.highContrast) await editor.colors.loadContrastColors();
   AdNetworkHelper.init();
   // Nothing of the files is touched before this: a tab that does not edit leaves them to the one that does.
   await lock.start();
@@ -73,7 +72,7 @@ async function main(): Promise<void> {
       m.watchForUpdates(
         (apply) =>
           import('./ui/update_offer.tsx').then((offer) =>
-            offer.showUpdateOffer(apply, () => beforeUpdate(editor)),
+            offer.showUpdateOffer(editor, apply, () => beforeUpdate(editor)),
           ),
         () => exposeTestProbe('bimsyUpdates', { watching: true }),
       ),

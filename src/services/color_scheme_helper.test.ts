@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createNodePlatform } from '../platform/node_platform.ts';
 import { setPlatform } from '../platform/platform.ts';
 import { colord, extend } from 'colord';
@@ -9,11 +9,13 @@ import { contrastRatio } from './contrast_colors.ts';
 extend([lchPlugin]);
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 
+let colors: ColorSchemeHelper;
+
 function install(initial: Record<string, string> = {}) {
   const p = createNodePlatform(undefined, { settings: initial });
   setPlatform(p);
   void SharedPreferencesHelper.instance.init();
-  ColorSchemeHelper.resetCache();
+  colors = new ColorSchemeHelper();
   return { map: p.settings.values };
 }
 
@@ -21,10 +23,10 @@ describe('ColorSchemeHelper', () => {
   beforeEach(() => install());
 
   it('starts blue, unselected, with the day editor scheme', () => {
-    expect(ColorSchemeHelper.currentScheme.id).toBe('scheme_blue');
-    expect(ColorSchemeHelper.schemeWasSelected).toBe(false);
-    expect(ColorSchemeHelper.currentEditorScheme).toBe(ColorSchemeHelper.editorDayScheme);
-    expect(ColorSchemeHelper.editorSurfaceColor95).toBe(0xf2ffffff);
+    expect(colors.currentScheme.id).toBe('scheme_blue');
+    expect(colors.schemeWasSelected).toBe(false);
+    expect(colors.currentEditorScheme).toBe(ColorSchemeHelper.editorDayScheme);
+    expect(colors.editorSurfaceColor95).toBe(0xf2ffffff);
   });
 
   it.each([
@@ -33,33 +35,33 @@ describe('ColorSchemeHelper', () => {
     ['scheme_nope', 'scheme_blue'],
   ])('reads a stored %s as %s', (stored, expected) => {
     install({ color_scheme: stored });
-    expect(ColorSchemeHelper.currentScheme.id).toBe(expected);
-    expect(ColorSchemeHelper.schemeWasSelected).toBe(true);
+    expect(colors.currentScheme.id).toBe(expected);
+    expect(colors.schemeWasSelected).toBe(true);
   });
 
   it('setColorScheme switches at once and stores the id', async () => {
     const settings = install();
     const violet = ColorSchemeHelper.findSchemeById('scheme_violet')!;
-    const done = ColorSchemeHelper.setColorScheme(violet);
-    expect(ColorSchemeHelper.mainColor).toBe(0xffa181ff);
-    expect(ColorSchemeHelper.mainColorDark).toBe(0xff8265bd);
-    expect(ColorSchemeHelper.mainColorLight).toBe(0xffebe6ff);
+    const done = colors.setColorScheme(violet);
+    expect(colors.mainColor).toBe(0xffa181ff);
+    expect(colors.mainColorDark).toBe(0xff8265bd);
+    expect(colors.mainColorLight).toBe(0xffebe6ff);
     await done;
     expect(settings.map.get('color_scheme')).toBe('scheme_violet');
   });
 
   it('toggles the editor scheme and back', async () => {
     const settings = install();
-    await ColorSchemeHelper.toggleEditorColorScheme();
-    expect(ColorSchemeHelper.currentEditorScheme).toBe(ColorSchemeHelper.editorNightScheme);
-    expect(ColorSchemeHelper.editorBackgroundColor).toBe(0xff1a1a1a);
-    expect(ColorSchemeHelper.editorSeparator).toBe(0xff3d3d41);
-    expect(ColorSchemeHelper.editorPrimaryTextColor).toBe(0xffffffff);
-    expect(ColorSchemeHelper.editorSecondaryTextColor).toBe(0xffa1a1a1);
+    await colors.toggleEditorColorScheme();
+    expect(colors.currentEditorScheme).toBe(ColorSchemeHelper.editorNightScheme);
+    expect(colors.editorBackgroundColor).toBe(0xff1a1a1a);
+    expect(colors.editorSeparator).toBe(0xff3d3d41);
+    expect(colors.editorPrimaryTextColor).toBe(0xffffffff);
+    expect(colors.editorSecondaryTextColor).toBe(0xffa1a1a1);
     expect(settings.map.get('editor_color_scheme')).toBe('true');
-    await ColorSchemeHelper.toggleEditorColorScheme();
-    expect(ColorSchemeHelper.currentEditorScheme).toBe(ColorSchemeHelper.editorDayScheme);
-    expect(ColorSchemeHelper.editorSurfaceColor).toBe(0xffffffff);
+    await colors.toggleEditorColorScheme();
+    expect(colors.currentEditorScheme).toBe(ColorSchemeHelper.editorDayScheme);
+    expect(colors.editorSurfaceColor).toBe(0xffffffff);
   });
 });
 
@@ -76,57 +78,57 @@ describe('cssColor', () => {
   it('tells its listeners of each real change, before the setting is written', async () => {
     install();
     const seen: string[] = [];
-    const stop = ColorSchemeHelper.subscribe(() => seen.push(ColorSchemeHelper.currentScheme.id));
-    const before = ColorSchemeHelper.changeCount;
+    const stop = colors.subscribe(() => seen.push(colors.currentScheme.id));
+    const before = colors.changeCount;
     const pink = ColorSchemeHelper.findSchemeById('scheme_pink')!;
-    const done = ColorSchemeHelper.setColorScheme(pink);
+    const done = colors.setColorScheme(pink);
     expect(seen).toEqual(['scheme_pink']);
     await done;
-    await ColorSchemeHelper.setColorScheme(pink);
+    await colors.setColorScheme(pink);
     expect(seen).toEqual(['scheme_pink']);
-    await ColorSchemeHelper.toggleEditorColorScheme();
+    await colors.toggleEditorColorScheme();
     expect(seen).toHaveLength(2);
-    expect(ColorSchemeHelper.changeCount).toBe(before + 2);
+    expect(colors.changeCount).toBe(before + 2);
     stop();
-    await ColorSchemeHelper.setColorScheme(ColorSchemeHelper.findSchemeById('scheme_green')!);
+    await colors.setColorScheme(ColorSchemeHelper.findSchemeById('scheme_green')!);
     expect(seen).toHaveLength(2);
   });
 });
 
 describe('higher contrast', () => {
-  beforeAll(() => ColorSchemeHelper.loadContrastColors());
-
   it('is off unless chosen, and then kept', async () => {
     const { map } = install();
-    expect(ColorSchemeHelper.highContrast).toBe(false);
-    expect(ColorSchemeHelper.mainColor).toBe(0xff62b3e1);
-    await ColorSchemeHelper.setHighContrast(true);
+    expect(colors.highContrast).toBe(false);
+    expect(colors.mainColor).toBe(0xff62b3e1);
+    await colors.setHighContrast(true);
     expect(map.get('high_contrast')).toBe('true');
     install({ high_contrast: 'true' });
-    expect(ColorSchemeHelper.highContrast).toBe(true);
+    expect(colors.highContrast).toBe(true);
   });
 
   it.each(ColorSchemeHelper.allColorSchemes.map((s) => [s.id, s] as const))(
     '%s keeps its hue and reads at 4.5:1 as text on white and on its tint, and under white text',
-    (_, scheme) => {
+    async (_, scheme) => {
       install({ high_contrast: 'true', color_scheme: scheme.id });
-      const main = ColorSchemeHelper.mainColor;
+      await colors.loadContrastColors();
+      const main = colors.mainColor;
       for (const background of [0xffffffff, scheme.mainColorLight]) {
         expect(contrastRatio(main, background)).toBeGreaterThanOrEqual(4.5);
-        expect(contrastRatio(ColorSchemeHelper.mainColorDark, background)).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(colors.mainColorDark, background)).toBeGreaterThanOrEqual(4.5);
       }
       const hue = (argb: number) => colord(cssColor(argb)).toLch().h;
       expect(Math.abs(hue(main) - hue(scheme.mainColor))).toBeLessThan(4);
       expect(contrastRatio(main, scheme.mainColor)).toBeGreaterThan(1.3);
       // On the night panels the accent is lightened instead, and still its own hue.
       install({ high_contrast: 'true', color_scheme: scheme.id, editor_color_scheme: 'true' });
+      await colors.loadContrastColors();
       const night = ColorSchemeHelper.editorNightScheme;
       for (const panel of [night.surfaceColor, night.backgroundColor, night.separator]) {
-        expect(contrastRatio(ColorSchemeHelper.editorAccentColor, panel)).toBeGreaterThanOrEqual(4.5);
-        expect(contrastRatio(ColorSchemeHelper.editorAccentDarkColor, panel)).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(colors.editorAccentColor, panel)).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(colors.editorAccentDarkColor, panel)).toBeGreaterThanOrEqual(4.5);
       }
-      expect(Math.abs(hue(ColorSchemeHelper.editorAccentColor) - hue(scheme.mainColor))).toBeLessThan(4);
-      expect(ColorSchemeHelper.mainColor).toBe(main);
+      expect(Math.abs(hue(colors.editorAccentColor) - hue(scheme.mainColor))).toBeLessThan(4);
+      expect(colors.mainColor).toBe(main);
     },
   );
 });

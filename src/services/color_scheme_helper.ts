@@ -1,15 +1,11 @@
 /**
  * The two colour sets of the app: the accent scheme the user picks (blue, pink, violet, green) and the
- * neutral editor scheme in its day and night versions. Every screen and the renderer read the current
- * colours here, as 32-bit ARGB numbers; `cssColor` turns one into a CSS colour.
+ * neutral editor scheme in its day and night versions. The editor owns one `ColorSchemeHelper`, whose
+ * current colours every screen and the renderer read, as 32-bit ARGB numbers; `cssColor` turns one
+ * into a CSS colour. The tables of schemes are constants and stay on the class.
  */
 import type * as ContrastColors from './contrast_colors.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
-
-const prefs = () => SharedPreferencesHelper.instance;
-
-// The colour maths of higher contrast, fetched before it is first needed rather than with the first screen.
-let contrastColors: typeof ContrastColors | null = null;
 
 export class MyColorScheme {
   constructor(
@@ -33,7 +29,6 @@ export class MyEditorColorScheme {
 
 const DEFAULT_SCHEME_ID = 'scheme_blue';
 
-// biome-ignore lint/complexity/noStaticOnlyClass: helpers group a concern's static operations and tables
 export class ColorSchemeHelper {
   static readonly allColorSchemes: readonly MyColorScheme[] = [
     new MyColorScheme('scheme_blue', 0xff62b3e1, 0xff489ec9, 0xffe2f2ff),
@@ -60,50 +55,58 @@ export class ColorSchemeHelper {
     0xffa1a1a1,
   );
 
-  private static scheme: MyColorScheme | null = null;
-  private static editorScheme: MyEditorColorScheme | null = null;
-  private static listeners = new Set<() => void>();
-  private static changes = 0;
+  private scheme: MyColorScheme | null = null;
+  private editorScheme: MyEditorColorScheme | null = null;
+  private listeners = new Set<() => void>();
+  private changes = 0;
+
+  // The colour maths of higher contrast, fetched before it is first needed rather than with the first screen.
+  private contrastMaths: typeof ContrastColors | null = null;
+
+  /** `prefs` gives the settings the choices are read from and kept in. */
+  constructor(
+    private readonly prefs: () => SharedPreferencesHelper = () => SharedPreferencesHelper.instance,
+  ) {}
 
   /** Calls `listener` after each change of either scheme; returns the unsubscribe. */
-  static subscribe(listener: () => void): () => void {
-    ColorSchemeHelper.listeners.add(listener);
-    return () => ColorSchemeHelper.listeners.delete(listener);
-  }
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
 
   /** Moves on each change of either scheme (a snapshot for `useSyncExternalStore`). */
-  static get changeCount(): number {
-    return ColorSchemeHelper.changes;
+  get changeCount(): number {
+    return this.changes;
   }
 
-  private static changed(): void {
-    ColorSchemeHelper.changes++;
-    for (const listener of [...ColorSchemeHelper.listeners]) listener();
+  private changed(): void {
+    this.changes++;
+    for (const listener of [...this.listeners]) listener();
   }
-  private static contrast: boolean | null = null;
-  private static readonly contrastColors = new Map<string, number>();
+  private contrast: boolean | null = null;
+  private readonly madeColors = new Map<string, number>();
 
   static findSchemeById(id: string | null | undefined): MyColorScheme | undefined {
     return ColorSchemeHelper.allColorSchemes.find((s) => s.id === id);
   }
 
-  static get currentScheme(): MyColorScheme {
-    if (!ColorSchemeHelper.scheme) {
-      const stored = prefs().colorScheme;
-      ColorSchemeHelper.scheme =
+  get currentScheme(): MyColorScheme {
+    if (!this.scheme) {
+      const stored = this.prefs().colorScheme;
+      this.scheme =
         ColorSchemeHelper.findSchemeById(stored) ?? ColorSchemeHelper.findSchemeById(DEFAULT_SCHEME_ID)!;
     }
-    return ColorSchemeHelper.scheme;
+    return this.scheme;
   }
 
-  static get mainColor(): number {
-    return ColorSchemeHelper.mainColorOf(ColorSchemeHelper.currentScheme);
+  get mainColor(): number {
+    return this.mainColorOf(this.currentScheme);
   }
 
-  static get mainColorDark(): number {
-    const scheme = ColorSchemeHelper.currentScheme;
-    return ColorSchemeHelper.highContrast
-      ? ColorSchemeHelper.readable(`${scheme.id}:dark`, scheme.mainColorDark, scheme.mainColorLight)
+  get mainColorDark(): number {
+    const scheme = this.currentScheme;
+    return this.highContrast
+      ? this.readable(`${scheme.id}:dark`, scheme.mainColorDark, scheme.mainColorLight)
       : scheme.mainColorDark;
   }
 
@@ -111,9 +114,9 @@ export class ColorSchemeHelper {
    * A scheme's main colour as the screens draw it: with higher contrast on, darkened in its own hue
    * so that it reads as text or icon on white and on the scheme's light tint, and white reads on it.
    */
-  static mainColorOf(scheme: MyColorScheme): number {
-    return ColorSchemeHelper.highContrast
-      ? ColorSchemeHelper.readable(scheme.id, scheme.mainColor, scheme.mainColorLight)
+  mainColorOf(scheme: MyColorScheme): number {
+    return this.highContrast
+      ? this.readable(scheme.id, scheme.mainColor, scheme.mainColorLight)
       : scheme.mainColor;
   }
 
@@ -122,128 +125,117 @@ export class ColorSchemeHelper {
    * the night panels, lightened in its own hue so it reads on them; otherwise `mainColor`. (Fills
    * under white text keep `mainColor`.)
    */
-  static get editorAccentColor(): number {
-    const scheme = ColorSchemeHelper.currentScheme;
-    if (
-      !ColorSchemeHelper.highContrast ||
-      ColorSchemeHelper.currentEditorScheme !== ColorSchemeHelper.editorNightScheme
-    ) {
-      return ColorSchemeHelper.mainColor;
+  get editorAccentColor(): number {
+    const scheme = this.currentScheme;
+    if (!this.highContrast || this.currentEditorScheme !== ColorSchemeHelper.editorNightScheme) {
+      return this.mainColor;
     }
     const key = `${scheme.id}:night`;
-    let made = ColorSchemeHelper.contrastColors.get(key);
+    let made = this.madeColors.get(key);
     if (made === undefined) {
-      if (!contrastColors) return ColorSchemeHelper.mainColor;
+      if (!this.contrastMaths) return this.mainColor;
       const night = ColorSchemeHelper.editorNightScheme;
-      made = contrastColors.lightenedFor(scheme.mainColor, [
+      made = this.contrastMaths.lightenedFor(scheme.mainColor, [
         night.surfaceColor,
         night.backgroundColor,
         night.separator,
       ]);
-      ColorSchemeHelper.contrastColors.set(key, made);
+      this.madeColors.set(key, made);
     }
     return made;
   }
 
   /** `mainColorDark` where it is text on the editor's panels: the night accent with higher contrast on. */
-  static get editorAccentDarkColor(): number {
-    return ColorSchemeHelper.highContrast &&
-      ColorSchemeHelper.currentEditorScheme === ColorSchemeHelper.editorNightScheme
-      ? ColorSchemeHelper.editorAccentColor
-      : ColorSchemeHelper.mainColorDark;
+  get editorAccentDarkColor(): number {
+    return this.highContrast && this.currentEditorScheme === ColorSchemeHelper.editorNightScheme
+      ? this.editorAccentColor
+      : this.mainColorDark;
   }
 
-  private static readable(key: string, color: number, light: number): number {
-    let made = ColorSchemeHelper.contrastColors.get(key);
+  private readable(key: string, color: number, light: number): number {
+    let made = this.madeColors.get(key);
     if (made === undefined) {
-      if (!contrastColors) return color;
-      made = contrastColors.darkenedFor(color, [0xffffffff, light]);
-      ColorSchemeHelper.contrastColors.set(key, made);
+      if (!this.contrastMaths) return color;
+      made = this.contrastMaths.darkenedFor(color, [0xffffffff, light]);
+      this.madeColors.set(key, made);
     }
     return made;
   }
 
   /** Whether the higher-contrast colours are on (off unless the user turned them on). */
-  static get highContrast(): boolean {
-    ColorSchemeHelper.contrast ??= prefs().highContrast;
-    return ColorSchemeHelper.contrast;
+  get highContrast(): boolean {
+    this.contrast ??= this.prefs().highContrast;
+    return this.contrast;
   }
 
   /** Fetches the colour maths of higher contrast; the start awaits it when the option is on. */
-  static async loadContrastColors(): Promise<void> {
-    contrastColors ??= await import('./contrast_colors.ts');
+  async loadContrastColors(): Promise<void> {
+    this.contrastMaths ??= await import('./contrast_colors.ts');
   }
 
   /** Turns higher contrast on or off, at once for every screen, and keeps the choice. */
-  static async setHighContrast(on: boolean): Promise<void> {
-    if (on) await ColorSchemeHelper.loadContrastColors();
-    if (ColorSchemeHelper.highContrast === on) return;
-    ColorSchemeHelper.contrast = on;
-    prefs().setHighContrast(on);
-    ColorSchemeHelper.changed();
+  async setHighContrast(on: boolean): Promise<void> {
+    if (on) await this.loadContrastColors();
+    if (this.highContrast === on) return;
+    this.contrast = on;
+    this.prefs().setHighContrast(on);
+    this.changed();
   }
 
-  static get mainColorLight(): number {
-    return ColorSchemeHelper.currentScheme.mainColorLight;
+  get mainColorLight(): number {
+    return this.currentScheme.mainColorLight;
   }
 
-  static async setColorScheme(scheme: MyColorScheme): Promise<void> {
-    const before = ColorSchemeHelper.currentScheme;
-    ColorSchemeHelper.scheme = scheme;
-    if (before !== scheme) ColorSchemeHelper.changed();
-    await prefs().setColorScheme(scheme.id);
+  async setColorScheme(scheme: MyColorScheme): Promise<void> {
+    const before = this.currentScheme;
+    this.scheme = scheme;
+    if (before !== scheme) this.changed();
+    await this.prefs().setColorScheme(scheme.id);
   }
 
-  static get schemeWasSelected(): boolean {
-    return prefs().colorScheme != null;
+  get schemeWasSelected(): boolean {
+    return this.prefs().colorScheme != null;
   }
 
-  static get currentEditorScheme(): MyEditorColorScheme {
-    if (!ColorSchemeHelper.editorScheme) {
-      ColorSchemeHelper.editorScheme =
-        prefs().isNightTheme === true
+  get currentEditorScheme(): MyEditorColorScheme {
+    if (!this.editorScheme) {
+      this.editorScheme =
+        this.prefs().isNightTheme === true
           ? ColorSchemeHelper.editorNightScheme
           : ColorSchemeHelper.editorDayScheme;
     }
-    return ColorSchemeHelper.editorScheme;
+    return this.editorScheme;
   }
 
-  static get editorSurfaceColor(): number {
-    return ColorSchemeHelper.currentEditorScheme.surfaceColor;
+  get editorSurfaceColor(): number {
+    return this.currentEditorScheme.surfaceColor;
   }
 
-  static get editorSurfaceColor95(): number {
-    return ColorSchemeHelper.currentEditorScheme.surfaceColor95;
+  get editorSurfaceColor95(): number {
+    return this.currentEditorScheme.surfaceColor95;
   }
 
-  static get editorBackgroundColor(): number {
-    return ColorSchemeHelper.currentEditorScheme.backgroundColor;
+  get editorBackgroundColor(): number {
+    return this.currentEditorScheme.backgroundColor;
   }
 
-  static get editorSeparator(): number {
-    return ColorSchemeHelper.currentEditorScheme.separator;
+  get editorSeparator(): number {
+    return this.currentEditorScheme.separator;
   }
 
-  static get editorPrimaryTextColor(): number {
-    return ColorSchemeHelper.currentEditorScheme.primaryTextColor;
+  get editorPrimaryTextColor(): number {
+    return this.currentEditorScheme.primaryTextColor;
   }
 
-  static get editorSecondaryTextColor(): number {
-    return ColorSchemeHelper.currentEditorScheme.secondaryTextColor;
+  get editorSecondaryTextColor(): number {
+    return this.currentEditorScheme.secondaryTextColor;
   }
 
-  static async toggleEditorColorScheme(): Promise<void> {
-    const night = prefs().isNightTheme ?? false;
-    await prefs().setNightScheme(!night);
-    ColorSchemeHelper.editorScheme = null;
-    ColorSchemeHelper.changed();
-  }
-
-  /** Forgets the cached schemes so the next read goes to the settings again (a restart, tests). */
-  static resetCache(): void {
-    ColorSchemeHelper.scheme = null;
-    ColorSchemeHelper.editorScheme = null;
-    ColorSchemeHelper.contrast = null;
+  async toggleEditorColorScheme(): Promise<void> {
+    const night = this.prefs().isNightTheme ?? false;
+    await this.prefs().setNightScheme(!night);
+    this.editorScheme = null;
+    this.changed();
   }
 }
 

@@ -3,11 +3,12 @@ import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { appWidth } from './app_models.ts';
 import { AskRatingHelper, type RatingAnswer, type RatingPromptHost } from '../services/ask_rating_helper.ts';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../services/color_scheme_helper.ts';
+import { cssColor, withAlpha } from '../services/color_scheme_helper.ts';
 import type { AppNavigator, StackEntry } from './navigator.ts';
 import { useNavigator, useStackEntry } from './navigator_view.tsx';
 import { SvgPicture } from './svg_picture.tsx';
 import { Tappable } from './tappable.tsx';
+import { useColorScheme } from './editor.tsx';
 
 /** The rating check point for the screen on top of `nav`. */
 export function checkRatingPrompt(nav: AppNavigator): void {
@@ -21,7 +22,7 @@ export function ratingPromptHost(nav: AppNavigator): RatingPromptHost {
     showAskRatePopup: () =>
       void nav.push(<AskRatingContent />, {
         kind: 'dialog',
-        background: cssColor(ColorSchemeHelper.mainColor),
+        background: (colors) => cssColor(colors.mainColor),
         label,
       }),
     showAskRatePage: () => void nav.pushNamed('ask_rating'),
@@ -30,11 +31,12 @@ export function ratingPromptHost(nav: AppNavigator): RatingPromptHost {
 
 /** The rating prompt as a page of its own, for narrow screens (the `ask_rating` route). */
 export function AskRatingPage() {
+  const colors = useColorScheme();
   return (
     <main
       style={{
         flex: 1,
-        background: cssColor(ColorSchemeHelper.mainColor),
+        background: cssColor(colors.mainColor),
         display: 'flex',
         overflowY: 'auto',
       }}
@@ -49,10 +51,11 @@ export function AskRatingPage() {
 
 /** In the page form the buttons span the 280-wide column; the dialog pads its content. */
 export function AskRatingContent({ inPage = false }: { inPage?: boolean } = {}) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
   const entry = useStackEntry();
-  const main = ColorSchemeHelper.mainColor;
+  const main = colors.mainColor;
   const answer = (a: RatingAnswer) => AskRatingHelper.answer(a, () => close(nav, entry));
   const bold = { fontWeight: 700, fontFamily: 'Balsamic' } as const;
   return (

@@ -1,21 +1,24 @@
 /** The app's modal bottom sheet and the text style and divider of its action lists. */
+import type { ColorSchemeHelper } from '../services/color_scheme_helper.ts';
 import type { CSSProperties, ReactNode } from 'react';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../services/color_scheme_helper.ts';
-import type { AppNavigator } from './navigator.ts';
+import { cssColor, withOpacity } from '../services/color_scheme_helper.ts';
+import type { AppNavigator, EntryOptions } from './navigator.ts';
+import { useColorScheme } from './editor.tsx';
 
 export function showMyBottomSheet<T = unknown>(
   content: ReactNode,
   nav: AppNavigator,
-  { backgroundColor = '#fff', label }: { backgroundColor?: string; label?: string } = {},
+  { backgroundColor = '#fff', label }: { backgroundColor?: EntryOptions['background']; label?: string } = {},
 ): Promise<T | undefined> {
   return nav.push<T>(content, { kind: 'sheet', background: backgroundColor, label });
 }
 
-export function actionsTextStyle(): CSSProperties {
-  return { fontFamily: 'Balsamic', fontSize: 16, color: cssColor(ColorSchemeHelper.mainColor) };
+export function actionsTextStyle(colors: ColorSchemeHelper): CSSProperties {
+  return { fontFamily: 'Balsamic', fontSize: 16, color: cssColor(colors.mainColor) };
 }
 
 export function SheetDivider() {
+  const colors = useColorScheme();
   return (
     <hr
       style={{
@@ -24,7 +27,7 @@ export function SheetDivider() {
         margin: '0 auto',
         flex: 'none',
         border: 'none',
-        background: cssColor(withOpacity(ColorSchemeHelper.mainColor, 0.2)),
+        background: cssColor(withOpacity(colors.mainColor, 0.2)),
       }}
     />
   );

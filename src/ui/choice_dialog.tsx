@@ -3,10 +3,11 @@
  * stacked as popup buttons, on the editor surface with rounded corners.
  */
 import type { ReactNode } from 'react';
-import { ColorSchemeHelper, cssColor } from '../services/color_scheme_helper.ts';
+import { cssColor } from '../services/color_scheme_helper.ts';
 import { showAppDialog } from './dialogs.tsx';
 import type { AppNavigator } from './navigator.ts';
 import { useNavigator, useStackEntry } from './navigator_view.tsx';
+import { useColorScheme } from './editor.tsx';
 
 export interface ChoiceDialogProps {
   testId: string;
@@ -19,7 +20,8 @@ export interface ChoiceDialogProps {
 }
 
 export function ChoiceDialog({ testId, width, title, message, children }: ChoiceDialogProps) {
-  const text = cssColor(ColorSchemeHelper.editorPrimaryTextColor);
+  const colors = useColorScheme();
+  const text = cssColor(colors.editorPrimaryTextColor);
   return (
     <div data-testid={testId} style={{ padding: 24, width, maxWidth: '100%', boxSizing: 'border-box' }}>
       <div
@@ -59,7 +61,7 @@ export function showChoiceDialog<T>(
   label: string,
 ): Promise<T | undefined> {
   return showAppDialog<T>(nav, dialog, {
-    background: cssColor(ColorSchemeHelper.editorSurfaceColor),
+    background: (colors) => cssColor(colors.editorSurfaceColor),
     radius: 24,
     label,
   });

@@ -1,12 +1,13 @@
 /**
- * The editor as a whole, made once at start-up: the platform services it runs on and its undo
- * history. A restart of the app root makes the observable models anew over the same history, and
+ * The editor as a whole, made once at start-up: the platform services it runs on, its undo history
+ * and its colour scheme. A restart of the app root makes the observable models anew over the same history, and
  * the screens reach the editor through `EditorContext`.
  *
  * The history and the models are the editing side's code, which the loading screen does not run:
  * it is fetched when the root first asks for its models.
  */
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
+import { ColorSchemeHelper } from '../services/color_scheme_helper.ts';
 import type { UndoHelper } from '../storage/undo_helper.ts';
 import type { Platform } from '../platform/platform.ts';
 import { importTwice } from './import_twice.ts';
@@ -16,7 +17,10 @@ const modelsModule = () => importTwice(() => import('./app_models.ts'));
 export class Editor {
   private history: UndoHelper | null = null;
 
-  constructor(readonly platform: Platform) {}
+  constructor(
+    readonly platform: Platform,
+    readonly colors: ColorSchemeHelper = new ColorSchemeHelper(),
+  ) {}
 
   /** Fetches the models' code without making any. */
   preloadModels(): Promise<unknown> {
@@ -43,4 +47,15 @@ export function useEditor(): Editor {
   const editor = useContext(EditorContext);
   if (!editor) throw new Error('No editor provided');
   return editor;
+}
+
+/** The editor's colour scheme; the calling component draws again on each change of it. */
+export function useColorScheme(): ColorSchemeHelper {
+  const { colors } = useEditor();
+  useSyncExternalStore(
+    colors.subscribe,
+    () => colors.changeCount,
+    () => colors.changeCount,
+  );
+  return colors;
 }

@@ -1,24 +1,26 @@
 /** The one-time hint of the stickers screen: hold a sticker to keep it among the favourites. */
 import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../services/color_scheme_helper.ts';
+import { cssColor } from '../services/color_scheme_helper.ts';
 import { PopupActionButton } from './controls/popup_action_button.tsx';
 import type { AppNavigator } from './navigator.ts';
 import { useNavigator } from './navigator_view.tsx';
 import { SvgPicture } from './svg_picture.tsx';
+import { useColorScheme } from './editor.tsx';
 
 export const FavsPopup = {
   /** Settles when the hint is closed. */
   async show(nav: AppNavigator): Promise<void> {
     await nav.push(<FavsPopupContent />, {
       kind: 'dialog',
-      background: cssColor(ColorSchemeHelper.editorSurfaceColor),
+      background: (colors) => cssColor(colors.editorSurfaceColor),
       label: i18next.t('hold_to_add_favorite'),
     });
   },
 };
 
 export function FavsPopupContent() {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
   return (
@@ -38,7 +40,7 @@ export function FavsPopupContent() {
         asset="assets/ic_tap_to_fav.svg"
         width={120}
         height={120}
-        color={cssColor(ColorSchemeHelper.mainColor)}
+        color={cssColor(colors.mainColor)}
       />
       <p
         style={{
@@ -46,7 +48,7 @@ export function FavsPopupContent() {
           textAlign: 'center',
           fontSize: 17,
           lineHeight: 1.35,
-          color: cssColor(ColorSchemeHelper.editorPrimaryTextColor),
+          color: cssColor(colors.editorPrimaryTextColor),
         }}
       >
         {t('hold_to_add_favorite')}

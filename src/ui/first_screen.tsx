@@ -3,7 +3,7 @@
  * choice of the first screen. Fetched with the start screens while the loading screen shows, so the
  * page's own script holds only what the loading screen needs.
  */
-import { ColorSchemeHelper } from '../services/color_scheme_helper.ts';
+import type { ColorSchemeHelper } from '../services/color_scheme_helper.ts';
 import { RestoreGuard } from '../storage/restore_guard.ts';
 import { SavedCanvasStateHelper } from '../storage/saved_canvas_state_helper.ts';
 import { cleanUpStorageAtStart } from '../templates/startup_cleanup.ts';
@@ -31,14 +31,18 @@ function loadStartScreens() {
 }
 
 /** Replaces the loading screen with the first screen of this start. */
-export async function chooseFirstScreen(nav: AppNavigator, models: readonly object[]): Promise<void> {
+export async function chooseFirstScreen(
+  nav: AppNavigator,
+  models: readonly object[],
+  colors: ColorSchemeHelper,
+): Promise<void> {
   const screens = loadStartScreens();
   // Done before the restore, which writes this run's first snapshot.
   const cleaned = cleanUpStorageAtStart();
   await delay(FIRST_SCREEN_DELAY_MS);
   await cleaned;
   const { HomePage, ColorSelectionPage, askAboutInterruptedRestore } = await screens;
-  if (!ColorSchemeHelper.schemeWasSelected) {
+  if (!colors.schemeWasSelected) {
     void nav.replace(<ColorSelectionPage />);
     return;
   }

@@ -1,11 +1,13 @@
 /** The higher-contrast switch, as a labelled row, on the colour page and in the home menu. */
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../services/color_scheme_helper.ts';
+import { cssColor } from '../services/color_scheme_helper.ts';
 import { MySwitch } from './controls/my_switch.tsx';
+import { useColorScheme } from './editor.tsx';
 
 export function HighContrastSwitch({ style }: { style?: React.CSSProperties }) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
-  const on = ColorSchemeHelper.highContrast;
+  const on = colors.highContrast;
   return (
     <div
       style={{
@@ -15,7 +17,7 @@ export function HighContrastSwitch({ style }: { style?: React.CSSProperties }) {
         gap: 12,
         fontFamily: 'Balsamic',
         fontSize: 16,
-        color: cssColor(ColorSchemeHelper.mainColor),
+        color: cssColor(colors.mainColor),
         ...style,
       }}
     >
@@ -23,7 +25,7 @@ export function HighContrastSwitch({ style }: { style?: React.CSSProperties }) {
       <MySwitch
         value={on}
         label={t('high_contrast')}
-        onChanged={(value) => void ColorSchemeHelper.setHighContrast(value)}
+        onChanged={(value) => void colors.setHighContrast(value)}
       />
     </div>
   );

@@ -26,7 +26,6 @@ beforeEach(async () => {
   p = createNodePlatform(undefined, { settings: { color_scheme: 'scheme_blue' } });
   setPlatform(p);
   await SharedPreferencesHelper.instance.init();
-  ColorSchemeHelper.resetCache();
   registerRoute('editor', () => <EditorStandIn />);
   await p.files.writeText('/undo_states/1', '{"layout":"2x2"}');
   await p.files.writeText('/undo_states/current_state', '1');
@@ -40,7 +39,7 @@ afterEach(() => vi.restoreAllMocks());
 async function start() {
   const nav = new AppNavigator('loading');
   const canvas = new CanvasScopedModel();
-  const done = chooseFirstScreen(nav, [canvas]);
+  const done = chooseFirstScreen(nav, [canvas], new ColorSchemeHelper());
   await vi.waitFor(() => expect(nav.top.element).not.toBe('loading'), { timeout: 3000 });
   return { nav, canvas, done };
 }
@@ -56,7 +55,7 @@ describe('a restore that never reached its first frame', () => {
   it('leaves its mark when the start dies while reading the state', async () => {
     vi.mocked(SavedCanvasStateHelper.getSavedLastState).mockReturnValue(new Promise(() => {}));
     const nav = new AppNavigator('loading');
-    void chooseFirstScreen(nav, [new CanvasScopedModel()]);
+    void chooseFirstScreen(nav, [new CanvasScopedModel()], new ColorSchemeHelper());
     await vi.waitFor(async () => expect(await RestoreGuard.wasInterrupted()).toBe(true), { timeout: 3000 });
   });
 

@@ -2,19 +2,20 @@
 import i18next from 'i18next';
 import { useReducer } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../services/color_scheme_helper.ts';
+import { cssColor } from '../services/color_scheme_helper.ts';
 import { LocaleHelper } from '../services/locale_helper.ts';
 import { PopupActionButton } from './controls/popup_action_button.tsx';
 import { currentLocale } from './i18n.ts';
 import type { AppNavigator } from './navigator.ts';
 import { useNavigator } from './navigator_view.tsx';
+import { useColorScheme } from './editor.tsx';
 
 export const LangsPopup = {
   /** Settles when the popup is closed. */
   async show(nav: AppNavigator): Promise<void> {
     await nav.push(<LangsPopupContent />, {
       kind: 'dialog',
-      background: cssColor(ColorSchemeHelper.editorSurfaceColor),
+      background: (colors) => cssColor(colors.editorSurfaceColor),
       radius: 24,
       label: i18next.t('select_langs'),
     });
@@ -22,9 +23,8 @@ export const LangsPopup = {
 };
 
 function Checkbox({ checked }: { checked: boolean }) {
-  const color = cssColor(
-    checked ? ColorSchemeHelper.editorAccentColor : ColorSchemeHelper.editorPrimaryTextColor,
-  );
+  const colors = useColorScheme();
+  const color = cssColor(checked ? colors.editorAccentColor : colors.editorPrimaryTextColor);
   return (
     <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
       {checked ? (
@@ -40,11 +40,12 @@ function Checkbox({ checked }: { checked: boolean }) {
 }
 
 export function LangsPopupContent() {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const active = LocaleHelper.activeLanguages(currentLocale());
-  const text = cssColor(ColorSchemeHelper.editorPrimaryTextColor);
+  const text = cssColor(colors.editorPrimaryTextColor);
   return (
     <div
       style={{

@@ -4,7 +4,7 @@
  */
 import { mdiCheck } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../services/color_scheme_helper.ts';
+import { cssColor, withAlpha } from '../services/color_scheme_helper.ts';
 import { LocaleHelper } from '../services/locale_helper.ts';
 import { SharedPreferencesHelper } from '../services/shared_preferences_helper.ts';
 import { actionsTextStyle, SheetDivider } from './bottom_sheet.tsx';
@@ -12,12 +12,14 @@ import { chooseAppLanguage } from './i18n.ts';
 import { Icon } from './icon.tsx';
 import { useNavigator } from './navigator_view.tsx';
 import { Tappable } from './tappable.tsx';
+import { useColorScheme } from './editor.tsx';
 
 export function LanguageSheet() {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
   const chosen = SharedPreferencesHelper.instance.appLanguage;
-  const main = cssColor(ColorSchemeHelper.mainColor);
+  const main = cssColor(colors.mainColor);
   const choices: { code: string | null; name: string; lang?: string }[] = [
     { code: null, name: t('device_language') },
     ...LocaleHelper.supportedLanguages.map((l) => ({ code: l.locale, name: l.name, lang: l.locale })),
@@ -37,7 +39,7 @@ export function LanguageSheet() {
               onClick={() => {
                 void chooseAppLanguage(choice.code).finally(() => nav.pop());
               }}
-              splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 30))}
+              splashColor={cssColor(withAlpha(colors.mainColor, 30))}
               style={{
                 width: '100%',
                 padding: '14px 16px',
@@ -45,7 +47,7 @@ export function LanguageSheet() {
                 alignItems: 'center',
                 justifyContent: 'center',
                 gap: 8,
-                ...actionsTextStyle(),
+                ...actionsTextStyle(colors),
                 fontWeight: selected ? 700 : 400,
               }}
             >

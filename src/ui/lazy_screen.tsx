@@ -7,8 +7,9 @@
 import i18next from 'i18next';
 import { Component, type ComponentType, createElement, lazy, type ReactNode, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../services/color_scheme_helper.ts';
+import { cssColor } from '../services/color_scheme_helper.ts';
 import { showToast } from './toasts.tsx';
+import { useColorScheme } from './editor.tsx';
 
 export interface LazyScreen<P> {
   /** The screen, shown once its code is here (a quiet blank page until then). */
@@ -58,12 +59,13 @@ export function lazyScreen<M, P extends object>(
 }
 
 function BlankScreen({ children }: { children?: ReactNode }) {
+  const colors = useColorScheme();
   return (
     <main
       aria-busy={children ? undefined : 'true'}
       style={{
         flex: 1,
-        background: cssColor(ColorSchemeHelper.editorBackgroundColor),
+        background: cssColor(colors.editorBackgroundColor),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -77,13 +79,11 @@ function BlankScreen({ children }: { children?: ReactNode }) {
 }
 
 function LoadFailureNotice() {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   return (
     <BlankScreen>
-      <p
-        role="alert"
-        style={{ margin: 0, fontSize: 16, color: cssColor(ColorSchemeHelper.editorPrimaryTextColor) }}
-      >
+      <p role="alert" style={{ margin: 0, fontSize: 16, color: cssColor(colors.editorPrimaryTextColor) }}>
         {t('screen_unavailable')}
       </p>
     </BlankScreen>

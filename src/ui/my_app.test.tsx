@@ -19,7 +19,6 @@ function EditorStandIn() {
 function start(settings: Record<string, string>) {
   setPlatform(createNodePlatform(undefined, { settings }));
   void SharedPreferencesHelper.instance.init();
-  ColorSchemeHelper.resetCache();
 }
 
 const topType = (nav: AppNavigator) => {
@@ -44,7 +43,7 @@ describe('chooseFirstScreen', () => {
 
   async function run(models: object[] = []) {
     const nav = new AppNavigator('loading');
-    const done = chooseFirstScreen(nav, models);
+    const done = chooseFirstScreen(nav, models, new ColorSchemeHelper());
     await vi.advanceTimersByTimeAsync(299);
     expect(nav.top.element).toBe('loading');
     await vi.advanceTimersByTimeAsync(1);

@@ -5,7 +5,7 @@
  */
 import { useEffect, useState } from 'react';
 import { flushSync } from 'react-dom';
-import { ColorSchemeHelper, cssColor } from '../services/color_scheme_helper.ts';
+import { cssColor } from '../services/color_scheme_helper.ts';
 import { lockPortrait } from '../platform/system_ui.ts';
 import { type Editor, useEditor } from './editor.tsx';
 import { currentLocale } from './i18n.ts';
@@ -34,7 +34,7 @@ export function preloadFirstScreen(editor: Editor): void {
 async function start(editor: Editor, nav: AppNavigator, provide: (models: readonly object[]) => void) {
   const [models, first] = await Promise.all([editor.createModels(), firstScreenModule()]);
   provide(models);
-  await first.chooseFirstScreen(nav, models);
+  await first.chooseFirstScreen(nav, models, editor.colors);
 }
 
 export function MyApp() {
@@ -58,10 +58,10 @@ export function MyApp() {
     const paintStatusBar = () =>
       document
         .querySelector('meta[name="theme-color"]')
-        ?.setAttribute('content', cssColor(ColorSchemeHelper.mainColorLight));
+        ?.setAttribute('content', cssColor(editor.colors.mainColorLight));
     paintStatusBar();
-    return ColorSchemeHelper.subscribe(paintStatusBar);
-  }, []);
+    return editor.colors.subscribe(paintStatusBar);
+  }, [editor]);
   useEffect(() => {
     // A test door to the languages popup, which otherwise opens from deep inside the sticker list.
     if (!testProbesEnabled) return;

@@ -7,7 +7,6 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper } from '../services/color_scheme_helper.ts';
 import { BrowserGraphics } from '../platform/browser_graphics.ts';
 import { appRenderer } from '../platform/platform_renderer.ts';
 import type { Ctx2D } from '../render/canvas_types.ts';
@@ -17,6 +16,7 @@ import type { RenderDecoration, RenderDocument } from '../render/document.ts';
 import type { Point, Rect } from '../render/layout_geometry.ts';
 import { CanvasPainter, type LiftState } from './canvas_painter.ts';
 import { type GestureMirror, selectionMirrorAt } from './controls/canvas_gestures.ts';
+import { useColorScheme } from './editor.tsx';
 
 /** The app's one renderer over the browser backend (shared with the export). */
 export function screenRenderer(): CollageRenderer {
@@ -162,6 +162,8 @@ export function MyCanvas({ controller, width, height, displayScale }: MyCanvasPr
   const marksRef = useRef<HTMLCanvasElement>(null);
   const label = t('tap_to_add');
   const labelRef = useRef(label);
+  const mainColor = useColorScheme().mainColor;
+  const mainColorRef = useRef(mainColor);
   const dpr = typeof window !== 'undefined' ? window.devicePixelRatio || 1 : 1;
   const pixelScale = displayScale * dpr;
   const pixelWidth = Math.max(1, Math.round(width * pixelScale));
@@ -182,7 +184,7 @@ export function MyCanvas({ controller, width, height, displayScale }: MyCanvasPr
     const painter = new CanvasPainter(screenRenderer(), model, scene, marks, () => ({
       scale: pixelScale,
       placeholderLabel: labelRef.current,
-      mainColor: ColorSchemeHelper.mainColor,
+      mainColor: mainColorRef.current,
     }));
     let frameRequest = 0;
     const draw = () => {
@@ -212,6 +214,12 @@ export function MyCanvas({ controller, width, height, displayScale }: MyCanvasPr
     labelRef.current = label;
     controller.requestRedraw();
   }, [controller, label]);
+
+  // So does a new scheme colour, which the empty cells' marks take.
+  useEffect(() => {
+    mainColorRef.current = mainColor;
+    controller.requestRedraw();
+  }, [controller, mainColor]);
 
   return (
     <div style={{ position: 'relative', width, height }}>

@@ -8,6 +8,7 @@
  * table in `routes.tsx`, which the entry installs; anyone opens them with `pushNamed(name, args)`.
  */
 import type { ReactNode } from 'react';
+import type { ColorSchemeHelper } from '../services/color_scheme_helper.ts';
 import type { RouteArgs, RouteCallArgs, RouteName } from './route_args.ts';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -16,8 +17,8 @@ export interface EntryOptions {
   kind?: EntryKind;
   /** Dialogs and sheets: whether a tap outside or the back gesture closes them (default true). */
   dismissible?: boolean;
-  /** Dialogs and sheets: the surface colour (CSS). */
-  background?: string;
+  /** Dialogs and sheets: the surface colour (CSS), or how it follows from the current colour scheme. */
+  background?: string | ((colors: ColorSchemeHelper) => string);
   /** Dialogs: corner radius (default 24). */
   radius?: number;
   /** Accessible name of a dialog or sheet. */

@@ -10,7 +10,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
-import { ColorSchemeHelper } from '../services/color_scheme_helper.ts';
+import { useColorScheme } from './editor.tsx';
 import type { AppNavigator, StackEntry } from './navigator.ts';
 import './navigator_view.css';
 
@@ -44,8 +44,6 @@ export function useWillPop(handler: () => boolean | Promise<boolean>): void {
   }, [entry, nav]);
 }
 
-const schemeChanges = () => ColorSchemeHelper.changeCount;
-
 /**
  * `node` with every element in it made anew, with the same props, down through their children. A
  * new element draws its component again; an element passed on as it was is skipped, so a wrapper
@@ -65,7 +63,7 @@ function rebuilt(node: ReactNode): ReactNode {
  * contrast or the day or night scheme at once, without a restart.
  */
 function ScreenElement({ element }: { element: ReactNode }): ReactNode {
-  const changes = useSyncExternalStore(ColorSchemeHelper.subscribe, schemeChanges, schemeChanges);
+  const changes = useColorScheme().changeCount;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a scheme change must give a new element
   return useMemo(() => rebuilt(element), [element, changes]);
 }
@@ -82,7 +80,10 @@ function Overlay({ entry, nav }: { entry: StackEntry; nav: AppNavigator }) {
     const el = surfaceRef.current;
     if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
   }, []);
-  const surface: React.CSSProperties = { background: options.background ?? '#fff', outline: 'none' };
+  const colors = useColorScheme();
+  const background =
+    typeof options.background === 'function' ? options.background(colors) : options.background;
+  const surface: React.CSSProperties = { background: background ?? '#fff', outline: 'none' };
   if (kind === 'dialog') surface.borderRadius = options.radius ?? 24;
   return (
     <div className={`nav-overlay nav-${kind}`}>

@@ -7,7 +7,7 @@ import i18next from 'i18next';
 import { createElement } from 'react';
 import type { CanvasScopedModel } from '../editing_models/canvas_scoped_model.ts';
 import type { UserTemplatesScopedModel } from '../editing_models/user_templates_scoped_model.ts';
-import { ColorSchemeHelper, cssColor } from '../services/color_scheme_helper.ts';
+import { cssColor } from '../services/color_scheme_helper.ts';
 import { SavedCanvasStateHelper } from '../storage/saved_canvas_state_helper.ts';
 import { type TemplateOpenContext, UserTemplateHelper } from '../templates/user_template_helper.ts';
 import type { CanvasState } from '../model/canvas_state.ts';
@@ -135,7 +135,7 @@ export async function saveTemplate(editor: EditorSaveContext, onFinish?: () => v
     return;
   }
   const choice = await showMyBottomSheet<number>(createElement(SaveTemplateBottomSheetContent), editor.nav, {
-    backgroundColor: cssColor(ColorSchemeHelper.editorSurfaceColor),
+    backgroundColor: (colors) => cssColor(colors.editorSurfaceColor),
     label: i18next.t('save_template'),
   });
   if (choice === 0) await saveNewTemplate(editor, onFinish);

@@ -7,9 +7,10 @@
 import { StrictMode, useState, useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../services/color_scheme_helper.ts';
+import { cssColor } from '../services/color_scheme_helper.ts';
 import { isQuiet, subscribeActivity, whenQuiet } from './app_activity.ts';
 import { Tappable } from './tappable.tsx';
+import { type Editor, EditorContext, useColorScheme } from './editor.tsx';
 
 /** Reloads into the new version at the first quiet moment, after `beforeReload` (the last writes). */
 async function accept(apply: () => Promise<void>, beforeReload: () => Promise<void>): Promise<void> {
@@ -21,7 +22,11 @@ async function accept(apply: () => Promise<void>, beforeReload: () => Promise<vo
 let shown = false;
 
 /** Shows the offer over the app (once per page: a later version waits behind the first one offered). */
-export function showUpdateOffer(apply: () => Promise<void>, beforeReload: () => Promise<void>): void {
+export function showUpdateOffer(
+  editor: Editor,
+  apply: () => Promise<void>,
+  beforeReload: () => Promise<void>,
+): void {
   const host = document.getElementById('root');
   if (shown || !host) return;
   shown = true;
@@ -29,7 +34,9 @@ export function showUpdateOffer(apply: () => Promise<void>, beforeReload: () => 
   host.append(place);
   createRoot(place).render(
     <StrictMode>
-      <UpdateOffer apply={apply} beforeReload={beforeReload} />
+      <EditorContext.Provider value={editor}>
+        <UpdateOffer apply={apply} beforeReload={beforeReload} />
+      </EditorContext.Provider>
     </StrictMode>,
   );
 }
@@ -41,6 +48,7 @@ function UpdateOffer({
   apply: () => Promise<void>;
   beforeReload: () => Promise<void>;
 }) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const quiet = useSyncExternalStore(subscribeActivity, isQuiet);
   const [dismissed, setDismissed] = useState(false);
@@ -91,7 +99,7 @@ function UpdateOffer({
         disabled={reloading}
         style={{
           ...button,
-          background: cssColor(ColorSchemeHelper.mainColor),
+          background: cssColor(colors.mainColor),
           color: '#fff',
           fontWeight: 600,
         }}

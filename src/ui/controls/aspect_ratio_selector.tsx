@@ -3,7 +3,7 @@
  * group, each group led by its crop icon. Used for the canvas ratio and for a photo sticker's window.
  */
 import { mdiCropLandscape, mdiCropPortrait } from '@mdi/js';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { Icon } from '../icon.tsx';
 import { Tappable } from '../tappable.tsx';
 import {
@@ -13,6 +13,7 @@ import {
   type RatioOption,
   squareRatio,
 } from './aspect_ratios.ts';
+import { useColorScheme } from '../editor.tsx';
 
 export { landscapeRatios, portraitRatios } from './aspect_ratios.ts';
 
@@ -24,13 +25,14 @@ export interface AspectRatioButtonProps {
 }
 
 export function AspectRatioButton({ label, ratio, isSelected, onSelected }: AspectRatioButtonProps) {
-  const argb = isSelected ? ColorSchemeHelper.editorAccentColor : ColorSchemeHelper.editorSecondaryTextColor;
+  const colors = useColorScheme();
+  const argb = isSelected ? colors.editorAccentColor : colors.editorSecondaryTextColor;
   return (
     <Tappable
       data-ratio={label}
       aria-pressed={isSelected}
       onClick={() => onSelected(ratio)}
-      splashColor={cssColor(withOpacity(ColorSchemeHelper.mainColor, 0.2))}
+      splashColor={cssColor(withOpacity(colors.mainColor, 0.2))}
       style={{
         flex: 'none',
         borderRadius: 6,
@@ -52,7 +54,8 @@ export interface AspectRatioSelectorProps {
 }
 
 export function AspectRatioSelector({ onSelected, currentRatio }: AspectRatioSelectorProps) {
-  const iconColor = cssColor(withOpacity(ColorSchemeHelper.editorSecondaryTextColor, 0.5));
+  const colors = useColorScheme();
+  const iconColor = cssColor(withOpacity(colors.editorSecondaryTextColor, 0.5));
   const button = (o: RatioOption) => (
     <AspectRatioButton
       key={o.label}

@@ -1,7 +1,8 @@
 /** The action button at the end of a colour bar: an icon and a label on a soft rounded background. */
 import type { ReactNode } from 'react';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { Tappable } from '../tappable.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 export interface BarActionButtonProps {
   onTap: () => void;
@@ -12,7 +13,8 @@ export interface BarActionButtonProps {
 }
 
 export function BarActionButton({ onTap, icon, label, disabled = false }: BarActionButtonProps) {
-  const fg = ColorSchemeHelper.editorSecondaryTextColor;
+  const colors = useColorScheme();
+  const fg = colors.editorSecondaryTextColor;
   return (
     <div
       style={{
@@ -28,7 +30,7 @@ export function BarActionButton({ onTap, icon, label, disabled = false }: BarAct
           flex: 1,
           display: 'flex',
           borderRadius: 8,
-          background: cssColor(withOpacity(ColorSchemeHelper.editorBackgroundColor, 0.3)),
+          background: cssColor(withOpacity(colors.editorBackgroundColor, 0.3)),
           overflow: 'hidden',
         }}
       >

@@ -1,7 +1,8 @@
 /** A pill-shaped choice on white: outlined in the main colour, filled with it when chosen. */
 import type { ButtonHTMLAttributes } from 'react';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
+import { cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
 import { Tappable } from '../tappable.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 export function ChoiceChip({
   label,
@@ -17,12 +18,13 @@ export function ChoiceChip({
   height?: number;
   fontSize?: number;
 } & Omit<ButtonHTMLAttributes<HTMLButtonElement>, 'onClick' | 'style'>) {
-  const main = cssColor(ColorSchemeHelper.mainColor);
+  const colors = useColorScheme();
+  const main = cssColor(colors.mainColor);
   return (
     <Tappable
       {...rest}
       onClick={onTap}
-      splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 40))}
+      splashColor={cssColor(withAlpha(colors.mainColor, 40))}
       style={{
         flex: 'none',
         height,

@@ -1,7 +1,8 @@
 /** One of the home screen's big buttons: an icon over a bold white label on the scheme's main colour. */
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
 import { Tappable } from '../tappable.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 const LABEL_SIZE = 16;
 
@@ -21,6 +22,7 @@ function useWraps(ref: React.RefObject<HTMLElement | null>): boolean {
 }
 
 export function GridButton({ icon, label, onTap }: { icon: ReactNode; label: string; onTap: () => void }) {
+  const colors = useColorScheme();
   const labelRef = useRef<HTMLSpanElement>(null);
   // Two lines and the full-size icon would fill a 68-high button to its edges: the icon gives way.
   const compact = useWraps(labelRef);
@@ -33,7 +35,7 @@ export function GridButton({ icon, label, onTap }: { icon: ReactNode; label: str
         minWidth: 0,
         height: '100%',
         borderRadius: 12,
-        background: cssColor(ColorSchemeHelper.mainColor),
+        background: cssColor(colors.mainColor),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

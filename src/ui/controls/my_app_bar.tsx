@@ -4,11 +4,12 @@
  */
 import { mdiArrowLeft } from '@mdi/js';
 import { type ReactNode, useRef } from 'react';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { Icon } from '../icon.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
 import { useElementWidth } from '../use_element_width.ts';
+import { useColorScheme } from '../editor.tsx';
 
 export const APP_BAR_HEIGHT = 108;
 const BAND_HEIGHT = 101;
@@ -27,9 +28,10 @@ export function MyAppBar({
   leading?: ReactNode;
   trailing?: ReactNode;
 }) {
+  const colors = useColorScheme();
   const ref = useRef<HTMLElement>(null);
   const width = useElementWidth(ref, 390);
-  const light = cssColor(ColorSchemeHelper.mainColorLight);
+  const light = cssColor(colors.mainColorLight);
   const tiles = appBarTileCount(width);
   return (
     <header
@@ -62,7 +64,7 @@ export function MyAppBar({
           <h1
             style={{
               margin: 0,
-              color: cssColor(ColorSchemeHelper.mainColor),
+              color: cssColor(colors.mainColor),
               fontSize: 20,
               fontWeight: 700,
               // A long title in a narrow bar takes a second line rather than losing its end.
@@ -100,7 +102,8 @@ export function MyAppBar({
 
 /** The leading back arrow of a screen's app bar, in the scheme's main colour. */
 export function AppBarBackButton({ label, onBack }: { label: string; onBack: () => void }) {
-  const main = ColorSchemeHelper.mainColor;
+  const colors = useColorScheme();
+  const main = colors.mainColor;
   return (
     <Tappable
       aria-label={label}

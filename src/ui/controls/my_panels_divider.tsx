@@ -1,7 +1,9 @@
 /** The hairline between two editor panels. */
-import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
+import { useColorScheme } from '../editor.tsx';
 
 export function MyPanelsDivider() {
+  const colors = useColorScheme();
   return (
     <hr
       style={{
@@ -10,7 +12,7 @@ export function MyPanelsDivider() {
         margin: 0,
         border: 'none',
         flex: 'none',
-        background: cssColor(ColorSchemeHelper.editorSeparator),
+        background: cssColor(colors.editorSeparator),
       }}
     />
   );

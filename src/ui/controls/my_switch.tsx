@@ -1,6 +1,7 @@
 /** An on/off switch in the editor's colours: the main colour when on, a grey thumb when off. */
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import './my_switch.css';
+import { useColorScheme } from '../editor.tsx';
 
 export interface MySwitchProps {
   value: boolean;
@@ -9,8 +10,9 @@ export interface MySwitchProps {
 }
 
 export function MySwitch({ value, onChanged, label }: MySwitchProps) {
-  const main = ColorSchemeHelper.mainColor;
-  const off = ColorSchemeHelper.editorSecondaryTextColor;
+  const colors = useColorScheme();
+  const main = colors.mainColor;
+  const off = colors.editorSecondaryTextColor;
   return (
     <button
       type="button"

@@ -1,6 +1,7 @@
 /** The pill-shaped choice button of the app's small dialogs. */
-import { ColorSchemeHelper, cssColor, withAlpha, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withAlpha, withOpacity } from '../../services/color_scheme_helper.ts';
 import { Tappable } from '../tappable.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 export function PopupActionButton({
   label,
@@ -14,12 +15,13 @@ export function PopupActionButton({
   /** On a white dialog rather than the editor's surface (which may be the night one). */
   onWhite?: boolean;
 }) {
-  const main = ColorSchemeHelper.mainColor;
-  const text = onWhite ? ColorSchemeHelper.mainColorDark : ColorSchemeHelper.editorAccentDarkColor;
+  const colors = useColorScheme();
+  const main = colors.mainColor;
+  const text = onWhite ? colors.mainColorDark : colors.editorAccentDarkColor;
   return (
     <Tappable
       onClick={onTap}
-      splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColorDark, 30))}
+      splashColor={cssColor(withAlpha(colors.mainColorDark, 30))}
       style={{
         height: 48,
         minWidth: 88,

@@ -1,9 +1,10 @@
 /** The unit of every property bar: a glyph over a short label, one rounded tap area. */
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { Icon } from '../icon.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 export interface PropertyButtonProps {
   /** An @mdi/js path; used when both a glyph and a picture are given. */
@@ -59,7 +60,8 @@ export function PropertyButton({
   disabled = false,
   style,
 }: PropertyButtonProps) {
-  const color = cssColor(ColorSchemeHelper.editorSecondaryTextColor);
+  const colors = useColorScheme();
+  const color = cssColor(colors.editorSecondaryTextColor);
   const labelRef = useRef<HTMLSpanElement>(null);
   const labelSize = useFittedSize(labelRef, label);
   return (
@@ -67,7 +69,7 @@ export function PropertyButton({
       onClick={disabled ? undefined : onTap}
       disabled={disabled}
       aria-label={ariaLabel ?? label}
-      splashColor={cssColor(withOpacity(ColorSchemeHelper.editorSecondaryTextColor, 0.15))}
+      splashColor={cssColor(withOpacity(colors.editorSecondaryTextColor, 0.15))}
       style={{
         width,
         minWidth: 20,

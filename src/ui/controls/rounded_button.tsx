@@ -1,8 +1,9 @@
 /** The large outlined buttons of the tools panel: a glyph over a label, in the main colour when selected. */
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { Icon } from '../icon.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 export interface RoundedButtonProps {
   icon?: string;
@@ -22,7 +23,8 @@ export function RoundedButton({
   selected = false,
   opacity = 1,
 }: RoundedButtonProps) {
-  const argb = selected ? ColorSchemeHelper.editorAccentColor : ColorSchemeHelper.editorSecondaryTextColor;
+  const colors = useColorScheme();
+  const argb = selected ? colors.editorAccentColor : colors.editorSecondaryTextColor;
   const color = cssColor(argb);
   return (
     <Tappable

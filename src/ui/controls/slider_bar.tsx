@@ -5,9 +5,10 @@
  */
 import { type CSSProperties, useEffect, useRef } from 'react';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
 import { useModelOf } from '../scoped_models.tsx';
 import './slider_bar.css';
+import { useColorScheme } from '../editor.tsx';
 
 export interface SliderBarProps {
   value: number;
@@ -34,6 +35,7 @@ export function SliderBar({
   disabled = false,
   label,
 }: SliderBarProps) {
+  const colors = useColorScheme();
   const model = useModelOf(CanvasScopedModel);
   const input = useRef<HTMLInputElement>(null);
   const onChangedRef = useRef(onChanged);
@@ -62,8 +64,8 @@ export function SliderBar({
 
   const fraction = sliderFraction(value, min, max);
   const style = {
-    '--slider-active': cssColor(ColorSchemeHelper.editorAccentColor),
-    '--slider-inactive': cssColor(ColorSchemeHelper.editorSeparator),
+    '--slider-active': cssColor(colors.editorAccentColor),
+    '--slider-inactive': cssColor(colors.editorSeparator),
     '--slider-fraction': `${fraction * 100}%`,
     padding: `0 ${horizontalPadding}px`,
   } as CSSProperties;

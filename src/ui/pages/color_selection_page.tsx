@@ -5,11 +5,13 @@ import { HighContrastSwitch } from '../high_contrast_switch.tsx';
 import { RestartWidget } from '../restart_widget.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 export function ColorSelectionPage() {
+  const colors = useColorScheme();
   const { t } = useTranslation();
-  const current = ColorSchemeHelper.currentScheme;
-  const main = cssColor(ColorSchemeHelper.mainColorOf(current));
+  const current = colors.currentScheme;
+  const main = cssColor(colors.mainColorOf(current));
   return (
     <main
       style={{
@@ -56,14 +58,14 @@ export function ColorSelectionPage() {
               aria-checked={selected}
               aria-label={t(scheme.id)}
               data-scheme={scheme.id}
-              onClick={() => void ColorSchemeHelper.setColorScheme(scheme)}
+              onClick={() => void colors.setColorScheme(scheme)}
               style={{
                 width: selected ? 72 : 48,
                 height: selected ? 72 : 48,
                 borderRadius: '50%',
                 padding: 0,
                 flex: 'none',
-                background: cssColor(ColorSchemeHelper.mainColorOf(scheme)),
+                background: cssColor(colors.mainColorOf(scheme)),
                 border: selected ? `4px solid ${cssColor(0x42000000)}` : 'none',
                 boxSizing: 'border-box',
                 cursor: 'pointer',
@@ -82,13 +84,14 @@ export function ColorSelectionPage() {
 }
 
 export function SelectColorButton() {
+  const colors = useColorScheme();
   const { t } = useTranslation();
-  const main = ColorSchemeHelper.mainColor;
+  const main = colors.mainColor;
   return (
     <Tappable
       splashColor={cssColor(withAlpha(main, 30))}
       onClick={async () => {
-        await ColorSchemeHelper.setColorScheme(ColorSchemeHelper.currentScheme);
+        await colors.setColorScheme(colors.currentScheme);
         RestartWidget.restartApp();
       }}
       style={{

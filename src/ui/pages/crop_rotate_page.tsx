@@ -8,7 +8,7 @@ import { mdiCheck, mdiRestore } from '@mdi/js';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel, type DecorationView } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { DecorationType } from '../../model/canvas_decoration.ts';
 import { BrowserGraphics } from '../../platform/browser_graphics.ts';
 import type { Ctx2D } from '../../render/canvas_types.ts';
@@ -23,6 +23,7 @@ import { useNavigator } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { Tappable } from '../tappable.tsx';
 import { useScopedModel } from '../use_scoped_model.ts';
+import { useColorScheme } from '../editor.tsx';
 
 /** The card is shown this many times its size, about the work area's centre. */
 export const CROP_DISPLAY_SCALE = 1.5;
@@ -62,10 +63,11 @@ function CropRotateScreen({
   decoration: DecorationView;
   nav: AppNavigator;
 }) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   useScopedModel(model);
-  const main = ColorSchemeHelper.mainColor;
-  const separator = cssColor(ColorSchemeHelper.editorSeparator);
+  const main = colors.mainColor;
+  const separator = cssColor(colors.editorSeparator);
   const close = () => void nav.maybePop();
   const hairline = <div style={{ flex: 'none', height: 1, background: separator }} />;
 
@@ -77,7 +79,7 @@ function CropRotateScreen({
         minHeight: 0,
         display: 'flex',
         flexDirection: 'column',
-        background: cssColor(ColorSchemeHelper.editorSurfaceColor),
+        background: cssColor(colors.editorSurfaceColor),
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
         boxSizing: 'border-box',
@@ -105,7 +107,7 @@ function CropRotateScreen({
           minHeight: 0,
           position: 'relative',
           overflow: 'hidden',
-          background: cssColor(ColorSchemeHelper.editorBackgroundColor),
+          background: cssColor(colors.editorBackgroundColor),
         }}
       >
         <CanvasGestureDetectorStateful

@@ -1,7 +1,7 @@
 /** The editor's small dialogs: leave without saving, and the one-time tip on resizing and rotating. */
 import i18next from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
 import { SharedPreferencesHelper } from '../../services/shared_preferences_helper.ts';
 import { ChoiceDialog, showChoiceDialog, useDialogAnswer } from '../choice_dialog.tsx';
 import { PopupActionButton } from '../controls/popup_action_button.tsx';
@@ -9,6 +9,7 @@ import { showAppDialog } from '../dialogs.tsx';
 import type { AppNavigator } from '../navigator.ts';
 import { useNavigator, useStackEntry } from '../navigator_view.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 export type DiscardChoice = 'save_and_quite' | 'dont_save' | 'continue_edit';
 
@@ -36,6 +37,7 @@ export function showDiscardDialog(nav: AppNavigator, offerSave: boolean): Promis
 }
 
 function RotateResizeTip() {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
   const entry = useStackEntry();
@@ -57,13 +59,13 @@ function RotateResizeTip() {
         asset="assets/icon_resize_rotate_tut.svg"
         width={120}
         height={120}
-        color={cssColor(ColorSchemeHelper.mainColor)}
+        color={cssColor(colors.mainColor)}
       />
       <div
         style={{
           textAlign: 'center',
           fontSize: 16,
-          color: cssColor(ColorSchemeHelper.editorPrimaryTextColor),
+          color: cssColor(colors.editorPrimaryTextColor),
         }}
       >
         {t('resize_with_two_fingers')}
@@ -78,7 +80,7 @@ function RotateResizeTip() {
 /** Shows the tip; however it closes, it is marked shown for good. */
 export async function showRotateResizeAlert(nav: AppNavigator): Promise<void> {
   await showAppDialog(nav, <RotateResizeTip />, {
-    background: cssColor(ColorSchemeHelper.editorSurfaceColor),
+    background: (colors) => cssColor(colors.editorSurfaceColor),
     label: i18next.t('dialog_tip'),
   });
   SharedPreferencesHelper.instance.setRotateResizeTutShown();

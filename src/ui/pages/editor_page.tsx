@@ -9,7 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { UiScopedModel } from '../../editing_models/ui_scoped_model.ts';
 import { UserTemplatesScopedModel } from '../../editing_models/user_templates_scoped_model.ts';
-import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
 import { GalleryHelper } from '../../photos/gallery_helper.ts';
 import { SavedCanvasStateHelper } from '../../storage/saved_canvas_state_helper.ts';
 import { Tool } from '../../model/canvas_decoration_properties.ts';
@@ -38,6 +38,7 @@ import { saveTemplate } from '../template_actions.ts';
 import { exposeTestProbe, testProbesEnabled } from '../test_probe.ts';
 import { HomePage } from './home_page.tsx';
 import './editor_page.css';
+import { useColorScheme } from '../editor.tsx';
 
 /** Read-only console door to the open collage (browser tests and benchmarks). */
 function exposeEditorProbe(model: CanvasScopedModel, canvas: MyCanvasController): () => void {
@@ -100,6 +101,7 @@ function PickerLayer({ visible, children }: { visible: boolean; children: React.
 }
 
 export function EditorPage() {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
   const model = useScopedModel(useModelOf(CanvasScopedModel));
@@ -165,8 +167,8 @@ export function EditorPage() {
     if (model.activeTool !== Tool.textEdit) model.deselect();
   };
 
-  const background = cssColor(ColorSchemeHelper.editorBackgroundColor);
-  const surface = cssColor(ColorSchemeHelper.editorSurfaceColor);
+  const background = cssColor(colors.editorBackgroundColor);
+  const surface = cssColor(colors.editorSurfaceColor);
   const rootStyle: React.CSSProperties = {
     background: model.layout === null ? surface : background,
     // Above the on-screen keyboard: a fixed height in place of filling the page.
@@ -184,7 +186,7 @@ export function EditorPage() {
     <main
       className="editor-page"
       data-testid="editor-page"
-      data-night={ColorSchemeHelper.editorSurfaceColor !== 0xffffffff}
+      data-night={colors.editorSurfaceColor !== 0xffffffff}
       style={rootStyle}
     >
       <div className="editor-tap-area" aria-hidden="true" onClick={deselectUnlessTyping} />
@@ -198,7 +200,7 @@ export function EditorPage() {
       >
         <EditorTopBar
           onClose={() => void askToClose()}
-          onToggleScheme={() => void ColorSchemeHelper.toggleEditorColorScheme()}
+          onToggleScheme={() => void colors.toggleEditorColorScheme()}
           onUndo={() => {
             void model.history.undo(model).then(() => {
               model.activeTool = Tool.none;

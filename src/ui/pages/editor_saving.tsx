@@ -7,7 +7,7 @@
 import i18next, { type TFunction } from 'i18next';
 import { useEffect } from 'react';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import {
   DEFAULT_PHOTO_WIDTH,
   type PictureChoice,
@@ -26,6 +26,7 @@ import { SvgPicture } from '../svg_picture.tsx';
 import { showToast } from '../toasts.tsx';
 import { offerDefaultSize } from './save_picture_options.tsx';
 import { SharePage, sharedPhotoName } from './share_page.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 export const SAVED_PHOTO_WIDTH = DEFAULT_PHOTO_WIDTH;
 export const TEMPLATE_PREVIEW_WIDTH = 720;
@@ -66,7 +67,7 @@ export function showShareDialog(
   format: PictureFormat = 'png',
 ): Promise<unknown> {
   return showAppDialog(nav, <SharePage bytes={bytes} format={format} />, {
-    background: cssColor(ColorSchemeHelper.editorSurfaceColor),
+    background: (colors) => cssColor(colors.editorSurfaceColor),
     radius: 16,
     label: i18next.t('photo_is_saved'),
   });
@@ -126,6 +127,7 @@ export async function capturePng(
 }
 
 export function SavingOverlay({ label }: { label: string }) {
+  const colors = useColorScheme();
   // While it shows, a picture is being made: no reload into a new version until it is done.
   useEffect(() => beginWork(), []);
   return (
@@ -139,7 +141,7 @@ export function SavingOverlay({ label }: { label: string }) {
         position: 'absolute',
         inset: 0,
         zIndex: 20,
-        background: cssColor(withOpacity(ColorSchemeHelper.mainColor, 0.9)),
+        background: cssColor(withOpacity(colors.mainColor, 0.9)),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -2,11 +2,12 @@
 import { mdiClose, mdiCircleHalfFull, mdiRedo, mdiTrayArrowDown, mdiUndo } from '@mdi/js';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import type { UndoHelper } from '../../storage/undo_helper.ts';
 import { Icon } from '../icon.tsx';
 import { useStackEntry } from '../navigator_view.tsx';
 import { Tappable } from '../tappable.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 export const TOP_BAR_HEIGHT = 47;
 
@@ -26,7 +27,8 @@ function BarIcon({
   onTap: () => void;
   opacity?: number;
 }) {
-  const color = ColorSchemeHelper.editorSecondaryTextColor;
+  const colors = useColorScheme();
+  const color = colors.editorSecondaryTextColor;
   return (
     <Tappable
       aria-label={label}
@@ -58,6 +60,7 @@ export function EditorTopBar({
   /** Shown under the entries: choices that change what they save, the menu staying open. */
   saveOptions?: ReactNode;
 }) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const [menuOpen, setMenuOpen] = useState(false);
   useEffect(() => {
@@ -81,7 +84,7 @@ export function EditorTopBar({
       entry.willPop = screenBack;
     };
   }, [menuOpen, entry]);
-  const surface = cssColor(ColorSchemeHelper.editorSurfaceColor);
+  const surface = cssColor(colors.editorSurfaceColor);
   return (
     <div
       data-passthrough=""
@@ -128,7 +131,7 @@ export function EditorTopBar({
             width: 44,
             height: 32,
             borderRadius: 16,
-            background: cssColor(ColorSchemeHelper.mainColor),
+            background: cssColor(colors.mainColor),
             display: 'grid',
             placeItems: 'center',
           }}
@@ -166,14 +169,14 @@ export function EditorTopBar({
                     setMenuOpen(false);
                     entry.onTap();
                   }}
-                  splashColor={cssColor(withOpacity(ColorSchemeHelper.editorSecondaryTextColor, 0.15))}
+                  splashColor={cssColor(withOpacity(colors.editorSecondaryTextColor, 0.15))}
                   style={{
                     display: 'block',
                     width: '100%',
                     textAlign: 'left',
                     padding: '12px 16px',
                     fontSize: 14,
-                    color: cssColor(ColorSchemeHelper.editorPrimaryTextColor),
+                    color: cssColor(colors.editorPrimaryTextColor),
                   }}
                 >
                   {t(entry.key)}

@@ -4,11 +4,12 @@
  * each, and close and confirm buttons. The pixels are all made by `FiltersHelper` in workers; this
  * screen only shows JPEG bytes, so scrolling and comparing stay smooth while they are computed.
  */
+import type { ColorSchemeHelper } from '../../services/color_scheme_helper.ts';
 import { mdiCheck, mdiClose } from '@mdi/js';
 import { type CSSProperties, type RefObject, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel, type DecorationView } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { FiltersHelper, StalePreparationError } from '../../photos/filters_helper.ts';
 import { DecorationType } from '../../model/canvas_decoration.ts';
 import { Icon } from '../icon.tsx';
@@ -18,6 +19,7 @@ import { Tappable } from '../tappable.tsx';
 import { showToast } from '../toasts.tsx';
 import { confirmFilter, initialFilterIndex, initialScrollOffset } from './filters_confirm.ts';
 import './filters_page.css';
+import { useColorScheme } from '../editor.tsx';
 
 const TILE_WIDTH = 100;
 const BAND_HEIGHT = 140;
@@ -85,6 +87,7 @@ function FiltersScreen({
   decoration: DecorationView;
   screenDensity: number;
 }) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
   const [filterIds] = useState(() => [...FiltersHelper.filters.keys()]);
@@ -195,7 +198,7 @@ function FiltersScreen({
     if (alive.current) nav.pop();
   };
 
-  const secondary = cssColor(ColorSchemeHelper.editorSecondaryTextColor);
+  const secondary = cssColor(colors.editorSecondaryTextColor);
   const layer: CSSProperties = {
     position: 'absolute',
     inset: 0,
@@ -214,7 +217,7 @@ function FiltersScreen({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        background: cssColor(ColorSchemeHelper.editorSurfaceColor),
+        background: cssColor(colors.editorSurfaceColor),
         paddingTop: 'env(safe-area-inset-top)',
         paddingBottom: 'env(safe-area-inset-bottom)',
         boxSizing: 'border-box',
@@ -339,12 +342,13 @@ function RoundIconButton({
   disabled: boolean;
   onTap: () => void;
 }) {
+  const colors = useColorScheme();
   return (
     <Tappable
       aria-label={label}
       disabled={disabled}
       onClick={onTap}
-      splashColor={cssColor(withOpacity(ColorSchemeHelper.editorSecondaryTextColor, 0.25))}
+      splashColor={cssColor(withOpacity(colors.editorSecondaryTextColor, 0.25))}
       style={{ width: 48, height: 48, borderRadius: 24, display: 'grid', placeItems: 'center' }}
     >
       <Icon path={path} size={28} color={color} />
@@ -353,6 +357,7 @@ function RoundIconButton({
 }
 
 function Spinner() {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   return (
     <div
@@ -366,7 +371,7 @@ function Spinner() {
           cy={30}
           r={29}
           fill="none"
-          stroke={cssColor(ColorSchemeHelper.mainColor)}
+          stroke={cssColor(colors.mainColor)}
           strokeWidth={2}
           strokeLinecap="round"
         />
@@ -375,10 +380,10 @@ function Spinner() {
   );
 }
 
-function dotColor(): string {
-  const surface = ColorSchemeHelper.editorSurfaceColor;
+function dotColor(colors: ColorSchemeHelper): string {
+  const surface = colors.editorSurfaceColor;
   const light = ((surface >> 16) & 255) + ((surface >> 8) & 255) + (surface & 255) > 3 * 200;
-  return light ? cssColor(ColorSchemeHelper.editorPrimaryTextColor) : '#ffffff';
+  return light ? cssColor(colors.editorPrimaryTextColor) : '#ffffff';
 }
 
 /**
@@ -398,6 +403,7 @@ export function FilterThumbnail({
   disabled?: boolean;
   root?: RefObject<HTMLElement | null>;
 }) {
+  const colors = useColorScheme();
   const [filter] = useState(() => FiltersHelper.filters.get(filterId)!);
   const [thumbnail, setThumbnail] = useState<Uint8Array | null>(null);
   const [visible, setVisible] = useState(false);
@@ -436,7 +442,7 @@ export function FilterThumbnail({
     };
   }, [visible, filterId]);
 
-  const secondary = cssColor(ColorSchemeHelper.editorSecondaryTextColor);
+  const secondary = cssColor(colors.editorSecondaryTextColor);
   return (
     <div ref={ref} style={{ flex: 'none', width: TILE_WIDTH, height: '100%' }}>
       <Tappable
@@ -447,7 +453,7 @@ export function FilterThumbnail({
         data-filter={filterId}
         data-thumbnail={loaded ? 'shown' : 'waiting'}
         onClick={onTap}
-        splashColor={cssColor(withOpacity(ColorSchemeHelper.editorSecondaryTextColor, 0.2))}
+        splashColor={cssColor(withOpacity(colors.editorSecondaryTextColor, 0.2))}
         style={{
           width: '100%',
           height: '100%',
@@ -462,7 +468,7 @@ export function FilterThumbnail({
         <div style={{ height: 8, margin: '4px 0 6px', display: 'grid', placeItems: 'center', flex: 'none' }}>
           {selected && (
             // White vanishes on the day scheme's white surface: the dot takes the primary text colour there.
-            <div style={{ width: 8, height: 8, borderRadius: 4, background: dotColor() }} />
+            <div style={{ width: 8, height: 8, borderRadius: 4, background: dotColor(colors) }} />
           )}
         </div>
         <div
@@ -472,7 +478,7 @@ export function FilterThumbnail({
             borderRadius: 10,
             overflow: 'hidden',
             position: 'relative',
-            background: cssColor(ColorSchemeHelper.editorSeparator),
+            background: cssColor(colors.editorSeparator),
           }}
         >
           {url && (

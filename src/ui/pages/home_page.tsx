@@ -7,7 +7,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FEEDBACK_EMAIL } from '../../build_settings.ts';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
+import { cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
 import { SharedPreferencesHelper } from '../../services/shared_preferences_helper.ts';
 import { TemplatesHelper } from '../../catalogues/templates_helper.ts';
 import { platform } from '../../platform/platform.ts';
@@ -27,6 +27,7 @@ import { SIDE_MARGIN, TemplateGrid } from '../template_grid.tsx';
 import { HighContrastSwitch } from '../high_contrast_switch.tsx';
 import { LanguageSheet } from '../language_sheet.tsx';
 import { delay, LoadingPage } from './loading_page.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 export const HEADER_TOP = 124;
 export const HEADER_HEIGHT = 160;
@@ -42,6 +43,7 @@ export function headerMovesOnScroll(previousOffset: number, offset = previousOff
 }
 
 export function HomePage() {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
   const canvas = useModelOf(CanvasScopedModel);
@@ -119,7 +121,7 @@ export function HomePage() {
               asset="assets/logo.svg"
               width={112}
               height={40}
-              color={cssColor(ColorSchemeHelper.mainColor)}
+              color={cssColor(colors.mainColor)}
               label="Bimsy!"
               style={{ WebkitMaskPosition: 'left center', maskPosition: 'left center' }}
             />
@@ -131,10 +133,10 @@ export function HomePage() {
               aria-label={t('search_templates')}
               data-testid="home-search"
               onClick={() => void nav.pushNamed('template_search')}
-              splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 40))}
+              splashColor={cssColor(withAlpha(colors.mainColor, 40))}
               style={{ width: 48, height: 48, borderRadius: 24, display: 'grid', placeItems: 'center' }}
             >
-              <Icon path={mdiMagnify} size={28} color={cssColor(ColorSchemeHelper.mainColor)} />
+              <Icon path={mdiMagnify} size={28} color={cssColor(colors.mainColor)} />
             </Tappable>
             <Tappable
               aria-label={t('more', { defaultValue: 'Menu' })}
@@ -142,10 +144,10 @@ export function HomePage() {
               onClick={() =>
                 void showMyBottomSheet(<BottomMenu />, nav, { label: t('more', { defaultValue: 'Menu' }) })
               }
-              splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 40))}
+              splashColor={cssColor(withAlpha(colors.mainColor, 40))}
               style={{ width: 48, height: 48, borderRadius: 24, display: 'grid', placeItems: 'center' }}
             >
-              <Icon path={mdiDotsHorizontal} size={28} color={cssColor(ColorSchemeHelper.mainColor)} />
+              <Icon path={mdiDotsHorizontal} size={28} color={cssColor(colors.mainColor)} />
             </Tappable>
           </>
         }
@@ -181,15 +183,16 @@ function openUserTemplates(nav: AppNavigator, canvas: CanvasScopedModel): void {
 }
 
 export function BottomMenu() {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
-  const text = actionsTextStyle();
-  const main = cssColor(ColorSchemeHelper.mainColor);
+  const text = actionsTextStyle(colors);
+  const main = cssColor(colors.mainColor);
   const entry = (label: React.ReactNode, onTap: () => void, testId: string) => (
     <Tappable
       data-testid={testId}
       onClick={onTap}
-      splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 30))}
+      splashColor={cssColor(withAlpha(colors.mainColor, 30))}
       style={{
         width: '100%',
         padding: 16,

@@ -4,7 +4,7 @@
  */
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { type LayoutDesc, LayoutHelper } from '../../catalogues/layout_helper.ts';
 import { chooseLayout } from '../collage_shape_choices.ts';
 import { AppBarBackButton, MyAppBar } from '../controls/my_app_bar.tsx';
@@ -13,6 +13,7 @@ import { useModelOf } from '../scoped_models.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
 import { useScopedModel } from '../use_scoped_model.ts';
+import { useColorScheme } from '../editor.tsx';
 
 export const LAYOUTS_GRID_TOP = 120;
 const TILE_INSET = 8;
@@ -80,8 +81,9 @@ function LayoutTile({
   emptyLabel: string;
   onTap: () => void;
 }) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
-  const main = ColorSchemeHelper.mainColor;
+  const main = colors.mainColor;
   const card: React.CSSProperties = selected
     ? {
         background: '#fff',
@@ -89,7 +91,7 @@ function LayoutTile({
         padding: 16,
         boxShadow: `0 4px 8px ${cssColor(withOpacity(main, 0.6))}`,
       }
-    : { background: cssColor(withOpacity(ColorSchemeHelper.mainColorLight, 0.6)), borderRadius: 6 };
+    : { background: cssColor(withOpacity(colors.mainColorLight, 0.6)), borderRadius: 6 };
   return (
     <div style={{ aspectRatio: '1', padding: TILE_INSET, boxSizing: 'border-box' }}>
       <Tappable

@@ -1,12 +1,14 @@
 /** A full screen in the scheme's colour that runs one start-up task, which navigates away itself. */
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
 import type { AppNavigator } from '../navigator.ts';
 import { useNavigator } from '../navigator_view.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 export function LoadingPage({ onStart }: { onStart: (nav: AppNavigator) => void | Promise<void> }) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
   const started = useRef(false);
@@ -20,7 +22,7 @@ export function LoadingPage({ onStart }: { onStart: (nav: AppNavigator) => void 
       aria-busy="true"
       style={{
         flex: 1,
-        background: cssColor(ColorSchemeHelper.mainColor),
+        background: cssColor(colors.mainColor),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

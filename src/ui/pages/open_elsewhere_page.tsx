@@ -4,14 +4,16 @@
  */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
 import { SvgPicture } from '../svg_picture.tsx';
 import { Tappable } from '../tappable.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 export function OpenElsewherePage({ onTakeOver }: { onTakeOver: () => Promise<void> }) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const [taking, setTaking] = useState(false);
-  const main = cssColor(ColorSchemeHelper.mainColor);
+  const main = cssColor(colors.mainColor);
   const takeOver = () => {
     setTaking(true);
     onTakeOver().catch((error) => {

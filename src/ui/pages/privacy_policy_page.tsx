@@ -6,12 +6,13 @@ import { mdiArrowLeft } from '@mdi/js';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AdNetworkHelper } from '../../services/ad_network_helper.ts';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
+import { cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
 import { platform } from '../../platform/platform.ts';
 import { Icon } from '../icon.tsx';
 import { useNavigator } from '../navigator_view.tsx';
 import { Tappable } from '../tappable.tsx';
 import './privacy_policy_page.css';
+import { useColorScheme } from '../editor.tsx';
 
 export const PRIVACY_POLICY_ASSET = 'assets/privacy_policy_en.html';
 
@@ -29,6 +30,7 @@ export async function sanitizePolicy(html: string): Promise<string> {
 }
 
 export function PrivacyPolicyPage() {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
   const [html, setHtml] = useState<string | null>(null);
@@ -57,7 +59,7 @@ export function PrivacyPolicyPage() {
     }
   };
 
-  const main = cssColor(ColorSchemeHelper.mainColor);
+  const main = cssColor(colors.mainColor);
   return (
     <main style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff', minHeight: 0 }}>
       <header

@@ -1,12 +1,13 @@
 /** Renaming one of the user's templates: a text field with the current name, then save or cancel. */
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { cleanTemplateName, MAX_NAME_LENGTH } from '../../catalogues/template_names.ts';
 import { PopupActionButton } from '../controls/popup_action_button.tsx';
 import { showAppDialog } from '../dialogs.tsx';
 import type { AppNavigator } from '../navigator.ts';
 import { useNavigator } from '../navigator_view.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 /** Asks for a new name; the cleaned name, or undefined when cancelled. */
 export function askTemplateName(
@@ -18,11 +19,12 @@ export function askTemplateName(
 }
 
 function RenameTemplateDialog({ current }: { current: string }) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
   const [text, setText] = useState(current);
   const clean = cleanTemplateName(text);
-  const main = ColorSchemeHelper.mainColor;
+  const main = colors.mainColor;
   const save = () => {
     if (clean) nav.pop(clean);
   };

@@ -6,7 +6,7 @@
 import i18next from 'i18next';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import {
   choosePictureFormat,
   choosePictureWidth,
@@ -20,17 +20,19 @@ import { ChoiceDialog, showChoiceDialog, useDialogAnswer } from '../choice_dialo
 import { PopupActionButton } from '../controls/popup_action_button.tsx';
 import type { AppNavigator } from '../navigator.ts';
 import { Tappable } from '../tappable.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 const FORMAT_NAMES: Record<PictureFormat, string> = { png: 'PNG', jpeg: 'JPEG' };
 
 function Choice({ label, checked, onTap }: { label: string; checked: boolean; onTap: () => void }) {
-  const main = ColorSchemeHelper.mainColor;
+  const colors = useColorScheme();
+  const main = colors.mainColor;
   return (
     <Tappable
       role="menuitemradio"
       aria-checked={checked}
       onClick={onTap}
-      splashColor={cssColor(withOpacity(ColorSchemeHelper.editorSecondaryTextColor, 0.15))}
+      splashColor={cssColor(withOpacity(colors.editorSecondaryTextColor, 0.15))}
       style={{
         flex: 1,
         height: 32,
@@ -38,7 +40,7 @@ function Choice({ label, checked, onTap }: { label: string; checked: boolean; on
         borderRadius: 16,
         border: `1px solid ${cssColor(checked ? main : withOpacity(main, 0.45))}`,
         background: checked ? cssColor(main) : 'transparent',
-        color: checked ? '#fff' : cssColor(ColorSchemeHelper.editorPrimaryTextColor),
+        color: checked ? '#fff' : cssColor(colors.editorPrimaryTextColor),
         fontSize: 13,
         fontWeight: checked ? 600 : 400,
         whiteSpace: 'nowrap',
@@ -50,6 +52,7 @@ function Choice({ label, checked, onTap }: { label: string; checked: boolean; on
 }
 
 function ChoiceRow({ title, children }: { title: string; children: ReactNode }) {
+  const colors = useColorScheme();
   return (
     <fieldset style={{ border: 'none', margin: 0, padding: '6px 16px', minWidth: 0 }}>
       <legend
@@ -57,7 +60,7 @@ function ChoiceRow({ title, children }: { title: string; children: ReactNode }) 
           padding: 0,
           fontSize: 12,
           marginBottom: 6,
-          color: cssColor(ColorSchemeHelper.editorSecondaryTextColor),
+          color: cssColor(colors.editorSecondaryTextColor),
         }}
       >
         {title}
@@ -69,6 +72,7 @@ function ChoiceRow({ title, children }: { title: string; children: ReactNode }) 
 
 /** The two rows of choices at the foot of the save menu; a tap chooses and leaves the menu open. */
 export function SavePictureOptions() {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const [choice, setChoice] = useState(pictureChoice);
   return (
@@ -77,7 +81,7 @@ export function SavePictureOptions() {
       style={{
         marginTop: 4,
         paddingTop: 6,
-        borderTop: `1px solid ${cssColor(withOpacity(ColorSchemeHelper.editorSecondaryTextColor, 0.2))}`,
+        borderTop: `1px solid ${cssColor(withOpacity(colors.editorSecondaryTextColor, 0.2))}`,
       }}
     >
       <ChoiceRow title={t('photo_size')}>

@@ -4,7 +4,7 @@
  */
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
 import { PICTURE_TYPES, type PictureFormat } from '../../photos/picture_choice.ts';
 import { platform } from '../../platform/platform.ts';
 import { checkRatingPrompt } from '../ask_rating_prompt.tsx';
@@ -12,6 +12,7 @@ import { PopupActionButton } from '../controls/popup_action_button.tsx';
 import { useNavigator, useStackEntry } from '../navigator_view.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { showToast } from '../toasts.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 /** Local date and time as ISO 8601 without a zone, with fractions of a second: 2026-12-20T19:45:12.123 */
 export function localIsoDateTime(date: Date): string {
@@ -35,6 +36,7 @@ function savedToKey(): string {
 }
 
 export function ShareButton({ bytes, format = 'png' }: { bytes: Uint8Array; format?: PictureFormat }) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const share = () => {
     const name = sharedPhotoName(new Date(platform().now()), format);
@@ -50,12 +52,7 @@ export function ShareButton({ bytes, format = 'png' }: { bytes: Uint8Array; form
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-      <SvgPicture
-        asset="assets/share_plane.svg"
-        width={40}
-        height={40}
-        color={cssColor(ColorSchemeHelper.mainColor)}
-      />
+      <SvgPicture asset="assets/share_plane.svg" width={40} height={40} color={cssColor(colors.mainColor)} />
       <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column' }}>
         <PopupActionButton label={t('share_bimsy_photo')} onTap={share} highlighted />
       </div>
@@ -64,6 +61,7 @@ export function ShareButton({ bytes, format = 'png' }: { bytes: Uint8Array; form
 }
 
 export function SharePage({ bytes, format = 'png' }: { bytes: Uint8Array; format?: PictureFormat }) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
   const entry = useStackEntry();
@@ -74,7 +72,7 @@ export function SharePage({ bytes, format = 'png' }: { bytes: Uint8Array; format
     setUrl(u);
     return () => URL.revokeObjectURL(u);
   }, [bytes, format]);
-  const primary = cssColor(ColorSchemeHelper.editorPrimaryTextColor);
+  const primary = cssColor(colors.editorPrimaryTextColor);
   const close = () => {
     if (entry) nav.popEntry(entry);
     checkRatingPrompt(nav);

@@ -7,7 +7,7 @@ import i18next from 'i18next';
 import { useDeferredValue, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
+import { cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
 import {
   buildSearchIndex,
   type SearchEntry,
@@ -24,6 +24,7 @@ import { useNavigator } from '../navigator_view.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { Tappable } from '../tappable.tsx';
 import { TemplateGrid } from '../template_grid.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 const CHIPS_HEIGHT = 52;
 
@@ -49,6 +50,7 @@ function searchIndex(language: string): SearchEntry[] {
 }
 
 export function TemplateSearchPage() {
+  const colors = useColorScheme();
   const { t, i18n } = useTranslation();
   const nav = useNavigator();
   const canvas = useModelOf(CanvasScopedModel);
@@ -59,7 +61,7 @@ export function TemplateSearchPage() {
   const index = searchIndex(i18n.language);
   const found = useMemo(() => searchTemplates(index, typed, chip), [index, typed, chip]);
   chips ??= themeChips(TemplatesHelper.templates);
-  const main = cssColor(ColorSchemeHelper.mainColor);
+  const main = cssColor(colors.mainColor);
   const top = `calc(${APP_BAR_HEIGHT + CHIPS_HEIGHT + 8}px + env(safe-area-inset-top))`;
 
   return (
@@ -141,7 +143,7 @@ export function TemplateSearchPage() {
               alignItems: 'center',
               gap: 6,
               padding: '0 6px 0 12px',
-              boxShadow: `inset 0 0 0 1.5px ${cssColor(withAlpha(ColorSchemeHelper.mainColor, 0x66))}`,
+              boxShadow: `inset 0 0 0 1.5px ${cssColor(withAlpha(colors.mainColor, 0x66))}`,
             }}
           >
             <Icon path={mdiMagnify} size={22} color={main} />
@@ -170,7 +172,7 @@ export function TemplateSearchPage() {
               <Tappable
                 aria-label={t('search_clear')}
                 onClick={() => setQuery('')}
-                splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 40))}
+                splashColor={cssColor(withAlpha(colors.mainColor, 40))}
                 style={{ width: 36, height: 36, borderRadius: 18, display: 'grid', placeItems: 'center' }}
               >
                 <Icon path={mdiClose} size={20} color={main} />

@@ -1,9 +1,10 @@
 /** A user template's preview picture, read afresh from storage whenever a screen shows it. */
 import { useEffect, useState } from 'react';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
+import { cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
 import type { UserTemplate } from '../../templates/user_template_helper.ts';
 import { platform } from '../../platform/platform.ts';
 import { SvgPicture } from '../svg_picture.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 /**
  * The preview picture of a template, read from storage each time a screen shows it, so a preview
@@ -39,6 +40,7 @@ export function TemplatePreview({
   template: UserTemplate;
   style?: React.CSSProperties;
 }) {
+  const colors = useColorScheme();
   const url = usePreviewUrl(template.previewFile);
   const [broken, setBroken] = useState(false);
   if (!url || broken) {
@@ -49,7 +51,7 @@ export function TemplatePreview({
           aspectRatio: '1',
           display: 'grid',
           placeItems: 'center',
-          background: cssColor(ColorSchemeHelper.mainColorLight),
+          background: cssColor(colors.mainColorLight),
           ...style,
         }}
       >
@@ -57,7 +59,7 @@ export function TemplatePreview({
           asset="assets/your_templates_state_view.svg"
           width={56}
           height={56}
-          color={cssColor(withAlpha(ColorSchemeHelper.mainColor, 0x80))}
+          color={cssColor(withAlpha(colors.mainColor, 0x80))}
         />
       </div>
     );

@@ -8,7 +8,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { UserTemplatesScopedModel } from '../../editing_models/user_templates_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
+import { cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
 import { SharedPreferencesHelper } from '../../services/shared_preferences_helper.ts';
 import {
   sortTemplates,
@@ -30,6 +30,7 @@ import { templateActionsLabel, userTemplateLabel } from '../template_names.ts';
 import { useScopedModel } from '../use_scoped_model.ts';
 import { TemplatePreview } from './user_template_preview.tsx';
 import { BottomSheetContent } from './user_templates_sheets.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 export interface UserTemplatesPageProps {
   onTemplateSelected: (templateId: string) => void;
@@ -37,6 +38,7 @@ export interface UserTemplatesPageProps {
 }
 
 export function UserTemplatesPage({ onTemplateSelected, showActions }: UserTemplatesPageProps) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
   const model = useScopedModel(useModelOf(UserTemplatesScopedModel));
@@ -47,7 +49,7 @@ export function UserTemplatesPage({ onTemplateSelected, showActions }: UserTempl
   );
   const locale = currentLocale();
   const templates = sortTemplates(model.userTemplates, order, locale);
-  const main = cssColor(ColorSchemeHelper.mainColor);
+  const main = cssColor(colors.mainColor);
   const chooseOrder = (next: TemplatesOrder) => {
     setOrder(next);
     SharedPreferencesHelper.instance.setUserTemplatesOrder(next);
@@ -136,7 +138,7 @@ export function UserTemplatesPage({ onTemplateSelected, showActions }: UserTempl
                     fontFamily: 'Balsamic',
                     fontSize: 16,
                     lineHeight: 1.25,
-                    color: cssColor(ColorSchemeHelper.mainColorDark),
+                    color: cssColor(colors.mainColorDark),
                     overflowWrap: 'anywhere',
                   }}
                 >
@@ -185,7 +187,7 @@ export function UserTemplatesPage({ onTemplateSelected, showActions }: UserTempl
             <Tappable
               data-testid="import-template"
               onClick={() => void importTemplateFromFile(nav, canvas)}
-              splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 40))}
+              splashColor={cssColor(withAlpha(colors.mainColor, 40))}
               style={{
                 padding: '10px 14px',
                 borderRadius: 20,

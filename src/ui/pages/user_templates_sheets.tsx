@@ -4,7 +4,7 @@
  */
 import { useTranslation } from 'react-i18next';
 import { UserTemplatesScopedModel } from '../../editing_models/user_templates_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
+import { cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
 import type { UserTemplate } from '../../templates/user_template_helper.ts';
 import { actionsTextStyle } from '../bottom_sheet.tsx';
 import { useNavigator } from '../navigator_view.tsx';
@@ -17,14 +17,16 @@ import {
   renameTemplate,
 } from '../template_actions.ts';
 import { TemplatePreview } from './user_template_preview.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 function SheetButton({ label, onTap, testId }: { label: string; onTap: () => void; testId: string }) {
+  const colors = useColorScheme();
   return (
     <Tappable
       data-testid={testId}
       onClick={onTap}
-      splashColor={cssColor(withAlpha(ColorSchemeHelper.mainColor, 30))}
-      style={{ padding: '12px 24px', borderRadius: 8, textAlign: 'center', ...actionsTextStyle() }}
+      splashColor={cssColor(withAlpha(colors.mainColor, 30))}
+      style={{ padding: '12px 24px', borderRadius: 8, textAlign: 'center', ...actionsTextStyle(colors) }}
     >
       {label}
     </Tappable>
@@ -41,6 +43,7 @@ export function BottomSheetContent({
   name: string;
   onDuplicated: () => void;
 }) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
   const model = useModelOf(UserTemplatesScopedModel);
@@ -61,7 +64,7 @@ export function BottomSheetContent({
           fontFamily: 'Balsamic',
           fontSize: 17,
           fontWeight: 700,
-          color: cssColor(ColorSchemeHelper.mainColorDark),
+          color: cssColor(colors.mainColorDark),
           overflowWrap: 'anywhere',
         }}
       >

@@ -8,7 +8,7 @@ import { mdiCircle, mdiCircleOutline, mdiCloseCircleOutline, mdiContentCopy } fr
 import { memo, useCallback, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel, type HistoryIntent } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { type Color, Colors } from '../../model/values.ts';
 import { BarActionButton } from '../controls/bar_action_button.tsx';
 import { Icon } from '../icon.tsx';
@@ -17,6 +17,7 @@ import { ColorWheel } from './color_wheel.tsx';
 import { CopiedColor, useCopiedColor } from './copied_color.ts';
 import { MyColorsNew, swatchCellsPerLine, wheelStartColor } from './my_colors.ts';
 import './property_panels.css';
+import { useColorScheme } from '../editor.tsx';
 
 export interface ColorBarProps {
   onColorSelected: (color: Color, history: HistoryIntent) => void;
@@ -79,6 +80,7 @@ const SwatchLines = memo(function SwatchLines({
 });
 
 export function ColorBar({ onColorSelected, currentColor, showRemove = false }: ColorBarProps) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const model = useModelOf(CanvasScopedModel);
   const copied = useCopiedColor();
@@ -136,7 +138,7 @@ export function ColorBar({ onColorSelected, currentColor, showRemove = false }: 
       </div>
       <div
         className="color-bar-list"
-        style={{ background: cssColor(withOpacity(ColorSchemeHelper.editorBackgroundColor, 0.3)) }}
+        style={{ background: cssColor(withOpacity(colors.editorBackgroundColor, 0.3)) }}
       >
         <SwatchLines current={markedSwatch(current)} onPick={pick} />
         <ColorWheel

@@ -6,7 +6,7 @@
 import { useContext, useRef } from 'react';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { ToolProperties } from '../../editing_models/tool_properties.ts';
-import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
 import type { DecorationProperty } from '../../model/canvas_decoration_properties.ts';
 import { MyPanelsDivider } from '../controls/my_panels_divider.tsx';
 import { PropertyButton } from '../controls/property_button.tsx';
@@ -21,6 +21,7 @@ import { descriptorOf } from './properties/index.ts';
 import type { DrawnCanvas } from './properties/property_descriptor.ts';
 import { PropertiesDisplayNames } from './properties_display_names.ts';
 import { propertyButtonWidth } from './property_layout_rules.ts';
+import { useColorScheme } from '../editor.tsx';
 
 /** Whether a property's button is greyed out and deaf with the current document. */
 export function isPropertyDisabled(property: DecorationProperty, layout: string | null): boolean {
@@ -40,6 +41,7 @@ export function runProperty(
 }
 
 export function DecorationsPropertiesBar({ model, tool }: DecorationsPropertiesBarProps) {
+  const colors = useColorScheme();
   useScopedModel(model);
   const nav = useNavigator();
   const canvas = useContext(LiveEditCanvas);
@@ -53,7 +55,7 @@ export function DecorationsPropertiesBar({ model, tool }: DecorationsPropertiesB
       className="properties-strip"
       data-testid="properties-bar"
       data-tool={tool}
-      style={{ background: cssColor(ColorSchemeHelper.editorSurfaceColor95) }}
+      style={{ background: cssColor(colors.editorSurfaceColor95) }}
     >
       <div className="properties-strip-row" role="toolbar" aria-label={i18next.t('properties')}>
         {properties.map((p, i) => {

@@ -8,7 +8,7 @@ import type { DecorationView } from '../../editing_models/canvas_scoped_model.ts
 import { mdiClose } from '@mdi/js';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
 import type { DecorationProperty } from '../../model/canvas_decoration_properties.ts';
 import { Icon } from '../icon.tsx';
 import type { DecorationsPropertyLayoutProps } from '../editor_slot_props.ts';
@@ -19,6 +19,7 @@ import { descriptorOf } from './properties/index.ts';
 import type { PropertyContext, PropertyDescriptor } from './properties/property_descriptor.ts';
 import { PropertiesDisplayNames } from './properties_display_names.ts';
 import './property_panels.css';
+import { useColorScheme } from '../editor.tsx';
 
 /** Whether the control of `property` gives way to the styled-text notice for `d`. */
 export function isHiddenByStyle(property: DecorationProperty, d: DecorationView | null): boolean {
@@ -31,13 +32,14 @@ export function propertyHeaderText(descriptor: PropertyDescriptor, ctx: Property
 }
 
 function StyledTextNotice() {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   return (
     <p
       className="panel-notice"
       role="status"
       data-testid="styled-text-notice"
-      style={{ color: cssColor(ColorSchemeHelper.editorSecondaryTextColor) }}
+      style={{ color: cssColor(colors.editorSecondaryTextColor) }}
     >
       {t('not_available_while_fun_style')}
     </p>
@@ -60,12 +62,13 @@ function buildControl(descriptor: PropertyDescriptor, ctx: PropertyContext): Rea
 }
 
 export function DecorationsPropertyLayout({ model, property, onClose }: DecorationsPropertyLayoutProps) {
+  const colors = useColorScheme();
   useScopedModel(model);
   const { t } = useTranslation();
   const d = model.selectedDecoration;
   const descriptor = descriptorOf(property);
   const ctx: PropertyContext = { model, decoration: d, name: PropertiesDisplayNames.name(property), t };
-  const secondary = cssColor(ColorSchemeHelper.editorSecondaryTextColor);
+  const secondary = cssColor(colors.editorSecondaryTextColor);
   return (
     <div
       className="property-layout"
@@ -73,10 +76,7 @@ export function DecorationsPropertyLayout({ model, property, onClose }: Decorati
       data-property={property}
       data-passthrough=""
     >
-      <div
-        className="property-layout-panel"
-        style={{ background: cssColor(ColorSchemeHelper.editorSurfaceColor) }}
-      >
+      <div className="property-layout-panel" style={{ background: cssColor(colors.editorSurfaceColor) }}>
         <div className="property-layout-header">
           <span className="property-layout-title" data-testid="property-header" style={{ color: secondary }}>
             {propertyHeaderText(descriptor, ctx)}
@@ -84,7 +84,7 @@ export function DecorationsPropertyLayout({ model, property, onClose }: Decorati
           <Tappable
             aria-label={t('close')}
             className="property-layout-close"
-            splashColor={cssColor(ColorSchemeHelper.editorSeparator)}
+            splashColor={cssColor(colors.editorSeparator)}
             onClick={onClose}
           >
             <Icon path={mdiClose} size={20} color={secondary} />

@@ -5,13 +5,14 @@
  */
 import { useRef, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { type MyFont, UI_FONT } from '../../catalogues/fonts_helper.ts';
 import type { FontRegistry } from '../../render/font_registry.ts';
 import { screenRenderer } from '../my_canvas.tsx';
 import { Tappable } from '../tappable.tsx';
 import { useCentredOnOpen } from '../use_centred_on_open.ts';
 import { useNearView } from '../use_near_view.ts';
+import { useColorScheme } from '../editor.tsx';
 
 export interface FontListProps {
   onSelected: (name: string) => void;
@@ -44,10 +45,11 @@ function FontRow({
   list: React.RefObject<HTMLDivElement | null>;
   onSelected: (name: string) => void;
 }) {
+  const colors = useColorScheme();
   const row = useRef<HTMLDivElement>(null);
   const near = useNearView(row, list);
   const arrived = useFontArrived(registry, font.name, near);
-  const color = current ? ColorSchemeHelper.editorAccentColor : ColorSchemeHelper.editorSecondaryTextColor;
+  const color = current ? colors.editorAccentColor : colors.editorSecondaryTextColor;
   return (
     <div ref={row} style={{ height: ROW_HEIGHT }}>
       <Tappable
@@ -57,7 +59,7 @@ function FontRow({
         data-font={font.name}
         data-ready={arrived ? 'true' : 'false'}
         onClick={() => onSelected(font.name)}
-        splashColor={cssColor(withOpacity(ColorSchemeHelper.editorSecondaryTextColor, 0.12))}
+        splashColor={cssColor(withOpacity(colors.editorSecondaryTextColor, 0.12))}
         style={{
           width: '100%',
           height: '100%',

@@ -1,11 +1,12 @@
 /** The background gradient chooser: "remove", then every preset in a ten-column grid. */
 import { mdiCloseCircleOutline } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { GradientHelper, type MyGradient } from '../../catalogues/gradient_helper.ts';
 import { BarActionButton } from '../controls/bar_action_button.tsx';
 import { Icon } from '../icon.tsx';
 import './property_panels.css';
+import { useColorScheme } from '../editor.tsx';
 
 /** The preset as CSS: top centre to bottom centre, the first colour at the top. */
 export function gradientCss(g: MyGradient): string {
@@ -19,6 +20,7 @@ export interface GradientsListProps {
 }
 
 export function GradientsList({ onGradientSelected, currentGradient }: GradientsListProps) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const choose = onGradientSelected;
   return (
@@ -33,7 +35,7 @@ export function GradientsList({ onGradientSelected, currentGradient }: Gradients
       </div>
       <div
         className="gradients-grid"
-        style={{ background: cssColor(withOpacity(ColorSchemeHelper.editorBackgroundColor, 0.3)) }}
+        style={{ background: cssColor(withOpacity(colors.editorBackgroundColor, 0.3)) }}
       >
         {[...GradientHelper.gradients].map(([id, g]) => {
           const selected = id === currentGradient;

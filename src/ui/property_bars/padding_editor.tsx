@@ -7,11 +7,12 @@ import {
 } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
 import { type CanvasScopedModel, collage } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
 import { MySwitch } from '../controls/my_switch.tsx';
 import { SliderBar } from '../controls/slider_bar.tsx';
 import { Icon } from '../icon.tsx';
 import { paddingMaxima } from './property_layout_rules.ts';
+import { useColorScheme } from '../editor.tsx';
 
 type Side = 'paddingL' | 'paddingT' | 'paddingR' | 'paddingB';
 
@@ -23,11 +24,12 @@ const sides: readonly { side: Side; icon: string; key: string; horizontal: boole
 ];
 
 function ValueBox({ value }: { value: number }) {
+  const colors = useColorScheme();
   return (
     <span
       className="panel-value"
       data-testid="padding-value"
-      style={{ color: cssColor(ColorSchemeHelper.editorSecondaryTextColor) }}
+      style={{ color: cssColor(colors.editorSecondaryTextColor) }}
     >
       {Math.round(value)}
     </span>
@@ -35,9 +37,10 @@ function ValueBox({ value }: { value: number }) {
 }
 
 export function PaddingEditor({ model }: { model: CanvasScopedModel }) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const same = model.padding !== -1;
-  const secondary = cssColor(ColorSchemeHelper.editorSecondaryTextColor);
+  const secondary = cssColor(colors.editorSecondaryTextColor);
   const max = paddingMaxima(model.canvasWidth, model.aspectRatio ?? 1);
   return (
     <div className="padding-editor" data-testid="padding-editor">

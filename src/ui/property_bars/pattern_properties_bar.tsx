@@ -2,24 +2,26 @@
 import { useTranslation } from 'react-i18next';
 import { CanvasScopedModel, collage, newCollageFields } from '../../editing_models/canvas_scoped_model.ts';
 import { UiScopedModel } from '../../editing_models/ui_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { SliderBar } from '../controls/slider_bar.tsx';
 import { useModelOf } from '../scoped_models.tsx';
 import { useScopedModel } from '../use_scoped_model.ts';
 import { PanelCaption } from './panel_caption.tsx';
 import { PatternTile } from './pattern_tile.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 export function PatternPropertiesBar() {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const model = useScopedModel(useModelOf(CanvasScopedModel));
   const ui = useModelOf(UiScopedModel);
-  const secondary = cssColor(ColorSchemeHelper.editorSecondaryTextColor);
+  const secondary = cssColor(colors.editorSecondaryTextColor);
   const pattern = model.pattern;
   return (
     <div
       className="pattern-properties"
       data-testid="pattern-properties"
-      style={{ background: cssColor(ColorSchemeHelper.editorSurfaceColor95) }}
+      style={{ background: cssColor(colors.editorSurfaceColor95) }}
     >
       <button
         type="button"
@@ -30,8 +32,8 @@ export function PatternPropertiesBar() {
           ui.showPatterns = true;
         }}
         style={{
-          background: cssColor(ColorSchemeHelper.editorSeparator),
-          borderColor: cssColor(withOpacity(ColorSchemeHelper.editorSecondaryTextColor, 0.25)),
+          background: cssColor(colors.editorSeparator),
+          borderColor: cssColor(withOpacity(colors.editorSecondaryTextColor, 0.25)),
           color: secondary,
         }}
       >

@@ -10,10 +10,11 @@ import {
 } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
 import type { CanvasScopedModel, DecorationView } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { Icon } from '../icon.tsx';
 import { Tappable } from '../tappable.tsx';
 import { fineRotationStep, rotateByStep } from './precise_control.ts';
+import { useColorScheme } from '../editor.tsx';
 
 function PadButton({
   icon,
@@ -26,7 +27,8 @@ function PadButton({
   onTap: () => void;
   tall?: boolean;
 }) {
-  const fg = ColorSchemeHelper.editorSecondaryTextColor;
+  const colors = useColorScheme();
+  const fg = colors.editorSecondaryTextColor;
   return (
     <Tappable
       aria-label={label}
@@ -34,7 +36,7 @@ function PadButton({
       splashColor={cssColor(withOpacity(fg, 0.2))}
       onClick={onTap}
       style={{
-        background: cssColor(withOpacity(ColorSchemeHelper.editorBackgroundColor, 0.3)),
+        background: cssColor(withOpacity(colors.editorBackgroundColor, 0.3)),
         color: cssColor(fg),
         height: tall ? '100%' : undefined,
       }}

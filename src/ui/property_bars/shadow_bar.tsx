@@ -5,13 +5,14 @@
 import { mdiMenuDown } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
 import type { CanvasScopedModel, DecorationView } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
 import { DecorationType } from '../../model/canvas_decoration.ts';
 import { offset } from '../../model/values.ts';
 import { MySwitch } from '../controls/my_switch.tsx';
 import { SliderBar } from '../controls/slider_bar.tsx';
 import { Icon } from '../icon.tsx';
 import { PanelCaption } from './panel_caption.tsx';
+import { useColorScheme } from '../editor.tsx';
 
 /** The two offset sliders, each captioned with the directions it moves the shadow between. */
 const OFFSET_AXES = [
@@ -26,12 +27,11 @@ export function ShadowBar({
   model: CanvasScopedModel;
   decoration: DecorationView;
 }) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const off = !d.hasShadow;
   const dim = { opacity: off ? 0.3 : 1 } as const;
-  const arrow = (
-    <Icon path={mdiMenuDown} size={10} color={cssColor(ColorSchemeHelper.editorSecondaryTextColor)} />
-  );
+  const arrow = <Icon path={mdiMenuDown} size={10} color={cssColor(colors.editorSecondaryTextColor)} />;
   return (
     <div className="shadow-bar" data-testid="shadow-bar">
       <div className="panel-row">

@@ -5,7 +5,7 @@
  */
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
+import { cssColor, withOpacity } from '../../services/color_scheme_helper.ts';
 import { TextStylesHelper } from '../../catalogues/text_styles_helper.ts';
 import type { Ctx2D, Graphics } from '../../render/canvas_types.ts';
 import type { RenderDecoration } from '../../render/document.ts';
@@ -16,6 +16,7 @@ import { Tappable } from '../tappable.tsx';
 import { useCentredOnOpen } from '../use_centred_on_open.ts';
 import { useElementWidth } from '../use_element_width.ts';
 import { useNearView } from '../use_near_view.ts';
+import { useColorScheme } from '../editor.tsx';
 
 export interface StylesListProps {
   onSelected: (styleId: string) => void;
@@ -92,11 +93,12 @@ function StyleRow({
   list: React.RefObject<HTMLDivElement | null>;
   onSelected: (styleId: string) => void;
 }) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const row = useRef<HTMLDivElement>(null);
   const near = useNearView(row, list);
   const renderer = screenRenderer();
-  const secondary = ColorSchemeHelper.editorSecondaryTextColor;
+  const secondary = colors.editorSecondaryTextColor;
   return (
     <div ref={row} style={{ height: ROW_HEIGHT }}>
       <Tappable
@@ -112,7 +114,7 @@ function StyleRow({
           display: 'grid',
           placeItems: 'center',
           borderRadius: 12,
-          background: current ? cssColor(withOpacity(ColorSchemeHelper.mainColor, 0.1)) : undefined,
+          background: current ? cssColor(withOpacity(colors.mainColor, 0.1)) : undefined,
         }}
       >
         {styleId === 'none' ? (

@@ -6,12 +6,13 @@
 import { mdiCheck } from '@mdi/js';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
 import { noticeUser } from '../../services/user_notices.ts';
 import { maxTextLength } from '../../model/document_bounds.ts';
 import { Icon } from '../icon.tsx';
 import { Tappable } from '../tappable.tsx';
 import './text_input_bar.css';
+import { useColorScheme } from '../editor.tsx';
 
 const LINE_HEIGHT = 22;
 const MAX_LINES = 3;
@@ -23,6 +24,7 @@ export interface TextInputBarProps {
 }
 
 export function TextInputBar({ initialText, onChanged, onDone }: TextInputBarProps) {
+  const colors = useColorScheme();
   const { t } = useTranslation();
   const [text, setText] = useState(initialText);
   const atBound = useRef(false);
@@ -44,8 +46,8 @@ export function TextInputBar({ initialText, onChanged, onDone }: TextInputBarPro
     el.style.height = `${Math.min(el.scrollHeight, LINE_HEIGHT * MAX_LINES)}px`;
   }, [text]);
 
-  const surface95 = cssColor(ColorSchemeHelper.editorSurfaceColor95);
-  const secondary = cssColor(ColorSchemeHelper.editorSecondaryTextColor);
+  const surface95 = cssColor(colors.editorSurfaceColor95);
+  const secondary = cssColor(colors.editorSecondaryTextColor);
   return (
     <div
       data-testid="text-input-bar"
@@ -111,7 +113,7 @@ export function TextInputBar({ initialText, onChanged, onDone }: TextInputBarPro
           flex: 'none',
         }}
       >
-        <Icon path={mdiCheck} size={26} color={cssColor(ColorSchemeHelper.editorAccentColor)} />
+        <Icon path={mdiCheck} size={26} color={cssColor(colors.editorAccentColor)} />
       </Tappable>
     </div>
   );

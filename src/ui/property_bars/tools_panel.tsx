@@ -5,7 +5,7 @@
 import { mdiFormatText, mdiGrid, mdiImagePlusOutline } from '@mdi/js';
 import { useTranslation } from 'react-i18next';
 import type { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
-import { ColorSchemeHelper, cssColor } from '../../services/color_scheme_helper.ts';
+import { cssColor } from '../../services/color_scheme_helper.ts';
 import { GalleryHelper } from '../../photos/gallery_helper.ts';
 import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
 import { Tool } from '../../model/canvas_decoration_properties.ts';
@@ -14,6 +14,7 @@ import { RoundedButton } from '../controls/rounded_button.tsx';
 import { useNavigator } from '../navigator_view.tsx';
 import { showToast } from '../toasts.tsx';
 import { useScopedModel } from '../use_scoped_model.ts';
+import { useColorScheme } from '../editor.tsx';
 
 /** Picks a gallery photo and adds it as a selected photo sticker; false when nothing was picked. */
 export async function addPhotoSticker(
@@ -41,6 +42,7 @@ export function addText(model: CanvasScopedModel): void {
 }
 
 export function ToolsPanel({ model }: { model: CanvasScopedModel }) {
+  const colors = useColorScheme();
   useScopedModel(model);
   const { t } = useTranslation();
   const nav = useNavigator();
@@ -49,7 +51,7 @@ export function ToolsPanel({ model }: { model: CanvasScopedModel }) {
     <div
       data-testid="tools-panel"
       style={{
-        background: cssColor(ColorSchemeHelper.editorSurfaceColor),
+        background: cssColor(colors.editorSurfaceColor),
         padding: '8px 12px',
         paddingBottom: 'calc(8px + env(safe-area-inset-bottom))',
         display: 'flex',
