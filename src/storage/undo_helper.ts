@@ -13,9 +13,9 @@
  * pointer stays on the previous one.
  */
 import type { CanvasState } from '../model/canvas_state.ts';
-import { canvasStateFromText, canvasStateToText } from './canvas_state_text.ts';
-import { normalizeStorePath } from '../platform/store_path.ts';
-import { StorageHelper, tempImagesFolder, undoStatesFolder } from './storage_helper.ts';
+import { canvasStateFromText } from './canvas_state_text.ts';
+import { type SnapshotText, sameSnapshotText, snapshotText } from './snapshot_text.ts';
+import { StorageHelper, undoStatesFolder } from './storage_helper.ts';
 import { noteWriteSuccess, reportWriteFailure } from './write_failures.ts';
 import type { FileStore, Platform } from '../platform/platform.ts';
 
@@ -36,19 +36,6 @@ interface DiskState {
   written: Set<string>;
   /** What "current_state" names, as far as this process wrote it. */
   pointer: string | null;
-}
-
-/** The photo copies in "temp_images" a document names: its cells' photos and photo stickers, filtered or not. */
-export function tempPhotosOf(state: CanvasState): string[] {
-  const prefix = `/${tempImagesFolder}/`;
-  const paths = new Set<string>();
-  for (const d of [...(state.photos ?? []), ...(state.decorations ?? [])]) {
-    for (const file of [d?.photoFile, d?.filteredPhotoFile]) {
-      const path = normalizeStorePath(file);
-      if (path?.startsWith(prefix)) paths.add(path);
-    }
-  }
-  return [...paths];
 }
 
 /** One removal that fails (the file is gone already, the disk refuses) keeps the rest going. */
@@ -76,8 +63,12 @@ export class UndoHelper {
   private loadGeneration = 0;
   /** The text of the entry the editor shows, once known; a commit of the same document adds no step. */
   private currentText: string | null = null;
+  /** The same in parts, when this run wrote it (cheaper to tell apart); null after an undo or redo. */
+  private currentParts: SnapshotText | null = null;
   /** The photos in "temp_images" each snapshot of this run names. */
   private readonly photosOf = new Map<string, readonly string[]>();
+  /** How many snapshots in `photosOf` name each photo: one no longer named is an orphan. */
+  private readonly photoUses = new Map<string, number>();
   /** Snapshots the history let go whose files, and the photos only they name, are not removed yet. */
   private readonly dropped = new Set<string>();
 
@@ -124,15 +115,18 @@ export class UndoHelper {
    * later edits do not leak in.
    */
   onChange(state: CanvasState): void {
-    const text = canvasStateToText(state);
-    if (text === this.currentText && this.currentState !== null) return;
+    const snapshot = snapshotText(state);
+    const { text } = snapshot;
+    if (this.currentState !== null && this.showsAlready(snapshot)) return;
     this.currentText = text;
+    this.currentParts = snapshot;
     const dropped = this.redoStates;
     this.redoStates = [];
     if (this.undoStates.length >= maxUndoStates) dropped.push(this.undoStates.shift()!);
     const name = this.nextName();
     this.undoStates.push(name);
-    this.photosOf.set(name, tempPhotosOf(state));
+    this.photosOf.set(name, snapshot.tempPhotos);
+    for (const photo of snapshot.tempPhotos) this.photoUses.set(photo, (this.photoUses.get(photo) ?? 0) + 1);
     this.unwritten.set(name, text);
     this.enqueue(async (d) => {
       try {
@@ -148,6 +142,11 @@ export class UndoHelper {
     });
     this.drop(dropped);
     this.updateCurrentStateOnDisk();
+  }
+
+  private showsAlready(snapshot: SnapshotText): boolean {
+    if (this.currentParts !== null) return sameSnapshotText(snapshot, this.currentParts);
+    return snapshot.text === this.currentText;
   }
 
   /** Writes the current snapshot's name into "current_state", once that snapshot is on disk. */
@@ -189,7 +188,9 @@ export class UndoHelper {
     this.redoStates = [];
     this.unwritten.clear();
     this.currentText = null;
+    this.currentParts = null;
     this.photosOf.clear();
+    this.photoUses.clear();
     this.dropped.clear();
     this.loadGeneration++;
     // Safe: every name handed out so far is deleted by the queued clear before a new one is written.
@@ -248,11 +249,17 @@ export class UndoHelper {
     if (d.pointer !== null) live.add(d.pointer);
     const gone = among.filter((name) => this.dropped.has(name) && !live.has(name));
     if (gone.length === 0) return;
-    const kept = new Set([...live].flatMap((name) => this.photosOf.get(name) ?? []));
-    const orphans = new Set(
-      gone.flatMap((name) => this.photosOf.get(name) ?? []).filter((p) => !kept.has(p)),
-    );
+    const orphans: string[] = [];
     for (const name of gone) {
+      for (const photo of this.photosOf.get(name) ?? []) {
+        const uses = (this.photoUses.get(photo) ?? 1) - 1;
+        if (uses > 0) {
+          this.photoUses.set(photo, uses);
+        } else {
+          this.photoUses.delete(photo);
+          orphans.push(photo);
+        }
+      }
       this.dropped.delete(name);
       this.photosOf.delete(name);
       d.written.delete(name);
@@ -267,6 +274,7 @@ export class UndoHelper {
     const generation = ++this.loadGeneration;
     // Unknown until it is read: meanwhile every commit is a step.
     this.currentText = null;
+    this.currentParts = null;
     const text = this.unwritten.get(name) ?? (await StorageHelper.readFile(name));
     if (generation !== this.loadGeneration || name !== this.currentState) return;
     const state = canvasStateFromText(text);
