@@ -20,6 +20,12 @@ export function expectJsonObject(value: unknown, what: string): JsonObject {
   return value;
 }
 
+// A document's numbers stay the same from one write to the next but for the few an edit changes:
+// small whole ones (sizes, widths) are written once, others remembered (bounded, so odd documents
+// cannot grow it).
+const smallWholes = new Array<string | undefined>(1024);
+const fractionTexts = new Map<number, string>();
+
 /**
  * A number as floating-point JSON text: whole values keep ".0" so the stored form does not depend
  * on whether a value happens to be whole. Null for NaN and infinities, which JSON cannot hold.
@@ -27,16 +33,37 @@ export function expectJsonObject(value: unknown, what: string): JsonObject {
 export function formatDouble(n: number): string | null {
   if (Number.isInteger(n)) {
     if (n === 0) return Object.is(n, -0) ? '-0.0' : '0.0';
+    if (n > 0 && n < smallWholes.length) {
+      smallWholes[n] ??= n + '.0';
+      return smallWholes[n];
+    }
     return n < 1e21 && n > -1e21 ? n + '.0' : String(n);
   }
-  return Number.isFinite(n) ? String(n) : null;
+  if (!Number.isFinite(n)) return null;
+  let text = fractionTexts.get(n);
+  if (text === undefined) {
+    text = String(n);
+    if (fractionTexts.size >= 4096) fractionTexts.clear();
+    fractionTexts.set(n, text);
+  }
+  return text;
 }
+
+// A document repeats a handful of colours hundreds of times; bounded, so odd documents cannot grow it.
+const colorTexts = new Map<number, string>();
 
 const hexColor = /^[+-]?[0-9a-fA-F]+$/;
 
 export function colorToJson(color: Color | null | undefined): string | null {
   if (color == null || !Number.isFinite(color)) return null;
-  return (color >>> 0).toString(16);
+  const key = color >>> 0;
+  let text = colorTexts.get(key);
+  if (text === undefined) {
+    text = key.toString(16);
+    if (colorTexts.size >= 256) colorTexts.clear();
+    colorTexts.set(key, text);
+  }
+  return text;
 }
 
 /**
