@@ -45,13 +45,13 @@ async function main(): Promise<void> {
   installUserNoticeToasts();
   const fonts = loadUiFont();
   // Settings first: they hold the interface language the user may have chosen.
-  await SharedPreferencesHelper.instance.init();
+  await SharedPreferencesHelper.instance.init(editor.platform.settings);
   await initTranslations(
     navigator.languages?.length ? navigator.languages : [navigator.language],
     SharedPreferencesHelper.instance.appLanguage,
   );
   if (editor.colors.highContrast) await editor.colors.loadContrastColors();
-  AdNetworkHelper.init();
+  AdNetworkHelper.init(editor.platform.ads);
   // Nothing of the files is touched before this: a tab that does not edit leaves them to the one that does.
   await lock.start();
   // Showing the first frame in a fallback face beats a blank screen; give the UI font a moment.

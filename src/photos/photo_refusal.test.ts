@@ -12,7 +12,7 @@ let notices: UserNotice[];
 beforeEach(async () => {
   p = createNodePlatform();
   setPlatform(p);
-  await SharedPreferencesHelper.instance.init();
+  await SharedPreferencesHelper.instance.init(p.settings);
   notices = [];
   setUserNoticeSink((n) => notices.push(n));
 });

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createNodePlatform } from '../platform/node_platform.ts';
-import { setPlatform } from '../platform/platform.ts';
 import { choosePictureFormat, choosePictureWidth, pictureChoice } from './picture_choice.ts';
 import { SharedPreferencesHelper } from '../services/shared_preferences_helper.ts';
 
@@ -8,8 +7,7 @@ let store: Map<string, string>;
 
 beforeEach(async () => {
   const p = createNodePlatform();
-  setPlatform(p);
-  await SharedPreferencesHelper.instance.init();
+  await SharedPreferencesHelper.instance.init(p.settings);
   store = p.settings.values;
 });
 

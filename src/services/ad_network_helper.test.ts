@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
-import { setPlatform } from '../platform/platform.ts';
 import { AdNetworkHelper } from './ad_network_helper.ts';
 
 let p: NodePlatform;
@@ -8,14 +7,13 @@ let log: MockInstance;
 
 beforeEach(() => {
   p = createNodePlatform();
-  setPlatform(p);
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => log.mockRestore());
 
 describe('AdNetworkHelper', () => {
   it('initialises with the key', async () => {
-    AdNetworkHelper.init('key-1');
+    AdNetworkHelper.init(p.ads, 'key-1');
     await Promise.resolve();
     expect(p.ads.calls).toEqual(['initialize:key-1']);
   });
@@ -23,7 +21,7 @@ describe('AdNetworkHelper', () => {
   it('revokes, loads with the key and the under-age flag off, shows, and logs the dismissal', async () => {
     const load = vi.spyOn(p.ads, 'loadConsentForm').mockResolvedValue(true);
     vi.spyOn(p.ads, 'showConsentForm').mockResolvedValue('dismissed');
-    await AdNetworkHelper.revokeConsent('key-2');
+    await AdNetworkHelper.revokeConsent(p.ads, 'key-2');
     expect(p.ads.calls[0]).toBe('revokeConsent');
     expect(load).toHaveBeenCalledWith('key-2', { tagForUnderAgeOfConsent: false });
     expect(log).toHaveBeenCalledWith('onConsentFormDismissed');
@@ -35,7 +33,7 @@ describe('AdNetworkHelper', () => {
   ])('logs an error for %s and shows nothing', async (_name, arrange) => {
     arrange();
     const show = vi.spyOn(p.ads, 'showConsentForm');
-    await AdNetworkHelper.revokeConsent('key');
+    await AdNetworkHelper.revokeConsent(p.ads, 'key');
     expect(show).not.toHaveBeenCalled();
     expect(String(log.mock.calls[0]?.[0])).toMatch(/^onConsentFormError /);
   });

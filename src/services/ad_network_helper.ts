@@ -3,19 +3,16 @@
  * the privacy page (revoke, load the form, show it). Outcomes are only logged.
  */
 import { AD_APP_KEY } from '../build_settings.ts';
-import { platform } from '../platform/platform.ts';
+import type { AdConsent } from '../platform/platform.ts';
 
 // biome-ignore lint/complexity/noStaticOnlyClass: helpers group a concern's static operations and tables
 export class AdNetworkHelper {
   /** Not awaited at start-up; a failure only shows in the console. */
-  static init(appKey: string = AD_APP_KEY): void {
-    platform()
-      .ads.initialize(appKey)
-      .catch((e) => console.log('Ad network init error', e));
+  static init(ads: AdConsent, appKey: string = AD_APP_KEY): void {
+    ads.initialize(appKey).catch((e) => console.log('Ad network init error', e));
   }
 
-  static async revokeConsent(appKey: string = AD_APP_KEY): Promise<void> {
-    const ads = platform().ads;
+  static async revokeConsent(ads: AdConsent, appKey: string = AD_APP_KEY): Promise<void> {
     try {
       await ads.revokeConsent();
       const loaded = await ads.loadConsentForm(appKey, { tagForUnderAgeOfConsent: false });

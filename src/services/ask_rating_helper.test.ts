@@ -1,17 +1,18 @@
 import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { createNodePlatform } from '../platform/node_platform.ts';
-import { setPlatform } from '../platform/platform.ts';
+import type { StoreReview } from '../platform/platform.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 import { AskRatingHelper, type RatingAnswer } from './ask_rating_helper.ts';
 
 let store: Map<string, string>;
 let openStorePage: MockInstance;
+let storeReview: StoreReview;
 
 beforeEach(() => {
   const p = createNodePlatform();
-  setPlatform(p);
-  void SharedPreferencesHelper.instance.init();
+  void SharedPreferencesHelper.instance.init(p.settings);
   store = p.settings.values;
+  storeReview = p.storeReview;
   openStorePage = vi.spyOn(p.storeReview, 'openStorePage');
 });
 
@@ -46,7 +47,7 @@ describe('AskRatingHelper', () => {
   ])('"%s" stores %s and closes', (answer, stored, storeOpens) => {
     store.set('photos_saved', '3');
     const close = vi.fn();
-    AskRatingHelper.answer(answer, close);
+    AskRatingHelper.answer(answer, storeReview, close);
     expect(store.get('photos_saved')).toBe(stored);
     expect(openStorePage).toHaveBeenCalledTimes(storeOpens);
     expect(close).toHaveBeenCalledOnce();

@@ -3,7 +3,7 @@
  * it up; "maybe later" sets it to -2 (the prompt returns on the third save after), "rate" and "no" push
  * it out of reach. The forms themselves (dialog or page) are drawn by the UI through `RatingPromptHost`.
  */
-import { platform } from '../platform/platform.ts';
+import type { StoreReview } from '../platform/platform.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 
 export type RatingAnswer = 'rate' | 'maybe_later' | 'no';
@@ -30,10 +30,10 @@ export class AskRatingHelper {
     else host.showAskRatePage();
   }
 
-  /** Applies an answer, then closes the prompt through `close`. */
-  static answer(answer: RatingAnswer, close: () => void): void {
+  /** Applies an answer (the store page opens through `store` for a rating), then closes the prompt through `close`. */
+  static answer(answer: RatingAnswer, store: StoreReview, close: () => void): void {
     SharedPreferencesHelper.instance.setPhotosSaved(answer === 'maybe_later' ? LATER : NEVER_AGAIN);
-    if (answer === 'rate') platform().storeReview.openStorePage();
+    if (answer === 'rate') store.openStorePage();
     close();
   }
 }

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createNodePlatform } from '../platform/node_platform.ts';
-import { setPlatform } from '../platform/platform.ts';
 import { colord, extend } from 'colord';
 import lchPlugin from 'colord/plugins/lch';
 import { ColorSchemeHelper, cssColor, withOpacity } from './color_scheme_helper.ts';
@@ -13,8 +12,7 @@ let colors: ColorSchemeHelper;
 
 function install(initial: Record<string, string> = {}) {
   const p = createNodePlatform(undefined, { settings: initial });
-  setPlatform(p);
-  void SharedPreferencesHelper.instance.init();
+  void SharedPreferencesHelper.instance.init(p.settings);
   colors = new ColorSchemeHelper();
   return { map: p.settings.values };
 }

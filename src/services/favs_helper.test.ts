@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
-import { setPlatform } from '../platform/platform.ts';
 import { FavsHelper, parseFavs } from './favs_helper.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 
@@ -8,8 +7,7 @@ let p: NodePlatform;
 
 async function install(settings: Record<string, string> = {}) {
   p = createNodePlatform(undefined, { settings });
-  setPlatform(p);
-  await SharedPreferencesHelper.instance.init();
+  await SharedPreferencesHelper.instance.init(p.settings);
   FavsHelper.fetchFavs();
 }
 

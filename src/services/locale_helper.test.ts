@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createNodePlatform } from '../platform/node_platform.ts';
-import { setPlatform } from '../platform/platform.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 import { LocaleHelper } from './locale_helper.ts';
 
@@ -8,8 +7,7 @@ let store: Map<string, string>;
 
 beforeEach(() => {
   const p = createNodePlatform();
-  setPlatform(p);
-  void SharedPreferencesHelper.instance.init();
+  void SharedPreferencesHelper.instance.init(p.settings);
   store = p.settings.values;
 });
 

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { createNodePlatform, type NodePlatform } from '../platform/node_platform.ts';
-import { setPlatform } from '../platform/platform.ts';
 import { SharedPreferencesHelper } from './shared_preferences_helper.ts';
 
 const prefs = SharedPreferencesHelper.instance;
@@ -8,8 +7,7 @@ let p: NodePlatform;
 
 async function install(settings: Record<string, string> = {}) {
   p = createNodePlatform(undefined, { settings });
-  setPlatform(p);
-  await prefs.init();
+  await prefs.init(p.settings);
 }
 
 beforeEach(() => install());

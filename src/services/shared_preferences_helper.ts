@@ -3,7 +3,6 @@
  * Getters read the store's in-memory copy; setters update it at once and persist in the background
  * (only the colour-scheme setters hand back the completion).
  */
-import { platform } from '../platform/platform.ts';
 import type { SettingsStore } from '../platform/platform.ts';
 
 /** The saved editing state's format version; a stored value that differs discards that state. */
@@ -18,9 +17,9 @@ export class SharedPreferencesHelper {
 
   private store: SettingsStore | null = null;
 
-  /** Takes the installed platform's store; run once at start-up before any accessor. */
-  async init(): Promise<boolean> {
-    this.store = platform().settings;
+  /** Takes the platform's settings store; run once at start-up before any accessor. */
+  async init(store: SettingsStore): Promise<boolean> {
+    this.store = store;
     await this.store.load?.();
     return true;
   }

@@ -15,7 +15,7 @@ let p: NodePlatform;
 async function launch(settings: Record<string, string>, files: Record<string, string> = {}) {
   p = createNodePlatform(undefined, { settings });
   setPlatform(p);
-  await SharedPreferencesHelper.instance.init();
+  await SharedPreferencesHelper.instance.init(p.settings);
   history = new UndoHelper(platform);
   await history.reset();
   for (const [path, text] of Object.entries(files)) await p.files.writeText(path, text);

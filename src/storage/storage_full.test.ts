@@ -23,7 +23,7 @@ beforeEach(async () => {
   setPlatform(p);
   store = new FailingFileStore(p.files);
   patchPlatform({ files: store });
-  await SharedPreferencesHelper.instance.init();
+  await SharedPreferencesHelper.instance.init(p.settings);
   history = new UndoHelper(platform);
   await history.reset();
   await history.flush();

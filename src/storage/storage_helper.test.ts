@@ -12,7 +12,7 @@ beforeEach(async () => {
   clock = 1734700000000;
   p = createNodePlatform(undefined, { now: () => clock });
   setPlatform(p);
-  await SharedPreferencesHelper.instance.init();
+  await SharedPreferencesHelper.instance.init(p.settings);
   GalleryHelper.setRotateResizeTip(null);
 });
 

@@ -406,7 +406,7 @@ describe('names', FILE_WORK, () => {
     expect(open.canvas.templateName).toBe('Ski trip 2025');
     const imported = await UserTemplateHelper.saveTemplate(open.canvas, PREVIEW, '900');
     expect(imported.name).toBe('Ski trip 2025');
-    await SharedPreferencesHelper.instance.init();
+    await SharedPreferencesHelper.instance.init(p.settings);
     open.canvas.reset();
     expect(open.canvas.templateName).toBeNull();
   });

@@ -111,7 +111,7 @@ export class TestEditor {
   /** An editor before any document is loaded (no layout, an empty history), as the app starts one. */
   static async create(options: TestEditorOptions = {}): Promise<TestEditor> {
     const editor = new TestEditor(options);
-    await SharedPreferencesHelper.instance.init();
+    await SharedPreferencesHelper.instance.init(editor.platform.settings);
     await editor.model.history.reset();
     return editor;
   }

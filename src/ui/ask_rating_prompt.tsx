@@ -8,7 +8,7 @@ import type { AppNavigator, StackEntry } from './navigator.ts';
 import { useNavigator, useStackEntry } from './navigator_view.tsx';
 import { SvgPicture } from './svg_picture.tsx';
 import { Tappable } from './tappable.tsx';
-import { useColorScheme } from './editor.tsx';
+import { useColorScheme, useEditor } from './editor.tsx';
 
 /** The rating check point for the screen on top of `nav`. */
 export function checkRatingPrompt(nav: AppNavigator): void {
@@ -56,7 +56,9 @@ export function AskRatingContent({ inPage = false }: { inPage?: boolean } = {}) 
   const nav = useNavigator();
   const entry = useStackEntry();
   const main = colors.mainColor;
-  const answer = (a: RatingAnswer) => AskRatingHelper.answer(a, () => close(nav, entry));
+  const { platform } = useEditor();
+  const answer = (a: RatingAnswer) =>
+    AskRatingHelper.answer(a, platform.storeReview, () => close(nav, entry));
   const bold = { fontWeight: 700, fontFamily: 'Balsamic' } as const;
   return (
     <div

@@ -25,7 +25,7 @@ const topType = (nav: AppNavigator) => {
 beforeEach(async () => {
   p = createNodePlatform(undefined, { settings: { color_scheme: 'scheme_blue' } });
   setPlatform(p);
-  await SharedPreferencesHelper.instance.init();
+  await SharedPreferencesHelper.instance.init(p.settings);
   registerRoute('editor', () => <EditorStandIn />);
   await p.files.writeText('/undo_states/1', '{"layout":"2x2"}');
   await p.files.writeText('/undo_states/current_state', '1');

@@ -17,8 +17,9 @@ function EditorStandIn() {
 }
 
 function start(settings: Record<string, string>) {
-  setPlatform(createNodePlatform(undefined, { settings }));
-  void SharedPreferencesHelper.instance.init();
+  const p = createNodePlatform(undefined, { settings });
+  setPlatform(p);
+  void SharedPreferencesHelper.instance.init(p.settings);
 }
 
 const topType = (nav: AppNavigator) => {

@@ -37,8 +37,9 @@ let tallBefore: CanvasDecoration;
 
 beforeEach(async () => {
   let clock = 1734700000000;
-  setPlatform(createNodePlatform(undefined, { now: () => clock++ }));
-  await SharedPreferencesHelper.instance.init();
+  const p = createNodePlatform(undefined, { now: () => clock++ });
+  setPlatform(p);
+  await SharedPreferencesHelper.instance.init(p.settings);
   history = new UndoHelper(platform);
   await history.reset();
   wideBefore = new CanvasDecoration(DecorationType.photo, {

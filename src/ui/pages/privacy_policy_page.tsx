@@ -7,12 +7,11 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AdNetworkHelper } from '../../services/ad_network_helper.ts';
 import { cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
-import { platform } from '../../platform/platform.ts';
 import { Icon } from '../icon.tsx';
 import { useNavigator } from '../navigator_view.tsx';
 import { Tappable } from '../tappable.tsx';
 import './privacy_policy_page.css';
-import { useColorScheme } from '../editor.tsx';
+import { useColorScheme, useEditor } from '../editor.tsx';
 
 export const PRIVACY_POLICY_ASSET = 'assets/privacy_policy_en.html';
 
@@ -33,19 +32,20 @@ export function PrivacyPolicyPage() {
   const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
+  const { platform } = useEditor();
   const [html, setHtml] = useState<string | null>(null);
 
   useEffect(() => {
     let live = true;
-    platform()
-      .assets.readText(PRIVACY_POLICY_ASSET)
+    platform.assets
+      .readText(PRIVACY_POLICY_ASSET)
       .then((text) => (text === null ? '' : sanitizePolicy(text)))
       .then((clean) => live && setHtml(clean))
       .catch(() => live && setHtml(''));
     return () => {
       live = false;
     };
-  }, []);
+  }, [platform]);
 
   const onClick = (e: React.MouseEvent<HTMLElement>) => {
     const link = (e.target as Element).closest?.('a[href]');
@@ -53,7 +53,7 @@ export function PrivacyPolicyPage() {
     e.preventDefault();
     const href = (link.getAttribute('href') ?? '').replace(/^\s+/, '');
     try {
-      platform().urls.open(href);
+      platform.urls.open(href);
     } catch (error) {
       console.error('Opening a link failed', error);
     }
@@ -104,7 +104,7 @@ export function PrivacyPolicyPage() {
         }}
       >
         <Tappable
-          onClick={() => void AdNetworkHelper.revokeConsent()}
+          onClick={() => void AdNetworkHelper.revokeConsent(platform.ads)}
           splashColor={cssColor(withAlpha(0xffffffff, 60))}
           style={{
             width: '100%',

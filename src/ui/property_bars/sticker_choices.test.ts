@@ -23,8 +23,9 @@ import {
 const LANGUAGE_PACKS = ['es_pregnancy', 'pt_pregnancy', 'ru_pregnancy', 'es_dates', 'pt_dates', 'ru_dates'];
 
 async function withSettings(settings: Record<string, string>, publicDir?: string) {
-  setPlatform(createNodePlatform(undefined, { settings, publicDir }));
-  await SharedPreferencesHelper.instance.init();
+  const p = createNodePlatform(undefined, { settings, publicDir });
+  setPlatform(p);
+  await SharedPreferencesHelper.instance.init(p.settings);
   FavsHelper.fetchFavs();
 }
 
