@@ -10,7 +10,6 @@ import { CanvasScopedModel } from '../../editing_models/canvas_scoped_model.ts';
 import { cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
 import { SharedPreferencesHelper } from '../../services/shared_preferences_helper.ts';
 import { TemplatesHelper } from '../../catalogues/templates_helper.ts';
-import { platform } from '../../platform/platform.ts';
 import { checkRatingPrompt } from '../ask_rating_prompt.tsx';
 import { actionsTextStyle, SheetDivider, showMyBottomSheet } from '../bottom_sheet.tsx';
 import { GridButton } from '../controls/grid_button.tsx';
@@ -27,7 +26,7 @@ import { SIDE_MARGIN, TemplateGrid } from '../template_grid.tsx';
 import { HighContrastSwitch } from '../high_contrast_switch.tsx';
 import { LanguageSheet } from '../language_sheet.tsx';
 import { delay, LoadingPage } from './loading_page.tsx';
-import { useColorScheme } from '../editor.tsx';
+import { useColorScheme, useEditor } from '../editor.tsx';
 
 export const HEADER_TOP = 124;
 export const HEADER_HEIGHT = 160;
@@ -183,6 +182,7 @@ function openUserTemplates(nav: AppNavigator, canvas: CanvasScopedModel): void {
 }
 
 export function BottomMenu() {
+  const { platform } = useEditor();
   const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
@@ -207,7 +207,7 @@ export function BottomMenu() {
   );
   const mail = (subject: string) => {
     try {
-      platform().mail.compose(FEEDBACK_EMAIL, subject);
+      platform.mail.compose(FEEDBACK_EMAIL, subject);
     } catch (e) {
       console.error('Starting an e-mail failed', e);
     }
@@ -223,7 +223,7 @@ export function BottomMenu() {
         </>,
         () => {
           nav.pop();
-          platform().storeReview.openStorePage();
+          platform.storeReview.openStorePage();
         },
         'menu-rate',
       )}

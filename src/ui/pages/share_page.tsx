@@ -6,13 +6,13 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cssColor } from '../../services/color_scheme_helper.ts';
 import { PICTURE_TYPES, type PictureFormat } from '../../photos/picture_choice.ts';
-import { platform } from '../../platform/platform.ts';
+import type { GallerySaver } from '../../platform/platform.ts';
 import { checkRatingPrompt } from '../ask_rating_prompt.tsx';
 import { PopupActionButton } from '../controls/popup_action_button.tsx';
 import { useNavigator, useStackEntry } from '../navigator_view.tsx';
 import { SvgPicture } from '../svg_picture.tsx';
 import { showToast } from '../toasts.tsx';
-import { useColorScheme } from '../editor.tsx';
+import { useColorScheme, useEditor } from '../editor.tsx';
 
 /** Local date and time as ISO 8601 without a zone, with fractions of a second: 2026-12-20T19:45:12.123 */
 export function localIsoDateTime(date: Date): string {
@@ -29,19 +29,18 @@ export function sharedPhotoName(now: Date, format: PictureFormat = 'png'): strin
 }
 
 /** The line saying where the saved picture went. */
-function savedToKey(): string {
-  return platform().gallery.destination === 'downloads'
-    ? 'photo_added_to_downloads'
-    : 'photo_added_to_gallery';
+function savedToKey(gallery: GallerySaver): string {
+  return gallery.destination === 'downloads' ? 'photo_added_to_downloads' : 'photo_added_to_gallery';
 }
 
 export function ShareButton({ bytes, format = 'png' }: { bytes: Uint8Array; format?: PictureFormat }) {
   const colors = useColorScheme();
   const { t } = useTranslation();
+  const { platform } = useEditor();
   const share = () => {
-    const name = sharedPhotoName(new Date(platform().now()), format);
+    const name = sharedPhotoName(new Date(platform.now()), format);
     const files = [{ name, mimeType: PICTURE_TYPES[format].mimeType, bytes }];
-    const { share: sheet, gallery } = platform();
+    const { share: sheet, gallery } = platform;
     if (!sheet.canShareFiles(files) && gallery.destination === 'downloads') {
       // The download the save made is all this browser can do: a second copy would only clutter.
       showToast(t('share_unavailable_downloads'), 'long');
@@ -61,6 +60,7 @@ export function ShareButton({ bytes, format = 'png' }: { bytes: Uint8Array; form
 }
 
 export function SharePage({ bytes, format = 'png' }: { bytes: Uint8Array; format?: PictureFormat }) {
+  const { platform } = useEditor();
   const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
@@ -110,7 +110,7 @@ export function SharePage({ bytes, format = 'png' }: { bytes: Uint8Array; format
         )}
       </div>
       <div style={{ marginTop: 24, fontSize: 24, color: primary }}>{t('photo_is_saved')}</div>
-      <div style={{ marginTop: 4, fontSize: 14, color: primary }}>{t(savedToKey())}</div>
+      <div style={{ marginTop: 4, fontSize: 14, color: primary }}>{t(savedToKey(platform.gallery))}</div>
       <div style={{ marginTop: 8 }}>
         <ShareButton bytes={bytes} format={format} />
       </div>

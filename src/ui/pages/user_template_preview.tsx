@@ -2,9 +2,8 @@
 import { useEffect, useState } from 'react';
 import { cssColor, withAlpha } from '../../services/color_scheme_helper.ts';
 import type { UserTemplate } from '../../templates/user_template_helper.ts';
-import { platform } from '../../platform/platform.ts';
 import { SvgPicture } from '../svg_picture.tsx';
-import { useColorScheme } from '../editor.tsx';
+import { useColorScheme, useEditor } from '../editor.tsx';
 
 /**
  * The preview picture of a template, read from storage each time a screen shows it, so a preview
@@ -12,12 +11,13 @@ import { useColorScheme } from '../editor.tsx';
  * or when the preview is missing or unreadable.
  */
 export function usePreviewUrl(previewFile: string): string | null {
+  const { platform } = useEditor();
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     let live = true;
     let made: string | null = null;
-    void platform()
-      .files.readBytes(previewFile)
+    void platform.files
+      .readBytes(previewFile)
       .then((bytes) => {
         if (!live || !bytes || bytes.length === 0) return;
         made = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }));
@@ -28,7 +28,7 @@ export function usePreviewUrl(previewFile: string): string | null {
       live = false;
       if (made) URL.revokeObjectURL(made);
     };
-  }, [previewFile]);
+  }, [platform, previewFile]);
   return url;
 }
 
