@@ -8,7 +8,6 @@ import { SharedPreferencesHelper } from '../../services/shared_preferences_helpe
 import { DecorationType } from '../../model/canvas_decoration.ts';
 import { Tool } from '../../model/canvas_decoration_properties.ts';
 import { createNodePlatform } from '../../platform/node_platform.ts';
-import { setPlatform } from '../../platform/platform.ts';
 import { TestEditor } from '../../testing/test_editor.ts';
 import {
   cellsOf,
@@ -24,9 +23,9 @@ const LANGUAGE_PACKS = ['es_pregnancy', 'pt_pregnancy', 'ru_pregnancy', 'es_date
 
 async function withSettings(settings: Record<string, string>, publicDir?: string) {
   const p = createNodePlatform(undefined, { settings, publicDir });
-  setPlatform(p);
   await SharedPreferencesHelper.instance.init(p.settings);
   FavsHelper.fetchFavs();
+  return p;
 }
 
 beforeEach(() => withSettings({}));
@@ -61,13 +60,13 @@ describe('sticker lists', () => {
   it('a list that cannot be read gives none and is read again next time; one read is kept', async () => {
     const root = mkdtempSync(join(tmpdir(), 'bimsy-lists-'));
     mkdirSync(join(root, 'assets', 'sticker_lists'), { recursive: true });
-    await withSettings({}, root);
+    const { assets } = await withSettings({}, root);
     const pack = new DecorationPack('late_pack', 'assets/late_pack/icon.svg');
-    expect(await loadStickers(pack)).toBeNull();
+    expect(await loadStickers(pack, assets)).toBeNull();
     expect(knownStickers(pack)).toBeUndefined();
     // Written with a final line feed, which makes no empty cell.
     writeFileSync(join(root, 'assets', 'sticker_lists', 'late_pack'), 'a*col\nb\n');
-    expect(await loadStickers(pack)).toEqual(['a*col', 'b']);
+    expect(await loadStickers(pack, assets)).toEqual(['a*col', 'b']);
     expect(knownStickers(pack)).toEqual(['a*col', 'b']);
   });
 

@@ -8,7 +8,7 @@ import { type DecorationPack, DecorationsHelper } from '../../catalogues/decorat
 import { FavsHelper } from '../../services/favs_helper.ts';
 import { LocaleHelper } from '../../services/locale_helper.ts';
 import { CanvasDecoration, DecorationType } from '../../model/canvas_decoration.ts';
-import { platform } from '../../platform/platform.ts';
+import type { AssetBundle } from '../../platform/platform.ts';
 
 /** The favourites pseudo-pack; its id is also its title's translation key. */
 export const FAVORITES_PACK = { id: 'your_favorites' } as const;
@@ -46,13 +46,13 @@ export function knownStickers(pack: DecorationPack): readonly string[] | undefin
 /**
  * Reads a pack's sticker names once; null when the list cannot be read (it is tried again next time).
  */
-export function loadStickers(pack: DecorationPack): Promise<readonly string[] | null> {
+export function loadStickers(pack: DecorationPack, assets: AssetBundle): Promise<readonly string[] | null> {
   const known = lists.get(pack.id);
   if (known) return Promise.resolve(known);
   let pending = loading.get(pack.id);
   if (!pending) {
     pending = pack
-      .getStickers(platform().assets)
+      .getStickers(assets)
       .catch(() => [])
       .then((names) => {
         loading.delete(pack.id);

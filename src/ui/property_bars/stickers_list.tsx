@@ -53,6 +53,7 @@ import {
 } from './sticker_choices.ts';
 import { FAVORITES_PINK, StickerGrid } from './sticker_grid.tsx';
 import { StickerPackList } from './sticker_pack_list.tsx';
+import { useEditor } from '../editor.tsx';
 import './stickers_list.css';
 
 /** Grey 0x6C at 95 %, over the editor. */
@@ -68,6 +69,7 @@ export interface StickersListProps {
 }
 
 export function StickersList({ visible = true, ref }: StickersListProps) {
+  const { platform } = useEditor();
   const { t, i18n } = useTranslation();
   const nav = useNavigator();
   const model = useModelOf(CanvasScopedModel);
@@ -111,7 +113,7 @@ export function StickersList({ visible = true, ref }: StickersListProps) {
   useEffect(() => {
     if (!tablePack || names !== undefined || unreadable.current.has(tablePack.id)) return;
     let live = true;
-    void loadStickers(tablePack).then((list) => {
+    void loadStickers(tablePack, platform.assets).then((list) => {
       if (list === null) {
         unreadable.current.add(tablePack.id);
         showToast(t('sticker_pack_unavailable'));
@@ -121,7 +123,7 @@ export function StickersList({ visible = true, ref }: StickersListProps) {
     return () => {
       live = false;
     };
-  }, [tablePack, names, t]);
+  }, [tablePack, names, t, platform]);
 
   const cells: StickerCell[] | null =
     selected === null
