@@ -55,7 +55,7 @@ describe('opening the filters screen', () => {
 describe('confirming a filter', () => {
   it('writes the filtered photo after the photo name plus the time, as one undo step', async () => {
     const steps = history.undoStates.length;
-    expect(await confirmFilter(model, d, 'sepia')).toBe(true);
+    expect(await confirmFilter(model, d, 'sepia', p)).toBe(true);
     expect(d.filterId).toBe('sepia');
     expect(d.filteredPhotoFile).toBe('/temp_images/5.jpg1734700000000');
     expect(await p.files.exists(d.filteredPhotoFile!)).toBe(true);
@@ -64,18 +64,18 @@ describe('confirming a filter', () => {
 
   it('a name taken within the same millisecond moves on', async () => {
     await p.files.writeBytes('/temp_images/5.jpg1734700000000', new Uint8Array([1]));
-    expect(await filteredPhotoPath('/temp_images/5.jpg')).toBe('/temp_images/5.jpg1734700000001');
+    expect(await filteredPhotoPath('/temp_images/5.jpg', p)).toBe('/temp_images/5.jpg1734700000001');
   });
 
   it('a second filter keeps the first file for undo; "none" clears the filter', async () => {
-    await confirmFilter(model, d, 'sepia');
+    await confirmFilter(model, d, 'sepia', p);
     const first = d.filteredPhotoFile!;
     clock += 5;
-    await confirmFilter(model, d, 'invert');
+    await confirmFilter(model, d, 'invert', p);
     expect(d.filteredPhotoFile).not.toBe(first);
     // Undo can bring the sepia document back, so its photo must still be there.
     expect(await p.files.exists(first)).toBe(true);
-    await confirmFilter(model, d, 'none');
+    await confirmFilter(model, d, 'none', p);
     expect([d.filterId, d.filteredPhotoFile]).toEqual(['none', null]);
     expect(d.photoFile).toBe('/temp_images/5.jpg');
   });
@@ -83,7 +83,7 @@ describe('confirming a filter', () => {
   it('a filtered photo that cannot be made leaves the decoration as it was', async () => {
     FiltersHelper.clear();
     const steps = history.undoStates.length;
-    expect(await confirmFilter(model, d, 'sepia')).toBe(false);
+    expect(await confirmFilter(model, d, 'sepia', p)).toBe(false);
     expect([d.filterId, d.filteredPhotoFile]).toEqual(['none', null]);
     expect(history.undoStates.length).toBe(steps);
   });

@@ -4,7 +4,7 @@
  */
 import type { CanvasScopedModel, DecorationView } from '../../editing_models/canvas_scoped_model.ts';
 import { FiltersHelper } from '../../photos/filters_helper.ts';
-import { platform } from '../../platform/platform.ts';
+import type { Platform } from '../../platform/platform.ts';
 
 /** Index of `filterId` in `ids`; an id the list lacks (an imported document) selects the first. */
 export function initialFilterIndex(ids: readonly string[], filterId: string): number {
@@ -20,8 +20,10 @@ export function initialScrollOffset(index: number, screenWidth: number, tileWidt
  * The filtered copy's path: the photo's own path followed by the time in milliseconds, so the
  * digits follow the photo's extension. A taken name moves on by a millisecond.
  */
-export async function filteredPhotoPath(photoFile: string): Promise<string> {
-  const { files, now } = platform();
+export async function filteredPhotoPath(
+  photoFile: string,
+  { files, now }: Pick<Platform, 'files' | 'now'>,
+): Promise<string> {
   let time = Math.trunc(now());
   while (await files.exists(`${photoFile}${time}`)) time++;
   return `${photoFile}${time}`;
@@ -36,6 +38,7 @@ export async function confirmFilter(
   model: CanvasScopedModel,
   decoration: DecorationView,
   id: string,
+  platform: Pick<Platform, 'files' | 'now'>,
 ): Promise<boolean> {
   if (id === 'none') {
     if (decoration.filterId === 'none' && decoration.filteredPhotoFile === null) return true;
@@ -47,8 +50,8 @@ export async function confirmFilter(
   if (!decoration.photoFile) return false;
   try {
     const bytes = await FiltersHelper.getFilteredImage(id);
-    const path = await filteredPhotoPath(decoration.photoFile);
-    await platform().files.writeBytes(path, bytes);
+    const path = await filteredPhotoPath(decoration.photoFile, platform);
+    await platform.files.writeBytes(path, bytes);
     model.change(decoration, { filteredPhotoFile: path, filterId: id }, { history: 'commit' });
     return true;
   } catch (error) {

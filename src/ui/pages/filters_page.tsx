@@ -19,7 +19,7 @@ import { Tappable } from '../tappable.tsx';
 import { showToast } from '../toasts.tsx';
 import { confirmFilter, initialFilterIndex, initialScrollOffset } from './filters_confirm.ts';
 import './filters_page.css';
-import { useColorScheme } from '../editor.tsx';
+import { useColorScheme, useEditor } from '../editor.tsx';
 
 const TILE_WIDTH = 100;
 const BAND_HEIGHT = 140;
@@ -87,6 +87,7 @@ function FiltersScreen({
   decoration: DecorationView;
   screenDensity: number;
 }) {
+  const { platform } = useEditor();
   const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
@@ -193,7 +194,7 @@ function FiltersScreen({
     setUnfilteredPreview(null);
     setNewPreview(null);
     setShownPreview(null);
-    const ok = await confirmFilter(model, decoration, filterIds[selectedIndex]!);
+    const ok = await confirmFilter(model, decoration, filterIds[selectedIndex]!, platform);
     if (!ok) showToast(t('filter_failed'));
     if (alive.current) nav.pop();
   };
