@@ -38,7 +38,7 @@ import { saveTemplate } from '../template_actions.ts';
 import { exposeTestProbe, testProbesEnabled } from '../test_probe.ts';
 import { HomePage } from './home_page.tsx';
 import './editor_page.css';
-import { useColorScheme } from '../editor.tsx';
+import { useColorScheme, useEditor } from '../editor.tsx';
 
 /** Read-only console door to the open collage (browser tests and benchmarks). */
 function exposeEditorProbe(model: CanvasScopedModel, canvas: MyCanvasController): () => void {
@@ -101,6 +101,7 @@ function PickerLayer({ visible, children }: { visible: boolean; children: React.
 }
 
 export function EditorPage() {
+  const { platform } = useEditor();
   const colors = useColorScheme();
   const { t } = useTranslation();
   const nav = useNavigator();
@@ -217,7 +218,7 @@ export function EditorPage() {
               key: 'save_photo',
               onTap: () => {
                 model.deselect();
-                void capturePng(model, nav, t, setSaving);
+                void capturePng(model, nav, platform, t, setSaving);
               },
             },
             { key: 'save_template', onTap: () => void saveTemplate(saveContext) },

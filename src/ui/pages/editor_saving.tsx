@@ -16,7 +16,7 @@ import {
 } from '../../photos/picture_choice.ts';
 import { SharedPreferencesHelper } from '../../services/shared_preferences_helper.ts';
 import { noticeUser } from '../../services/user_notices.ts';
-import { platform } from '../../platform/platform.ts';
+import type { Platform } from '../../platform/platform.ts';
 import type { ExportedImage } from '../../render/collage_renderer.ts';
 import { beginWork } from '../app_activity.ts';
 import { showAppDialog } from '../dialogs.tsx';
@@ -76,12 +76,13 @@ export function showShareDialog(
 /** Saves to the gallery, then shows the share dialog and lifts the overlay. */
 export async function saveImage(
   nav: AppNavigator,
+  platform: Pick<Platform, 'gallery' | 'now'>,
   bytes: Uint8Array,
   showSavingStateView: (saving: boolean) => void,
   format: PictureFormat = 'png',
 ): Promise<void> {
   try {
-    await platform().gallery.saveImage(bytes, sharedPhotoName(new Date(platform().now()), format));
+    await platform.gallery.saveImage(bytes, sharedPhotoName(new Date(platform.now()), format));
     void showShareDialog(nav, bytes, format);
   } catch (error) {
     console.error('Saving the photo to the gallery failed', error);
@@ -95,6 +96,7 @@ export async function saveImage(
 export async function capturePng(
   model: CanvasScopedModel,
   nav: AppNavigator,
+  platform: Pick<Platform, 'gallery' | 'now'>,
   t: TFunction,
   showSavingStateView: (saving: boolean) => void,
 ): Promise<void> {
@@ -117,7 +119,7 @@ export async function capturePng(
     if (picture.scaled) {
       showToast(t('photo_saved_smaller', { width: picture.width, height: picture.height }), 'long');
     }
-    void saveImage(nav, picture.bytes, showSavingStateView, picture.format);
+    void saveImage(nav, platform, picture.bytes, showSavingStateView, picture.format);
   } catch (error) {
     console.error('Rendering the photo failed', error);
     noticeUser('photo_not_saved');
