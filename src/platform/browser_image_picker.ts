@@ -1,5 +1,5 @@
 /**
- * The gallery picker in a browser: a file chooser limited to images. The header is read first, so a
+ * Checks and scales a photo picked from the gallery in a browser. The header is read first, so a
  * file that is empty, a drawing, or declares more pixels than a phone can hold is refused before any
  * decoding. Everything else is decoded upright (EXIF orientation applied) off the main thread to
  * check it, and scaled down and re-encoded when larger than the bounds; a photo that fits keeps its
@@ -13,9 +13,8 @@ import type {
   ShownPicture,
 } from '../workers/photo_import_protocol.ts';
 import { bitmapImage } from './browser_graphics.ts';
-import { chooseFile, chooseFiles } from './file_input.ts';
 import { keptPhotoTypes, PhotoRefusedError, vetPhotoHeader } from './photo_vetting.ts';
-import type { ImagePicker, PickedFile, PickedPhotos, PickOptions } from './platform.ts';
+import type { PickedFile } from './platform.ts';
 import { decodeUpright } from './upright_picture.ts';
 import { linkWorker, type WorkerLink } from './worker_link.ts';
 
@@ -28,9 +27,6 @@ function withExtension(name: string, extension: string): string {
   const dot = name.lastIndexOf('.');
   return (dot > 0 ? name.slice(0, dot) : name) + extension;
 }
-
-/** Images, and HEIC/HEIF by name for systems that give them no image type. */
-const PHOTO_TYPES = 'image/*,.heic,.heif';
 
 /** Enough of a file for any header image-size reads (JPEG's size can sit behind EXIF and a thumbnail). */
 const HEADER_BYTES = 512 * 1024;
@@ -152,24 +148,4 @@ export async function scaleImageFile(
 
 function shownImage({ bitmap, width, height, step }: ShownPicture): NonNullable<PickedFile['shown']> {
   return { image: bitmapImage(bitmap, width, height), step };
-}
-
-export class BrowserImagePicker implements ImagePicker {
-  async pickImage(maxWidth: number, maxHeight: number): Promise<PickedFile | null> {
-    const file = await chooseFile(PHOTO_TYPES);
-    return file ? scaleImageFile(file, maxWidth, maxHeight) : null;
-  }
-
-  async pickImages(
-    maxWidth: number,
-    maxHeight: number,
-    options: PickOptions = {},
-  ): Promise<PickedPhotos | null> {
-    const files = await chooseFiles(PHOTO_TYPES, true);
-    if (files.length === 0) return null;
-    return {
-      names: files.map((f) => f.name),
-      prepare: (index) => scaleImageFile(files[index]!, maxWidth, maxHeight, options.showWidth),
-    };
-  }
 }

@@ -1,7 +1,14 @@
 /** Opens the browser's file chooser through a transient <input type="file">. */
 import type { PickedFile } from './platform.ts';
 
-/** The chosen files, in the order the chooser lists them; none when it was cancelled. */
+/** Images, and HEIC/HEIF by name for systems that give them no image type. */
+export const PHOTO_TYPES = 'image/*,.heic,.heif';
+
+/**
+ * The chosen files, in the order the chooser lists them; none when it was cancelled. The chooser is
+ * opened before this returns: a browser opens one only while the user's tap is fresh, so callers
+ * must call this in the tap's own handler, before awaiting anything.
+ */
 export function chooseFiles(accept: string | null, multiple: boolean): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement('input');

@@ -3,6 +3,7 @@
  * page is idle) so the page's own script stays small.
  */
 import type { RgbaImage } from '../pixels/rgba_image.ts';
+import { chooseFile, chooseFiles, PHOTO_TYPES } from './file_input.ts';
 import type { FilterEngine, SourceImage } from './filter_engine.ts';
 import type {
   AdConsent,
@@ -29,18 +30,29 @@ const pickerModule = onDemand(() => import('./browser_image_picker.ts'));
 const adsModule = onDemand(() => import('./ad_consent_browser.ts'));
 const filtersModule = onDemand(() => import('./filter_workers.ts'));
 
-/** The gallery picker. Its code is fetched while the page is idle, so a tap opens the chooser at once. */
+/**
+ * The gallery picker. The chooser opens in the tap itself, since a browser refuses one once the tap's
+ * moment has passed; the code that checks and scales the photos (fetched ahead while the page is
+ * idle) is awaited only after the files come back.
+ */
 export class LazyImagePicker implements ImagePicker {
-  private picker: ImagePicker | null = null;
-
   async pickImage(maxWidth: number, maxHeight: number): Promise<PickedFile | null> {
-    this.picker ??= new (await pickerModule()).BrowserImagePicker();
-    return this.picker.pickImage(maxWidth, maxHeight);
+    const file = await chooseFile(PHOTO_TYPES);
+    return file ? (await pickerModule()).scaleImageFile(file, maxWidth, maxHeight) : null;
   }
 
-  async pickImages(maxWidth: number, maxHeight: number, options?: PickOptions): Promise<PickedPhotos | null> {
-    this.picker ??= new (await pickerModule()).BrowserImagePicker();
-    return this.picker.pickImages(maxWidth, maxHeight, options);
+  async pickImages(
+    maxWidth: number,
+    maxHeight: number,
+    options: PickOptions = {},
+  ): Promise<PickedPhotos | null> {
+    const files = await chooseFiles(PHOTO_TYPES, true);
+    if (files.length === 0) return null;
+    return {
+      names: files.map((f) => f.name),
+      prepare: async (index) =>
+        (await pickerModule()).scaleImageFile(files[index]!, maxWidth, maxHeight, options.showWidth),
+    };
   }
 }
 
