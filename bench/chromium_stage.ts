@@ -5,6 +5,7 @@
  */
 import { readFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContextOptions, chromium, type Page } from '@playwright/test';
 import { build, type PreviewServer, preview } from 'vite';
 import { chromiumPath } from '../tools/chromium_setup.ts';
@@ -54,6 +55,25 @@ export function serveBuild(page: Page, outDir: string, refuse: (path: string) =>
       return route.fulfill({ contentType: 'text/html', body: BLANK_PAGE });
     if (!bytes) return route.fulfill({ status: 404, body: '' });
     return route.fulfill({ contentType: TYPES[extname(path)] ?? 'application/octet-stream', body: bytes });
+  });
+}
+
+/**
+ * Builds one bench entry alone into `outDir` (minified, its chunks and workers under bundle/), for a
+ * page that injects it.
+ */
+export async function buildBenchEntry(outDir: string, entry: URL): Promise<void> {
+  await build({
+    configFile: false,
+    logLevel: 'silent',
+    base: './',
+    build: {
+      outDir,
+      minify: true,
+      rollupOptions: { input: fileURLToPath(entry) },
+      assetsDir: 'bundle',
+    },
+    worker: { format: 'es' },
   });
 }
 

@@ -8,23 +8,10 @@
 import { mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { BENCH_ORIGIN, launchChromium, serveBuild } from './chromium_stage.ts';
+import { BENCH_ORIGIN, buildBenchEntry, launchChromium, serveBuild } from './chromium_stage.ts';
 
 const out = mkdtempSync(join(tmpdir(), 'bimsy-filters-bench-'));
-await build({
-  configFile: false,
-  logLevel: 'silent',
-  base: './',
-  build: {
-    outDir: out,
-    minify: true,
-    rollupOptions: { input: fileURLToPath(new URL('./filters_browser_entry.ts', import.meta.url)) },
-    assetsDir: 'bundle',
-  },
-  worker: { format: 'es' },
-});
+await buildBenchEntry(out, new URL('./filters_browser_entry.ts', import.meta.url));
 
 const browser = await launchChromium(['--disable-gpu']);
 try {

@@ -12,8 +12,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import sharp from 'sharp';
-import { build } from 'vite';
-import { BENCH_ORIGIN, launchChromium, serveBuild } from './chromium_stage.ts';
+import { BENCH_ORIGIN, buildBenchEntry, launchChromium, serveBuild } from './chromium_stage.ts';
 
 const work = mkdtempSync(join(tmpdir(), 'bimsy-heic-bench-'));
 const jpegPath = join(work, 'photo.jpg');
@@ -34,18 +33,7 @@ try {
 }
 
 const out = join(work, 'build');
-await build({
-  configFile: false,
-  logLevel: 'silent',
-  base: './',
-  build: {
-    outDir: out,
-    minify: true,
-    rollupOptions: { input: fileURLToPath(new URL('./heic_browser_entry.ts', import.meta.url)) },
-    assetsDir: 'bundle',
-  },
-  worker: { format: 'es' },
-});
+await buildBenchEntry(out, new URL('./heic_browser_entry.ts', import.meta.url));
 const built = readdirSync(join(out, 'bundle'));
 const gzipKb = (name: string) => gzipSync(readFileSync(join(out, 'bundle', name))).length / 1024;
 const decoderJs = built.filter((f) => /^browser_heif.*\.js$/.test(f)).reduce((s, f) => s + gzipKb(f), 0);

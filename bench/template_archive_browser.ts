@@ -8,26 +8,14 @@
 import { mkdtempSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build, preview } from 'vite';
-import { launchChromium } from './chromium_stage.ts';
+import { preview } from 'vite';
+import { buildBenchEntry, launchChromium } from './chromium_stage.ts';
 
 const PHOTOS = 12;
 const PHOTO_BYTES = 3 * 1024 * 1024;
 
 const out = join(mkdtempSync(join(tmpdir(), 'bimsy-archive-bench-')), 'build');
-await build({
-  configFile: false,
-  logLevel: 'silent',
-  base: './',
-  build: {
-    outDir: out,
-    minify: true,
-    rollupOptions: { input: fileURLToPath(new URL('./template_archive_browser_entry.ts', import.meta.url)) },
-    assetsDir: 'bundle',
-  },
-  worker: { format: 'es' },
-});
+await buildBenchEntry(out, new URL('./template_archive_browser_entry.ts', import.meta.url));
 
 const script = readdirSync(join(out, 'bundle')).find((f) => f.startsWith('template_archive_browser_entry'))!;
 writeFileSync(
