@@ -79,7 +79,11 @@ export class GalleryHelper {
     try {
       picked = await platform().imagePicker.pickImage(maxPickedImageSize, maxPickedImageSize);
     } catch (error) {
-      if (!(error instanceof PhotoRefusedError)) throw error;
+      if (!(error instanceof PhotoRefusedError)) {
+        // The picker's own code could not run (its download failed, say): the user still hears of it.
+        noticeUser('photo_not_added');
+        throw error;
+      }
       // Said once here, and the collage is left as it was.
       noticeUser(error.reason === 'too_large' ? 'photo_too_large' : 'photo_unreadable');
       return null;

@@ -29,3 +29,12 @@ it.each([
   expect(notices).toEqual([notice]);
   expect(await p.files.list('/temp_images')).toEqual([]);
 });
+
+it('a picker that fails to run is said so, and the failure still reaches the caller', async () => {
+  p.imagePicker.pickImage = async () => {
+    throw new TypeError('Failed to fetch dynamically imported module');
+  };
+  await expect(GalleryHelper.pickImage()).rejects.toThrow(TypeError);
+  expect(notices).toEqual(['photo_not_added']);
+  expect(await p.files.list('/temp_images')).toEqual([]);
+});
