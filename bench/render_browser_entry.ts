@@ -2,7 +2,7 @@
 import { createBrowserRenderer } from '../src/platform/browser_renderer.ts';
 import type { Ctx2D } from '../src/render/canvas_types.ts';
 import type { RenderDecoration } from '../src/render/document.ts';
-import { CanvasPainter } from '../src/ui/canvas_painter.ts';
+import { screenPainter } from './screen_painter.ts';
 import { heavyCollage, paintCameraPhoto, photoPath, selectionPicks } from './heavy_collage_doc.ts';
 
 async function cameraPhoto(seed: number): Promise<Uint8Array> {
@@ -110,7 +110,7 @@ async function run() {
   await screen.prepare(doc, 3);
   const moving = doc.decorations?.[7] as RenderDecoration & { x: number };
   // The screen as the editor draws it: the scene and the selection marks on two stacked canvases.
-  const screenPainter = (selected: RenderDecoration) => {
+  const painterFor = (selected: RenderDecoration) => {
     const layer = () => {
       const canvas = document.createElement('canvas');
       canvas.width = 1080;
@@ -118,28 +118,15 @@ async function run() {
       document.body.append(canvas);
       return { ctx: canvas.getContext('2d') as unknown as Ctx2D, width: 1080, height: 1080 };
     };
-    const scene = layer();
-    const marks = layer();
     const source = {
       revision: 0,
       selectedDecoration: selected as RenderDecoration | null,
       getCanvasState: () => doc,
     };
-    const painter = new CanvasPainter(screen, source, scene, marks, () => ({
-      scale: 3,
-      placeholderLabel: 'Tap to add',
-      mainColor: 0xff62b3e1,
-    }));
-    const flush = () => {
-      scene.ctx.getImageData(0, 0, 1, 1);
-      marks.ctx.getImageData(0, 0, 1, 1);
-    };
-    painter.paint(null);
-    flush();
-    return { painter, source, scene, flush };
+    return { ...screenPainter(screen, source, layer), source };
   };
-  const dragging = screenPainter(moving);
-  const selecting = screenPainter(moving);
+  const dragging = painterFor(moving);
+  const selecting = painterFor(moving);
   const held = screen.images.heldBytes() + screen.rasters.heldBytes();
   let step = 0;
   const frame = () => {

@@ -18,9 +18,10 @@ import { createNodeRenderer, nodeReaders } from '../src/platform/node_renderer.t
 import { platform, setPlatform } from '../src/platform/platform.ts';
 import type { Ctx2D } from '../src/render/canvas_types.ts';
 import type { RenderDecoration } from '../src/render/document.ts';
-import { CanvasPainter } from '../src/ui/canvas_painter.ts';
+import type { CanvasPainter } from '../src/ui/canvas_painter.ts';
 import { dropLiftedPhoto } from '../src/ui/photo_swap.ts';
 import { cameraPhoto, heavyCollage, photoPath } from './heavy_collage.ts';
+import { screenPainter } from './screen_painter.ts';
 
 const files = new Map(Array.from({ length: 12 }, (_, i) => [photoPath(i), cameraPhoto(i)]));
 const real = nodeReaders(null);
@@ -69,21 +70,7 @@ function painterOver(source: ConstructorParameters<typeof CanvasPainter>[1]) {
     width: 1080,
     height: 1080,
   });
-  const scene = layer();
-  const marks = layer();
-  const painter = new CanvasPainter(screen, source, scene, marks, () => ({
-    scale: 3,
-    placeholderLabel: 'Tap to add',
-    mainColor: 0xff62b3e1,
-  }));
-  // Drawing is deferred until pixels are read.
-  const flush = () => {
-    scene.ctx.getImageData(0, 0, 1, 1);
-    marks.ctx.getImageData(0, 0, 1, 1);
-  };
-  painter.paint(null);
-  flush();
-  return { painter, flush };
+  return screenPainter(screen, source, layer);
 }
 
 const onModel = painterOver(model);
