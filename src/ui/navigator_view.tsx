@@ -1,12 +1,9 @@
 /** Draws the screen stack: pages full-screen, dialogs and sheets over what lies beneath them. */
 import {
-  cloneElement,
   createContext,
-  isValidElement,
   type ReactNode,
   useContext,
   useEffect,
-  useMemo,
   useRef,
   useSyncExternalStore,
 } from 'react';
@@ -44,30 +41,6 @@ export function useWillPop(handler: () => boolean | Promise<boolean>): void {
   }, [entry, nav]);
 }
 
-/**
- * `node` with every element in it made anew, with the same props, down through their children. A
- * new element draws its component again; an element passed on as it was is skipped, so a wrapper
- * whose children were built once (a lazily loaded screen's loading boundary) would keep its screen
- * as it was drawn if only the wrapper were made anew.
- */
-function rebuilt(node: ReactNode): ReactNode {
-  if (Array.isArray(node)) return node.map(rebuilt);
-  if (!isValidElement<{ children?: ReactNode }>(node)) return node;
-  const { children } = node.props;
-  return children === undefined ? cloneElement(node) : cloneElement(node, { children: rebuilt(children) });
-}
-
-/**
- * A screen's element, built again when a colour scheme changes: screens read the scheme's colours as
- * they build, so every screen of the stack, lazily loaded or not, shows a colour tapped, higher
- * contrast or the day or night scheme at once, without a restart.
- */
-function ScreenElement({ element }: { element: ReactNode }): ReactNode {
-  const changes = useColorScheme().changeCount;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a scheme change must give a new element
-  return useMemo(() => rebuilt(element), [element, changes]);
-}
-
 function Overlay({ entry, nav }: { entry: StackEntry; nav: AppNavigator }) {
   const { kind, options } = entry;
   const dismissible = options.dismissible !== false;
@@ -97,7 +70,7 @@ function Overlay({ entry, nav }: { entry: StackEntry; nav: AppNavigator }) {
         aria-label={options.label}
         style={surface}
       >
-        <ScreenElement element={entry.element} />
+        {entry.element}
       </div>
     </div>
   );
@@ -129,7 +102,7 @@ export function NavigatorView({ nav }: { nav: AppNavigator }): ReactNode {
           <EntryContext.Provider key={entry.id} value={entry}>
             {entry.kind === 'page' ? (
               <div className={`nav-page${i > 0 ? ' nav-page-enter' : ''}`} hidden={hidden} inert={inert}>
-                <ScreenElement element={entry.element} />
+                {entry.element}
               </div>
             ) : (
               <div className="nav-layer" hidden={hidden} inert={inert}>
