@@ -1,12 +1,5 @@
 /** Draws the screen stack: pages full-screen, dialogs and sheets over what lies beneath them. */
-import {
-  createContext,
-  type ReactNode,
-  useContext,
-  useEffect,
-  useRef,
-  useSyncExternalStore,
-} from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useColorScheme } from './editor.tsx';
 import type { AppNavigator, StackEntry } from './navigator.ts';
 import './navigator_view.css';
